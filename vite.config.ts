@@ -9,6 +9,7 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     reportCompressedSize: false,
+    manifest: true,
     rolldownOptions: {},
   },
 });

@@ -10,7 +10,10 @@ const installed = new Map<Name, unknown>();
 const made = new Map<Name, unknown>();
 
 /** Declares a service with its web implementation (made on first use) and returns its getter. */
-export function defineService<K extends Name>(name: K, web: () => PlatformServices[K]): () => PlatformServices[K] {
+export function defineService<K extends Name>(
+  name: K,
+  web: () => PlatformServices[K],
+): () => PlatformServices[K] {
   return () => {
     if (installed.has(name)) return installed.get(name) as PlatformServices[K];
     if (!made.has(name)) made.set(name, web());

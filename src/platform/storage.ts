@@ -51,7 +51,11 @@ const KEY_STORE = "keys";
 const SECRET_STORE = "secrets";
 const KEY_ID = "main";
 
-function idb<T>(run: (db: IDBDatabase) => IDBRequest<T>, mode: IDBTransactionMode, store: string): Promise<T> {
+function idb<T>(
+  run: (db: IDBDatabase) => IDBRequest<T>,
+  mode: IDBTransactionMode,
+  store: string,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => {
@@ -78,8 +82,15 @@ async function aesKey(): Promise<CryptoKey> {
   );
   if (found) return found;
   // Not extractable: the key can encrypt and decrypt here but can never be read out.
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-  await idb((db) => db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, KEY_ID), "readwrite", KEY_STORE);
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
+  await idb(
+    (db) => db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, KEY_ID),
+    "readwrite",
+    KEY_STORE,
+  );
   return key;
 }
 

@@ -1,0 +1,105 @@
+import { randomUUID } from "node:crypto";
+import type { Context } from "hono";
+import { generateCookie, getCookie } from "hono/cookie";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { type DemoData, type DemoUser, seedData } from "./data";
+
+export type Fields = Record<string, string>;
+
+/** What an action module gets to work with. */
+export interface DemoContext {
+  /** The current data; replaced as a whole on reset, so read it through ctx each time. */
+  readonly db: DemoData;
+  /** The session's user, or the login page to answer when there is none. */
+  requireUser(c: Context): DemoUser | Response;
+  /** The decoded form fields: the body for POST, the query for GET. */
+  fields(c: Context): Promise<Fields>;
+  json(c: Context, value: unknown, status?: ContentfulStatusCode): Response;
+  text(c: Context, value: string, status?: ContentfulStatusCode): Response;
+  /** Actions answered without a session. */
+  allowWithoutLogin(...actions: string[]): void;
+  /** Opens a session for the user and sets its cookie on the answer. */
+  startSession(res: Response, user: DemoUser): Response;
+}
+
+export const SESSION_COOKIE = "JSESSIONID";
+
+// What the office server sends in place of an answer when the login has gone: its own login page.
+export const LOGIN_PAGE =
+  '<!DOCTYPE html>\n<html><head><meta charset="UTF-8"><title>登录</title></head>' +
+  '<body><form method="post" action="login.do"><input name="username"><input name="password" type="password">' +
+  '<button type="submit">登录</button></form></body></html>';
+
+/** The server's mutable state: data, sessions and the actions open without login. */
+export class DemoState {
+  db: DemoData = seedData();
+  readonly sessions = new Map<string, number>();
+  readonly publicActions = new Set<string>();
+
+  reset(): void {
+    this.db = seedData();
+    this.sessions.clear();
+  }
+
+  sessionUser(c: Context): DemoUser | undefined {
+    const sid = getCookie(c, SESSION_COOKIE);
+    const userId = sid === undefined ? undefined : this.sessions.get(sid);
+    return userId === undefined ? undefined : this.db.users.find((u) => u.userId === userId);
+  }
+}
+
+const fieldCache = new WeakMap<Request, Promise<Fields>>();
+
+async function readFields(c: Context): Promise<Fields> {
+  if (c.req.method === "GET" || c.req.method === "HEAD") return c.req.query();
+  const type = c.req.header("content-type") ?? "";
+  if (type.includes("multipart/form-data")) {
+    const out: Fields = {};
+    for (const [name, value] of (await c.req.raw.clone().formData()).entries()) {
+      out[name] = typeof value === "string" ? value : value.name;
+    }
+    return out;
+  }
+  return Object.fromEntries(new URLSearchParams(await c.req.text()));
+}
+
+/** Fields are read once per request: the log and the action both need them. */
+export function fieldsOf(c: Context): Promise<Fields> {
+  let fields = fieldCache.get(c.req.raw);
+  if (!fields) {
+    fields = readFields(c).catch(() => ({}));
+    fieldCache.set(c.req.raw, fields);
+  }
+  return fields;
+}
+
+export function loginPage(c: Context): Response {
+  return c.html(LOGIN_PAGE);
+}
+
+export function makeContext(state: DemoState): DemoContext {
+  return {
+    get db() {
+      return state.db;
+    },
+    requireUser: (c) => state.sessionUser(c) ?? loginPage(c),
+    fields: fieldsOf,
+    json: (c, value, status = 200) =>
+      c.body(JSON.stringify(value), status, { "Content-Type": "application/json;charset=UTF-8" }),
+    text: (c, value, status = 200) => c.body(value, status, { "Content-Type": "text/plain;charset=UTF-8" }),
+    allowWithoutLogin: (...actions) => {
+      for (const action of actions) state.publicActions.add(action);
+    },
+    startSession(res, user) {
+      const sid = randomUUID();
+      state.sessions.set(sid, user.userId);
+      // Appended after the Response exists: some Fetch implementations (happy-dom) drop a Set-Cookie
+      // handed to the Response constructor, but keep one added later.
+      res.headers.append(
+        "Set-Cookie",
+        generateCookie(SESSION_COOKIE, sid, { httpOnly: true, sameSite: "Lax", path: "/" }),
+      );
+      return res;
+    },
+  };
+}

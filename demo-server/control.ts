@@ -1,0 +1,115 @@
+import type { Context, Hono, MiddlewareHandler } from "hono";
+import type { DemoState, Fields } from "./context";
+import { fieldsOf } from "./context";
+import type { DemoData } from "./data";
+
+/** Replaces the next answer(s) of one action. Without json, text or status the action answers normally. */
+export interface ScriptedAnswer {
+  action: string;
+  json?: unknown;
+  text?: string;
+  /** HTTP status of the scripted answer (200 when a body is given without one). */
+  status?: number;
+  /** Holds the answer back this long (fake timers in tests move it on). */
+  delayMs?: number;
+  /** How many answers this replaces; 1 when not given. */
+  times?: number;
+}
+
+export interface LogEntry {
+  action: string;
+  method: string;
+  fields: Fields;
+}
+
+export interface DemoControl {
+  readonly db: DemoData;
+  /** Fresh data, no sessions, no scripts, an empty log. */
+  reset(): void;
+  script(answer: ScriptedAnswer): void;
+  /** Requests received, oldest first. */
+  log(): LogEntry[];
+}
+
+export class Recorder {
+  private scripts: ScriptedAnswer[] = [];
+  private entries: LogEntry[] = [];
+
+  clear(): void {
+    this.scripts = [];
+    this.entries = [];
+  }
+
+  add(answer: ScriptedAnswer): void {
+    this.scripts.push({ ...answer, times: Math.max(1, answer.times ?? 1) });
+  }
+
+  log(): LogEntry[] {
+    return this.entries.map((e) => ({ ...e, fields: { ...e.fields } }));
+  }
+
+  /** Logs each request and plays the scripted answer, if any, for the action that actionOf names. */
+  middleware(actionOf: (c: Context) => string): MiddlewareHandler {
+    return async (c, next) => {
+      const action = actionOf(c);
+      this.entries.push({ action, method: c.req.method, fields: { ...(await fieldsOf(c)) } });
+      const script = this.take(action);
+      if (!script) return next();
+      if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+      const status = script.status ?? 200;
+      if (script.json !== undefined) {
+        return new Response(JSON.stringify(script.json), {
+          status,
+          headers: { "Content-Type": "application/json;charset=UTF-8" },
+        });
+      }
+      if (script.text !== undefined) {
+        return new Response(script.text, { status, headers: { "Content-Type": "text/plain;charset=UTF-8" } });
+      }
+      if (script.status !== undefined) return new Response(null, { status });
+      return next();
+    };
+  }
+
+  private take(action: string): ScriptedAnswer | undefined {
+    const index = this.scripts.findIndex((s) => s.action === action);
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.times! -= 1;
+    if (script.times! <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+}
+
+export function makeControl(state: DemoState, recorder: Recorder): DemoControl {
+  return {
+    get db() {
+      return state.db;
+    },
+    reset() {
+      state.reset();
+      recorder.clear();
+    },
+    script: (answer) => recorder.add(answer),
+    log: () => recorder.log(),
+  };
+}
+
+function isScript(value: unknown): value is ScriptedAnswer {
+  return typeof value === "object" && value !== null && typeof (value as ScriptedAnswer).action === "string";
+}
+
+/** The control route "/__test/...", for journeys that drive a started server. */
+export function registerControl(app: Hono, control: DemoControl): void {
+  app.post("/__test/reset", (c) => {
+    control.reset();
+    return c.json({ success: true });
+  });
+  app.post("/__test/script", async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    if (!isScript(body)) return c.json({ success: false, msg: "action is required" }, 400);
+    control.script(body);
+    return c.json({ success: true });
+  });
+  app.get("/__test/log", (c) => c.json(control.log()));
+}

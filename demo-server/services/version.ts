@@ -1,0 +1,22 @@
+// The maker's version service ("/rmc/mobile/web"), answered by the demo server itself.
+import type { Hono } from "hono";
+import type { DemoContext } from "../context";
+
+export const base = "/rmc/mobile";
+
+function isVersionRequest(fields: Record<string, string>): boolean {
+  if (fields.bs_code !== "S_011") return false;
+  try {
+    JSON.parse(fields.reqData ?? "");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function register(service: Hono, ctx: DemoContext): void {
+  service.post("/web", async (c) => {
+    if (!isVersionRequest(await ctx.fields(c))) return ctx.json(c, { result: 0, data: null });
+    return ctx.json(c, { result: 1, data: { appversion: ctx.db.settings.appVersion } });
+  });
+}

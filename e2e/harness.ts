@@ -1,0 +1,100 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { chromiumArgs } from "./chromium";
+
+export const ANDROID_UA =
+  "Mozilla/5.0 (Linux; Android 13; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36";
+
+export const baseUrl = () => inject("baseUrl");
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors and unhandled rejections seen on the page. */
+  errors: string[];
+}
+
+/** One browser per journey file; each journey takes a fresh phone (empty storage and cookies). */
+export function useBrowser() {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: inject("chromium"), args: chromiumArgs() });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async phone(): Promise<Phone> {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+        userAgent: ANDROID_UA,
+        locale: "zh-CN",
+      });
+      await context.addInitScript(() => {
+        (window as unknown as { __PLATFORM_TEST__: boolean }).__PLATFORM_TEST__ = true;
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(String(error)));
+      return { context, page, errors };
+    },
+  };
+}
+
+export interface ScriptedAnswer {
+  action: string;
+  json?: unknown;
+  text?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export const control = {
+  async reset() {
+    await fetch(new URL("__test/reset", baseUrl()), { method: "POST" });
+  },
+  async script(answer: ScriptedAnswer) {
+    await fetch(new URL("__test/script", baseUrl()), {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(answer),
+    });
+  },
+  async log(): Promise<Array<{ action: string; method: string; fields: Record<string, string> }>> {
+    return (await fetch(new URL("__test/log", baseUrl()))).json();
+  },
+};
+
+export function serverAddress(): { ip: string; port: string } {
+  const url = new URL(baseUrl());
+  return { ip: url.hostname, port: url.port };
+}
+
+/** First start: agree to the consent and save the demo server's address. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(baseUrl());
+  await page.locator("#splash").waitFor({ state: "detached" });
+}
+
+export async function firstStart(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole("button", { name: "同意", exact: true }).click();
+  const { ip, port } = serverAddress();
+  await page.getByPlaceholder("IP 例如:127.0.0.1").fill(ip);
+  await page.getByPlaceholder("端口 例如:8080").fill(port);
+  await page.getByRole("button", { name: "保存" }).click();
+}
+
+export async function signIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByPlaceholder("请输入账号").fill(account);
+  await page.getByPlaceholder("请输入密码").fill(password);
+  await page.getByRole("button", { name: "确认登录" }).click();
+}
+
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator(".dlg-toast", { hasText: text });
+}

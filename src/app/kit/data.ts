@@ -1,0 +1,40 @@
+// Server answers are untrusted: these readers never throw on a missing field or a wrong type.
+
+export type Rec = Record<string, unknown>;
+
+export function asRecord(value: unknown): Rec {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
+}
+
+export function asList(value: unknown): Rec[] {
+  return Array.isArray(value) ? value.map(asRecord) : [];
+}
+
+/** A reply that says it succeeded. */
+export function isSuccess(reply: unknown): boolean {
+  const success = asRecord(reply).success;
+  return success === true || success === "true";
+}
+
+/** A field shown as text: texts and numbers as they are, anything else as the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  if (typeof value === "boolean") return String(value);
+  return "";
+}
+
+export function num(value: unknown, fallback = 0): number {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim() !== ""
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** A text reply means success when it contains "true". */
+export function textSaysTrue(reply: unknown): boolean {
+  return typeof reply === "string" && reply.includes("true");
+}

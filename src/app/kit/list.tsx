@@ -1,0 +1,145 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { PullList, type PullListHandle } from "../../platform/controls/PullList";
+import { onPlatformReady } from "../../platform/ready";
+import { useScreen, useScreenCall, useScreenEvent } from "../../platform/screens/context";
+import { type FailureWay, tellFailure } from "./failure";
+import { Header } from "./Header";
+import { createListPager, type ListState, type PageReply, type Paging } from "./paging";
+import type { RequestResult } from "./request";
+
+export interface UseListOptions<Row> {
+  paging: Paging;
+  pageSize?: number;
+  /** Sends the list request for this start; the screen adds its filters and search text. */
+  load(start: number): Promise<RequestResult>;
+  /** How a failed load is told (as a rule by kind, list form). */
+  failure?: FailureWay;
+  readRows?(reply: PageReply): Row[];
+  /** The list control starts a pull-down by itself at open (which is then the first load). */
+  autoPulldown?: boolean;
+  /** The reload events this list handles. */
+  reloadOn?: string[];
+}
+
+/** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
+export function useList<Row>(options: UseListOptions<Row>) {
+  const [state, setState] = useState<ListState<Row>>({
+    rows: [],
+    total: 0,
+    start: 0,
+    noMore: false,
+    pullingDown: false,
+    pullingUp: false,
+  });
+  const latest = useRef(options);
+  latest.current = options;
+  const handle = useRef<PullListHandle | null>(null);
+  const pager = useMemo(
+    () =>
+      createListPager<Row>({
+        paging: options.paging,
+        pageSize: options.pageSize,
+        load: (start) => latest.current.load(start),
+        onChange: setState,
+        onFailure: (outcome) => tellFailure(outcome.kind as never, latest.current.failure ?? { way: "list" }),
+        readRows: options.readRows,
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
+    return () => pager.dispose();
+  }, [pager]);
+  for (const name of ["backRefreshList", "refreshList", "refreshIssuList"]) {
+    // Fixed order of hooks: every list registers the three names, handling only its own.
+    useScreenEvent(name, () => {
+      if ((latest.current.reloadOn ?? []).includes(name)) pager.reload();
+    });
+  }
+  useScreenCall("scrollToTop", (ms: number) => void handle.current?.scrollToTop(ms));
+  const pullProps = {
+    handle,
+    pullingDown: state.pullingDown,
+    pullingUp: state.pullingUp,
+    noMore: state.noMore,
+    autoPulldown: options.autoPulldown,
+    onPulldown: () => pager.pulldown(),
+    onPullup: () => pager.pullup(),
+  };
+  return { state, pager, pullProps, handle };
+}
+
+export function EmptyRows(props: { shown: boolean; text?: string }) {
+  return props.shown ? <div class="empty">{props.text ?? "暂无数据"}</div> : null;
+}
+
+export interface FramePageProps {
+  title: string;
+  /** The sub-page's screen path; its window id is its file name. */
+  sub: string;
+  right?: ComponentChildren;
+  /** The frame's header double tap scrolls the list to the top. */
+  doubleTap?: boolean;
+  /** Events the frame passes on to its sub-page: received name -> name sent on. */
+  relay?: Record<string, string>;
+  onBack?: () => void;
+}
+
+export function subpageId(path: string): string {
+  return path.split("/").pop()!;
+}
+
+/** A header holding exactly one sub-page below it (top 45 px, bottom 0). */
+export function FramePage(props: FramePageProps) {
+  const screen = useScreen();
+  const sub = subpageId(props.sub);
+  useState(() => screen.openSubpage(props.sub, { id: sub, top: 45, bottom: 0 }));
+  const relay = props.relay ?? { backRefreshList: "backRefreshList" };
+  for (const name of ["backRefreshList", "refreshList", "refreshIssuList"]) {
+    useScreenEvent(name, (payload) => {
+      const onward = relay[name];
+      if (onward) screen.fire(sub, onward, payload);
+    });
+  }
+  return (
+    <Header
+      title={props.title}
+      onBack={props.onBack ?? (() => screen.back())}
+      right={props.right}
+      onDoubleTap={props.doubleTap ? () => screen.call(sub, "scrollToTop", 100) : undefined}
+    />
+  );
+}
+
+export { PullList };
+
+/** A search box: a committed change (leaving the box, or the search key) reloads from the first page. */
+export function SearchBox(props: { placeholder: string; value: string; onCommit: (text: string) => void }) {
+  const [text, setText] = useState(props.value);
+  const committed = useRef(props.value);
+  const commit = () => {
+    if (text === committed.current) return;
+    committed.current = text;
+    props.onCommit(text);
+  };
+  return (
+    <form
+      class="searchbox"
+      onSubmit={(e) => {
+        e.preventDefault();
+        commit();
+      }}
+    >
+      <input
+        type="search"
+        enterKeyHint="search"
+        aria-label={props.placeholder}
+        placeholder={props.placeholder}
+        value={text}
+        onInput={(e) => setText(e.currentTarget.value)}
+        onBlur={commit}
+      />
+    </form>
+  );
+}

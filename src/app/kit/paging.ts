@@ -1,0 +1,208 @@
+// The list state of a list sub-page and its paging rules, without any DOM: the screen feeds it the user's
+// pulls and draws what onChange hands back.
+
+/**
+ * reply: the reply moves start (most lists). pull: the pull-up moves start, replies do not.
+ * none: every successful reply redraws the whole list.
+ */
+export type Paging = "reply" | "pull" | "none";
+
+/** The raw list reply as the server sends it; nothing in it is trusted. */
+export interface PageReply {
+  success?: unknown;
+  totalCounts?: unknown;
+  result?: unknown;
+}
+
+export type LoadFailure = { ok: false; kind: string };
+export type LoadOutcome = { ok: true; reply: unknown } | LoadFailure;
+
+export interface ListState<Row> {
+  rows: readonly Row[];
+  /** totalCounts of the last reply taken. */
+  total: number;
+  /** First row of the page asked for next (reply) or last (pull). */
+  start: number;
+  /** The pull-up shows no-more and does nothing until the list re-arms it. */
+  noMore: boolean;
+  pullingDown: boolean;
+  pullingUp: boolean;
+}
+
+export interface ListPagerOptions<Row> {
+  paging: Paging;
+  pageSize?: number;
+  /** Sends the list request for this start (with the screen's filters and search text); never throws. */
+  load(start: number): Promise<LoadOutcome>;
+  onChange(state: ListState<Row>): void;
+  /** Telling the failure (toast by kind) is the screen's; the list itself stays as it was. */
+  onFailure?(outcome: LoadFailure): void;
+  readRows?(reply: PageReply): Row[];
+  delayMs?: number;
+}
+
+export interface ListPager<Row> {
+  /** The one load at open; later calls do nothing, so the first page is never asked twice. */
+  firstLoad(): void;
+  /** The user released a pull-down. */
+  pulldown(): void;
+  /** The user scrolled past the end. */
+  pullup(): void;
+  /** The list's reload event. */
+  reload(): void;
+  /** A committed change of the search text (or closing the search panel). */
+  searchChanged(): void;
+  state(): ListState<Row>;
+  dispose(): void;
+}
+
+export const PULL_DELAY_MS = 1500;
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** totalCounts may come as a number, a numeric text, null or anything else: anything unusable is 0. */
+export function readTotal(value: unknown): number {
+  if (typeof value !== "number" && typeof value !== "string") return 0;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+function asReply(reply: unknown): PageReply {
+  return typeof reply === "object" && reply !== null ? (reply as PageReply) : {};
+}
+
+function defaultRows<Row>(reply: PageReply): Row[] {
+  return Array.isArray(reply.result) ? (reply.result as Row[]) : [];
+}
+
+export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row> {
+  const { paging } = opts;
+  const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE;
+  const delayMs = opts.delayMs ?? PULL_DELAY_MS;
+  const readRows = opts.readRows ?? defaultRows<Row>;
+
+  let state: ListState<Row> = {
+    rows: [],
+    total: 0,
+    start: 0,
+    noMore: false,
+    pullingDown: false,
+    pullingUp: false,
+  };
+  let started = false;
+  let disposed = false;
+  // Only the newest load's reply is applied: an older one would draw its page a second time.
+  let newest = 0;
+  let loading = false;
+  let pulldownTimer: ReturnType<typeof setTimeout> | undefined;
+  let pullupTimer: ReturnType<typeof setTimeout> | undefined;
+
+  function update(change: Partial<ListState<Row>>): void {
+    state = { ...state, ...change };
+    opts.onChange(state);
+  }
+
+  function apply(raw: unknown): void {
+    const reply = asReply(raw);
+    const success = reply.success === true;
+    if (paging === "reply" && !success) return;
+    if (paging === "none" && !success) return;
+    const rows = readRows(reply);
+    const total = readTotal(reply.totalCounts);
+    if (paging === "none") {
+      update({ rows, total });
+      return;
+    }
+    const kept = state.start === 0 ? [] : state.rows;
+    update({
+      rows: rows.length > 0 ? [...kept, ...rows] : kept,
+      total,
+      start: paging === "reply" ? state.start + pageSize : state.start,
+    });
+  }
+
+  /** `before` is the start a pull-up advanced from; a failed load goes back to it. */
+  async function load(before?: number): Promise<void> {
+    const mine = ++newest;
+    loading = true;
+    let outcome: LoadOutcome;
+    try {
+      outcome = await opts.load(state.start);
+    } catch {
+      outcome = { ok: false, kind: "error" };
+    }
+    if (disposed || mine !== newest) return;
+    loading = false;
+    if (outcome.ok) {
+      apply(outcome.reply);
+      return;
+    }
+    // Take back the advance, or the failed page would be skipped for good.
+    if (before !== undefined) update({ start: before });
+    opts.onFailure?.(outcome);
+  }
+
+  function cancelPullup(): void {
+    clearTimeout(pullupTimer);
+    pullupTimer = undefined;
+  }
+
+  /** From the first page again: start 0, pull-up re-armed. A pull-up still waiting would load page 2 on top. */
+  function restart(change: Partial<ListState<Row>> = {}): void {
+    cancelPullup();
+    started = true;
+    update({ ...change, start: 0, noMore: false, pullingUp: false });
+    void load();
+  }
+
+  return {
+    firstLoad() {
+      if (disposed || started) return;
+      started = true;
+      void load();
+    },
+
+    pulldown() {
+      if (disposed || state.pullingDown) return;
+      update({ pullingDown: true });
+      pulldownTimer = setTimeout(() => {
+        pulldownTimer = undefined;
+        restart({ pullingDown: false });
+      }, delayMs);
+    },
+
+    pullup() {
+      if (disposed || paging === "none" || state.noMore || state.pullingUp || state.pullingDown) return;
+      if (paging === "reply") {
+        if (state.total > state.start) void load();
+        else update({ noMore: true });
+        return;
+      }
+      // The next page waits for the one under way: overlapping, the older page's reply would be dropped.
+      if (loading) return;
+      update({ pullingUp: true });
+      pullupTimer = setTimeout(() => {
+        pullupTimer = undefined;
+        const before = state.start;
+        const start = before + pageSize;
+        update({ start, pullingUp: false, noMore: state.total <= start });
+        void load(before);
+      }, delayMs);
+    },
+
+    reload() {
+      if (!disposed) restart();
+    },
+
+    searchChanged() {
+      if (!disposed) restart();
+    },
+
+    state: () => state,
+
+    dispose() {
+      disposed = true;
+      clearTimeout(pulldownTimer);
+      cancelPullup();
+    },
+  };
+}

@@ -1,0 +1,334 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
+import { files } from "../platform/files";
+import { openLink } from "../platform/opener";
+import { push } from "../platform/push";
+import { onPlatformReady } from "../platform/ready";
+import { runtime } from "../platform/runtime";
+import { useBackKey, useScreen } from "../platform/screens/context";
+import { getItem, setItem } from "../platform/storage";
+import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
+import { failureText } from "./kit/failure";
+import { request } from "./kit/request";
+import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
+import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
+import { isNull, setAppBadge } from "./shared/ConstString";
+import "./login.css";
+
+const IP_FILE = "update/IpOrPort.json";
+const BACK_WINDOW_MS = 1000;
+
+const VERSION_FAILURE = {
+  way: "long",
+  unreadable: "服务器版本信息格式化错误，请联系管理员",
+  failed: "获取服务器版本失败，请联系管理员，失败信息：",
+} as const;
+
+/** Opens the documents folder "update" and prepares the address file; false when no prompt may show. */
+async function prepareAddressFile(): Promise<boolean> {
+  const folder = await files().folder("update");
+  if (!folder.ok) {
+    console.info(`准备升级操作，打开update目录失败：${folder.message}`);
+    return false;
+  }
+  if (await files().exists(IP_FILE)) {
+    const read = await files().readText(IP_FILE);
+    await files().remove(IP_FILE);
+    if (!read.ok) {
+      console.info(`读取本地配置文件，获取文件对象失败：${read.message}`);
+      return false;
+    }
+  }
+  const created = await files().write(IP_FILE, "");
+  if (!created.ok) {
+    console.info(`设置IP和端口信息，打开保存文件失败：${created.message}`);
+    return false;
+  }
+  return true;
+}
+
+function Consent(props: { onAgree: () => void; onRead: () => void }) {
+  return (
+    <div class="consent-mask">
+      <div class="consent" role="dialog" aria-modal="true" aria-labelledby="consent-title">
+        <h2 id="consent-title">隐私协议</h2>
+        <div class="consent-text">
+          <p>
+            {
+              "  欢迎使用“TesselCorvane”！我们非常重视您的个人信息和隐私保护，在您使用“TesselCorvane“服务之前，请仔细阅读《隐私协议》，我们将严格按照经您同意的各项条款收集使用您的个人信息，以便为您提供更好的服务。"
+            }
+          </p>
+          <p>
+            {"     如您同意此政策，请点击“同意” 并开始使用我们的产品和服务，我们会尽力保护您的个人信息安全。"}
+          </p>
+          <button type="button" class="consent-link" onClick={props.onRead}>
+            阅读《隐私协议》
+          </button>
+        </div>
+        <div class="consent-buttons">
+          <button type="button" onClick={() => void alertBox("您需要同意隐私协议，才可以使用本软件!")}>
+            不同意
+          </button>
+          <button type="button" class="agree" onClick={props.onAgree}>
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AddressPrompt(props: { onSave: (ip: string, port: string) => void; onCancel: () => void }) {
+  const [ip, setIp] = useState("");
+  const [port, setPort] = useState("");
+  return (
+    <div class="dlg-mask address-mask">
+      <div class="dlg-box" role="dialog" aria-modal="true" aria-labelledby="address-title">
+        <div class="dlg-title" id="address-title">
+          设置固定IP和端口
+        </div>
+        <input
+          class="dlg-input"
+          type="text"
+          inputMode="url"
+          autocapitalize="off"
+          aria-label="IP地址"
+          placeholder="IP 例如:127.0.0.1"
+          value={ip}
+          onInput={(e) => setIp(e.currentTarget.value)}
+        />
+        <input
+          class="dlg-input"
+          type="text"
+          inputMode="numeric"
+          aria-label="端口"
+          placeholder="端口 例如:8080"
+          value={port}
+          onInput={(e) => setPort(e.currentTarget.value)}
+        />
+        <div class="dlg-buttons">
+          <button type="button" class="dlg-button" onClick={() => props.onSave(ip, port)}>
+            保存
+          </button>
+          <button type="button" class="dlg-button" onClick={props.onCancel}>
+            取消
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default function Login() {
+  const screen = useScreen();
+  const [account, setAccount] = useState("");
+  const [password, setPassword] = useState("");
+  const [remember, setRemember] = useState(false);
+  const [version, setVersion] = useState("");
+  const [consent, setConsent] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const busy = useRef(false);
+  const backPresses = useRef(0);
+  const fields = useRef({ account: "", password: "" });
+  fields.current = { account, password };
+
+  async function askAddress() {
+    setAsking(false);
+    if (await prepareAddressFile()) setAsking(true);
+  }
+
+  async function saveAddress(ip: string, port: string) {
+    setAsking(false);
+    setItem("serverIp", ip);
+    setItem("serverPort", port);
+    if (!isNull(ip) && !isNull(port)) {
+      toast("保存成功");
+      const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
+      if (!written.ok) console.info("设置IP和端口信息，保存文件失败！");
+    } else {
+      toast("IP地址或端口为空，请重新设置");
+    }
+  }
+
+  async function checkVersion(current: string) {
+    const waiting = showWaiting("加载中");
+    const result = await request(
+      "",
+      { bs_code: "S_011", reqData: VERSION_REQUEST_DATA },
+      { url: versionServiceUrl() },
+    );
+    waiting.close();
+    if (!result.ok) {
+      toast(failureText(result.kind, VERSION_FAILURE));
+      return;
+    }
+    if (!newerVersion(result.reply, current)) return;
+    const pressed = await confirmBox("检测到新版本", "", ["立即更新", "下次吧"]);
+    if (pressed === 0)
+      openLink(runtime().osName() === "iOS" ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
+    else void alertBox("为了更好的使用“TesselCorvane”，请尽快更新！", "友情提示");
+  }
+
+  useEffect(() => {
+    onPlatformReady(() => {
+      void (async () => {
+        runtime().lockPortrait();
+        const settings = await getSettings();
+        const startAccount = typeof settings.account === "string" ? settings.account : "";
+        const rememberOn = getItem("isRememberPwd") === "true";
+        const startPassword = rememberOn ? (settings.password ?? "") : "";
+        setAccount(startAccount);
+        setPassword(startPassword);
+        setRemember(rememberOn);
+        if (isNull(getItem("isSendMessage"))) setItem("isSendMessage", "true");
+        if (getItem("isSendMessage") === "true") {
+          const info = push().clientInfo();
+          setItem("clientId", runtime().osName() === "iOS" ? info.token : info.clientid);
+        }
+        const current = runtime().version();
+        setVersion(current);
+        void checkVersion(current);
+        if (runtime().osName() === "Android" && getItem("isReadPricy") !== "1") setConsent(true);
+        if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) void askAddress();
+        setTimeout(() => runtime().closeSplash(), 600);
+        await setSettings({ ...settings, account: startAccount, password: startPassword });
+      })();
+    });
+  }, []);
+
+  useBackKey(() => {
+    backPresses.current++;
+    if (backPresses.current > 1) {
+      setAppBadge();
+      runtime().quit();
+      return;
+    }
+    toast("再按一次退出应用");
+    setTimeout(() => {
+      backPresses.current = 0;
+    }, BACK_WINDOW_MS);
+  });
+
+  function outcome(result: LoginOutcome) {
+    if (typeof result === "string") {
+      toast(result);
+      return;
+    }
+    if (result) {
+      toast(loginFailureText(result));
+      return;
+    }
+    setAppBadge();
+    const now = fields.current;
+    void setSettings({ account: now.account, password: now.password });
+    setTimeout(() => screen.open("tabindex", { id: "tabindex", transition: "pop-in" }), 0);
+  }
+
+  async function submit() {
+    if (busy.current) return;
+    setItem("account", account);
+    setItem("isRememberPwd", remember ? "true" : "false");
+    if (remember) await setSettings({ ...(await getSettings()), password });
+    if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) {
+      const pressed = await confirmBox("IP地址或端口未设置，请重新前往设置！", "提示信息", ["是"]);
+      if (pressed === 0) void askAddress();
+      return;
+    }
+    if (isNull(account) || isNull(password)) {
+      toast("请输入用户名或密码");
+      return;
+    }
+    busy.current = true;
+    const running = login(screen, { account, password }, outcome);
+    if (!remember) setPassword("");
+    await running;
+    busy.current = false;
+  }
+
+  async function settingsButton() {
+    const ip = getItem("serverIp");
+    const port = getItem("serverPort");
+    if (!isNull(ip) && !isNull(port)) {
+      const pressed = await confirmBox(
+        `当前已经设置了IP地址和端口，是否要重新设置？\n当前IP地址：${ip}\n当前端口：${port}`,
+        "提示信息",
+        ["是", "否"],
+      );
+      if (pressed === 0) void askAddress();
+    } else void askAddress();
+  }
+
+  const onEnter = (e: KeyboardEvent) => {
+    if (e.key === "Enter") void submit();
+  };
+
+  return (
+    <div class="login">
+      <div class="login-brand">移动办公</div>
+      <form
+        class="login-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <input
+          class="login-input"
+          type="text"
+          autocomplete="username"
+          autocapitalize="off"
+          aria-label="账号"
+          placeholder="请输入账号"
+          value={account}
+          onInput={(e) => setAccount(e.currentTarget.value)}
+          onKeyUp={onEnter}
+        />
+        <input
+          class="login-input"
+          type="password"
+          autocomplete="current-password"
+          aria-label="密码"
+          placeholder="请输入密码"
+          value={password}
+          onInput={(e) => setPassword(e.currentTarget.value)}
+        />
+        <label class="switch login-remember">
+          <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.currentTarget.checked)} />
+          记住密码
+        </label>
+        <button type="submit" class="btn login-submit">
+          确认登录
+        </button>
+        <button type="button" class="btn secondary" onClick={() => void settingsButton()}>
+          设置
+        </button>
+        <button
+          type="button"
+          hidden
+          onClick={() => screen.open("hrpLogin", { transition: "slide-in-right" })}
+        >
+          物资管理登录
+        </button>
+      </form>
+      <div class="login-version">{version}</div>
+      {asking ? (
+        <AddressPrompt
+          onSave={(ip, port) => void saveAddress(ip, port)}
+          onCancel={() => {
+            setAsking(false);
+            toast("需要设置IP地址和端口才能正常登陆APP");
+          }}
+        />
+      ) : null}
+      {consent ? (
+        <Consent
+          onRead={() => screen.open("pricy", { id: "pricy", transition: "pop-in" })}
+          onAgree={() => {
+            setItem("isReadPricy", "1");
+            setConsent(false);
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { confirmBox, showWaiting, toast } from "../../platform/dialogs";
+import { whenPlatformReady } from "../../platform/ready";
+import { runtime } from "../../platform/runtime";
+import type { ScreenApi } from "../../platform/screens/context";
+import { credentials, getItem, setItem } from "../../platform/storage";
+import { asRecord, isSuccess, type Rec, text } from "../kit/data";
+import { failureText } from "../kit/failure";
+import { request } from "../kit/request";
+
+export const STATE_TOKEN = "stamp975318642";
+const SAVED_PWD = "savedPwd";
+
+/** Lower-case hex MD5 of the password's UTF-8 bytes, sent in place of the password. */
+export function passwordDigest(password: string): string {
+  return bytesToHex(md5(utf8ToBytes(password)));
+}
+
+export function basePathOf(serverIp: string, serverPort: string): string {
+  return `http://${serverIp}:${serverPort}/palvex221/`;
+}
+
+/** Rebuilds the base address from the stored server address. */
+export function rebuildPath(): void {
+  setItem("path", basePathOf(getItem("serverIp") ?? "", getItem("serverPort") ?? ""));
+}
+
+/** The server's rule; a pattern that does not compile counts as no rule. */
+export function meetsPasswordRule(password: string, pattern: string): boolean {
+  if (!pattern) return true;
+  try {
+    return new RegExp(pattern).test(password);
+  } catch {
+    return true;
+  }
+}
+
+export interface LoginState {
+  account?: string;
+  token?: string;
+  [member: string]: unknown;
+}
+
+export function getState(): LoginState {
+  try {
+    return asRecord(JSON.parse(getItem("$state") ?? "{}")) as LoginState;
+  } catch {
+    return {};
+  }
+}
+
+export function setState(state: LoginState = {}): void {
+  setItem("$state", JSON.stringify(state));
+}
+
+export function createState<T>(name: string, callback: () => T): T {
+  const state = getState();
+  state.account = name;
+  state.token = STATE_TOKEN;
+  setState(state);
+  return callback();
+}
+
+export interface LoginSettings {
+  account?: string;
+  password?: string;
+  remember?: boolean;
+  [member: string]: unknown;
+}
+
+export async function getSettings(): Promise<LoginSettings> {
+  let settings: LoginSettings = {};
+  try {
+    settings = asRecord(JSON.parse(getItem("$settings") ?? "{}")) as LoginSettings;
+  } catch {
+    settings = {};
+  }
+  settings.password = await credentials().read(SAVED_PWD);
+  return settings;
+}
+
+/** The password goes to the protected store only; the empty text removes it there. */
+export async function setSettings(settings: LoginSettings = {}): Promise<void> {
+  const { password, ...rest } = settings;
+  setItem("$settings", JSON.stringify(rest));
+  await credentials().write(SAVED_PWD, typeof password === "string" ? password : "");
+}
+
+export const FLAG_DEFAULTS: ReadonlyArray<[string, string]> = [
+  ["bi_screen", "true"],
+  ["isShowWorkOrder", "false"],
+  ["isShowSpecialPatient", "false"],
+  ["isShowHR", "false"],
+  ["conf_isSignOut", "false"],
+  ["isShowMySalary", "false"],
+  ["isGroupDisplay", "false"],
+  ["isShowCarApply", "false"],
+  ["isShowArchManager", "false"],
+  ["archivesDocConfig", "0"],
+  ["isUseReportConfig", "false"],
+  ["isWqArchRec", "false"],
+  ["isShowLeadCockpit", "true"],
+];
+export const FLAG_KEYS: ReadonlySet<string> = new Set([
+  ...FLAG_DEFAULTS.map(([key]) => key),
+  "isShowNotifyProcess",
+  "isUserReportJson",
+  "isUseNotifyUser",
+]);
+
+const CONFIG_FAILURE = {
+  way: "long",
+  unreadable: "配置信息格式化错误，请联系管理员",
+  failed: "配置信息获取失败，请联系管理员，失败信息：",
+} as const;
+
+/** Applies a successful feature-switch answer: defaults first, then the answer's own values. */
+export function applyFeatureFlags(reply: unknown): void {
+  for (const [key, value] of FLAG_DEFAULTS) setItem(key, value);
+  for (const [key, value] of Object.entries(asRecord(reply))) {
+    if (FLAG_KEYS.has(key)) setItem(key, value);
+  }
+}
+
+/** Fetches the feature switches in the background; failures only reach the log. */
+export function getSysConf(): Promise<void> {
+  return request("system/getAllSysConfig.do").then((result) => {
+    if (!result.ok) console.info(failureText(result.kind, CONFIG_FAILURE));
+    else if (isSuccess(result.reply)) applyFeatureFlags(result.reply);
+  });
+}
+
+/** Fetches the report server's address in the background. */
+export function getBIUrl(): Promise<void> {
+  return request("system/getBIUrlSysConfig.do").then((result) => {
+    if (result.ok && isSuccess(result.reply)) setItem("biurl", asRecord(result.reply).data);
+  });
+}
+
+/** Undefined: the login completed. A record: the server refused it. A text: the request failed. */
+export type LoginOutcome = undefined | Rec | string;
+
+const LOGIN_FAILURE = {
+  way: "long",
+  unreadable: "登陆信息格式化错误，请联系管理员",
+  failed: "登陆失败，请联系管理员，失败信息：",
+} as const;
+
+function storeCurrentUser(answer: Rec): void {
+  const photo = answer.photo;
+  setItem(
+    "index_setting_photo",
+    photo === undefined || photo === null || photo === "" || photo === "null" ? "" : photo,
+  );
+  setItem("rights", answer.rights);
+  setItem("index_setting_name", answer.name);
+  setItem("index_setting_username", answer.username);
+  setItem("index_setting_userId", answer.userId);
+  setItem("curOSName", runtime().osName());
+}
+
+/**
+ * Logs in. The callback runs at most once; it does not run when the login stops at the password rule
+ * or at a failed rule read. The promise settles when the login has ended either way.
+ */
+export async function login(
+  screen: Pick<ScreenApi, "open">,
+  data: { account?: string; password?: string },
+  callback: (outcome?: LoginOutcome) => void,
+): Promise<void> {
+  const account = data.account ?? "";
+  const password = data.password ?? "";
+  await whenPlatformReady();
+  const waiting = showWaiting("登录中...", { blocking: true });
+  rebuildPath();
+  const result = await request("login.do", {
+    username: account,
+    password: passwordDigest(password),
+    clientId: getItem("clientId") ?? "",
+    isMobile: "1",
+    uuid: runtime().deviceId(),
+  });
+  waiting.close();
+  runtime().lockPortrait();
+  if (!result.ok) {
+    callback(failureText(result.kind, LOGIN_FAILURE));
+    return;
+  }
+  const answer = asRecord(result.reply);
+  if (!isSuccess(answer)) {
+    callback(answer);
+    return;
+  }
+  const rule = await request("system/getPwdRegexByPropSysConfig.do");
+  if (!rule.ok) {
+    toast(failureText(rule.kind, CONFIG_FAILURE));
+    return;
+  }
+  if (isSuccess(rule.reply)) {
+    const ruleAnswer = asRecord(rule.reply);
+    setItem("pwdRegex", ruleAnswer.passwordRegex);
+    setItem("pwdRegexMsg", ruleAnswer.pwdRegexMsg);
+    const pattern = text(ruleAnswer.passwordRegex);
+    if (pattern && !meetsPasswordRule(password, pattern)) {
+      const message = `您的密码过于简单,请修改密码后重新登录\n\n密码规则:${text(ruleAnswer.pwdRegexMsg)}`;
+      const pressed = await confirmBox(message, "密码提示", ["是", "否"]);
+      if (pressed === 0) {
+        screen.open("page/system/modifyPwdByUsername", {
+          id: "modifyPwdByUsername",
+          extras: { username: account, pwdRegex: pattern, pwdRegexMsg: text(ruleAnswer.pwdRegexMsg) },
+          loading: "正在加载...",
+        });
+      }
+      return;
+    }
+  }
+  storeCurrentUser(answer);
+  void getBIUrl();
+  void getSysConf();
+  createState(account, () => callback());
+}

@@ -1,0 +1,17 @@
+import { runtime } from "../../platform/runtime";
+import type { ScreenApi } from "../../platform/screens/context";
+import { asRecord, isSuccess, num } from "../kit/data";
+import { request } from "../kit/request";
+
+/** Refreshes the app icon's badge from the server; any failure sets it to 0. Returns at once. */
+export function setAppBadge(): void {
+  void request("qzmobile/getAppBadgeMScheduling.do").then((result) => {
+    runtime().setBadge(result.ok && isSuccess(result.reply) ? num(asRecord(result.reply).counts) : 0);
+  });
+}
+
+/** Tells the opener to reload, then goes back. */
+export function backRefresh(screen: Pick<ScreenApi, "opener" | "fire" | "back">): void {
+  if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
+  screen.back();
+}

@@ -1,0 +1,114 @@
+import { screen as dom, waitFor } from "@testing-library/preact";
+import { useState } from "preact/hooks";
+import { describe, expect, it } from "vitest";
+import { renderApp } from "../../../test/app";
+import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
+import { type ScreenLoader, screenPathOf } from "./manager";
+
+// Small fixture screens that record what reaches them.
+function Receiver() {
+  const screen = useScreen();
+  const [seen, setSeen] = useState<string[]>([]);
+  useScreenEvent("ping", (payload) => setSeen((s) => [...s, `event:${JSON.stringify(payload ?? null)}`]));
+  useScreenCall("fill", (...args: unknown[]) => setSeen((s) => [...s, `call:${JSON.stringify(args)}`]));
+  useBeforeBack(() => {
+    if (screen.opener) screen.fire(screen.opener.id, "ping", { from: screen.id });
+  });
+  return (
+    <div>
+      <p>id={screen.id}</p>
+      <p>opener={screen.opener?.id ?? "none"}</p>
+      <p>extras={JSON.stringify(screen.extras)}</p>
+      <ul>
+        {seen.map((s) => (
+          <li key={s}>{s}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function Holder() {
+  const screen = useScreen();
+  useState(() => screen.openSubpage("fixture/receiver", { id: "inner", top: 45 }));
+  return <p>holder</p>;
+}
+
+const registry: Record<string, ScreenLoader> = {
+  "fixture/receiver": async () => ({ default: Receiver }),
+  "fixture/holder": async () => ({ default: Holder }),
+};
+
+describe("screen manager", () => {
+  it("opens by path, keeps extras as data and brings an open window id to the front unchanged", async () => {
+    const { manager } = renderApp(undefined, registry);
+    const extras = { name: 'O\'Brien, "x" <b>', ids: [1, 2] };
+    expect(manager.open("fixture/receiver", { id: "a", extras })).toBe("a");
+    extras.ids.push(3);
+    await dom.findByText('extras={"name":"O\'Brien, \\"x\\" <b>","ids":[1,2]}');
+    manager.open("fixture/receiver", { id: "b" });
+    expect(manager.screens().map((s) => s.id)).toEqual(["a", "b"]);
+    manager.open("fixture/receiver", { id: "a", extras: { other: 1 } });
+    expect(manager.screens().map((s) => s.id)).toEqual(["b", "a"]);
+    expect(manager.get("a")?.extras).toEqual({ name: 'O\'Brien, "x" <b>', ids: [1, 2] });
+    manager.open("fixture/receiver", { id: "a", extras: { other: 1 }, newInstance: true });
+    expect(manager.get("a")?.extras).toEqual({ other: 1 });
+    expect(manager.screens()).toHaveLength(2);
+  });
+
+  it("opens nothing for a path without a screen", () => {
+    const { manager } = renderApp(undefined, registry);
+    expect(manager.open("page/nowhere")).toBeNull();
+    expect(manager.screens()).toHaveLength(0);
+  });
+
+  it("delivers events and calls to exactly one screen, as data, queued until it has mounted", async () => {
+    const { manager } = renderApp(undefined, registry);
+    manager.open("fixture/receiver", { id: "a" });
+    manager.open("fixture/receiver", { id: "b" });
+    manager.fire("a", "ping", { n: 1 });
+    manager.call("a", "fill", ["1,2", 'a "quoted", name', "receiveId"]);
+    manager.fire("a", "unhandled");
+    manager.fire("missing", "ping");
+    await dom.findByText('call:["1,2","a \\"quoted\\", name","receiveId"]');
+    expect(dom.getByText('event:{"n":1}')).toBeTruthy();
+    expect(dom.getAllByText(/^event:|^call:/)).toHaveLength(2);
+  });
+
+  it("runs the before-back step, then closes; a sub-page's opener is its holder and it closes with it", async () => {
+    const { manager } = renderApp(undefined, registry);
+    manager.open("fixture/receiver", { id: "list" });
+    manager.open("fixture/receiver", { id: "detail" }, "list");
+    await dom.findByText("opener=list");
+    manager.deviceBack();
+    await dom.findByText('event:{"from":"detail"}');
+    expect(manager.get("detail")).toBeUndefined();
+
+    manager.open("fixture/holder", { id: "frame" });
+    await dom.findByText("opener=frame");
+    expect(manager.get("inner")?.holderId).toBe("frame");
+    manager.back("inner");
+    await waitFor(() => expect(manager.get("frame")).toBeUndefined());
+    expect(manager.get("inner")).toBeUndefined();
+  });
+});
+
+describe("screenPathOf", () => {
+  const known = { has: (p: string) => ["page/backlog/list", "menuindex"].includes(p) };
+  it.each([
+    ["page/backlog/list", "page/backlog/list"],
+    ["/page/backlog/list", "page/backlog/list"],
+    ["./page/backlog/list.html", "page/backlog/list"],
+    ["page/unknown/list", null],
+    ["../page/backlog/list", null],
+    ["page/../backlog/list", null],
+    ["http://evil.example/page/backlog/list", null],
+    ["javascript:alert(1)", null],
+    ["//evil.example/x", null],
+    ["page/backlog/list?x=1", null],
+    [null, null],
+    [42, null],
+  ])("%s -> %s", (input, expected) => {
+    expect(screenPathOf(known, input)).toBe(expected);
+  });
+});

@@ -1,0 +1,32 @@
+import { cleanup, render } from "@testing-library/preact";
+import { afterEach } from "vitest";
+import { markPlatformReady } from "../src/platform/ready";
+import { ScreenHost } from "../src/platform/screens/host";
+import { type OpenOptions, type ScreenLoader, ScreenManager } from "../src/platform/screens/manager";
+import { screenRegistry } from "../src/platform/screens/registry";
+
+afterEach(() => {
+  cleanup();
+  document.getElementById("dialogs")?.remove();
+});
+
+/** Renders the screen stack in the test DOM and opens one screen, as the app would. */
+export function renderApp(
+  open?: { path: string; options?: OpenOptions },
+  registry: Record<string, ScreenLoader> = screenRegistry,
+) {
+  const manager = new ScreenManager({ registry, log: () => {} });
+  const view = render(<ScreenHost manager={manager} />);
+  markPlatformReady();
+  if (open) manager.open(open.path, open.options ?? {});
+  return { manager, ...view };
+}
+
+/** The texts of the toasts shown so far and still on screen. */
+export function toasts(): string[] {
+  return [...document.querySelectorAll(".dlg-toast")].map((n) => n.textContent ?? "");
+}
+
+export function openDialogs(): number {
+  return document.querySelectorAll(".dlg-mask, .dlg-wait-mask").length;
+}

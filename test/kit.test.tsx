@@ -1,0 +1,102 @@
+import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { EmptyRows, FramePage, PullList, useList } from "../src/app/kit/list";
+import { request } from "../src/app/kit/request";
+import type { HttpClient, HttpRequest } from "../src/platform/http";
+import { installPlatform } from "../src/platform/registry";
+import { useBackKey } from "../src/platform/screens/context";
+import type { ScreenLoader } from "../src/platform/screens/manager";
+import { renderApp, toasts } from "./app";
+
+// A fixture frame and list, not a product screen: 25 rows served in pages of 10.
+function FixtureFrame() {
+  return <FramePage title="样例列表" sub="fixture/rowsSub" doubleTap />;
+}
+
+function FixtureList() {
+  const list = useList<{ name: string }>({
+    paging: "reply",
+    pageSize: 10,
+    load: (start) => request("fixture/list.do", { start, limit: 10 }),
+    reloadOn: ["backRefreshList"],
+  });
+  return (
+    <PullList {...list.pullProps}>
+      <ul class="rows">
+        {list.state.rows.map((row) => (
+          <li key={row.name}>{row.name}</li>
+        ))}
+      </ul>
+      <EmptyRows shown={list.state.rows.length === 0} />
+    </PullList>
+  );
+}
+
+function KeyKeeper() {
+  useBackKey(() => {});
+  return <p>root</p>;
+}
+
+const registry: Record<string, ScreenLoader> = {
+  "fixture/rows": async () => ({ default: FixtureFrame }),
+  "fixture/rowsSub": async () => ({ default: FixtureList }),
+  "fixture/root": async () => ({ default: KeyKeeper }),
+};
+
+function fakeServer(
+  answer: (req: HttpRequest) => { ok: true; reply: unknown } | { ok: false; kind: "timeout" | "error" },
+) {
+  const seen: HttpRequest[] = [];
+  const http: HttpClient = {
+    async send(req) {
+      seen.push(req);
+      const out = answer(req);
+      return out.ok ? { ...out, status: 200, text: "" } : { ...out, status: 0, text: "" };
+    },
+  };
+  installPlatform({ http });
+  return seen;
+}
+
+const page = (start: number) => ({
+  success: true,
+  totalCounts: 25,
+  result: Array.from({ length: Math.min(10, 25 - start) }, (_, i) => ({ name: `行${start + i + 1}` })),
+});
+
+describe("frame page with a list sub-page", () => {
+  it("loads the first page once, reloads on the frame's relayed event and closes with its frame", async () => {
+    const seen = fakeServer((req) => ({ ok: true, reply: page(Number(req.fields?.start)) }));
+    const { manager } = renderApp({ path: "fixture/rows" }, registry);
+    await dom.findByText("行10");
+    expect(seen).toHaveLength(1);
+    expect(manager.get("rowsSub")?.holderId).toBe("fixture/rows");
+    manager.fire("fixture/rows", "backRefreshList");
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1].fields).toMatchObject({ start: 0 });
+    fireEvent.click(dom.getByRole("button", { name: "返回" }));
+    await waitFor(() => expect(manager.get("rowsSub")).toBeUndefined());
+    expect(manager.get("fixture/rows")).toBeUndefined();
+  });
+
+  it.each([
+    ["timeout", "网络超时"],
+    ["error", "加载出错"],
+  ] as const)("tells a %s failure by kind and keeps the screen", async (kind, text) => {
+    fakeServer(() => ({ ok: false, kind }));
+    renderApp({ path: "fixture/rows" }, registry);
+    await waitFor(() => expect(toasts()).toContain(text));
+    expect(dom.getByText("暂无数据")).toBeTruthy();
+    expect(document.querySelectorAll(".dlg-wait-mask")).toHaveLength(0);
+  });
+
+  it("lets the device back key close a dialog before any screen", async () => {
+    const { manager } = renderApp({ path: "fixture/root" }, registry);
+    await dom.findByText("root");
+    const { dialogs } = await import("../src/platform/dialogs");
+    const answer = dialogs().confirm("确定吗", "提示");
+    manager.deviceBack();
+    await expect(answer).resolves.toBe(-1);
+    expect(manager.get("fixture/root")).toBeDefined();
+  });
+});
