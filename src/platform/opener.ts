@@ -46,7 +46,7 @@ declare global {
 }
 
 type View = "image" | "frame" | "text";
-interface Viewer {
+export interface Viewer {
   mime: string;
   view: View;
 }
@@ -289,4 +289,11 @@ export function fakeOpeners(codeFor: (path: string) => OpenCode = () => 0) {
     },
   };
   return { opened, links, numbers, services };
+}
+
+/** The device back key closes an open viewer first. */
+export function closeViewer(): boolean {
+  if (!closeCurrent) return false;
+  closeCurrent();
+  return true;
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from "preact";
 import { closeTopSheet } from "../controls/sheet";
 import { dialogs } from "../dialogs";
+import { closeViewer } from "../opener";
 
 export type Extras = Record<string, unknown>;
 export type Transition = "pop-in" | "slide-in-right" | "slide-in-left" | "standard" | "none";
@@ -285,7 +286,7 @@ export class ScreenManager {
     const rearm = () => {
       if (fromHistory && this.useHistory) history.pushState({ screens: this.stack.length }, "");
     };
-    if (closeTopSheet() || dialogs().takeBackKey()) {
+    if (closeTopSheet() || closeViewer() || dialogs().takeBackKey()) {
       rearm();
       return;
     }
