@@ -99,13 +99,14 @@ describe("request log", () => {
 describe("reset", () => {
   it("reseeds the data and drops scripts and the log", async () => {
     const { app, control } = createDemoServer();
+    const seeded = control.db.users.length;
     control.db.settings.appVersion = "9.9.9";
     control.db.users.pop();
     control.script({ action: CONFIG, json: {} });
     await officePost(app, "login.do", {});
     control.reset();
     expect(control.db.settings.appVersion).toBe("2.0.0");
-    expect(control.db.users).toHaveLength(12);
+    expect(control.db.users).toHaveLength(seeded);
     expect(control.log()).toEqual([]);
     expect(await (await officePost(app, CONFIG)).text()).toContain("<title>登录</title>");
   });

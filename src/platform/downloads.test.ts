@@ -347,6 +347,35 @@ describe("cached downloader", () => {
     ]);
   });
 
+  it("removes the copy when the cancel comes while it is being saved", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("whole body")),
+    );
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    installPlatform({
+      files: {
+        ...fs,
+        write: async (path, data) => {
+          const done = await fs.write(path, data);
+          await gate;
+          return done;
+        },
+      },
+    });
+    const { events, handlers } = recorder();
+    cachedDownloader().start("http://h/g.pdf", handlers);
+    await until(() => expect(fs.paths()).toHaveLength(1));
+    cachedDownloader().cancel("http://h/g.pdf");
+    release();
+    await until(() => expect(fs.paths()).toEqual([]));
+    await settle();
+    expect(events).toEqual(["start", "0%,已下载 0KB"]);
+  });
+
   it("reports nothing after a cancel that comes while the body is still arriving", async () => {
     const transfers = controlledFetch(() => ({ "Content-Length": "100" }));
     const { events, handlers } = recorder();

@@ -244,6 +244,7 @@ export function webCachedDownloader(limit = MAX_TRANSFERS): CachedDownloader {
   async function run(job: Job): Promise<void> {
     const path = cachedPath(job.url);
     const fs = files();
+    if (job.cancelled) return;
     if (job.reuseMs > 0) {
       const found = await fs.stat(path);
       if (job.cancelled) return;

@@ -271,14 +271,17 @@ export function PullList(props: PullListProps) {
   const onPointerDown = (e: PointerEvent) => {
     if (skipPointer(e) || e.button !== 0) return;
     begin("pointer", e.pointerId, e.clientX, e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (skipPointer(e) || !move("pointer", e.pointerId, e.clientX, e.clientY)) return;
+    e.preventDefault();
+    // Captured only once the drag is a pull: capturing at pointerdown would retarget a plain click to the list.
+    const list = e.currentTarget as HTMLElement;
     try {
-      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      if (!list.hasPointerCapture?.(e.pointerId)) list.setPointerCapture?.(e.pointerId);
     } catch {
       // Capture is only a convenience for mouse drags leaving the list.
     }
-  };
-  const onPointerMove = (e: PointerEvent) => {
-    if (!skipPointer(e) && move("pointer", e.pointerId, e.clientX, e.clientY)) e.preventDefault();
   };
   const onPointerEnd = (e: PointerEvent) => {
     if (!skipPointer(e)) end("pointer", e.pointerId, e.type === "pointercancel");

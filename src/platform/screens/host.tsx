@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { ScreenProvider } from "./context";
 import type { ScreenEntry, ScreenManager } from "./manager";
 
@@ -85,7 +85,13 @@ export function ScreenHost(props: { manager: ScreenManager }) {
   const { manager } = props;
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const redraw = () => bump(undefined);
-  useEffect(() => manager.subscribe(redraw), [manager]);
+  // Subscribed as the host is put in place, and drawn once more then: boot opens the launch screen right after
+  // the first render, and a cached chunk may arrive before ordinary effects run; either change would be lost.
+  useLayoutEffect(() => {
+    const stop = manager.subscribe(redraw);
+    redraw();
+    return stop;
+  }, [manager]);
   const stack = manager.screens();
   const topIndex = stack.length - 1;
   return (
