@@ -1,7 +1,13 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
+import * as attendance from "./actions/attendance";
 import * as auth from "./actions/auth";
 import * as badge from "./actions/badge";
+import * as flow from "./actions/flow";
+import * as home from "./actions/home";
+import * as opinions from "./actions/opinions";
+import * as settings from "./actions/settings";
+import * as users from "./actions/users";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
 import * as version from "./services/version";
@@ -23,7 +29,7 @@ interface ServiceModule {
 }
 
 // The office actions, one module per area: a new area is one more entry.
-const officeModules: ActionModule[] = [auth, badge];
+const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
 
 // Services outside the office server, each under its own path.
 const serviceModules: ServiceModule[] = [version];

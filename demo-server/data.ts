@@ -1,6 +1,13 @@
 // The demo office's records, kept in memory. seedData builds them afresh, so every start and every
 // reset begins from the same state.
 
+import { type AttendanceData, seedAttendance } from "./attendance.data";
+import { type FlowData, seedFlow } from "./flow.data";
+import { type HomeData, seedHome } from "./home.data";
+import { type StoredOpinion, seedOpinions } from "./opinions.data";
+import { type PhotoStore, seedPhotos } from "./settings.data";
+import { staffDepartments, staffSeeds } from "./users.data";
+
 export interface Department {
   depId: number;
   depName: string;
@@ -32,6 +39,8 @@ export interface DemoUser extends AppUser {
   needsVerifyCode: boolean;
   /** The device id the account is bound to; other devices are refused. */
   boundUuid: string | null;
+  /** Set by a password change, which tells the server only the new password's digest. */
+  passwordDigest?: string;
   /** Wrong passwords since the last good login. */
   errorNum: number;
   /** When the account was locked (ms since epoch), or null. */
@@ -64,6 +73,11 @@ export interface DemoData {
   users: DemoUser[];
   settings: DemoSettings;
   badge: BadgeCounts;
+  opinions: StoredOpinion[];
+  flow: FlowData;
+  photos: PhotoStore;
+  attendance: AttendanceData;
+  home: HomeData;
 }
 
 export const BOUND_UUID = "demo-bound-phone-0001";
@@ -74,6 +88,7 @@ const departments: Department[] = [
   { depId: 3, depName: "内科" },
   { depId: 4, depName: "外科" },
   { depId: 5, depName: "护理部" },
+  ...staffDepartments,
 ];
 
 const dutyAddresses = [
@@ -140,6 +155,7 @@ const userSeeds: UserSeed[] = [
   { username: "zhouhui", fullname: "周慧", title: "2", depId: 1, password: "Zh@2027!" },
   { username: "wuhao", fullname: "吴昊", title: "1", depId: 4, password: "Wh@2027!" },
   { username: "sunli", fullname: "孙丽", title: "2", depId: 3, password: "Sl@2027!" },
+  ...staffSeeds,
 ];
 
 function makeUser(seed: UserSeed, index: number, now: number): DemoUser {
@@ -196,6 +212,11 @@ export function seedData(now = Date.now()): DemoData {
       },
     },
     badge: { unreadMessages: 2, openTasks: 5, unreadMails: 3, openPlans: 1 },
+    opinions: seedOpinions(),
+    photos: seedPhotos(),
+    attendance: seedAttendance(),
+    home: seedHome(now),
+    flow: seedFlow(now),
   };
 }
 

@@ -1,11 +1,29 @@
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
+import { serve } from "@hono/node-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll, expect, inject } from "vitest";
+import { createDemoServer } from "../demo-server/app";
 import { chromiumArgs } from "./chromium";
 
 export const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 13; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36";
 
-export const baseUrl = () => inject("baseUrl");
+// Each journey file has a demo server of its own, so files can run side by side without sharing data.
+let fileBaseUrl = "";
+export const baseUrl = (): string => {
+  if (!fileBaseUrl) throw new Error("call useBrowser() at the top of the journey file");
+  return fileBaseUrl;
+};
+
+async function startFileServer(): Promise<() => Promise<void>> {
+  const { app } = createDemoServer({ test: true, distDir: resolve("dist") });
+  const server = await new Promise<ReturnType<typeof serve>>((done) => {
+    const s = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, () => done(s));
+  });
+  fileBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return () => new Promise<void>((done) => server.close(() => done()));
+}
 
 export interface Phone {
   context: BrowserContext;
@@ -17,11 +35,14 @@ export interface Phone {
 /** One browser per journey file; each journey takes a fresh phone (empty storage and cookies). */
 export function useBrowser() {
   let browser: Browser;
+  let stopServer: (() => Promise<void>) | undefined;
   beforeAll(async () => {
+    stopServer = await startFileServer();
     browser = await chromium.launch({ executablePath: inject("chromium"), args: chromiumArgs() });
   });
   afterAll(async () => {
     await browser?.close();
+    await stopServer?.();
   });
   return {
     async phone(): Promise<Phone> {
@@ -97,4 +118,46 @@ export async function signIn(page: Page, account: string, password: string): Pro
 
 export function toast(page: Page, text: string | RegExp) {
   return page.locator(".dlg-toast", { hasText: text });
+}
+
+declare global {
+  interface Window {
+    /** Set by the markup corpus if a server text ever runs as code. */
+    __xss?: number;
+    __cspViolations?: string[];
+    __rejections?: string[];
+  }
+}
+
+/** Records CSP violations and unhandled rejections from the first script on; add before the first page load. */
+export async function watchSafety(phone: Pick<Phone, "context">): Promise<void> {
+  await phone.context.addInitScript(() => {
+    window.__cspViolations = [];
+    window.__rejections = [];
+    document.addEventListener("securitypolicyviolation", (e) => {
+      window.__cspViolations!.push(`${e.effectiveDirective} ${e.blockedURI || "inline"} ${e.sample}`.trim());
+    });
+    window.addEventListener("unhandledrejection", (e) => {
+      window.__rejections!.push(String(e.reason));
+    });
+  });
+}
+
+export interface SafetyReport {
+  cspViolations: string[];
+  rejections: string[];
+  xss: boolean;
+}
+
+export async function safetyOf(page: Page): Promise<SafetyReport> {
+  return page.evaluate(() => ({
+    cspViolations: window.__cspViolations ?? [],
+    rejections: window.__rejections ?? [],
+    xss: window.__xss !== undefined,
+  }));
+}
+
+/** No CSP violation, no unhandled rejection and no server text run as code on this page so far. */
+export async function expectSafe(page: Page): Promise<void> {
+  expect(await safetyOf(page)).toEqual({ cspViolations: [], rejections: [], xss: false });
 }

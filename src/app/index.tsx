@@ -1,0 +1,112 @@
+import { useEffect, useState } from "preact/hooks";
+import { PullList } from "../platform/controls/PullList";
+import { toast } from "../platform/dialogs";
+import { onPlatformReady } from "../platform/ready";
+import { runtime } from "../platform/runtime";
+import { scanBroadcast } from "../platform/scanner";
+import { useScreen } from "../platform/screens/context";
+import { getItem } from "../platform/storage";
+import {
+  type GateInput,
+  gatePass,
+  SIGN_SCREEN,
+  START_VISIBILITY,
+  salaryScreen,
+  type Tile,
+  visibleGroups,
+} from "./index.logic";
+import { isSuccess } from "./kit/data";
+import { tellFailure } from "./kit/failure";
+import { request } from "./kit/request";
+import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
+import { useDelayedPulldown } from "./tabindex.logic";
+import "./index.css";
+
+const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
+const SCAN_EXTRA = "SCAN_BARCODE1";
+const ASSET_SCREEN = "page/material/assetsInfo";
+
+// Read afresh at every pass: the login may still be storing the switches.
+const stored: GateInput = { flag: getItem, right: rightIsContains };
+
+/** The function tab: tile groups gated by the user's rights and the server's switches. */
+export default function Index() {
+  const screen = useScreen();
+  const [visibility, setVisibility] = useState(START_VISIBILITY);
+  const [ready, setReady] = useState(false);
+  const runGates = () => setVisibility((before) => gatePass(before, stored));
+
+  useEffect(() => {
+    let ended = false;
+    let unregister: (() => void) | null = null;
+    onPlatformReady(() => {
+      if (ended) return;
+      runGates();
+      setReady(true);
+      if (runtime().osName() !== "Android") return;
+      const mine = screen.manager.get(screen.id);
+      unregister = scanBroadcast().register(SCAN_ACTION, SCAN_EXTRA, (code) => {
+        // A closed tab lets go of the receiver a moment after it leaves the screen; till then it ignores scans.
+        if (!mine || mine.closed) return;
+        if (code === "") {
+          toast("未扫描到相关条码");
+          return;
+        }
+        toast(`所扫条码：${code}`);
+        screen.open(ASSET_SCREEN, { id: ASSET_SCREEN, extras: { data: code } });
+      });
+    });
+    // Ends with the tab at log-out, so a scan after the next login opens the asset screen once.
+    return () => {
+      ended = true;
+      unregister?.();
+    };
+  }, []);
+
+  const pull = useDelayedPulldown(runGates);
+
+  async function signPrecheck() {
+    const result = await request("personal/todayByMobileDutyRegister.do", {}, { timeoutMs: 10000 });
+    if (!result.ok) tellFailure(result.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR });
+    else if (isSuccess(result.reply)) screen.open(SIGN_SCREEN, { id: SIGN_SCREEN });
+    else toast("未查询到排班信息");
+  }
+
+  const tap = (tile: Tile) => {
+    const action = tile.action;
+    if ("open" in action) screen.open(action.open, { id: action.id, extras: action.extras });
+    else if (action.step === "salary") {
+      const target = salaryScreen(getItem("isGroupDisplay"));
+      screen.open(target.open, { id: target.id });
+    } else if (action.step === "signPrecheck") void signPrecheck();
+  };
+
+  return (
+    <PullList class="menu" pullupEnabled={false} pullingDown={pull.pullingDown} onPulldown={pull.onPulldown}>
+      {/* Drawn once the first gate pass has run, so no ungated tile ever shows. */}
+      {(ready ? visibleGroups(visibility) : []).map(({ group, tiles }) => (
+        <section key={group.label} class="menu-group" aria-label={group.label}>
+          <h2 class="menu-heading">{group.label}</h2>
+          {tiles.length > 0 ? (
+            <div class="tiles">
+              {tiles.map((tile) => (
+                <button
+                  key={tile.id}
+                  type="button"
+                  class="tile"
+                  data-tile={tile.id}
+                  onClick={() => tap(tile)}
+                >
+                  <span class="tile-icon" aria-hidden="true">
+                    {tile.label.slice(0, 1)}
+                  </span>
+                  {tile.label}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </section>
+      ))}
+    </PullList>
+  );
+}

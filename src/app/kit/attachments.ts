@@ -1,0 +1,139 @@
+// Opening a file stored on the office server: ask first, then either download it anew under its display name
+// (direct way) or reuse the copy an earlier cached download left (cached way).
+import { confirmBox, showWaiting, toast, type WaitingDialog } from "../../platform/dialogs";
+import {
+  CACHE_FOLDER,
+  cachedDownloader,
+  cachedPath,
+  DAY_MS,
+  type DownloadResult,
+  downloader,
+  percentEncodeAddress,
+  safeFileName,
+} from "../../platform/downloads";
+import { files } from "../../platform/files";
+import { openFile } from "../../platform/opener";
+import { isNull } from "../shared/ConstString";
+import { officeUrl } from "./request";
+
+export const VIEW_FILE_QUESTION = "你确定要查看此文件吗?";
+/** The form-flow start screen's wording. */
+export const VIEW_FILE_QUESTION_START = "是否查看此文件?";
+/** The notice detail's wording. */
+export const VIEW_ATTACHMENT_QUESTION = "你确定要查看此附件吗?";
+export const DOWNLOADING = "下载中...";
+export const PREPARING = "准备开始";
+export const DOWNLOAD_FAILED = "下载失败:";
+export const NO_VIEWER_NOTICE = "未找到运行程序，请前往应用中心下载（如：office文档使用WPS等）";
+
+export interface ViewOptions {
+  /** Tell the user when the phone has no viewer for the file's type (screens that have the notice). */
+  noViewerNotice?: boolean;
+}
+
+/** A row without an address key or without a name (a heading row) is no file: a tap on it asks nothing. */
+export function isFileRow(key: unknown, name: unknown): boolean {
+  return !isNull(key) && !isNull(name);
+}
+
+/** The confirmation before either way; true only for "是". Arguments in the dialog's order (message, title). */
+export async function confirmView(message: string, title: string): Promise<boolean> {
+  return (await confirmBox(message, title, ["是", "否"])) === 0;
+}
+
+/** The address of a stored file by its path below the server's file root. */
+export function attachFilesUrl(storedPath: string): string {
+  return officeUrl(`attachFiles/${storedPath}`);
+}
+
+/** The address of a stored file by its id (work-order attachments). */
+export function fileDownloadUrl(fileId: unknown): string {
+  return officeUrl(`file-download?fileId=${encodeURIComponent(String(fileId ?? ""))}`);
+}
+
+/** What names a file when its display name leaves nothing usable: its id, else the address's last name. */
+function fileIdOf(fileUrl: string): string {
+  const id = /[?&]fileId=([^&#]*)/.exec(fileUrl)?.[1];
+  if (id) return id;
+  return fileUrl.split(/[?#]/)[0].split("/").pop() ?? "";
+}
+
+async function view(path: string, options: ViewOptions): Promise<void> {
+  const opened = await openFile(path);
+  if (opened.code === 1 && options.noViewerNotice) toast(NO_VIEWER_NOTICE);
+}
+
+/** The direct way: downloads the file again into the downloads folder under its display name and opens it. */
+export async function openFileDirect(
+  fileUrl: string,
+  displayName: string,
+  options: ViewOptions = {},
+): Promise<void> {
+  const waiting = showWaiting(DOWNLOADING);
+  let result: DownloadResult;
+  try {
+    const name = safeFileName(displayName, fileIdOf(fileUrl));
+    result = await downloader().download(percentEncodeAddress(fileUrl), CACHE_FOLDER + name);
+  } catch (error) {
+    result = { ok: false, savedPath: "", status: 0, message: String(error) };
+  } finally {
+    waiting.close();
+  }
+  // A failed download saved nothing worth opening (or an old copy of another file of that name).
+  if (!result.ok) {
+    toast(DOWNLOAD_FAILED + result.message);
+    return;
+  }
+  await view(result.savedPath, options);
+}
+
+/** The cached way: an earlier cached copy of the address opens at once, whatever its age; else it downloads. */
+export async function openFileCached(fileUrl: string, options: ViewOptions = {}): Promise<void> {
+  const path = cachedPath(fileUrl);
+  if (await files().exists(path)) {
+    await view(path, options);
+    return;
+  }
+  downloadFile(true, fileUrl, options);
+}
+
+export interface DownloadOptions extends ViewOptions {
+  /** The form-flow start screen shows the downloader's message alone. */
+  bareFailure?: boolean;
+}
+
+/** Downloads through the cached downloader under a progress dialog; closing the dialog cancels the download. */
+export function downloadFile(IsWithCache: boolean, fileUrl: string, options: DownloadOptions = {}): void {
+  let complete = false;
+  let waiting: WaitingDialog | null = null;
+  const finish = () => {
+    // Marked first, so the closing below cancels nothing.
+    complete = true;
+    waiting?.close();
+  };
+  cachedDownloader().start(
+    fileUrl,
+    {
+      onStart() {
+        waiting = showWaiting(PREPARING, {
+          closable: true,
+          onClosedByUser: () => {
+            if (!complete) cachedDownloader().cancel(fileUrl);
+          },
+        });
+      },
+      onProgress(percent, text) {
+        waiting?.setTitle(`${Math.floor(percent)}%,${text}`);
+      },
+      onSuccess(path) {
+        finish();
+        void view(path, options);
+      },
+      onFailure(message) {
+        finish();
+        toast(options.bareFailure ? message : DOWNLOAD_FAILED + message);
+      },
+    },
+    { reuseYoungerThanMs: IsWithCache ? DAY_MS : 0 },
+  );
+}
