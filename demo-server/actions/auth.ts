@@ -9,6 +9,11 @@ export function passwordDigest(password: string): string {
   return bytesToHex(md5(utf8ToBytes(password)));
 }
 
+/** The digest a login must match: the seeded password's, or the one a password change left. */
+export function userDigest(user: DemoUser): string {
+  return user.passwordDigest ?? passwordDigest(user.password);
+}
+
 function dateTimeText(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, "0");
@@ -36,7 +41,7 @@ export function checkLogin(db: DemoData, fields: Fields, now = Date.now()): Logi
     };
   }
   if (user.needsVerifyCode) return { refusal: { success: false, msg: 4 } };
-  if (fields.password !== passwordDigest(user.password)) {
+  if (fields.password !== userDigest(user)) {
     user.errorNum += 1;
     if (user.errorNum >= pwdErrorNum) user.lockedAt = now;
     return { refusal: { success: false, msg: 3, errorNum: user.errorNum, pwdErrorNum, usernameLockedTime } };

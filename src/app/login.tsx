@@ -10,6 +10,7 @@ import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { failureText } from "./kit/failure";
 import { request } from "./kit/request";
+import { useAutoSign } from "./login.autosign";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
@@ -131,6 +132,7 @@ export default function Login() {
   const backPresses = useRef(0);
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
+  const autoSign = useAutoSign();
 
   async function askAddress() {
     setAsking(false);
@@ -219,6 +221,7 @@ export default function Login() {
       return;
     }
     setAppBadge();
+    autoSign.start();
     const now = fields.current;
     void setSettings({ account: now.account, password: now.password });
     setTimeout(() => screen.open("tabindex", { id: "tabindex", transition: "pop-in" }), 0);
@@ -239,6 +242,7 @@ export default function Login() {
       return;
     }
     busy.current = true;
+    autoSign.cancel();
     const running = login(screen, { account, password }, outcome);
     if (!remember) setPassword("");
     await running;

@@ -1,0 +1,165 @@
+import { useEffect, useState } from "preact/hooks";
+import { alertBox, toast } from "../platform/dialogs";
+import { onPlatformReady } from "../platform/ready";
+import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
+import {
+  checkProfile,
+  EMAIL_LIMIT,
+  emptyProfile,
+  FEMALE,
+  MALE,
+  MOBILE_LIMIT,
+  NAME_LIMIT,
+  type Profile,
+  type ProfileKey,
+  profileFields,
+  profileOf,
+} from "./basicmessage.logic";
+import { asRecord, isSuccess, textSaysTrue } from "./kit/data";
+import { failureText } from "./kit/failure";
+import { Header, HeaderButton } from "./kit/Header";
+import { request } from "./kit/request";
+import {
+  STRING_LOAD_ERROR,
+  STRING_LOADING,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "./shared/ConstString";
+import "./tab-sub-setting.css";
+import { TextRow } from "./tab-sub-setting.view";
+
+interface Row {
+  key: Exclude<ProfileKey, "title" | "userId" | "photo">;
+  label: string;
+  placeholder: string;
+  editable: boolean;
+  /** Cut to this many characters as the user types or pastes. */
+  cut?: number;
+  inputMode?: "text" | "email" | "tel" | "numeric";
+}
+
+const ROWS_BEFORE_GENDER: Row[] = [
+  { key: "username", label: "登录账号：", placeholder: "请输入登录账号", editable: false },
+  { key: "fullname", label: "用户姓名：", placeholder: "请输入用户姓名", editable: false, cut: NAME_LIMIT },
+  {
+    key: "email",
+    label: "邮箱地址：",
+    placeholder: "请输入邮箱地址",
+    editable: true,
+    cut: EMAIL_LIMIT,
+    inputMode: "email",
+  },
+];
+const ROWS_AFTER_GENDER: Row[] = [
+  {
+    key: "phone",
+    label: "家庭电话：",
+    placeholder: "请输入家庭电话",
+    editable: true,
+    cut: 12,
+    inputMode: "tel",
+  },
+  {
+    key: "mobile",
+    label: "移动电话：",
+    placeholder: "请输入移动电话",
+    editable: true,
+    cut: MOBILE_LIMIT,
+    inputMode: "numeric",
+  },
+  {
+    key: "fax",
+    label: "传真地址：",
+    placeholder: "请输入传真地址",
+    editable: true,
+    cut: 20,
+    inputMode: "tel",
+  },
+  // Typing lets 60 characters in; the save refuses more than 50 with its message.
+  { key: "address", label: "家庭住址：", placeholder: "请输入家庭住址", editable: true, cut: 60 },
+  { key: "zip", label: "邮政编码：", placeholder: "请输入邮政编码", editable: true, inputMode: "numeric" },
+];
+
+export default function BasicMessage() {
+  const screen = useScreen();
+  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [saving, setSaving] = useState(false);
+  useSwipeBack();
+  // The location selector of the attendance screens calls this on its opener; the profile has no location.
+  useScreenCall("setHospital", () => {});
+
+  useEffect(() => {
+    onPlatformReady(() => {
+      void request("system/getAppUser.do", {}, { waiting: STRING_LOADING }).then((result) => {
+        if (!result.ok) toast(failureText(result.kind, { way: "oneText", text: STRING_LOAD_ERROR }));
+        else if (!isSuccess(result.reply)) toast(STRING_LOAD_ERROR);
+        else setProfile(profileOf(asRecord(result.reply).data));
+      });
+    });
+  }, []);
+
+  const set = (key: ProfileKey, value: string) => setProfile((p) => ({ ...p, [key]: value }));
+
+  async function save() {
+    if (saving) return;
+    const refused = checkProfile(profile);
+    if (refused) {
+      await alertBox(refused);
+      return;
+    }
+    setSaving(true);
+    const result = await request("system/profileAppUser.do", profileFields(profile), {
+      waiting: STRING_SAVEING,
+      readAs: "text",
+    });
+    setSaving(false);
+    if (result.ok && textSaysTrue(result.reply)) {
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      screen.close();
+      return;
+    }
+    // An answer without "true" is a refusal: it is told, not passed over in silence.
+    toast(
+      result.ok ? STRING_SAVE_ERROR : failureText(result.kind, { way: "oneText", text: STRING_SAVE_ERROR }),
+    );
+  }
+
+  const field = (row: Row) => (
+    <TextRow
+      key={row.key}
+      id={`bm-${row.key}`}
+      label={row.label}
+      value={profile[row.key]}
+      onChange={(value) => set(row.key, value)}
+      inputMode={row.inputMode ?? "text"}
+      placeholder={row.placeholder}
+      readOnly={!row.editable}
+      cut={row.cut}
+      clear={row.editable}
+    />
+  );
+
+  return (
+    <>
+      <Header
+        title="基本信息"
+        onBack={() => screen.back()}
+        right={<HeaderButton label="保存" onClick={() => void save()} disabled={saving} />}
+      />
+      <div class="body">
+        <div class="form">
+          {ROWS_BEFORE_GENDER.map(field)}
+          <div class="field">
+            <label for="bm-title">用户性别：</label>
+            <select id="bm-title" value={profile.title} onChange={(e) => set("title", e.currentTarget.value)}>
+              <option value={MALE}>男</option>
+              <option value={FEMALE}>女</option>
+            </select>
+          </div>
+          {ROWS_AFTER_GENDER.map(field)}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import type { Crop as CropControl, CropHandle } from "../platform/controls/Crop";
+import { toast } from "../platform/dialogs";
+import { cropPlan, imaging } from "../platform/imaging";
+import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
+import { setItem } from "../platform/storage";
+import { asRecord, isSuccess, text } from "./kit/data";
+import { Header, HeaderButton } from "./kit/Header";
+import { request } from "./kit/request";
+import {
+  isNull,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "./shared/ConstString";
+import "./tab-sub-setting.css";
+
+export default function Capture() {
+  const screen = useScreen();
+  const [src, setSrc] = useState<string | null>(null);
+  const [Crop, setCrop] = useState<typeof CropControl | null>(null);
+  const crop = useRef<CropHandle>(null);
+  const saving = useRef(false);
+  useSwipeBack();
+
+  // The crop control comes with this screen only.
+  useEffect(() => {
+    void import("../platform/controls/Crop").then(
+      (module) => setCrop(() => module.Crop),
+      () => toast("读取拍照文件错误：裁剪控件加载失败"),
+    );
+  }, []);
+
+  useScreenCall("loadMedia", (address: unknown) => {
+    if (typeof address === "string" && address) setSrc(address);
+  });
+
+  async function save() {
+    const place = crop.current?.data();
+    if (saving.current || !place || !src) return;
+    saving.current = true;
+    try {
+      const drawn = await imaging().drawPng(src, cropPlan(place.picture, place.box));
+      if (!drawn.ok) {
+        toast(STRING_SAVE_ERROR);
+        return;
+      }
+      const result = await request(
+        "system/returnPhotoAppUser.do",
+        { photo: drawn.base64 },
+        { waiting: STRING_SAVEING },
+      );
+      // A success without the stored path is no picture to use.
+      const photo = result.ok && isSuccess(result.reply) ? text(asRecord(result.reply).photo) : "";
+      if (isNull(photo)) {
+        toast(STRING_SAVE_ERROR);
+        return;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      setItem("index_setting_photo", photo);
+      if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
+      screen.close();
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  return (
+    <>
+      <Header
+        title="设置头像"
+        onBack={() => screen.back()}
+        right={<HeaderButton label="保存" onClick={() => void save()} />}
+      />
+      <div class="body capture-body">
+        {src && Crop ? (
+          <Crop
+            src={src}
+            handle={crop}
+            onError={() => {
+              toast("读取拍照文件错误：图片无法读取");
+              screen.close();
+            }}
+          />
+        ) : null}
+      </div>
+    </>
+  );
+}

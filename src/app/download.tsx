@@ -1,0 +1,79 @@
+import { useMemo, useRef } from "preact/hooks";
+import { confirmBox } from "../platform/dialogs";
+import { openLink } from "../platform/opener";
+import { runtime } from "../platform/runtime";
+import { useScreen, useSwipeBack } from "../platform/screens/context";
+import { qrModules, qrPath } from "./download.logic";
+import { Header } from "./kit/Header";
+import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "./shared/ConstString";
+import "./tab-sub-setting.css";
+
+const LONG_TAP_MS = 600;
+
+export default function Download() {
+  const screen = useScreen();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const asking = useRef(false);
+  useSwipeBack();
+
+  const qr = useMemo(() => {
+    const modules = qrModules(new URL(ANDROID_APP_DOWNLOAD_URL, location.href).href);
+    return modules ? { size: modules.length + 8, path: qrPath(modules) } : null;
+  }, []);
+
+  async function offerUpdate() {
+    if (asking.current) return;
+    asking.current = true;
+    const ios = runtime().osName() === "iOS";
+    const pressed = await confirmBox(
+      ios ? "是否跳转到App Store下载更新？" : "是否打开浏览器下载更新？",
+      "下载更新",
+      ["是", "否"],
+    );
+    asking.current = false;
+    if (pressed === 0) openLink(ios ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
+  }
+
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  return (
+    <>
+      <Header title="下载界面" onBack={() => screen.back()} />
+      <div class="body download-page">
+        <p>请用手机扫描以下二维码进行安装</p>
+        <p>或者长按更新</p>
+        {qr ? (
+          <svg
+            class="download-qr"
+            role="img"
+            aria-label="下载二维码"
+            viewBox={`0 0 ${qr.size} ${qr.size}`}
+            shape-rendering="crispEdges"
+            onPointerDown={() => {
+              stop();
+              timer.current = setTimeout(() => {
+                timer.current = null;
+                void offerUpdate();
+              }, LONG_TAP_MS);
+            }}
+            onPointerUp={stop}
+            onPointerLeave={stop}
+            onPointerCancel={stop}
+            onContextMenu={(e) => {
+              // A phone's own long press: the question, not the browser's menu.
+              e.preventDefault();
+              stop();
+              void offerUpdate();
+            }}
+          >
+            <rect width={qr.size} height={qr.size} fill="#fff" />
+            <path d={qr.path} fill="#000" />
+          </svg>
+        ) : null}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,17 @@
+import { getItem } from "../platform/storage";
+import { PasswordChange, type PasswordRow } from "./modifypassword.view";
+
+const ROWS: PasswordRow[] = [
+  { input: "old", label: "旧密码：", placeholder: "请输入登录的旧密码" },
+  { input: "new", label: "新密码：", placeholder: "请输入新的密码", cut: 20 },
+  { input: "confirm", label: "确认密码：", placeholder: "请再次输入新的密码", cut: 20 },
+];
+
+/** The stored rule of the last login; without one any new password passes the rule. */
+const storedRule = () => ({ pattern: getItem("pwdRegex") ?? "", message: getItem("pwdRegexMsg") ?? "" });
+
+export default function ModifyPassword() {
+  return (
+    <PasswordChange rows={ROWS} rule={storedRule} action="system/resetPasswordAppUser.do" clearButtons />
+  );
+}

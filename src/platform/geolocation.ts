@@ -1,0 +1,119 @@
+import { defineService } from "./registry";
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  /** The oldest fix accepted, in ms. */
+  maximumAge: number;
+  timeout: number;
+}
+
+/** A fix up to 15 s old, given up after 10 s, with high accuracy: what every sign-in asks for. */
+export const SIGN_POSITION_OPTIONS: PositionOptions = {
+  enableHighAccuracy: true,
+  maximumAge: 15000,
+  timeout: 10000,
+};
+
+export interface Position {
+  lng: number;
+  lat: number;
+  /** The address text for the position, from the reverse geocoder. */
+  address: string;
+}
+
+/** 0 unknown error, 1 permission denied, 2 position unavailable, 3 time-out (another value: something else). */
+export type PositionResult = { ok: true; position: Position } | { ok: false; code: number; message: string };
+
+export interface Geolocation {
+  /** Whether the device offers a position service at all. */
+  available(): boolean;
+  /** Never rejects. */
+  currentPosition(options: PositionOptions): Promise<PositionResult>;
+}
+
+/** Turns a position into an address text. Browsers have none of their own; a map service's stands here. */
+export interface ReverseGeocoder {
+  address(lng: number, lat: number): Promise<string>;
+}
+
+declare module "./registry" {
+  interface PlatformServices {
+    geolocation: Geolocation;
+    reverseGeocoder: ReverseGeocoder;
+  }
+}
+
+/** The stand-in: the coordinates themselves, as a readable text. */
+function coordinatesGeocoder(): ReverseGeocoder {
+  return {
+    async address(lng, lat) {
+      return `经度${lng.toFixed(6)}，纬度${lat.toFixed(6)}`;
+    },
+  };
+}
+
+export const reverseGeocoder = defineService("reverseGeocoder", coordinatesGeocoder);
+
+async function addressOf(lng: number, lat: number): Promise<string> {
+  try {
+    return await reverseGeocoder().address(lng, lat);
+  } catch {
+    // A fix without an address is still a fix.
+    return "";
+  }
+}
+
+function webGeolocation(): Geolocation {
+  return {
+    available: () => typeof navigator !== "undefined" && !!navigator.geolocation,
+    currentPosition(options) {
+      return new Promise((resolve) => {
+        try {
+          navigator.geolocation.getCurrentPosition(
+            (fix) => {
+              const { longitude: lng, latitude: lat } = fix.coords;
+              void addressOf(lng, lat).then((address) =>
+                resolve({ ok: true, position: { lng, lat, address } }),
+              );
+            },
+            (error) => resolve({ ok: false, code: error.code, message: error.message }),
+            options,
+          );
+        } catch (error) {
+          resolve({ ok: false, code: 0, message: String(error) });
+        }
+      });
+    },
+  };
+}
+
+export const geolocation = defineService("geolocation", webGeolocation);
+
+/** A position service that answers what the test set: `installPlatform({ geolocation: fake })`. */
+export function fakeGeolocation(
+  answer: { lng: number; lat: number; address?: string } | { code: number } | null = {
+    lng: 120.155,
+    lat: 30.274,
+  },
+) {
+  const asked: PositionOptions[] = [];
+  let next = answer;
+  const service: Geolocation & {
+    asked: PositionOptions[];
+    set(a: typeof answer): void;
+  } = {
+    asked,
+    set(a) {
+      next = a;
+    },
+    available: () => next !== null,
+    async currentPosition(options) {
+      asked.push(options);
+      if (next === null) return { ok: false, code: 2, message: "no position service" };
+      if ("code" in next) return { ok: false, code: next.code, message: `code ${next.code}` };
+      const { lng, lat } = next;
+      return { ok: true, position: { lng, lat, address: next.address ?? (await addressOf(lng, lat)) } };
+    },
+  };
+  return service;
+}
