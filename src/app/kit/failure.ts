@@ -9,8 +9,8 @@ export type FailureWay =
   /** "网络超时", else the screen's text. */
   | { way: "timeoutApart"; text: string }
   | { way: "oneText"; text: string }
-  /** "网络超时", the unreadable text, or the failed text followed by the kind. */
-  | { way: "long"; unreadable: string; failed: string };
+  /** "网络超时" (or the screen's own time-out text), the unreadable text, or the failed text followed by the kind. */
+  | { way: "long"; unreadable: string; failed: string; timeout?: string };
 
 export const LIST_PARSE_ERROR = "获取JSON数据格式化错误";
 
@@ -25,7 +25,7 @@ export function failureText(kind: FailureKind, how: FailureWay): string {
     case "oneText":
       return how.text;
     case "long":
-      if (kind === "timeout") return STRING_LOAD_TIMEOUT;
+      if (kind === "timeout") return how.timeout ?? STRING_LOAD_TIMEOUT;
       if (kind === "parsererror") return how.unreadable;
       return how.failed + kind;
   }

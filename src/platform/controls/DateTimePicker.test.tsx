@@ -92,4 +92,21 @@ describe("pickDateTime", () => {
     expect(await cancelled).toBeNull();
     expect(document.querySelector(".pl-sheet-layer")).toBeNull();
   });
+
+  it("offers nothing before the earliest choice and lifts an earlier start to it", async () => {
+    const picked = pickDateTime({ type: "datetime", value: "2027-03-01 08:00", min: "2027-03-05 14:30" });
+    const select = (name: string) => screen.getByLabelText<HTMLSelectElement>(name);
+    const values = ["年", "月", "日", "时", "分"].map((n) => select(n).value);
+    expect(values).toEqual(["2027", "3", "5", "14", "30"]);
+    expect(select("年").options[0].value).toBe("2027");
+    expect(select("日").options[0].value).toBe("5");
+    expect(select("分").options[0].value).toBe("30");
+    // A later hour offers every minute again; going back to an earlier day is not offered.
+    fireEvent.change(select("时"), { target: { value: "15" } });
+    expect(select("分").options).toHaveLength(60);
+    fireEvent.change(select("月"), { target: { value: "4" } });
+    expect(select("日").options[0].value).toBe("1");
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(await picked).toBe("2027-04-05 15:30");
+  });
 });

@@ -9,6 +9,8 @@ export interface PickDateTimeOptions {
   /** Preselected when it parses; otherwise the picker starts at now. */
   value?: string;
   title?: string;
+  /** The earliest choice, in the type's form; nothing before it is offered. */
+  min?: string;
 }
 
 /** Month 1-12, 24-hour clock. */
@@ -112,6 +114,38 @@ interface Field {
   show: (n: number) => string;
 }
 
+const ORDER: (keyof PickedParts)[] = ["year", "month", "day", "hour", "minute"];
+
+/** Compares the parts a picker shows, from the largest down to `upTo`. */
+function compareUpTo(a: PickedParts, b: PickedParts, shown: (keyof PickedParts)[], upTo: keyof PickedParts) {
+  for (const key of ORDER) {
+    if (!shown.includes(key)) continue;
+    if (a[key] !== b[key]) return a[key] - b[key];
+    if (key === upTo) break;
+  }
+  return 0;
+}
+
+function keysOf(type: PickType): (keyof PickedParts)[] {
+  return fieldsOf(type, EPOCH).map((f) => f.key);
+}
+
+/** The parts, or the earliest choice where they lie before it. */
+export function atLeast(type: PickType, p: PickedParts, min: PickedParts | null): PickedParts {
+  if (!min) return p;
+  const shown = keysOf(type);
+  return compareUpTo(p, min, shown, "minute") < 0
+    ? { ...p, ...Object.fromEntries(shown.map((k) => [k, min[k]])) }
+    : p;
+}
+
+/** The values of one field that do not lead before the earliest choice. */
+function offered(type: PickType, f: Field, p: PickedParts, min: PickedParts | null): number[] {
+  if (!min) return f.values;
+  const shown = keysOf(type);
+  return f.values.filter((v) => compareUpTo({ ...p, [f.key]: v }, min, shown, f.key) >= 0);
+}
+
 function fieldsOf(type: PickType, p: PickedParts): Field[] {
   const plain = (n: number) => String(n);
   const year: Field = {
@@ -146,16 +180,17 @@ const TITLES: Record<PickType, string> = {
 function DateTimeSheet(props: {
   type: PickType;
   start: PickedParts;
+  min: PickedParts | null;
   title: string;
   done: (v: string | null) => void;
 }) {
-  const [parts, setParts] = useState(props.start);
+  const [parts, setParts] = useState(atLeast(props.type, props.start, props.min));
   const change = (key: keyof PickedParts, value: number) =>
     setParts((p) => {
       const next = { ...p, [key]: value };
       // 31 January turned to February becomes its last day, not 3 March.
       next.day = Math.min(next.day, daysInMonth(next.year, next.month));
-      return next;
+      return atLeast(props.type, next, props.min);
     });
   return (
     <>
@@ -180,7 +215,7 @@ function DateTimeSheet(props: {
               value={String(parts[f.key])}
               onChange={(e) => change(f.key, Number(e.currentTarget.value))}
             >
-              {f.values.map((v) => (
+              {offered(props.type, f, parts, props.min).map((v) => (
                 <option key={v} value={String(v)}>
                   {f.show(v)}
                 </option>
@@ -197,10 +232,11 @@ function DateTimeSheet(props: {
 function showDateTimeSheet(options: PickDateTimeOptions): Promise<string | null> {
   const now = nowParts();
   const start = (options.value && parsePicked(options.type, options.value, now)) || now;
+  const min = (options.min && parsePicked(options.type, options.min, now)) || null;
   const title = options.title || TITLES[options.type];
   return openSheet<string | null>(
     title,
-    (done) => <DateTimeSheet type={options.type} start={start} title={title} done={done} />,
+    (done) => <DateTimeSheet type={options.type} start={start} min={min} title={title} done={done} />,
     null,
   );
 }

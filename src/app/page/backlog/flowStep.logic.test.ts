@@ -1,0 +1,209 @@
+import { describe, expect, it } from "vitest";
+import { failureText } from "../../kit/failure";
+import {
+  defaultDueDate,
+  type ExecutorField,
+  FLOW_VARIANTS,
+  type FlowScreen,
+  failedCheck,
+  flowAssignId,
+  HOLIDAY_FAILURE,
+  nextStepFields,
+  pickedDueDate,
+  readAssigneeRows,
+  readHolidayDays,
+  readMobileExecutors,
+  readTransitions,
+  rebutFields,
+  type StepState,
+  saysSuccess,
+} from "./flowStep.logic";
+
+const field = (label: string, ids: string, key = "executeId"): ExecutorField => ({
+  key,
+  label,
+  ids,
+  names: "",
+});
+
+describe("flowAssignId", () => {
+  it.each([
+    ["one task", [field("科室办理", "3,5")], "科室办理|3,5"],
+    ["three tasks", [field("甲", "1"), field("乙", "2,3"), field("丙", "")], "甲:乙:丙|1:2,3:"],
+    ["no task", [], "|"],
+  ])("%s", (_name, tasks, expected) => {
+    expect(flowAssignId(tasks)).toBe(expected);
+  });
+});
+
+describe("default due time", () => {
+  // Local times: 2027-03-04 is a Thursday, 03-05 a Friday, 03-06 a Saturday, 03-07 a Sunday.
+  it.each([
+    ["Thursday", new Date(2027, 2, 4, 9, 15, 30), 0, "2027-03-05 09:15:30"],
+    ["Friday", new Date(2027, 2, 5, 9, 15, 30), 0, "2027-03-08 09:15:30"],
+    ["Saturday", new Date(2027, 2, 6, 23, 59, 59), 0, "2027-03-08 23:59:59"],
+    ["Sunday", new Date(2027, 2, 7, 0, 0, 1), 0, "2027-03-08 00:00:01"],
+    ["a Friday holiday of 7 days", new Date(2027, 9, 1, 8, 5, 9), 7, "2027-10-09 08:05:09"],
+    ["a 2-day holiday over the year's end", new Date(2027, 11, 31, 17, 0, 0), 2, "2028-01-03 17:00:00"],
+  ])("%s", (_day, now, days, expected) => {
+    expect(defaultDueDate(now, days)).toBe(expected);
+  });
+
+  it("reads the holiday answer's days, taking anything odd as no holiday", () => {
+    expect(
+      [{ days: 3 }, { days: "2" }, { days: 0 }, { days: -1 }, { days: 1.5 }, {}, null].map(readHolidayDays),
+    ).toEqual([3, 2, 0, 0, 0, 0, 0]);
+  });
+
+  it("ends a picked time in :00", () => {
+    expect(pickedDueDate("2027-03-05 14:30")).toBe("2027-03-05 14:30:00");
+  });
+
+  it.each([
+    ["timeout", "网络超时，获取执行时间失败"],
+    ["error", "加载执行路径出错：error"],
+    ["parsererror", "加载执行路径出错：parsererror"],
+  ] as const)("tells a holiday %s as %s", (kind, text) => {
+    expect(failureText(kind, HOLIDAY_FAILURE)).toBe(text);
+  });
+});
+
+describe("reading the server's answers", () => {
+  it("reads transitions in order, with a missing or null preTaskName as nothing to go back to", () => {
+    const reply = readTransitions({
+      data: [{ destination: "<b>科室</b>", destType: "task", name: "送" }, null, { destination: 5 }],
+      preTaskName: null,
+      isSignTask: "true",
+    });
+    expect(reply.transitions).toEqual([
+      { destination: "<b>科室</b>", destType: "task", name: "送" },
+      { destination: "", destType: "", name: "" },
+      { destination: "5", destType: "", name: "" },
+    ]);
+    expect(reply.preTaskName).toBe("");
+    expect(reply.isSignTask).toBe(true);
+    expect(readTransitions("not json").transitions).toEqual([]);
+  });
+
+  it("reads the mobile executors as texts or lists", () => {
+    expect(readMobileExecutors({ userIds: "3,5", userNames: "甲,乙" })).toEqual({
+      ids: "3,5",
+      names: "甲,乙",
+    });
+    expect(readMobileExecutors({ userIds: [3, 5], userNames: ["甲", "乙"] })).toEqual({
+      ids: "3,5",
+      names: "甲,乙",
+    });
+    expect(readMobileExecutors({})).toEqual({ ids: "", names: "" });
+  });
+
+  it("reads assignee rows whole, skipping rows that are no arrays", () => {
+    const text = JSON.stringify([
+      ["x", "人事科备案", "y", "3,5", "甲,乙"],
+      "odd",
+      ["", "院长审批"],
+      [null, 7, null, 9, { a: 1 }],
+    ]);
+    expect(readAssigneeRows(text)).toEqual([
+      { taskName: "人事科备案", ids: "3,5", names: "甲,乙" },
+      { taskName: "院长审批", ids: "", names: "" },
+      { taskName: "7", ids: "9", names: "" },
+    ]);
+    expect(readAssigneeRows("[]")).toEqual([]);
+    expect(readAssigneeRows("<html>")).toBeNull();
+    expect(readAssigneeRows('{"a":1}')).toBeNull();
+  });
+
+  it.each([
+    [{ success: true }, "json", true],
+    [{ success: "true" }, "json", true],
+    [{ success: false }, "json", false],
+    [{}, "json", false],
+    ["<html>登录</html>", "json", false],
+    ['{"success":true}', "text", true],
+    ["<html>登录</html>", "text", false],
+    ["", "text", false],
+  ] as const)("counts %j read as %s as success: %s", (reply, readAs, expected) => {
+    expect(saysSuccess(reply, readAs)).toBe(expected);
+  });
+});
+
+describe("checks before a next step, in each screen's order", () => {
+  const none = [field("科室办理", "")];
+  const some = [field("科室办理", "3")];
+  it.each<[FlowScreen, ExecutorField[], string, boolean, string | null]>([
+    ["incoming", none, "", false, "请选择下一步执行人"],
+    ["incoming", some, "", false, "请输入意见"],
+    ["incoming", none, "", true, "请输入意见"],
+    ["incoming", none, " ", true, null],
+    ["incoming", [field("科室办理", "null")], "同意", false, "请选择下一步执行人"],
+    ["outgoing", none, "同意", false, "下一步执行人ID为空；请重试"],
+    ["distribution", [field("主办分管领导", "", "zbfgld")], "", false, "请输入意见"],
+    [
+      "distribution",
+      [field("主办分管领导", "", "zbfgld"), field("阅文人", "3", "ywr")],
+      "同意",
+      false,
+      "请选择主办分管领导",
+    ],
+    ["formFlow", [field("甲", "1"), field("乙", "")], "同意", true, "下一步执行人ID为空；请重试"],
+    ["formFlow", [], "同意", false, "下一步执行人ID为空；请重试"],
+    ["formFlow", some, "", false, "请输入意见！"],
+    ["formFlow", some, "意".repeat(80), false, null],
+    ["formFlow", some, "意".repeat(81), false, "意见字数不能超过80个字"],
+  ])("%s with %j, opinion %j, end %s: %s", (screen, executors, opinion, endKind, expected) => {
+    const tellsEnd = FLOW_VARIANTS[screen].tellsEndApart;
+    expect(
+      failedCheck(FLOW_VARIANTS[screen].checks, { executors, opinion, endKind: endKind && tellsEnd }),
+    ).toBe(expected);
+  });
+});
+
+describe("what a next step and a rebut send", () => {
+  const state: StepState = {
+    taskId: "5003",
+    chosen: { destination: "科室办理", destType: "task", name: "送科室办理" },
+    signalName: "送科室办理",
+    executors: [field("科室办理", "2,9")],
+    dueDate: "2027-03-08 09:15:30",
+    opinion: "同意",
+  };
+
+  it("sends the incoming next step with the document's id", () => {
+    expect(nextStepFields(FLOW_VARIANTS.incoming, state, "101")).toEqual({
+      taskId: "5003",
+      flowAssignId: "科室办理|2,9",
+      signalName: "送科室办理",
+      destName: "科室办理",
+      dueDate: "2027-03-08 09:15:30",
+      comments: "同意",
+      archivesId: "101",
+    });
+  });
+
+  it("sends 提交 as the outgoing signal while none is chosen, and the form flow's empty useTemplate", () => {
+    expect(nextStepFields(FLOW_VARIANTS.outgoing, { ...state, signalName: "" }, "201").signalName).toBe(
+      "提交",
+    );
+    const form = nextStepFields(FLOW_VARIANTS.formFlow, state, "");
+    expect(form.useTemplate).toBe("");
+    expect(form).not.toHaveProperty("archivesId");
+  });
+
+  it("sends the document rebut with back and useTemplate true and nothing of the executors", () => {
+    expect(rebutFields(FLOW_VARIANTS.incoming, { ...state, opinion: "" }, "101")).toEqual({
+      taskId: "5003",
+      useTemplate: true,
+      destName: "科室办理",
+      back: true,
+      comments: "",
+      archivesId: "101",
+    });
+    expect(rebutFields(FLOW_VARIANTS.formFlow, state, "")).toMatchObject({
+      back: true,
+      useTemplate: "",
+      signVoteType: "",
+      flowAssignId: "科室办理|2,9",
+    });
+  });
+});

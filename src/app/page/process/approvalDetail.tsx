@@ -1,0 +1,80 @@
+// The approval history of a flow run: one collapsible row per step, read-only.
+import { useEffect, useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { onPlatformReady } from "../../../platform/ready";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { tellFailure } from "../../kit/failure";
+import { Header } from "../../kit/Header";
+import { request } from "../../kit/request";
+import { STRING_LOADING } from "../../shared/ConstString";
+import { type ApprovalStep, historyQuery, readSteps, resultOf } from "./approvalDetail.logic";
+import "./approvalDetail.css";
+
+function StepRow(props: { step: ApprovalStep }) {
+  const { step } = props;
+  const result = resultOf(step.status);
+  return (
+    <li class="ad-step">
+      <details>
+        <summary class="ad-summary">
+          <span class="ad-task">{step.activityName}</span>
+          <span class="ad-who">{step.creatorName}</span>
+          <span class={result ? `ad-result ${result.tone}` : "ad-result"}>{result?.text ?? ""}</span>
+        </summary>
+        <dl class="ad-content">
+          <dt>开始时间</dt>
+          <dd>{step.createtime}</dd>
+          <dt>结束时间</dt>
+          <dd>{step.endtime}</dd>
+          <dt>耗时</dt>
+          <dd>{step.durTimes}</dd>
+          <dt>审批意见</dt>
+          <dd class="ad-comments">{step.comments}</dd>
+        </dl>
+      </details>
+    </li>
+  );
+}
+
+export default function ApprovalHistory() {
+  const screen = useScreen();
+  useSwipeBack(true);
+  const [steps, setSteps] = useState<ApprovalStep[]>([]);
+
+  useEffect(() => {
+    onPlatformReady(() => {
+      const query = historyQuery(screen.extras);
+      if (!query) {
+        toast("流程信息为空！");
+        return;
+      }
+      void request("flow/mobileProcessRunDetail.do", query, { waiting: STRING_LOADING }).then((result) => {
+        if (!result.ok) {
+          tellFailure(result.kind, { way: "list" });
+          return;
+        }
+        const rows = readSteps(result.reply);
+        if (rows.length === 0) toast("未查询到流程审批信息");
+        else setSteps(rows);
+      });
+    });
+  }, []);
+
+  return (
+    <>
+      <Header title="流程审批信息" onBack={() => screen.back()} />
+      <div class="body">
+        <ul class="ad-card">
+          <li class="ad-heading">
+            <span class="ad-task">任务名称</span>
+            <span class="ad-who">执行人</span>
+            <span class="ad-result">审批结果</span>
+          </li>
+          {steps.map((step, i) => (
+            <StepRow key={i} step={step} />
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+}

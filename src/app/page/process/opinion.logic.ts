@@ -1,0 +1,50 @@
+// The user's opinion templates (ApprovalComment) on the office server.
+import { asList, asRecord, text } from "../../kit/data";
+import type { Fields } from "../../kit/request";
+import { isNull } from "../../shared/ConstString";
+
+export const OPINION_ACTIONS = {
+  list: "flow/getByUserApprovalComment.do",
+  get: "flow/getApprovalComment.do",
+  save: "flow/saveApprovalComment.do",
+  remove: "flow/multiDelApprovalComment.do",
+} as const;
+
+export interface OpinionTemplate {
+  commentId: string;
+  commentName: string;
+  content: string;
+}
+
+const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
+
+export function readTemplate(value: unknown): OpinionTemplate {
+  const r = asRecord(value);
+  return { commentId: shown(r.commentId), commentName: shown(r.commentName), content: shown(r.content) };
+}
+
+export function readTemplates(reply: unknown): OpinionTemplate[] {
+  return asList(asRecord(reply).result).map(readTemplate);
+}
+
+export const NAME_MAX = 50;
+export const CONTENT_MAX = 100;
+
+/** The alert of the first check that fails, in this order; null when the template may be saved. */
+export function templateProblem(name: string, content: string): string | null {
+  // Lengths count 16-bit text units.
+  if (isNull(name)) return "名称为空；请输入名称重试";
+  if (name.length > NAME_MAX) return "名称长度不超过25个字；请删除后重试";
+  if (isNull(content)) return "内容为空；请输入内容重试";
+  if (content.length > CONTENT_MAX) return "内容长度不超过50个字；请删除后重试";
+  return null;
+}
+
+/** A new template is saved with the empty text as its id. */
+export function saveFields(template: OpinionTemplate): Fields {
+  return {
+    "approvalComment.commentId": template.commentId,
+    "approvalComment.commentName": template.commentName,
+    "approvalComment.content": template.content,
+  };
+}

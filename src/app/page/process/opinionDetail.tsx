@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
+import { onPlatformReady } from "../../../platform/ready";
+import { useScreen } from "../../../platform/screens/context";
+import { asRecord, isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { request } from "../../kit/request";
+import {
+  backRefresh,
+  isNull,
+  STRING_DELETE_ERROR,
+  STRING_DELETE_SUCCESS,
+  STRING_DELING,
+  STRING_ISORNOT_DELETE,
+  STRING_LOAD_ERROR,
+  STRING_LOADING,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "../../shared/ConstString";
+import { OPINION_ACTIONS, readTemplate, saveFields, templateProblem } from "./opinion.logic";
+import "./opinion.css";
+
+/** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
+export default function OpinionDetail() {
+  const screen = useScreen();
+  const [commentId] = useState(() => (isNull(screen.extras.commentId) ? "" : text(screen.extras.commentId)));
+  const stored = commentId !== "";
+  // The id that a save sends: the empty text for a new template.
+  const [id, setId] = useState("");
+  const [name, setName] = useState("");
+  const [content, setContent] = useState("");
+  // A stored template offers no save until it has loaded, so a failed load never saves a copy.
+  const [loaded, setLoaded] = useState(false);
+  const busy = useRef(false);
+  const [working, setWorking] = useState(false);
+
+  useEffect(() => {
+    if (!stored) return;
+    onPlatformReady(() => {
+      void request(OPINION_ACTIONS.get, { commentId }, { waiting: STRING_LOADING }).then((result) => {
+        if (!result.ok || !isSuccess(result.reply)) {
+          toast(STRING_LOAD_ERROR);
+          return;
+        }
+        const template = readTemplate(asRecord(result.reply).result);
+        setId(commentId);
+        setName(template.commentName);
+        setContent(template.content);
+        setLoaded(true);
+      });
+    });
+  }, []);
+
+  /** One action at a time: a second tap while one is under way sends nothing. */
+  const run = async (send: () => ReturnType<typeof request>, done: string, failed: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setWorking(true);
+    const result = await send();
+    if (result.ok && isSuccess(result.reply)) {
+      toast(done);
+      backRefresh(screen);
+      return;
+    }
+    busy.current = false;
+    setWorking(false);
+    toast(failed);
+  };
+
+  const save = () => {
+    if (busy.current) return;
+    const problem = templateProblem(name, content);
+    if (problem) {
+      void alertBox(problem);
+      return;
+    }
+    void run(
+      () =>
+        request(OPINION_ACTIONS.save, saveFields({ commentId: id, commentName: name, content }), {
+          waiting: STRING_SAVEING,
+        }),
+      STRING_SAVE_SUCCESS_NOREFRESH,
+      STRING_SAVE_ERROR,
+    );
+  };
+
+  const remove = async () => {
+    if (busy.current) return;
+    if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["确定", "取消"])) !== 0) return;
+    void run(
+      () => request(OPINION_ACTIONS.remove, { ids: commentId }, { waiting: STRING_DELING }),
+      STRING_DELETE_SUCCESS,
+      STRING_DELETE_ERROR,
+    );
+  };
+
+  return (
+    <>
+      <Header title="意见详情" onBack={() => screen.back()} />
+      <div class="body">
+        <div class="form">
+          <input type="hidden" name="commentId" value={id} />
+          <div class="field">
+            <label for="op-name">名称</label>
+            <input id="op-name" value={name} onInput={(e) => setName(e.currentTarget.value)} />
+          </div>
+          <div class="field">
+            <label for="op-content">内容</label>
+            <textarea id="op-content" value={content} onInput={(e) => setContent(e.currentTarget.value)} />
+          </div>
+        </div>
+        {stored ? null : (
+          <button type="button" class="btn" disabled={working} onClick={save}>
+            保存
+          </button>
+        )}
+      </div>
+      {stored && loaded ? (
+        <div class="op-bar">
+          <button type="button" class="btn" disabled={working} onClick={save}>
+            修改
+          </button>
+          <button type="button" class="btn danger" disabled={working} onClick={() => void remove()}>
+            删除
+          </button>
+        </div>
+      ) : null}
+    </>
+  );
+}

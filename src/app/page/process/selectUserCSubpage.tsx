@@ -1,0 +1,104 @@
+import { useState } from "preact/hooks";
+import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import { asRecord, text } from "../../kit/data";
+import { request } from "../../kit/request";
+import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import {
+  addPicked,
+  CONFIRM_EVENT,
+  choiceArgs,
+  handBack,
+  isPicked,
+  PICKER_CALLBACK,
+  type Picked,
+  readPickerRequest,
+  removePicked,
+  splitChoice,
+  togglePicked,
+} from "./picker.logic";
+import { UserList, useUserPages } from "./userPicker.view";
+import { severalUsersFields, USER_LIST_ACTION, type UserRow } from "./users.logic";
+
+const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
+
+/** The several-users list: chips of the choice in the order of choosing, search, paged check rows. */
+export default function SelectUserCSubpage() {
+  const screen = useScreen();
+  const [choice, setChoice] = useState<Picked[]>(() => {
+    const frame = readPickerRequest(screen.opener?.extras);
+    return splitChoice(frame.ids, frame.names);
+  });
+  // null until the first tap: the control then alternates between "不选" and "全选".
+  const [allTicked, setAllTicked] = useState<boolean | null>(null);
+
+  const { list, filter, onSearch } = useUserPages(
+    { search: "", depId: "" },
+    { way: "timeoutApart", text: STRING_LOAD_ERROR },
+    async (start, { search, depId }) => {
+      const result = await request(USER_LIST_ACTION, severalUsersFields(start, search, depId));
+      // A department comes whole: nothing is left for a pull-up to ask for.
+      if (depId !== "" && result.ok)
+        return { ok: true, reply: { ...asRecord(result.reply), totalCounts: 0 } };
+      return result;
+    },
+  );
+
+  useScreenEvent("refreshList", (payload) => {
+    const p = asRecord(payload);
+    if (isNull(p.depName)) return;
+    filter.depId = text(p.depId);
+    list.pager.reload();
+  });
+
+  useScreenEvent(CONFIRM_EVENT, (payload) =>
+    handBack(screen, PICKER_CALLBACK.user, choiceArgs(choice, text(asRecord(payload).idValue))),
+  );
+
+  const rows = list.state.rows;
+  const tickAll = () => {
+    const on = allTicked !== true;
+    setChoice((c) =>
+      rows.reduce((acc, u) => (on ? addPicked(acc, asPicked(u)) : removePicked(acc, u.userId)), c),
+    );
+    setAllTicked(on);
+  };
+
+  return (
+    <UserList
+      head={
+        <div class="up-chips">
+          {choice.map((p) => (
+            <button
+              key={p.id}
+              type="button"
+              class="up-chip"
+              onClick={() => setChoice((c) => removePicked(c, p.id))}
+            >
+              {p.name}
+            </button>
+          ))}
+        </div>
+      }
+      onSearch={onSearch}
+      pull={{
+        ...list.pullProps,
+        class: "up-spin",
+        pulldownText: "",
+        releaseText: "",
+        refreshingText: "",
+        pullupDistance: 100,
+      }}
+      rows={rows}
+      input="checkbox"
+      isChosen={(user) => isPicked(choice, user.userId)}
+      onChoose={(user) => setChoice((c) => togglePicked(c, asPicked(user)))}
+      foot={
+        <div class="up-bar">
+          <button type="button" class="btn secondary" onClick={tickAll}>
+            {allTicked === null ? "全 选" : allTicked ? "不选" : "全选"}
+          </button>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { UserPickerFrame } from "./userPicker.view";
+import { DEPARTMENT_LABEL } from "./users.logic";
+
+/** The several-users picker: its list sub-page holds the choice, the frame hands it back. */
+export default function SelectUserCheckBox() {
+  return (
+    <UserPickerFrame
+      title="选择用户"
+      sub="page/process/selectUserCSubpage"
+      label={DEPARTMENT_LABEL.several}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { UserPickerFrame } from "./userPicker.view";
+import { DEPARTMENT_LABEL } from "./users.logic";
+
+/** The one-user picker. */
+export default function SelectUserRadio() {
+  return (
+    <UserPickerFrame
+      title="选择用户/"
+      sub="page/process/selectUserRadioSubpage"
+      label={DEPARTMENT_LABEL.one}
+    />
+  );
+}
