@@ -10,8 +10,40 @@ interface Chunk {
   isEntry?: boolean;
 }
 
-const LAUNCH_BUDGET = 60 * 1024;
-const SCREEN_BUDGET = 40 * 1024;
+// Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
+const KB = 1024;
+const LAUNCH_BUDGET = 36 * KB;
+const LAUNCH_CSS_BUDGET = 4.5 * KB;
+/** A screen without its own line below. */
+const SCREEN_BUDGET = 16 * KB;
+const SCREEN_BUDGETS: Record<string, number> = {
+  basicmessage: 7.5 * KB,
+  capture: 6.5 * KB,
+  download: 7.5 * KB,
+  index: 12.5 * KB,
+  login: 15.5 * KB,
+  menuindex: 10.5 * KB,
+  modifypassword: 12 * KB,
+  "page/backlog/detail": 12 * KB,
+  "page/backlog/executor": 7 * KB,
+  "page/backlog/flowDetail": 11.5 * KB,
+  "page/backlog/list": 10.5 * KB,
+  "page/backlog/refresh": 11.5 * KB,
+  "page/material/assetsInfo": 2.5 * KB,
+  "page/process/approvalDetail": 6 * KB,
+  "page/process/opinionDetail": 6.5 * KB,
+  "page/process/opinionTemplate": 6.5 * KB,
+  "page/process/selectOpinionRadio": 7 * KB,
+  "page/process/selectUserCSubpage": 13.5 * KB,
+  "page/process/selectUserCheckBox": 12.5 * KB,
+  "page/process/selectUserRadio": 12.5 * KB,
+  "page/process/selectUserRadioSubpage": 13 * KB,
+  "page/system/modifyPwdByUsername": 12 * KB,
+  pricy: 3 * KB,
+  "tab-sub-setting": 6.5 * KB,
+  tabindex: 7 * KB,
+  touxiang: 8 * KB,
+};
 
 const dist = resolve("dist");
 const manifest: Record<string, Chunk> = JSON.parse(
@@ -47,19 +79,22 @@ let failed = false;
 
 const launch = gzipOf(closure(["index.html", "src/app/login.tsx"]));
 console.log(
-  `launch screen: JS ${kb(launch.js)} gzip (budget ${kb(LAUNCH_BUDGET)}), CSS ${kb(launch.css)} gzip`,
+  `launch screen: JS ${kb(launch.js)} gzip (budget ${kb(LAUNCH_BUDGET)}), CSS ${kb(launch.css)} gzip (budget ${kb(LAUNCH_CSS_BUDGET)})`,
 );
-if (launch.js > LAUNCH_BUDGET) failed = true;
+if (launch.js > LAUNCH_BUDGET || launch.css > LAUNCH_CSS_BUDGET) failed = true;
+console.log("each screen's own chunks beyond the launch (gzip):");
 
 const base = closure(["index.html"]);
 for (const key of Object.keys(manifest).sort()) {
   if (!key.startsWith("src/app/") || !key.endsWith(".tsx")) continue;
   const own = new Set([...closure([key])].filter((k) => !base.has(k)));
   const { js, css } = gzipOf(own);
-  const over = js > SCREEN_BUDGET;
+  const screen = key.slice("src/app/".length, -4);
+  const budget = SCREEN_BUDGETS[screen] ?? SCREEN_BUDGET;
+  const over = js > budget;
   if (over) failed = true;
   console.log(
-    `  ${key.slice("src/app/".length, -4).padEnd(44)} JS ${kb(js).padStart(9)}  CSS ${kb(css)}${over ? "  over budget" : ""}`,
+    `  ${screen.padEnd(44)} JS ${kb(js).padStart(9)} (budget ${kb(budget).padStart(8)})  CSS ${kb(css)}${over ? "  over budget" : ""}`,
   );
 }
 

@@ -1,0 +1,155 @@
+// What the phone keeps, and what server text may do: a remembered password is never stored in the clear,
+// and no server text runs as code, with the app under its Content-Security-Policy the whole way.
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { XSS_PROBE } from "./fuzz/answers";
+import { cellName, openLaunch, runCell } from "./fuzz/engine";
+import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT, SCREENS } from "./fuzz/screens";
+import { type OwnDemo, startDemo } from "./fuzz/server";
+import { expectSafe, signIn, useBrowser, watchSafety } from "./harness";
+
+const browser = useBrowser();
+
+/** Everything the app can have written on the phone: local storage, every IndexedDB store, every file. */
+function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const decoder = new TextDecoder();
+    const show = (v: unknown): string => {
+      if (typeof v === "string") return v;
+      if (v instanceof ArrayBuffer) return decoder.decode(v);
+      if (ArrayBuffer.isView(v)) return decoder.decode(v);
+      if (v instanceof CryptoKey) return "[key]";
+      if (v !== null && typeof v === "object") return Object.values(v).map(show).join(" ");
+      return String(v);
+    };
+    const settle = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((done, fail) => {
+        request.onsuccess = () => done(request.result);
+        request.onerror = () => fail(request.error);
+      });
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out.push(`localStorage ${key} ${localStorage.getItem(key)}`);
+    }
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await settle(indexedDB.open(info.name));
+      for (const store of db.objectStoreNames) {
+        const tx = db.transaction(store);
+        const keys = await settle(tx.objectStore(store).getAllKeys());
+        const values = await settle(tx.objectStore(store).getAll());
+        values.forEach((v, i) => {
+          out.push(`indexedDB ${info.name}/${store}/${String(keys[i])} ${show(v)}`);
+        });
+      }
+      db.close();
+    }
+    type Folder = FileSystemDirectoryHandle & {
+      entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
+    };
+    const walk = async (folder: Folder, path: string) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === "file") out.push(`file ${path}${name} ${await (await handle.getFile()).text()}`);
+        else await walk(handle as Folder, `${path}${name}/`);
+      }
+    };
+    await walk((await navigator.storage.getDirectory()) as Folder, "/");
+    return out;
+  });
+}
+
+/** The clear password as text, in Base64 and in hex: any of them would be the clear text kept. */
+function clearForms(password: string): string[] {
+  const bytes = Buffer.from(password, "utf8");
+  return [password, bytes.toString("base64"), bytes.toString("hex")];
+}
+
+describe("remembered password", () => {
+  let demo: OwnDemo;
+  beforeEach(async () => {
+    demo = await startDemo();
+  });
+  afterEach(() => demo.close());
+
+  it("is kept nowhere in the clear and still fills in after a reload", async () => {
+    const phone = await browser.phone();
+    const { page, errors } = phone;
+    await watchSafety(phone);
+    // The real first start, so the address file is written too.
+    await openLaunch(page, demo.baseUrl);
+    await page.getByRole("button", { name: "同意", exact: true }).click();
+    await page.getByPlaceholder("IP 例如:127.0.0.1").fill(demo.ip);
+    await page.getByPlaceholder("端口 例如:8080").fill(demo.port);
+    await page.getByRole("button", { name: "保存" }).click();
+    await page.getByLabel("记住密码").check();
+    await signIn(page, ACCOUNT, PASSWORD);
+    await page.waitForFunction(
+      (account) => localStorage.getItem("index_setting_username") === account,
+      ACCOUNT,
+    );
+    // Signed in: the records of the login are written by now, the password among them.
+    await page.waitForFunction(() => localStorage.getItem("$state") !== null);
+    const stored = await storedTexts(page);
+    expect(stored.some((line) => line.startsWith("indexedDB credentials/secrets/savedPwd"))).toBe(true);
+    expect(stored.some((line) => line.startsWith("file "))).toBe(true);
+    const leaks = stored.filter((line) => clearForms(PASSWORD).some((form) => line.includes(form)));
+    expect(leaks).toEqual([]);
+
+    await page.reload();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    await expect.poll(() => page.locator(PASSWORD_INPUT).inputValue()).toBe(PASSWORD);
+    expect(await page.locator(ACCOUNT_INPUT).inputValue()).toBe(ACCOUNT);
+    expect(await page.getByLabel("记住密码").isChecked()).toBe(true);
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+    await phone.context.close();
+  });
+});
+
+describe("server text as text, under the Content-Security-Policy", () => {
+  it("the built page runs only the app's own script files", async () => {
+    const demo = await startDemo();
+    const phone = await browser.phone();
+    await phone.page.goto(demo.baseUrl);
+    const policy = await phone.page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute("content");
+    const scriptSrc = policy
+      ?.split(";")
+      .map((d) => d.trim().split(/\s+/))
+      .find(([name]) => name === "script-src");
+    expect(scriptSrc).toEqual(["script-src", "'self'"]);
+    expect(await phone.page.locator("script:not([src])").count()).toBe(0);
+    await phone.context.close();
+    await demo.close();
+  });
+
+  it("markup run as markup would break the policy and set the flag", async () => {
+    // The two signals the tours below rely on, shown to work on this very page.
+    const demo = await startDemo();
+    const phone = await browser.phone();
+    await watchSafety(phone);
+    await openLaunch(phone.page, demo.baseUrl);
+    await phone.page.evaluate((probe) => {
+      const node = document.createElement("div");
+      node.innerHTML = probe;
+      document.body.append(node);
+    }, XSS_PROBE);
+    await expect
+      .poll(() => phone.page.evaluate(() => window.__cspViolations?.length ?? 0))
+      .toBeGreaterThan(0);
+    expect(await phone.page.evaluate(() => window.__xss)).toBeUndefined();
+    await phone.context.close();
+    await demo.close();
+  });
+
+  // Each screen of the table, first with the demo server's own answers, then with markup in every text.
+  const tours = SCREENS.flatMap((entry) => [
+    { entry, calls: entry.calls, kind: null },
+    ...(entry.calls.length > 0 ? [{ entry, calls: entry.calls, kind: "markup" as const }] : []),
+  ]);
+  it.concurrent.each(tours.map((cell) => [cellName(cell), cell] as const))("%s", async (_name, cell) => {
+    expect((await runCell(() => browser.phone(), cell)).problems).toEqual([]);
+  });
+});
