@@ -73,6 +73,8 @@ describe("to-do list", () => {
 
     const cardLoads = async () =>
       (await control.log()).filter((e) => e.action === "qzmobile/indexMScheduling.do").length;
+    // The to-do tab loads at open and once more after its own pull-down at open: let both land first.
+    await expect.poll(cardLoads).toBeGreaterThanOrEqual(2);
     const before = await cardLoads();
     await layer(page, "page/backlog/list").getByRole("button", { name: "返回" }).click();
     await layer(page, "page/backlog/list").waitFor({ state: "detached" });
