@@ -4,6 +4,7 @@ import { serve } from "@hono/node-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import { createDemoServer } from "../demo-server/app";
+import type { ScriptedAnswer } from "../demo-server/control";
 import { chromiumArgs } from "./chromium";
 
 export const ANDROID_UA =
@@ -65,14 +66,7 @@ export function useBrowser() {
   };
 }
 
-export interface ScriptedAnswer {
-  action: string;
-  json?: unknown;
-  text?: string;
-  status?: number;
-  delayMs?: number;
-  times?: number;
-}
+export type { ScriptedAnswer } from "../demo-server/control";
 
 export const control = {
   async reset() {
