@@ -1,11 +1,8 @@
-import type { AddressInfo } from "node:net";
-import { resolve } from "node:path";
-import { serve } from "@hono/node-server";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
-import { createDemoServer } from "../demo-server/app";
 import type { ScriptedAnswer } from "../demo-server/control";
 import { chromiumArgs } from "./chromium";
+import { startDemo } from "./fuzz/server";
 
 export const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 13; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36";
@@ -18,12 +15,9 @@ export const baseUrl = (): string => {
 };
 
 async function startFileServer(): Promise<() => Promise<void>> {
-  const { app } = createDemoServer({ test: true, distDir: resolve("dist") });
-  const server = await new Promise<ReturnType<typeof serve>>((done) => {
-    const s = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, () => done(s));
-  });
-  fileBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  return () => new Promise<void>((done) => server.close(() => done()));
+  const own = await startDemo();
+  fileBaseUrl = own.baseUrl;
+  return own.close;
 }
 
 export interface Phone {

@@ -66,7 +66,7 @@ describe("the user's own corner", () => {
     await toSettings(page);
     await page.getByRole("button", { name: "基本信息" }).click();
     await expect.poll(() => page.getByLabel("登录账号：").inputValue()).toBe("zhouhui");
-    // The seeded home phone has a dash, which the profile refuses.
+    await page.getByLabel("家庭电话：").fill("0571-8800");
     await page.getByRole("button", { name: "保存" }).click();
     await page.getByRole("dialog").getByText("家庭电话格式应该全为数字;如：00000000000").waitFor();
     await page.getByRole("button", { name: "确定" }).click();

@@ -231,7 +231,7 @@ export const SCREENS: ScreenCase[] = [
       { action: "system/getAppUser.do", timeoutMs: 10000 },
       { action: "system/profileAppUser.do", timeoutMs: 10000, trigger: press("basicmessage", "保存") },
     ],
-    // The demo's home phones hold a "-", which the form refuses: one of digits is typed with the address.
+    // What is typed must still be there after a bad answer.
     inputs: typedInto("basicmessage", {
       请输入家庭电话: "057188000100",
       请输入家庭住址: "杭州市上城区解放路1号",

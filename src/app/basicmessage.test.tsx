@@ -126,7 +126,7 @@ describe("profile screen", () => {
 
   it("refuses a broken rule in an alert and sends nothing", async () => {
     await openProfile();
-    // The seeded home phone holds a dash, which the digits rule refuses.
+    fireEvent.input(input("家庭电话："), { target: { value: "0571-8800" } });
     fireEvent.click(dom.getByRole("button", { name: "保存" }));
     const alert = await dom.findByRole("dialog");
     expect(alert.textContent).toContain("家庭电话格式应该全为数字;如：00000000000");
