@@ -147,7 +147,8 @@ describe("checks before a next step, in each screen's order", () => {
       "请选择主办分管领导",
     ],
     ["formFlow", [field("甲", "1"), field("乙", "")], "同意", true, "下一步执行人ID为空；请重试"],
-    ["formFlow", [], "同意", false, "下一步执行人ID为空；请重试"],
+    // An answer that names no executor fields leaves nothing to check: the step goes out with "|".
+    ["formFlow", [], "同意", false, null],
     ["formFlow", some, "", false, "请输入意见！"],
     ["formFlow", some, "意".repeat(80), false, null],
     ["formFlow", some, "意".repeat(81), false, "意见字数不能超过80个字"],

@@ -295,8 +295,8 @@ export function failedCheck(checks: readonly StepCheck[], input: StepInput): str
   for (const check of checks) {
     switch (check.kind) {
       case "executors":
-        if (!input.endKind && (input.executors.length === 0 || input.executors.some((f) => isNull(f.ids))))
-          return check.text;
+        // Only a field without ids fails: a step whose answer named no executor fields sends none.
+        if (!input.endKind && input.executors.some((f) => isNull(f.ids))) return check.text;
         break;
       case "opinion":
         if (input.opinion === "") return check.text;
