@@ -84,6 +84,15 @@ describe("launch screen", () => {
     expect((dom.getByPlaceholderText("请输入密码") as HTMLInputElement).value).toBe("Admin@2027");
   });
 
+  it("starts one login for a double submit (the enter key and the button)", async () => {
+    storeAddress();
+    openLogin();
+    await typeAndLogin("admin", "Admin@2027", true);
+    fireEvent.submit(dom.getByRole("button", { name: "确认登录" }).closest("form")!);
+    await waitFor(() => expect(getItem("index_setting_username")).toBe("admin"));
+    expect(demo.control.log().filter((e) => e.action === "login.do")).toHaveLength(1);
+  });
+
   it("quits on a second back press within 1000 ms only", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     storeAddress();

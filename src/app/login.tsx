@@ -228,7 +228,17 @@ export default function Login() {
   }
 
   async function submit() {
+    // The enter key and the button both come here; one tap at a time, up to the login's end.
     if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitOnce();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  async function submitOnce() {
     setItem("account", account);
     setItem("isRememberPwd", remember ? "true" : "false");
     if (remember) await setSettings({ ...(await getSettings()), password });
@@ -241,12 +251,10 @@ export default function Login() {
       toast("请输入用户名或密码");
       return;
     }
-    busy.current = true;
     autoSign.cancel();
     const running = login(screen, { account, password }, outcome);
     if (!remember) setPassword("");
     await running;
-    busy.current = false;
   }
 
   async function settingsButton() {
@@ -261,10 +269,6 @@ export default function Login() {
       if (pressed === 0) void askAddress();
     } else void askAddress();
   }
-
-  const onEnter = (e: KeyboardEvent) => {
-    if (e.key === "Enter") void submit();
-  };
 
   return (
     <div class="login">
@@ -285,7 +289,6 @@ export default function Login() {
           placeholder="请输入账号"
           value={account}
           onInput={(e) => setAccount(e.currentTarget.value)}
-          onKeyUp={onEnter}
         />
         <input
           class="login-input"
