@@ -22,7 +22,7 @@ import {
   TODO_LIST,
 } from "../e2e/fuzz/screens";
 import { type OwnDemo, startDemo, urlOfAction } from "../e2e/fuzz/server";
-import { ANDROID_UA } from "../e2e/harness";
+import { PHONE } from "../e2e/harness";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const CPU_SLOWDOWN = 4;
@@ -120,14 +120,7 @@ async function startTimes(page: Page): Promise<{ drawn: Ms; usable: Ms }> {
 // Phones
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    userAgent: ANDROID_UA,
-    locale: "zh-CN",
-  });
+  const context = await browser.newContext(PHONE);
   // tsx keeps function names with a helper that the functions sent into the page would miss there.
   await context.addInitScript({ content: "globalThis.__name ??= (f) => f;" });
   return context;

@@ -7,6 +7,16 @@ import { startDemo } from "./fuzz/server";
 export const ANDROID_UA =
   "Mozilla/5.0 (Linux; Android 13; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36";
 
+/** A mid-range Android phone: the journeys, the harness and the bench all drive the app in this. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  userAgent: ANDROID_UA,
+  locale: "zh-CN",
+};
+
 // Each journey file has a demo server of its own, so files can run side by side without sharing data.
 let fileBaseUrl = "";
 export const baseUrl = (): string => {
@@ -41,14 +51,7 @@ export function useBrowser() {
   });
   return {
     async phone(): Promise<Phone> {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-        userAgent: ANDROID_UA,
-        locale: "zh-CN",
-      });
+      const context = await browser.newContext(PHONE);
       await context.addInitScript(() => {
         (window as unknown as { __PLATFORM_TEST__: boolean }).__PLATFORM_TEST__ = true;
       });
