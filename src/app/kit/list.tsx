@@ -5,7 +5,7 @@ import { onPlatformReady } from "../../platform/ready";
 import { useScreen, useScreenCall, useScreenEvent } from "../../platform/screens/context";
 import { type FailureWay, tellFailure } from "./failure";
 import { Header } from "./Header";
-import { createListPager, type ListState, type PageReply, type Paging } from "./paging";
+import { createListPager, emptyListState, type ListState, type PageReply, type Paging } from "./paging";
 import type { RequestResult } from "./request";
 
 export interface UseListOptions<Row> {
@@ -24,14 +24,7 @@ export interface UseListOptions<Row> {
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
 export function useList<Row>(options: UseListOptions<Row>) {
-  const [state, setState] = useState<ListState<Row>>({
-    rows: [],
-    total: 0,
-    start: 0,
-    noMore: false,
-    pullingDown: false,
-    pullingUp: false,
-  });
+  const [state, setState] = useState<ListState<Row>>(emptyListState);
   const latest = useRef(options);
   latest.current = options;
   const handle = useRef<PullListHandle | null>(null);

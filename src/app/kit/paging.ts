@@ -57,6 +57,11 @@ export interface ListPager<Row> {
 }
 
 export const PULL_DELAY_MS = 1500;
+
+/** A list as it opens: no rows, start 0, the pull-up armed. */
+export function emptyListState<Row>(): ListState<Row> {
+  return { rows: [], total: 0, start: 0, noMore: false, pullingDown: false, pullingUp: false };
+}
 export const DEFAULT_PAGE_SIZE = 10;
 
 /** totalCounts may come as a number, a numeric text, null or anything else: anything unusable is 0. */
@@ -80,14 +85,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   const delayMs = opts.delayMs ?? PULL_DELAY_MS;
   const readRows = opts.readRows ?? defaultRows<Row>;
 
-  let state: ListState<Row> = {
-    rows: [],
-    total: 0,
-    start: 0,
-    noMore: false,
-    pullingDown: false,
-    pullingUp: false,
-  };
+  let state: ListState<Row> = emptyListState<Row>();
   let started = false;
   let disposed = false;
   // Only the newest load's reply is applied: an older one would draw its page a second time.
