@@ -8,6 +8,7 @@ import * as home from "./actions/home";
 import * as opinions from "./actions/opinions";
 import * as settings from "./actions/settings";
 import * as users from "./actions/users";
+import * as forms from "./areas/forms";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
 import * as version from "./services/version";
@@ -29,7 +30,7 @@ interface ServiceModule {
 }
 
 // The office actions, one module per area: a new area is one more entry.
-const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
+const officeModules: ActionModule[] = [auth, badge, users, opinions, forms, flow, settings, attendance, home];
 
 // Services outside the office server, each under its own path.
 const serviceModules: ServiceModule[] = [version];

@@ -1,5 +1,6 @@
 // The demo flows: their definitions, the runs under way with their tasks, and the official documents
 // that the two document flows carry. User ids are those of the seeded users (1 admin, 2 zhangwei, ...).
+import { MORE_DEFS } from "./areas/forms/forms.data";
 import { DOCX_TYPE, docxFile, PDF_TYPE, pdfFile } from "./fixtures";
 
 export type NodeType = "task" | "end" | "decision" | "fork" | "join";
@@ -174,6 +175,7 @@ const DEFS: FlowDef[] = [
       end("结束"),
     ],
   },
+  ...MORE_DEFS,
 ];
 
 function pdfDoc(path: string, docName: string, line: string, ext = "pdf"): StoredFile {

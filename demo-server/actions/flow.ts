@@ -21,7 +21,7 @@ interface TaskPlace {
   node: FlowNode;
 }
 
-function place(db: DemoData, taskId: string | undefined): TaskPlace | null {
+export function place(db: DemoData, taskId: string | undefined): TaskPlace | null {
   const task = db.flow.tasks.find((t) => String(t.taskId) === taskId);
   const run = task && db.flow.runs.find((r) => r.runId === task.runId);
   const def = run && db.flow.defs.find((d) => d.defId === run.defId);
@@ -139,7 +139,7 @@ function refuse(msg: string): Outcome {
 }
 
 /** The next step: closes the task and opens the tasks of the destination for the chosen executors. */
-function nextStep(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields): Outcome {
+export function nextStep(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields): Outcome {
   const { task, run, def, node } = p;
   const transition = node.out.find((t) => t.to === f.destName);
   if (!transition) return refuse("没有这条执行路径");
@@ -253,9 +253,13 @@ export function register(office: Hono, ctx: DemoContext): void {
 
   office.post(
     "/flow/listTask.do",
-    withUser((c, user) => {
-      const result = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
-      return ctx.json(c, { success: true, totalCounts: result.length, result });
+    withUser((c, user, f) => {
+      const all = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
+      // Without searchAll the server answers one page (25 rows unless asked otherwise).
+      const start = Math.max(0, Number(f.start) || 0);
+      const limit = Math.max(1, Number(f.limit) || 25);
+      const result = f.searchAll === "true" ? all : all.slice(start, start + limit);
+      return ctx.json(c, { success: true, totalCounts: all.length, result });
     }),
   );
 

@@ -14,7 +14,8 @@ import {
 import { files } from "../../platform/files";
 import { openFile } from "../../platform/opener";
 import { isNull } from "../shared/ConstString";
-import { officeUrl } from "./request";
+import { asRecord, text } from "./data";
+import { officeUrl, request } from "./request";
 
 export const VIEW_FILE_QUESTION = "你确定要查看此文件吗?";
 /** The form-flow start screen's wording. */
@@ -136,4 +137,43 @@ export function downloadFile(IsWithCache: boolean, fileUrl: string, options: Dow
     },
     { reuseYoungerThanMs: IsWithCache ? DAY_MS : 0 },
   );
+}
+
+export const UPLOAD_TIMEOUT_MS = 120000;
+
+export interface UploadedFile {
+  fileId: string;
+  fileName: string;
+  filePath: string;
+}
+
+/** The upload's answer: a JSON record naming the new file's id; anything else is no upload. */
+export function readUploaded(answer: unknown): UploadedFile | null {
+  let record: unknown = answer;
+  if (typeof answer === "string") {
+    try {
+      record = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+  }
+  const r = asRecord(record);
+  const fileId = text(r.fileId);
+  return isNull(fileId) ? null : { fileId, fileName: text(r.fileName), filePath: text(r.filePath) };
+}
+
+/**
+ * Sends one file to the office server's upload, as one part named after the file's own name, under a
+ * waiting dialog without title. Tells "上传成功" or "上传失败"; gives the stored file or null.
+ */
+export async function uploadFile(file: File): Promise<UploadedFile | null> {
+  const form = new FormData();
+  const ownName = file.name.split("/").pop() ?? file.name;
+  form.append(ownName, file, ownName);
+  const waiting = showWaiting("");
+  const result = await request("file-upload", {}, { form, readAs: "text", timeoutMs: UPLOAD_TIMEOUT_MS });
+  waiting.close();
+  const uploaded = result.ok ? readUploaded(result.reply) : null;
+  toast(uploaded ? "上传成功" : "上传失败");
+  return uploaded;
 }

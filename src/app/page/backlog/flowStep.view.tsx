@@ -5,6 +5,7 @@ import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
 import { asRecord, text } from "../../kit/data";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { type Fields, request } from "../../kit/request";
@@ -45,6 +46,7 @@ import {
   type StepState,
   type SuccessPath,
   saysSuccess,
+  startFlowFields,
   type TransitionOption,
 } from "./flowStep.logic";
 import "./flowStep.css";
@@ -78,6 +80,10 @@ export interface FlowStepView {
 
 export interface FlowStepOptions {
   taskId: string;
+  /** The definition a start screen starts. */
+  defId?: string;
+  /** A picker answer for a field the step does not own (notified users, form fields). */
+  onOtherUser?: (ids: string, names: string, idValue: string) => void;
   /** Fields a screen adds to its next step or rebut (the form flow's ids, form, vote and notified users). */
   extraFields?: (kind: "next" | "rebut") => Fields;
   /** After executor fields were drawn from an answer (the form flow then loads its form). */
@@ -140,7 +146,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ? { taskId, activityName: t.destination, isMobile: 1 }
       : branching
         ? { taskId, isParentFlow: false, nodeName: t.destination }
-        : { taskId, isParentFlow: false, activityName: t.destination };
+        : variant.startMode
+          ? { defId: options.defId ?? "", activityName: t.destination }
+          : { taskId, isParentFlow: false, activityName: t.destination };
     const result = await request(action, fields, {
       waiting: STRING_PROCESS_USER_LOADING,
       readAs: mobile ? "json" : "text",
@@ -155,7 +163,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       const { ids, names } = readMobileExecutors(result.reply);
       update({ executors: cur.current.executors.map((f) => ({ ...f, ids, names })) });
     } else {
-      update({ executors: rowFields(rows ?? []) });
+      const label = variant.rowsByDestination && !branching ? t.destination : undefined;
+      update({ executors: rowFields(rows ?? [], label) });
     }
     latest.current.onExecutors?.();
   }
@@ -163,7 +172,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   async function start() {
     const now = new Date();
     const waiting = showWaiting(STRING_PROCESS_PATH_LOADING);
-    if (variant.holiday) {
+    if (variant.startMode) {
+      // No due time on a start.
+    } else if (variant.holiday) {
       void request("flow/checkIsHolidayProcessActivity.do", { curDate: now.getTime() }).then((result) => {
         if (!result.ok) {
           waiting.close();
@@ -176,7 +187,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     } else {
       update({ dueDate: defaultDueDate(now) });
     }
-    const result = await request("flow/transProcessActivity.do", { taskId });
+    const result = variant.startMode
+      ? await request("flow/startTransProcessActivity.do", { defId: options.defId ?? "" })
+      : await request("flow/transProcessActivity.do", { taskId });
     waiting.close();
     if (!result.ok) {
       tellFailure(result.kind, one(STRING_PROCESS_PATH_LOADERROR));
@@ -224,7 +237,10 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   useScreenCall("receiveUserValue", (ids: unknown, names: unknown, idValue: unknown) => {
     const key = text(idValue);
-    if (!cur.current.executors.some((f) => f.key === key)) return;
+    if (!cur.current.executors.some((f) => f.key === key)) {
+      latest.current.onOtherUser?.(text(ids), text(names), key);
+      return;
+    }
     executorTurn.current++;
     update({
       executors: cur.current.executors.map((f) =>
@@ -281,7 +297,29 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
   const release = () => update({ busy: false });
 
+  /** "启动": no checks; only an answer that says so counts as a started run. */
+  async function startRun() {
+    if (!takeTurn()) return;
+    const chosen = chosenOf(cur.current);
+    const fields = {
+      ...startFlowFields(options.defId ?? "", chosen?.destination ?? "", cur.current.executors),
+      ...latest.current.extraFields?.("next"),
+    };
+    const result = await request("flow/saveProcessActivity.do", fields, {
+      waiting: STRING_PROCESS_EXENEXT_LOADING,
+      readAs: "text",
+    });
+    if (!result.ok || !saysSuccess(result.reply, "text")) {
+      toast(STRING_PROCESS_EXENEXT_LOADERROR);
+      return release();
+    }
+    toast("执行成功!");
+    if (getItem("curOSName") === "iOS") setAppBadge();
+    backRefresh(screen);
+  }
+
   async function nextStep() {
+    if (variant.startMode) return startRun();
     if (!takeTurn()) return;
     let archivesId = "";
     if (variant.lookup) {
@@ -354,8 +392,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     if (id !== null) open(id);
   }
 
-  /** "审批信息": the same lookup (its content unused), then the approval history. */
-  async function openHistory(windowId: string) {
+  /** "审批信息" (or "投票情况"): the same lookup (its content unused), then the history (or the votes). */
+  async function openHistory(windowId: string, path = "page/process/approvalDetail") {
     const result = await request(
       "flow/getProcessActivity.do",
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
@@ -365,7 +403,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       tellFailure(result.kind, one(STRING_PROCESS_DETAIL_LOADERROR));
       return;
     }
-    screen.open("page/process/approvalDetail", { id: windowId, extras: { taskId } });
+    screen.open(path, { id: windowId, extras: { taskId } });
   }
 
   return {

@@ -5,31 +5,9 @@ import { getItem } from "../../../platform/storage";
 import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
 import { request } from "../../kit/request";
-import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { readTasks, routeOf, TASK_LIST_ACTION, TASK_LIST_TIMEOUT_MS, type TaskRow } from "./refresh.logic";
-import "./refresh.css";
-
-/** Every row has this height, so a list of thousands draws only what is near the viewport. */
-const ROW_HEIGHT = 80;
-const NBSP3 = "\u00a0\u00a0\u00a0";
-
-function TaskLine(props: { task: TaskRow; onTap: () => void }) {
-  const { task } = props;
-  return (
-    <button type="button" class="row bl-row" onClick={props.onTap}>
-      <span class="row-main">
-        <span class="row-title">{task.taskName}</span>
-        <span class="row-sub bl-line">
-          执行人：{isNull(task.assignee) ? <span class="bl-none">暂无执行人</span> : task.assignee}
-        </span>
-        <span class="row-sub bl-line">
-          开始：{task.createTime}
-          {NBSP3}到期：{isNull(task.dueDate) ? "无限制" : task.dueDate}
-        </span>
-      </span>
-    </button>
-  );
-}
+import { ROW_HEIGHT, TaskLine } from "./taskRow.view";
 
 /** The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList. */
 export default function BacklogRefresh() {
