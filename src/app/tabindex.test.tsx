@@ -25,6 +25,7 @@ function fakeRuntime() {
     version: () => "2.0.0",
     osName: () => "Android",
     userAgent: () => "Android",
+    pageUrl: () => "http://localhost/",
     deviceId: () => "test-device",
     quit: () => {
       quits++;

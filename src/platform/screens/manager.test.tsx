@@ -5,6 +5,16 @@ import { renderApp } from "../../../test/app";
 import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
 import { type ScreenLoader, screenPathOf } from "./manager";
 
+declare module "./contract" {
+  interface ScreenEvents {
+    ping: { n?: number; from?: string } | undefined;
+    unhandled: undefined;
+  }
+  interface ScreenCalls {
+    fill: string[];
+  }
+}
+
 // Small fixture screens that record what reaches them.
 function Receiver() {
   const screen = useScreen();
