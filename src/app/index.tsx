@@ -17,9 +17,9 @@ import {
 } from "./index.logic";
 import { isSuccess } from "./kit/data";
 import { tellFailure } from "./kit/failure";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { request } from "./kit/request";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./index.css";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";

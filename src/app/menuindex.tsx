@@ -4,10 +4,10 @@ import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { failureText } from "./kit/failure";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { request } from "./kit/request";
 import { CARDS_ACTION, CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
 import { STRING_LOADING } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./menuindex.css";
 
 declare module "../platform/screens/contract" {

@@ -6,7 +6,7 @@ import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { pushTestHook } from "../platform/push";
 import { installPlatform } from "../platform/registry";
 import type { Runtime } from "../platform/runtime";
-import { createQuitRule } from "./tabindex.logic";
+import { createQuitRule } from "./kit/quit";
 
 const demo = useDemoServer();
 
