@@ -156,7 +156,10 @@ export function register(office: Hono, ctx: DemoContext): void {
   office.post(
     "/flow/getProcessActivity.do",
     withUser(async (c, _user, f, next) => {
-      if (f.tableType !== "common") return next();
+      if (f.tableType !== "common") {
+        await next();
+        return undefined;
+      }
       if (f.defId) {
         const form = FORMS[Number(f.defId)];
         return ctx.json(c, form ? formReply(form, null, 0) : { success: false });
@@ -216,7 +219,10 @@ export function register(office: Hono, ctx: DemoContext): void {
     withUser(async (c, user, f, next) => {
       const p = place(ctx.db, f.taskId);
       const form = p && FORMS[p.def.defId];
-      if (!p || !form || !p.task.open || !p.task.candidates.includes(user.userId)) return next();
+      if (!p || !form || !p.task.open || !p.task.candidates.includes(user.userId)) {
+        await next();
+        return undefined;
+      }
       const stored = runForm(ctx.db, p.run.runId);
       if (f.back !== "true") {
         keepValues(form, stored, f, false);
@@ -240,7 +246,8 @@ export function register(office: Hono, ctx: DemoContext): void {
           return ctx.text(c, JSON.stringify({ success: true, msg: "投票成功" }));
         }
       }
-      return next();
+      await next();
+      return undefined;
     }),
   );
 

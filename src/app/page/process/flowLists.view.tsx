@@ -2,6 +2,7 @@
 import { useState } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
 import { asRecord } from "../../kit/data";
 import { HeaderButton } from "../../kit/Header";
@@ -76,11 +77,11 @@ export function FlowListFrame(props: { kind: ListKind }) {
         }
       />
     ) : undefined;
-  const relay: Record<string, string> =
+  const relay: readonly Relay[] =
     props.kind === "common"
-      ? { backRefreshList: "refreshIssuList" }
+      ? [["backRefreshList", "refreshIssuList"]]
       : props.kind === "issue"
-        ? { backRefreshList: "backRefreshList", refreshIssuList: "backRefreshList" }
-        : { backRefreshList: "backRefreshList" };
+        ? ["backRefreshList", ["refreshIssuList", "backRefreshList"]]
+        : ["backRefreshList"];
   return <FramePage title={title} sub={def.sub} doubleTap relay={relay} right={right} />;
 }

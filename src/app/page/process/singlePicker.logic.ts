@@ -1,5 +1,6 @@
 // The single-page pickers as one table: what each asks, how it reads its rows, what it preselects, how a
 // row is chosen, where its confirm sits and what it hands back. The view draws any row of it.
+import type { ScreenCallName } from "../../../platform/screens/contract";
 import { asList, asRecord, text } from "../../kit/data";
 import type { Fields } from "../../kit/request";
 import { isNull, STRING_LOADING } from "../../shared/ConstString";
@@ -32,7 +33,7 @@ export interface SinglePickerDef {
   kind(asked: PickerRequest): RowKind;
   /** "header": "确定" at the header's right; "bar": one full-width button at the bottom. */
   confirm: "header" | "bar";
-  callback: string;
+  callback: ScreenCallName;
   /** The callback's arguments from the chosen rows in list order. */
   args(chosen: readonly PickRow[], asked: PickerRequest): string[];
 }

@@ -43,10 +43,11 @@ export function SinglePicker(props: { path: SinglePickerPath }) {
     handBack(
       screen,
       def.callback,
+      // Every callback of the table takes texts only.
       def.args(
         rows.filter((r) => chosen.has(r.id)),
         asked,
-      ),
+      ) as never,
     );
   const tap = (id: string) => setChosen((c) => tapRow(kind, c, id));
   const toggles = kind === "toggle" || kind === "toggleOne";

@@ -4,15 +4,26 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import type { PullListProps } from "../../../platform/controls/PullList";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
+import type { ScreenEvents } from "../../../platform/screens/contract";
 import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
-import { PullList, SearchBox, subpageId, useList } from "../../kit/list";
+import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, readPickerRequest } from "./picker.logic";
 import { readUsers, USER_PAGE_SIZE, type UserRow } from "./users.logic";
 import "./userPicker.css";
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** A filter chosen on a picker frame, to its list; mail and meeting lists send it bare. */
+    refreshList:
+      | { depName: string; depId: string }
+      | { names: string; ids: string; idValue: string }
+      | undefined;
+  }
+}
 
 /** The filter a frame keeps (a department, a file category): its key and its name, "" while none is. */
 export interface FrameFilter {
@@ -26,12 +37,12 @@ export interface FrameDef {
   /** The filter picker the label opens, and the extras it gets from the filter in force. */
   filter: { path: string; id: string; extras: (f: FrameFilter) => Record<string, string> };
   /** The filter picker's callback on the frame. */
-  filterCallback: string;
+  filterCallback: "setDepName" | "setCategoryName";
   /** The payload of refreshList to the list after a filter answer. */
-  refresh: (ids: string, names: string) => Record<string, string>;
+  refresh: (ids: string, names: string) => ScreenEvents["refreshList"];
   /** The list's confirm, passed on unchanged to the frame's opener. */
-  callback: string;
-  confirmEvent: string;
+  callback: "receiveUserValue" | "receiveFileValue";
+  confirmEvent: "confirmUser" | "confirmFile";
 }
 
 export const USER_FRAME: Omit<FrameDef, "label"> = {
@@ -60,14 +71,15 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
   const { frame } = props;
   const sub = subpageId(props.sub);
   const { idValue } = readPickerRequest(screen.extras);
-  useState(() => screen.openSubpage(props.sub, { id: sub, top: 45, bottom: 0 }));
   useSwipeBack();
   const [filter, setFilter] = useState<FrameFilter>({ id: "", name: "" });
 
   // The list's confirm arrives here and goes on, unchanged, to the frame's own opener; then the frame closes.
-  useScreenCall(frame.callback, (...args: unknown[]) => handBack(screen, frame.callback, args.map(text)));
+  useScreenCall(frame.callback, (...args: unknown[]) =>
+    handBack(screen, frame.callback, args.map(text) as never),
+  );
   // The filter picker's answer: an empty one keeps the filter in force.
-  useScreenCall(frame.filterCallback, (ids: unknown, names: unknown) => {
+  useScreenCall(frame.filterCallback, (ids: unknown, names: unknown, _idValue: unknown) => {
     const name = text(names);
     if (!isNull(name)) setFilter({ id: text(ids), name });
     screen.fire(sub, "refreshList", frame.refresh(text(ids), name));
@@ -77,20 +89,20 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
     screen.open(frame.filter.path, { id: frame.filter.id, extras: frame.filter.extras(filter) });
 
   return (
-    <header class="hdr">
-      <button type="button" class="hdr-btn hdr-back" onClick={() => screen.back()}>
-        返回
-      </button>
-      <h1 class="hdr-title up-title">
-        {props.title}
-        <button type="button" class="up-dept" onClick={chooseFilter}>
-          {filter.name === "" ? frame.label.none : frame.label.of(filter.name)}
-        </button>
-      </h1>
-      <div class="hdr-right">
-        <HeaderButton label="保存" onClick={() => screen.fire(sub, frame.confirmEvent, { idValue })} />
-      </div>
-    </header>
+    <FramePage
+      sub={props.sub}
+      relay={[]}
+      titleClass="up-title"
+      title={
+        <>
+          {props.title}
+          <button type="button" class="up-dept" onClick={chooseFilter}>
+            {filter.name === "" ? frame.label.none : frame.label.of(filter.name)}
+          </button>
+        </>
+      }
+      right={<HeaderButton label="保存" onClick={() => screen.fire(sub, frame.confirmEvent, { idValue })} />}
+    />
   );
 }
 
