@@ -11,8 +11,17 @@ const CALLS: readonly ScreenCallName[] = [
   "setOpinionName",
   "setDepName",
   "scrollToTop",
+  "receiveDeptValue",
+  "setCategoryName",
+  "receiveFileValue",
 ];
-const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
+const EVENTS: readonly ScreenEventName[] = [
+  "backRefresh",
+  "backRefreshList",
+  "refreshList",
+  "confirmUser",
+  "refreshIssuList",
+];
 
 export function Recorder() {
   const screen = useScreen();

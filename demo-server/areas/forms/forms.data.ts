@@ -200,5 +200,8 @@ export function seedFiles(): StoredAttach[] {
   out.push(seedFile(14, "设备采购申请表.pdf", "forms", 21));
   out.push(seedFile(15, "院务会纪要.pdf", "meeting", 22));
   out.push(seedFile(16, "科室交班制度.pdf", "rules_dept", 23));
+  // The older file picker lists the documents' own files.
+  out.push(seedFile(17, "发文稿纸.pdf", "archive", 24));
+  out.push(seedFile(18, "收文处理单.pdf", "archive", 25));
   return out;
 }

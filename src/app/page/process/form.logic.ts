@@ -153,7 +153,7 @@ export function parsePairs(value: string): ListedFile[] {
     const bar = pair.indexOf("|");
     return bar < 0
       ? { fileId: "", fileName: pair.trim(), filePath: "" }
-      : { fileId: pair.slice(0, bar), fileName: pair.slice(bar + 1).trim(), filePath: "" };
+      : { fileId: pair.slice(0, bar).trim(), fileName: pair.slice(bar + 1).trim(), filePath: "" };
   });
 }
 
