@@ -138,7 +138,7 @@ export const SEED_VALUES: Record<
     },
   },
   4001: {
-    values: { sqbm: "信息科", sbmc: "服务器", sl: "2", yt: "机房扩容", fj: "" },
+    values: { sqbm: "信息科", sbmc: "", sl: "", yt: "机房扩容", fj: "" },
     subTable: [
       { $type$: "WF_equip_items", runId: 4001, subId: 1, sbmc: "交换机", sl: 1 },
       { $type$: "WF_equip_items", runId: 4001, subId: 2, sbmc: "UPS电源", sl: "" },
