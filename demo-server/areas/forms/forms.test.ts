@@ -57,7 +57,7 @@ describe("the demo's form flows", () => {
     expect(fields.find((f) => f.filedName === "bxdd")?.fieldValue).toBe("门诊楼3楼");
     expect(fields.find((f) => f.filedName === "fj")?.fieldValue).toBe("13|请假申请表.pdf");
     expect(
-      (fields.find((f) => f.filedName === "jjcd")?.fieldArray as Array<Record<string, unknown>>)[1],
+      (fields.find((f) => f.filedName === "jjcd")!.fieldArray as Array<Record<string, unknown>>)[1],
     ).toMatchObject({ fValue: "紧急", ischeck: true });
   });
 
