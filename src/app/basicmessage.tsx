@@ -1,7 +1,7 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { alertBox, toast } from "../platform/dialogs";
-import { onPlatformReady } from "../platform/ready";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
+import { getAppUser, profileAppUser } from "./api/settings";
 import {
   checkProfile,
   EMAIL_LIMIT,
@@ -18,7 +18,7 @@ import {
 import { asRecord, isSuccess, textSaysTrue } from "./kit/data";
 import { failureText } from "./kit/failure";
 import { Header, HeaderButton } from "./kit/Header";
-import { request } from "./kit/request";
+import { useLoad } from "./kit/load";
 import {
   STRING_LOAD_ERROR,
   STRING_LOADING,
@@ -89,15 +89,11 @@ export default function BasicMessage() {
   // The location selector of the attendance screens calls this on its opener; the profile has no location.
   useScreenCall("setHospital", () => {});
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request("system/getAppUser.do", {}, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok) toast(failureText(result.kind, { way: "oneText", text: STRING_LOAD_ERROR }));
-        else if (!isSuccess(result.reply)) toast(STRING_LOAD_ERROR);
-        else setProfile(profileOf(asRecord(result.reply).data));
-      });
-    });
-  }, []);
+  useLoad(() => getAppUser({ waiting: STRING_LOADING }), {
+    read: (reply) => (isSuccess(reply) ? profileOf(asRecord(reply).data) : null),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: setProfile,
+  });
 
   const set = (key: ProfileKey, value: string) => setProfile((p) => ({ ...p, [key]: value }));
 
@@ -109,10 +105,7 @@ export default function BasicMessage() {
       return;
     }
     setSaving(true);
-    const result = await request("system/profileAppUser.do", profileFields(profile), {
-      waiting: STRING_SAVEING,
-      readAs: "text",
-    });
+    const result = await profileAppUser(profileFields(profile), { waiting: STRING_SAVEING });
     setSaving(false);
     if (result.ok && textSaysTrue(result.reply)) {
       toast(STRING_SAVE_SUCCESS_NOREFRESH);

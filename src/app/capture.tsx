@@ -4,9 +4,9 @@ import { toast } from "../platform/dialogs";
 import { cropPlan, imaging } from "../platform/imaging";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
+import { returnPhotoAppUser } from "./api/settings";
 import { asRecord, isSuccess, text } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
-import { request } from "./kit/request";
 import {
   isNull,
   STRING_SAVE_ERROR,
@@ -45,11 +45,7 @@ export default function Capture() {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      const result = await request(
-        "system/returnPhotoAppUser.do",
-        { photo: drawn.base64 },
-        { waiting: STRING_SAVEING },
-      );
+      const result = await returnPhotoAppUser(drawn.base64, { waiting: STRING_SAVEING });
       // A success without the stored path is no picture to use.
       const photo = result.ok && isSuccess(result.reply) ? text(asRecord(result.reply).photo) : "";
       if (isNull(photo)) {

@@ -3,9 +3,10 @@ import { toast } from "../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
 import { useScreenEvent } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
+import { lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
+import { getPropSysConfig } from "./api/system";
 import { asRecord, isSuccess, type Rec, text } from "./kit/data";
 import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
 import { isNull, STRING_SAVE_ERROR } from "./shared/ConstString";
 
 /** The attendance sign-in that follows a completed login where the server switches it on. */
@@ -85,7 +86,7 @@ export function createAutoSign(): AutoSign {
 
   async function run(chain: Chain): Promise<void> {
     const signal = chain.stop.signal;
-    const config = await request("system/getPropSysConfig.do", { data: "isAutoSign" }, { signal });
+    const config = await getPropSysConfig("isAutoSign", { signal });
     if (!live(chain)) return;
     if (!config.ok) {
       toast(failureText(config.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR }));
@@ -93,7 +94,7 @@ export function createAutoSign(): AutoSign {
     }
     if (asRecord(config.reply).result !== "true") return end(chain);
 
-    const last = await request("personal/lastPaiBanByMobileDutyRegister.do", {}, { signal });
+    const last = await lastPaiBanByMobileDutyRegister({ signal });
     if (!live(chain)) return;
     if (!last.ok) return end(chain);
     if (!isSuccess(last.reply)) {
@@ -118,8 +119,7 @@ export function createAutoSign(): AutoSign {
       return end(chain);
     }
     const { lng, lat, address } = fix.position;
-    const signed = await request(
-      "personal/signInByMobileDutyRegister.do",
+    const signed = await signInByMobileDutyRegister(
       { sectionId, signAddress: address, signFlag: 1, lng, lat },
       { signal },
     );

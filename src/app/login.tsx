@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
 import { openLink } from "../platform/opener";
 import { push } from "../platform/push";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
 import { useBackKey, useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
+import { checkAppVersion } from "./api/system";
 import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
+import { useWhenReady } from "./kit/load";
 import { useAutoSign } from "./login.autosign";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
@@ -154,11 +154,10 @@ export default function Login() {
 
   async function checkVersion(current: string) {
     const waiting = showWaiting("加载中");
-    const result = await request(
-      "",
-      { bs_code: "S_011", reqData: VERSION_REQUEST_DATA },
-      { url: versionServiceUrl() },
-    );
+    const result = await checkAppVersion(versionServiceUrl(), {
+      bs_code: "S_011",
+      reqData: VERSION_REQUEST_DATA,
+    });
     waiting.close();
     if (!result.ok) {
       toast(failureText(result.kind, VERSION_FAILURE));
@@ -171,32 +170,30 @@ export default function Login() {
     else void alertBox("为了更好的使用“TesselCorvane”，请尽快更新！", "友情提示");
   }
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      void (async () => {
-        runtime().lockPortrait();
-        const settings = await getSettings();
-        const startAccount = typeof settings.account === "string" ? settings.account : "";
-        const rememberOn = getItem("isRememberPwd") === "true";
-        const startPassword = rememberOn ? (settings.password ?? "") : "";
-        setAccount(startAccount);
-        setPassword(startPassword);
-        setRemember(rememberOn);
-        if (isNull(getItem("isSendMessage"))) setItem("isSendMessage", "true");
-        if (getItem("isSendMessage") === "true") {
-          const info = push().clientInfo();
-          setItem("clientId", runtime().osName() === "iOS" ? info.token : info.clientid);
-        }
-        const current = runtime().version();
-        setVersion(current);
-        void checkVersion(current);
-        if (runtime().osName() === "Android" && getItem("isReadPricy") !== "1") setConsent(true);
-        if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) void askAddress();
-        setTimeout(() => runtime().closeSplash(), 600);
-        await setSettings({ ...settings, account: startAccount, password: startPassword });
-      })();
-    });
-  }, []);
+  useWhenReady(() => {
+    void (async () => {
+      runtime().lockPortrait();
+      const settings = await getSettings();
+      const startAccount = typeof settings.account === "string" ? settings.account : "";
+      const rememberOn = getItem("isRememberPwd") === "true";
+      const startPassword = rememberOn ? (settings.password ?? "") : "";
+      setAccount(startAccount);
+      setPassword(startPassword);
+      setRemember(rememberOn);
+      if (isNull(getItem("isSendMessage"))) setItem("isSendMessage", "true");
+      if (getItem("isSendMessage") === "true") {
+        const info = push().clientInfo();
+        setItem("clientId", runtime().osName() === "iOS" ? info.token : info.clientid);
+      }
+      const current = runtime().version();
+      setVersion(current);
+      void checkVersion(current);
+      if (runtime().osName() === "Android" && getItem("isReadPricy") !== "1") setConsent(true);
+      if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) void askAddress();
+      setTimeout(() => runtime().closeSplash(), 600);
+      await setSettings({ ...settings, account: startAccount, password: startPassword });
+    })();
+  });
 
   useBackKey(() => {
     backPresses.current++;

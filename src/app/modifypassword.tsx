@@ -1,4 +1,5 @@
 import { getItem } from "../platform/storage";
+import { resetPasswordAppUser } from "./api/settings";
 import { PasswordChange, type PasswordRow } from "./modifypassword.view";
 
 const ROWS: PasswordRow[] = [
@@ -11,7 +12,5 @@ const ROWS: PasswordRow[] = [
 const storedRule = () => ({ pattern: getItem("pwdRegex") ?? "", message: getItem("pwdRegexMsg") ?? "" });
 
 export default function ModifyPassword() {
-  return (
-    <PasswordChange rows={ROWS} rule={storedRule} action="system/resetPasswordAppUser.do" clearButtons />
-  );
+  return <PasswordChange rows={ROWS} rule={storedRule} send={resetPasswordAppUser} clearButtons />;
 }

@@ -5,9 +5,9 @@ import { whenPlatformReady } from "../../platform/ready";
 import { runtime } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
 import { credentials, getItem, setItem } from "../../platform/storage";
+import { getAllSysConfig, getBIUrlSysConfig, getPwdRegexByPropSysConfig, loginAction } from "../api/system";
 import { asRecord, isSuccess, type Rec, text } from "../kit/data";
 import { failureText } from "../kit/failure";
-import { request } from "../kit/request";
 
 export const STATE_TOKEN = "stamp975318642";
 const SAVED_PWD = "savedPwd";
@@ -125,7 +125,7 @@ export function applyFeatureFlags(reply: unknown): void {
 
 /** Fetches the feature switches in the background; failures only reach the log. */
 export function getSysConf(): Promise<void> {
-  return request("system/getAllSysConfig.do").then((result) => {
+  return getAllSysConfig().then((result) => {
     if (!result.ok) console.info(failureText(result.kind, CONFIG_FAILURE));
     else if (isSuccess(result.reply)) applyFeatureFlags(result.reply);
   });
@@ -133,7 +133,7 @@ export function getSysConf(): Promise<void> {
 
 /** Fetches the report server's address in the background. */
 export function getBIUrl(): Promise<void> {
-  return request("system/getBIUrlSysConfig.do").then((result) => {
+  return getBIUrlSysConfig().then((result) => {
     if (result.ok && isSuccess(result.reply)) setItem("biurl", asRecord(result.reply).data);
   });
 }
@@ -174,7 +174,7 @@ export async function login(
   await whenPlatformReady();
   const waiting = showWaiting("登录中...", { blocking: true });
   rebuildPath();
-  const result = await request("login.do", {
+  const result = await loginAction({
     username: account,
     password: passwordDigest(password),
     clientId: getItem("clientId") ?? "",
@@ -192,7 +192,7 @@ export async function login(
     callback(answer);
     return;
   }
-  const rule = await request("system/getPwdRegexByPropSysConfig.do");
+  const rule = await getPwdRegexByPropSysConfig();
   if (!rule.ok) {
     toast(failureText(rule.kind, CONFIG_FAILURE));
     return;

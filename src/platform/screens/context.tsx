@@ -39,6 +39,8 @@ export interface ScreenApi {
   isOpen(id: string): boolean;
   /** Turns a server-named path into one of the app's screens, or null. */
   manager: ScreenManager;
+  /** Whether this screen has closed (work it started may still finish afterwards). */
+  isClosed(): boolean;
 }
 
 function useCtx(): Ctx {
@@ -69,6 +71,7 @@ export function useScreen(): ScreenApi {
       },
       isOpen: (id) => manager.get(id) !== undefined,
       manager,
+      isClosed: () => entry.closed,
     };
   }, [manager, entry]);
 }
