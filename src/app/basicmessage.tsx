@@ -27,7 +27,7 @@ import {
   STRING_SAVEING,
 } from "./shared/ConstString";
 import "./tab-sub-setting.css";
-import { TextRow } from "./tab-sub-setting.view";
+import { OptionRow, TextRow } from "./kit/rows";
 
 interface Row {
   key: Exclude<ProfileKey, "title" | "userId" | "photo">;
@@ -79,6 +79,11 @@ const ROWS_AFTER_GENDER: Row[] = [
   // Typing lets 60 characters in; the save refuses more than 50 with its message.
   { key: "address", label: "家庭住址：", placeholder: "请输入家庭住址", editable: true, cut: 60 },
   { key: "zip", label: "邮政编码：", placeholder: "请输入邮政编码", editable: true, inputMode: "numeric" },
+];
+
+const GENDERS = [
+  { value: MALE, label: "男" },
+  { value: FEMALE, label: "女" },
 ];
 
 export default function BasicMessage() {
@@ -143,13 +148,13 @@ export default function BasicMessage() {
       <div class="body">
         <div class="form">
           {ROWS_BEFORE_GENDER.map(field)}
-          <div class="field">
-            <label for="bm-title">用户性别：</label>
-            <select id="bm-title" value={profile.title} onChange={(e) => set("title", e.currentTarget.value)}>
-              <option value={MALE}>男</option>
-              <option value={FEMALE}>女</option>
-            </select>
-          </div>
+          <OptionRow
+            id="bm-title"
+            label="用户性别："
+            value={profile.title}
+            options={GENDERS}
+            onChange={(value) => set("title", value)}
+          />
           {ROWS_AFTER_GENDER.map(field)}
         </div>
       </div>

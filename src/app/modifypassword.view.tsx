@@ -11,7 +11,7 @@ import {
   sendPasswordChange,
 } from "./modifypassword.logic";
 import "./tab-sub-setting.css";
-import { TextRow } from "./tab-sub-setting.view";
+import { TextRow } from "./kit/rows";
 
 export interface PasswordRow {
   input: PasswordInput;
