@@ -14,6 +14,7 @@ import {
   STRING_SAVEING,
 } from "./shared/ConstString";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
 
 export default function Capture() {
   const screen = useScreen();
@@ -53,7 +54,7 @@ export default function Capture() {
         return;
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      setItem("index_setting_photo", photo);
+      setItem(KEYS.photo, photo);
       if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
       screen.close();
     } finally {

@@ -21,6 +21,7 @@ import { useWhenReady } from "./kit/load";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
 import { useDelayedPulldown } from "./tabindex.logic";
 import "./index.css";
+import { KEYS } from "./shared/keys";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
 const SCAN_EXTRA = "SCAN_BARCODE1";
@@ -67,7 +68,7 @@ export default function Index() {
     const action = tile.action;
     if ("open" in action) screen.open(action.open, { id: action.id, extras: action.extras });
     else if (action.step === "salary") {
-      const target = salaryScreen(getItem("isGroupDisplay"));
+      const target = salaryScreen(getItem(KEYS.groupDisplay));
       screen.open(target.open, { id: target.id });
     } else if (action.step === "signPrecheck") void signPrecheck();
   };

@@ -8,6 +8,7 @@ import { getPropSysConfig } from "./api/system";
 import { asRecord, isSuccess, type Rec, text } from "./kit/data";
 import { failureText } from "./kit/failure";
 import { isNull, STRING_SAVE_ERROR } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
 /** The attendance sign-in that follows a completed login where the server switches it on. */
 export interface AutoSign {
@@ -104,7 +105,7 @@ export function createAutoSign(): AutoSign {
     const shift = asRecord(asRecord(last.reply).data);
     // The chain signs in for the shift it was given, whatever a later answer stores.
     const sectionId = text(shift.sectionId);
-    setItem("autoSignSectionID", shift.sectionId);
+    setItem(KEYS.autoSignSection, shift.sectionId);
     await wait(chain, signWaitMs(shift, Date.now()));
     if (!live(chain)) return;
 

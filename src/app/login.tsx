@@ -15,6 +15,7 @@ import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA 
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
+import { KEYS } from "./shared/keys";
 
 const IP_FILE = "update/IpOrPort.json";
 const BACK_WINDOW_MS = 1000;
@@ -141,8 +142,8 @@ export default function Login() {
 
   async function saveAddress(ip: string, port: string) {
     setAsking(false);
-    setItem("serverIp", ip);
-    setItem("serverPort", port);
+    setItem(KEYS.serverIp, ip);
+    setItem(KEYS.serverPort, port);
     if (!isNull(ip) && !isNull(port)) {
       toast("保存成功");
       const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
@@ -175,21 +176,21 @@ export default function Login() {
       runtime().lockPortrait();
       const settings = await getSettings();
       const startAccount = typeof settings.account === "string" ? settings.account : "";
-      const rememberOn = getItem("isRememberPwd") === "true";
+      const rememberOn = getItem(KEYS.rememberPwd) === "true";
       const startPassword = rememberOn ? (settings.password ?? "") : "";
       setAccount(startAccount);
       setPassword(startPassword);
       setRemember(rememberOn);
-      if (isNull(getItem("isSendMessage"))) setItem("isSendMessage", "true");
-      if (getItem("isSendMessage") === "true") {
+      if (isNull(getItem(KEYS.sendMessage))) setItem(KEYS.sendMessage, "true");
+      if (getItem(KEYS.sendMessage) === "true") {
         const info = push().clientInfo();
-        setItem("clientId", runtime().osName() === "iOS" ? info.token : info.clientid);
+        setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
       }
       const current = runtime().version();
       setVersion(current);
       void checkVersion(current);
-      if (runtime().osName() === "Android" && getItem("isReadPricy") !== "1") setConsent(true);
-      if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) void askAddress();
+      if (runtime().osName() === "Android" && getItem(KEYS.readPrivacy) !== "1") setConsent(true);
+      if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) void askAddress();
       setTimeout(() => runtime().closeSplash(), 600);
       await setSettings({ ...settings, account: startAccount, password: startPassword });
     })();
@@ -236,10 +237,10 @@ export default function Login() {
   }
 
   async function submitOnce() {
-    setItem("account", account);
-    setItem("isRememberPwd", remember ? "true" : "false");
+    setItem(KEYS.account, account);
+    setItem(KEYS.rememberPwd, remember ? "true" : "false");
     if (remember) await setSettings({ ...(await getSettings()), password });
-    if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) {
+    if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) {
       const pressed = await confirmBox("IP地址或端口未设置，请重新前往设置！", "提示信息", ["是"]);
       if (pressed === 0) void askAddress();
       return;
@@ -255,8 +256,8 @@ export default function Login() {
   }
 
   async function settingsButton() {
-    const ip = getItem("serverIp");
-    const port = getItem("serverPort");
+    const ip = getItem(KEYS.serverIp);
+    const port = getItem(KEYS.serverPort);
     if (!isNull(ip) && !isNull(port)) {
       const pressed = await confirmBox(
         `当前已经设置了IP地址和端口，是否要重新设置？\n当前IP地址：${ip}\n当前端口：${port}`,
@@ -328,7 +329,7 @@ export default function Login() {
         <Consent
           onRead={() => screen.open("pricy", { id: "pricy", transition: "pop-in" })}
           onAgree={() => {
-            setItem("isReadPricy", "1");
+            setItem(KEYS.readPrivacy, "1");
             setConsent(false);
           }}
         />

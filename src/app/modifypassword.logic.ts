@@ -5,6 +5,7 @@ import { failureText } from "./kit/failure";
 import type { Fields, RequestResult } from "./kit/request";
 import { getSettings, meetsPasswordRule, passwordDigest, setSettings } from "./shared/app";
 import { isNull } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
 export type PasswordInput = "old" | "new" | "confirm";
 
@@ -44,7 +45,7 @@ const CHANGE_FAILURE = {
 
 /** The remembered password follows a change, so the next start does not fill one that no longer works. */
 export async function rememberNewPassword(password: string): Promise<void> {
-  if (getItem("isRememberPwd") !== "true") return;
+  if (getItem(KEYS.rememberPwd) !== "true") return;
   await setSettings({ ...(await getSettings()), password });
 }
 

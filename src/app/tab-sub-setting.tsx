@@ -8,6 +8,7 @@ import { SERVICE_PHONE } from "../settings";
 import { useWhenReady } from "./kit/load";
 import { avatarUrl, DEFAULT_AVATAR, dialledForm, logoutButtons } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
 
 interface Shown {
   name: string;
@@ -24,15 +25,15 @@ export default function TabSubSetting() {
     const version = runtime().version();
     setShown({
       version,
-      name: getItem("index_setting_name") ?? "",
-      account: getItem("index_setting_username") ?? "",
+      name: getItem(KEYS.name) ?? "",
+      account: getItem(KEYS.username) ?? "",
     });
-    setAvatar(avatarUrl(getItem("index_setting_photo")) ?? DEFAULT_AVATAR);
+    setAvatar(avatarUrl(getItem(KEYS.photo)) ?? DEFAULT_AVATAR);
   });
 
   // A new avatar was made the user's own; with no stored path the picture stays as it is.
   useScreenEvent("refresh", () => {
-    const url = avatarUrl(getItem("index_setting_photo"));
+    const url = avatarUrl(getItem(KEYS.photo));
     if (url) setAvatar(url);
   });
 

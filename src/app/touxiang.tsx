@@ -11,6 +11,7 @@ import { useWhenReady } from "./kit/load";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/ConstString";
 import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
 
 const UNREADABLE = "读取拍照文件错误：";
 
@@ -60,7 +61,7 @@ export default function Touxiang() {
   async function use() {
     if (saving.current) return;
     saving.current = true;
-    const result = await savePhotoAppUser(getItem("index_setting_photo") ?? "", { waiting: STRING_SAVEING });
+    const result = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
     saving.current = false;
     if (!result.ok || !isSuccess(result.reply)) {
       toast(STRING_SAVE_ERROR);

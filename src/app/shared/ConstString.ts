@@ -1,4 +1,5 @@
 import { getItem, setItem } from "../../platform/storage";
+import { KEYS } from "./keys";
 
 export { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../../settings";
 
@@ -268,27 +269,27 @@ export function setSelectChecked(select: HTMLSelectElement, text: string): void 
 
 /** "__ALL" grants everything; otherwise any containment counts, a name inside a longer one too. */
 export function rightIsContains(right: string): boolean {
-  const rights = getItem("rights");
+  const rights = getItem(KEYS.rights);
   if (rights === null) return false;
   return rights === "__ALL" || rights.includes(right);
 }
 
 export function setSendMessage(value: string | boolean): void {
-  setItem("isSendMessage", value);
+  setItem(KEYS.sendMessage, value);
 }
 export function getSendMessage(): string | null {
-  return getItem("isSendMessage");
+  return getItem(KEYS.sendMessage);
 }
 export function setAutoSign(value: string | boolean): void {
-  setItem("isAutoSign", value);
+  setItem(KEYS.autoSign, value);
 }
 export function getAutoSign(): string | null {
-  return getItem("isAutoSign");
+  return getItem(KEYS.autoSign);
 }
 export function setNetwork(value: string | boolean): void {
-  setItem("isNetwork", value);
+  setItem(KEYS.network, value);
 }
 export function getNetwork(): string | null {
-  return getItem("isNetwork");
+  return getItem(KEYS.network);
 }
 export { backRefresh, setAppBadge } from "./badge";

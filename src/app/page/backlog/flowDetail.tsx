@@ -15,6 +15,7 @@ import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { type ArchivesDoc, dateOnly, listedDocs, readDocs } from "./archives.logic";
 import "./flowDetail.css";
+import { KEYS } from "../../shared/keys";
 
 interface Shown {
   data: Rec;
@@ -55,7 +56,7 @@ export default function IncomingDocumentDetail() {
         return {
           data,
           archiveType: text(reply.archiveType),
-          docs: listedDocs(all, text(data.status), "incoming", getItem("archivesDocConfig")),
+          docs: listedDocs(all, text(data.status), "incoming", getItem(KEYS.archivesDocConfig)),
           hasDocs: all.length > 0,
         };
       },

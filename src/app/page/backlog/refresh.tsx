@@ -8,6 +8,7 @@ import { PullList, useList } from "../../kit/list";
 import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { routeOf } from "./refresh.logic";
 import "./refresh.css";
+import { KEYS } from "../../shared/keys";
 
 /** Every row has this height, so a list of thousands draws only what is near the viewport. */
 const ROW_HEIGHT = 80;
@@ -52,7 +53,7 @@ export default function BacklogRefresh() {
 
   const openTask = (task: TaskRow) => {
     // The switch is read anew at each tap.
-    const route = routeOf(task, getItem("isWqArchRec"));
+    const route = routeOf(task, getItem(KEYS.wqArchRec));
     screen.open(route.path, {
       id: route.windowId,
       extras: { taskId: task.taskId, activityName: task.activityName },
