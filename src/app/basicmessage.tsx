@@ -29,6 +29,13 @@ import {
 import "./tab-sub-setting.css";
 import { OptionRow, TextRow } from "./kit/rows";
 
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The location selector's answer. */
+    setHospital: [addressId: string, name: string];
+  }
+}
+
 interface Row {
   key: Exclude<ProfileKey, "title" | "userId" | "photo">;
   label: string;

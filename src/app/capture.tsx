@@ -16,6 +16,13 @@ import {
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The picture to crop. */
+    loadMedia: [address: string];
+  }
+}
+
 export default function Capture() {
   const screen = useScreen();
   const [src, setSrc] = useState<string | null>(null);

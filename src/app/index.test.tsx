@@ -6,7 +6,7 @@ import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
 import { scanTestHook } from "../platform/scanner";
-import { screenRegistry } from "../platform/screens/registry";
+import { screenRegistry } from "../screens";
 import { GROUPS } from "./index.logic";
 
 const demo = useDemoServer();

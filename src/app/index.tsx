@@ -18,8 +18,8 @@ import {
 import { isSuccess } from "./kit/data";
 import { tellFailure } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./index.css";
 import { KEYS } from "./shared/keys";
 
@@ -42,10 +42,9 @@ export default function Index() {
     runGates();
     setReady(true);
     if (runtime().osName() !== "Android") return undefined;
-    const mine = screen.manager.get(screen.id);
     return scanBroadcast().register(SCAN_ACTION, SCAN_EXTRA, (code) => {
       // A closed tab lets go of the receiver a moment after it leaves the screen; till then it ignores scans.
-      if (!mine || mine.closed) return;
+      if (screen.isClosed()) return;
       if (code === "") {
         toast("未扫描到相关条码");
         return;

@@ -6,7 +6,7 @@ import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { pushTestHook } from "../platform/push";
 import { installPlatform } from "../platform/registry";
 import type { Runtime } from "../platform/runtime";
-import { createQuitRule } from "./tabindex.logic";
+import { createQuitRule } from "./kit/quit";
 
 const demo = useDemoServer();
 
@@ -25,6 +25,7 @@ function fakeRuntime() {
     version: () => "2.0.0",
     osName: () => "Android",
     userAgent: () => "Android",
+    pageUrl: () => "http://localhost/",
     deviceId: () => "test-device",
     quit: () => {
       quits++;

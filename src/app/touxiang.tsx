@@ -13,6 +13,13 @@ import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** The avatar changed: the avatar screen and the settings tab redraw it. */
+    refresh: Record<string, never> | undefined;
+  }
+}
+
 const UNREADABLE = "读取拍照文件错误：";
 
 export default function Touxiang() {

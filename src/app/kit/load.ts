@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../platform/dialogs";
 import { onPlatformReady } from "../../platform/ready";
-import { useScreen, useScreenEvent } from "../../platform/screens/context";
+import { useScreen, useScreenEvents } from "../../platform/screens/context";
+import type { ScreenEventName } from "../../platform/screens/contract";
 import { type FailureWay, failureText, tellFailure } from "./failure";
 import type { RequestResult } from "./request";
 
@@ -16,7 +17,7 @@ export interface LoadOptions<T> {
   /** Told when `read` gives null; by default the failure way's own text; null tells nothing. */
   refused?: string | null;
   /** Screen events that load again. */
-  reloadOn?: readonly string[];
+  reloadOn?: readonly ScreenEventName[];
   /** False: loads only on reload(). */
   auto?: boolean;
   /** Runs with each answer applied, as a form copies the record into its inputs. */
@@ -86,8 +87,7 @@ export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOpt
     };
   }, []);
 
-  // The list is fixed per screen, so the hooks stay in one order.
-  for (const name of options.reloadOn ?? []) useScreenEvent(name, reload);
+  useScreenEvents(options.reloadOn ?? [], reload);
 
   return { data: shown.data, state: shown.state, reload };
 }

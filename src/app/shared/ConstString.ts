@@ -137,8 +137,6 @@ export const MessageTable = {
   STRING_PAIBAN_SECTIONISNULL,
 } as const;
 
-export type MessageName = keyof typeof MessageTable;
-
 /**
  * The emptiness test for stored values, extras and server fields. A missing field that was stored as text
  * comes back as "undefined" or "null", so those count as empty too; other texts are empty only when "".

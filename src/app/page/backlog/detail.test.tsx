@@ -7,7 +7,7 @@ import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useDemoServer();
 
