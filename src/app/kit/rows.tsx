@@ -1,6 +1,6 @@
 // The rows of every form: text, number, date, option, picker and attachment rows, each a labelled field.
 import type { Ref } from "preact";
-import { type PickType, pickDateTime } from "../../platform/controls/DateTimePicker";
+import type { PickType } from "../../platform/controls/DateTimePicker";
 import { namelength } from "../shared/ConstString";
 import "./rows.css";
 
@@ -112,6 +112,8 @@ export interface DateRowProps extends TapRowProps {
 /** A date or time in the picker's form; a tap opens the picker, a cancel keeps the value. */
 export function DateRow(props: DateRowProps) {
   const pick = async () => {
+    // The picker's code comes with the first tap, so forms without dates do not carry it.
+    const { pickDateTime } = await import("../../platform/controls/DateTimePicker");
     const picked = await pickDateTime({ type: props.type, value: props.value || undefined, min: props.min });
     if (picked !== null) props.onChange(picked);
   };
