@@ -29,6 +29,13 @@ import {
 import "./tab-sub-setting.css";
 import { TextRow } from "./tab-sub-setting.view";
 
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The location selector's answer. */
+    setHospital: [addressId: string, name: string];
+  }
+}
+
 interface Row {
   key: Exclude<ProfileKey, "title" | "userId" | "photo">;
   label: string;

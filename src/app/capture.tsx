@@ -15,6 +15,13 @@ import {
 } from "./shared/ConstString";
 import "./tab-sub-setting.css";
 
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The picture to crop. */
+    loadMedia: [address: string];
+  }
+}
+
 export default function Capture() {
   const screen = useScreen();
   const [src, setSrc] = useState<string | null>(null);

@@ -7,7 +7,7 @@ import { useSignedIn } from "../../test/signin";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
 import { scanTestHook } from "../platform/scanner";
-import { screenRegistry } from "../platform/screens/registry";
+import { screenRegistry } from "../screens";
 import { GROUPS } from "./index.logic";
 
 const demo = useSignedIn();

@@ -17,9 +17,9 @@ import {
 } from "./index.logic";
 import { isSuccess } from "./kit/data";
 import { tellFailure } from "./kit/failure";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { request } from "./kit/request";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./index.css";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
@@ -44,10 +44,9 @@ export default function Index() {
       runGates();
       setReady(true);
       if (runtime().osName() !== "Android") return;
-      const mine = screen.manager.get(screen.id);
       unregister = scanBroadcast().register(SCAN_ACTION, SCAN_EXTRA, (code) => {
         // A closed tab lets go of the receiver a moment after it leaves the screen; till then it ignores scans.
-        if (!mine || mine.closed) return;
+        if (screen.isClosed()) return;
         if (code === "") {
           toast("未扫描到相关条码");
           return;

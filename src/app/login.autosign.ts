@@ -8,6 +8,13 @@ import { failureText } from "./kit/failure";
 import { request } from "./kit/request";
 import { isNull, STRING_SAVE_ERROR } from "./shared/ConstString";
 
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** Log-out: the login screen drops a pending automatic sign-in. */
+    logout: undefined;
+  }
+}
+
 /** The attendance sign-in that follows a completed login where the server switches it on. */
 export interface AutoSign {
   /** Starts the chain of a new login, dropping any chain still pending. */

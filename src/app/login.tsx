@@ -5,10 +5,11 @@ import { openLink } from "../platform/opener";
 import { push } from "../platform/push";
 import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useBackKey, useScreen } from "../platform/screens/context";
+import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { failureText } from "./kit/failure";
+import { useDoubleBackQuit } from "./kit/quit";
 import { request } from "./kit/request";
 import { useAutoSign } from "./login.autosign";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
@@ -17,7 +18,6 @@ import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
 
 const IP_FILE = "update/IpOrPort.json";
-const BACK_WINDOW_MS = 1000;
 
 const VERSION_FAILURE = {
   way: "long",
@@ -129,7 +129,6 @@ export default function Login() {
   const [consent, setConsent] = useState(false);
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
-  const backPresses = useRef(0);
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
   const autoSign = useAutoSign();
@@ -198,17 +197,9 @@ export default function Login() {
     });
   }, []);
 
-  useBackKey(() => {
-    backPresses.current++;
-    if (backPresses.current > 1) {
-      setAppBadge();
-      runtime().quit();
-      return;
-    }
-    toast("再按一次退出应用");
-    setTimeout(() => {
-      backPresses.current = 0;
-    }, BACK_WINDOW_MS);
+  useDoubleBackQuit(() => {
+    setAppBadge();
+    runtime().quit();
   });
 
   function outcome(result: LoginOutcome) {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../test/app";
 import { recorders } from "../../test/recorder";
 import { useSignedIn } from "../../test/signin";
-import { screenRegistry } from "../platform/screens/registry";
+import { screenRegistry } from "../screens";
 import { badgeText, pictureUrl } from "./menuindex.logic";
 
 const demo = useSignedIn();

@@ -1,21 +1,28 @@
 import { useEffect, useState } from "preact/hooks";
 import { PullList, VirtualRows } from "../platform/controls/PullList";
 import { onPlatformReady } from "../platform/ready";
+import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
-import { screenPathOf } from "../platform/screens/manager";
 import { failureText } from "./kit/failure";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { request } from "./kit/request";
 import { CARDS_ACTION, CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
 import { STRING_LOADING } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./menuindex.css";
+
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** Reloads the to-do cards. */
+    backRefresh: undefined;
+  }
+}
 
 // Card height with the gap below it; every card is one fixed height, so long lists draw only what is near.
 const CARD_ROW_PX = 92;
 
 function CardView(props: { card: Card; onOpen: () => void }) {
   const { card } = props;
-  const pic = pictureUrl(card.columnPic, document.baseURI);
+  const pic = pictureUrl(card.columnPic, runtime().pageUrl());
   return (
     <button type="button" class="card" onClick={props.onOpen}>
       {pic ? (
@@ -62,7 +69,7 @@ export default function Menuindex() {
 
   const open = (card: Card) => {
     // Only the app's own screens: a server-sent path never loads code or pages from elsewhere.
-    const path = screenPathOf(screen.manager, card.columnUrl);
+    const path = screen.screenPath(card.columnUrl);
     if (!path) {
       console.info(`待办卡片的地址不是本应用的页面：${JSON.stringify(card.columnUrl)}`);
       return;

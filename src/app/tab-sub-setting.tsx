@@ -50,7 +50,7 @@ export default function TabSubSetting() {
     if (pressed === 1) {
       // A pending automatic sign-in belongs to this login: the login screen drops it.
       screen.fire("login", "logout");
-      screen.manager.close("tabindex");
+      screen.closeWindow("tabindex");
     } else if (pressed === 2) runtime().quit();
   }
 

@@ -7,7 +7,7 @@ import { useSignedIn } from "../../test/signin";
 import { pushTestHook } from "../platform/push";
 import { installPlatform } from "../platform/registry";
 import type { Runtime } from "../platform/runtime";
-import { createQuitRule } from "./tabindex.logic";
+import { createQuitRule } from "./kit/quit";
 
 const demo = useSignedIn();
 
@@ -26,6 +26,7 @@ function fakeRuntime() {
     version: () => "2.0.0",
     osName: () => "Android",
     userAgent: () => "Android",
+    pageUrl: () => "http://localhost/",
     deviceId: () => "test-device",
     quit: () => {
       quits++;

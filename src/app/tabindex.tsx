@@ -1,12 +1,13 @@
 import { useEffect, useState } from "preact/hooks";
-import { alertBox, toast } from "../platform/dialogs";
+import { alertBox } from "../platform/dialogs";
 import { type PushMessage, push } from "../platform/push";
 import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useBackKey, useScreen } from "../platform/screens/context";
+import { useScreen } from "../platform/screens/context";
 import { Header } from "./kit/Header";
+import { useDoubleBackQuit } from "./kit/quit";
 import { setAppBadge } from "./shared/ConstString";
-import { createQuitRule, TABS, type Tab } from "./tabindex.logic";
+import { TABS, type Tab } from "./tabindex.logic";
 import "./tabindex.css";
 
 // Where the tab sub-pages sit; the stylesheet adds the safe-area insets.
@@ -31,7 +32,6 @@ function TabIcon(props: { name: Tab["icon"] }) {
 export default function Tabindex() {
   const screen = useScreen();
   const [active, setActive] = useState(0);
-  const [quitRule] = useState(() => createQuitRule());
 
   useEffect(() => {
     let ended = false;
@@ -58,10 +58,7 @@ export default function Tabindex() {
   }, []);
 
   // Only log-out closes this screen.
-  useBackKey(() => {
-    if (quitRule.press(Date.now())) runtime().quit();
-    else toast("再按一次退出应用");
-  });
+  useDoubleBackQuit(() => runtime().quit());
 
   const select = (index: number) => {
     if (index === active) return;

@@ -12,6 +12,13 @@ import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from
 import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
 
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** The avatar changed: the avatar screen and the settings tab redraw it. */
+    refresh: Record<string, never> | undefined;
+  }
+}
+
 const UNREADABLE = "读取拍照文件错误：";
 
 export default function Touxiang() {

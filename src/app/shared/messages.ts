@@ -131,5 +131,3 @@ export const MessageTable = {
   STRING_PAIBAN_SUBORDINATEISNULL,
   STRING_PAIBAN_SECTIONISNULL,
 } as const;
-
-export type MessageName = keyof typeof MessageTable;

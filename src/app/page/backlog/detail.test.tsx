@@ -8,7 +8,7 @@ import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 

@@ -4,7 +4,7 @@ import { openDialogs, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 const registry = { ...screenRegistry, ...recorders("opener") };
