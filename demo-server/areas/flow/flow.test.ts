@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { createDemoServer } from "./app";
-import { officePost, sessionCookie } from "./testing";
+import { createDemoServer } from "../../app";
+import { officePost, sessionCookie } from "../../testing";
 
 async function as(username: string, password: string) {
   const { app, control } = createDemoServer();

@@ -1,5 +1,5 @@
 // The home screens' demo data: the to-do cards, their pictures, and stored files to open as attachments.
-import { DOCX_TYPE, docxFile, PDF_TYPE, PNG_TYPE, pdfFile, pngFile } from "./fixtures";
+import { DOCX_TYPE, docxFile, PDF_TYPE, PNG_TYPE, pdfFile, pngFile } from "../../fixtures";
 
 /** A to-do card as the server sends it; `columnPic` names a picture of CARD_PICTURES (or none). */
 export interface MenuColumn {

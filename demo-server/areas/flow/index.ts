@@ -1,18 +1,27 @@
 // A small flow engine over the demo flows: the to-do list, transitions, preset executors, the next step
 // and the rebut (which really move the tasks), the approval history, and the official-document reads.
-import type { Context, Hono } from "hono";
-import type { DemoContext, Fields } from "../context";
-import type { DemoData, DemoUser } from "../data";
+import { type DemoRequest, defineArea } from "../../area";
+import type { Fields } from "../../context";
+import type { DemoData, DemoUser } from "../../data";
+import { pageOf } from "../../paging";
 import {
   type DemoArchives,
   dateTimeText,
+  type FlowData,
   type FlowDef,
   type FlowNode,
   type FlowRun,
   type FlowTask,
   HOLIDAYS,
   type StoredFile,
-} from "../flow.data";
+  seedFlow,
+} from "./data";
+
+declare module "../../data" {
+  interface DemoData {
+    flow: FlowData;
+  }
+}
 
 interface TaskPlace {
   task: FlowTask;
@@ -242,159 +251,156 @@ function listRow(db: DemoData, a: DemoArchives) {
   };
 }
 
-export function register(office: Hono, ctx: DemoContext): void {
-  const withUser = (handler: (c: Context, user: DemoUser, f: Fields) => Response | Promise<Response>) => {
-    return async (c: Context) => {
-      const user = ctx.requireUser(c);
-      if (user instanceof Response) return user;
-      return handler(c, user, await ctx.fields(c));
+export default defineArea({
+  seed(db, now) {
+    db.flow = seedFlow(now);
+  },
+  office(office, ctx) {
+    const withUser = (
+      handler: (c: DemoRequest, user: DemoUser, f: Fields) => Response | Promise<Response>,
+    ) => {
+      return async (c: DemoRequest) => handler(c, ctx.user(c), await ctx.fields(c));
     };
-  };
 
-  office.post(
-    "/flow/listTask.do",
-    withUser((c, user) => {
-      const result = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
-      return ctx.json(c, { success: true, totalCounts: result.length, result });
-    }),
-  );
+    office.post(
+      "/flow/listTask.do",
+      withUser((c, user) => {
+        const result = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
+        return ctx.json(c, { success: true, totalCounts: result.length, result });
+      }),
+    );
 
-  office.post(
-    "/flow/checkIsHolidayProcessActivity.do",
-    withUser((c, _user, f) => ctx.json(c, { success: true, days: holidayDays(Number(f.curDate)) })),
-  );
+    office.post(
+      "/flow/checkIsHolidayProcessActivity.do",
+      withUser((c, _user, f) => ctx.json(c, { success: true, days: holidayDays(Number(f.curDate)) })),
+    );
 
-  office.post(
-    "/flow/transProcessActivity.do",
-    withUser((c, _user, f) => {
-      const p = place(ctx.db, f.taskId);
-      if (!p) return ctx.json(c, { success: false, data: [] });
-      const prev = ctx.db.flow.tasks.find((t) => t.taskId === p.task.prevTaskId);
-      return ctx.json(c, {
-        success: true,
-        data: transitionsOf(p.def, p.node),
-        preTaskName: prev?.activityName ?? null,
-        isSignTask: p.node.signTask === true,
-      });
-    }),
-  );
+    office.post(
+      "/flow/transProcessActivity.do",
+      withUser((c, _user, f) => {
+        const p = place(ctx.db, f.taskId);
+        if (!p) return ctx.json(c, { success: false, data: [] });
+        const prev = ctx.db.flow.tasks.find((t) => t.taskId === p.task.prevTaskId);
+        return ctx.json(c, {
+          success: true,
+          data: transitionsOf(p.def, p.node),
+          preTaskName: prev?.activityName ?? null,
+          isSignTask: p.node.signTask === true,
+        });
+      }),
+    );
 
-  office.post(
-    "/flow/startTransProcessActivity.do",
-    withUser((c, _user, f) => {
-      const def = ctx.db.flow.defs.find((d) => String(d.defId) === f.defId);
-      const first = def?.nodes[0];
-      return ctx.json(c, { success: true, data: def && first ? transitionsOf(def, first) : [] });
-    }),
-  );
+    office.post(
+      "/flow/startTransProcessActivity.do",
+      withUser((c, _user, f) => {
+        const def = ctx.db.flow.defs.find((d) => String(d.defId) === f.defId);
+        const first = def?.nodes[0];
+        return ctx.json(c, { success: true, data: def && first ? transitionsOf(def, first) : [] });
+      }),
+    );
 
-  const defOf = (f: Fields): FlowDef | undefined =>
-    f.defId !== undefined && f.defId !== ""
-      ? ctx.db.flow.defs.find((d) => String(d.defId) === f.defId)
-      : place(ctx.db, f.taskId)?.def;
+    const defOf = (f: Fields): FlowDef | undefined =>
+      f.defId !== undefined && f.defId !== ""
+        ? ctx.db.flow.defs.find((d) => String(d.defId) === f.defId)
+        : place(ctx.db, f.taskId)?.def;
 
-  office.post(
-    "/flow/usersProcessActivity.do",
-    withUser((c, _user, f) => {
-      const def = defOf(f);
-      const rows = def ? assigneeRows(ctx.db, def, f.activityName ?? "") : [];
-      if (f.isMobile === "1") {
-        const own = rows.find((r) => r[1] === f.activityName);
-        return ctx.json(c, { success: true, userIds: own?.[3] ?? "", userNames: own?.[4] ?? "" });
-      }
-      return ctx.text(c, JSON.stringify(rows));
-    }),
-  );
+    office.post(
+      "/flow/usersProcessActivity.do",
+      withUser((c, _user, f) => {
+        const def = defOf(f);
+        const rows = def ? assigneeRows(ctx.db, def, f.activityName ?? "") : [];
+        if (f.isMobile === "1") {
+          const own = rows.find((r) => r[1] === f.activityName);
+          return ctx.json(c, { success: true, userIds: own?.[3] ?? "", userNames: own?.[4] ?? "" });
+        }
+        return ctx.text(c, JSON.stringify(rows));
+      }),
+    );
 
-  office.post(
-    "/flow/outerTransProcessActivity.do",
-    withUser((c, _user, f) => {
-      const def = defOf(f);
-      return ctx.text(c, JSON.stringify(def ? assigneeRows(ctx.db, def, f.nodeName ?? "") : []));
-    }),
-  );
+    office.post(
+      "/flow/outerTransProcessActivity.do",
+      withUser((c, _user, f) => {
+        const def = defOf(f);
+        return ctx.text(c, JSON.stringify(def ? assigneeRows(ctx.db, def, f.nodeName ?? "") : []));
+      }),
+    );
 
-  office.post(
-    "/flow/getProcessActivity.do",
-    withUser((c, _user, f) => {
-      const p = place(ctx.db, f.taskId);
-      if (!p) return ctx.json(c, { success: false });
-      return ctx.json(
-        c,
-        p.run.archivesId === null ? { success: true } : { success: true, archivesId: p.run.archivesId },
-      );
-    }),
-  );
+    office.post(
+      "/flow/getProcessActivity.do",
+      withUser((c, _user, f) => {
+        const p = place(ctx.db, f.taskId);
+        if (!p) return ctx.json(c, { success: false });
+        return ctx.json(
+          c,
+          p.run.archivesId === null ? { success: true } : { success: true, archivesId: p.run.archivesId },
+        );
+      }),
+    );
 
-  office.post(
-    "/flow/nextProcessActivity.do",
-    withUser((c, user, f) => {
-      const p = place(ctx.db, f.taskId);
-      if (!p?.task.open) return ctx.json(c, refuse("任务不存在或已处理"));
-      if (!p.task.candidates.includes(user.userId)) return ctx.json(c, refuse("无权处理此任务"));
-      const outcome = f.back === "true" ? rebut(ctx.db, user, p, f) : nextStep(ctx.db, user, p, f);
-      return ctx.json(c, outcome);
-    }),
-  );
+    office.post(
+      "/flow/nextProcessActivity.do",
+      withUser((c, user, f) => {
+        const p = place(ctx.db, f.taskId);
+        if (!p?.task.open) return ctx.json(c, refuse("任务不存在或已处理"));
+        if (!p.task.candidates.includes(user.userId)) return ctx.json(c, refuse("无权处理此任务"));
+        const outcome = f.back === "true" ? rebut(ctx.db, user, p, f) : nextStep(ctx.db, user, p, f);
+        return ctx.json(c, outcome);
+      }),
+    );
 
-  office.post(
-    "/flow/mobileProcessRunDetail.do",
-    withUser((c, _user, f) => {
-      const runId = f.runId ? Number(f.runId) : place(ctx.db, f.taskId)?.run.runId;
-      return ctx.json(c, { success: true, result: runId === undefined ? [] : historyOf(ctx.db, runId) });
-    }),
-  );
+    office.post(
+      "/flow/mobileProcessRunDetail.do",
+      withUser((c, _user, f) => {
+        const runId = f.runId ? Number(f.runId) : place(ctx.db, f.taskId)?.run.runId;
+        return ctx.json(c, { success: true, result: runId === undefined ? [] : historyOf(ctx.db, runId) });
+      }),
+    );
 
-  office.post(
-    "/archive/getArchives.do",
-    withUser((c, _user, f) => {
-      const a = ctx.db.flow.archives.find((x) => String(x.archivesId) === f.archivesId);
-      if (!a) return ctx.json(c, { success: false });
-      return ctx.json(c, {
-        success: true,
-        data: archivesRecord(a),
-        archiveType: a.archType === 1 ? "收文" : "发文",
-      });
-    }),
-  );
+    office.post(
+      "/archive/getArchives.do",
+      withUser((c, _user, f) => {
+        const a = ctx.db.flow.archives.find((x) => String(x.archivesId) === f.archivesId);
+        if (!a) return ctx.json(c, { success: false });
+        return ctx.json(c, {
+          success: true,
+          data: archivesRecord(a),
+          archiveType: a.archType === 1 ? "收文" : "发文",
+        });
+      }),
+    );
 
-  office.post(
-    "/archive/getByRunIdArchives.do",
-    withUser((c, _user, f) => {
-      const a = ctx.db.flow.archives.find((x) => String(x.runId) === f.runId);
-      return ctx.json(c, { success: true, data: a ? archivesRecord(a) : {} });
-    }),
-  );
+    office.post(
+      "/archive/getByRunIdArchives.do",
+      withUser((c, _user, f) => {
+        const a = ctx.db.flow.archives.find((x) => String(x.runId) === f.runId);
+        return ctx.json(c, { success: true, data: a ? archivesRecord(a) : {} });
+      }),
+    );
 
-  office.post(
-    "/archive/listArchives.do",
-    withUser((c, _user, f) => {
-      const kind = f.Q_archType_SN_EQ;
-      const rows = ctx.db.flow.archives.filter(
-        (a) =>
-          (kind === undefined || kind === "" || String(a.archType) === kind) &&
-          a.subject.includes(f.Q_subject_S_LK ?? ""),
-      );
-      const start = Math.max(0, Number(f.start) || 0);
-      const limit = Math.max(1, Number(f.limit) || 25);
-      const page = f.searchAll === "true" ? rows : rows.slice(start, start + limit);
-      return ctx.json(c, {
-        success: true,
-        totalCounts: rows.length,
-        result: page.map((a) => listRow(ctx.db, a)),
-      });
-    }),
-  );
+    office.post(
+      "/archive/listArchives.do",
+      withUser((c, _user, f) => {
+        const kind = f.Q_archType_SN_EQ;
+        const rows = ctx.db.flow.archives.filter(
+          (a) =>
+            (kind === undefined || kind === "" || String(a.archType) === kind) &&
+            a.subject.includes(f.Q_subject_S_LK ?? ""),
+        );
+        const { totalCounts, result } = pageOf(rows, f);
+        return ctx.json(c, { success: true, totalCounts, result: result.map((a) => listRow(ctx.db, a)) });
+      }),
+    );
 
-  // The documents' stored files, below the server's file root.
-  office.get("/attachFiles/archives/*", (c) => {
-    // The path arrives decoded, but for "%" itself.
-    const path = c.req.path
-      .slice(c.req.path.indexOf("/attachFiles/") + "/attachFiles/".length)
-      .replace(/%25/g, "%");
-    const file = ctx.db.flow.archives.flatMap((a) => a.docs).find((d) => d.docPath === path);
-    if (!file) return c.text("Not Found", 404);
-    const headers = { "Content-Type": file.type, "Content-Length": String(file.body.byteLength) };
-    return c.body(file.body.slice(), 200, headers);
-  });
-}
+    // The documents' stored files, below the server's file root.
+    office.get("/attachFiles/archives/*", (c) => {
+      // The path arrives decoded, but for "%" itself.
+      const path = c.req.path
+        .slice(c.req.path.indexOf("/attachFiles/") + "/attachFiles/".length)
+        .replace(/%25/g, "%");
+      const file = ctx.db.flow.archives.flatMap((a) => a.docs).find((d) => d.docPath === path);
+      if (!file) return c.text("Not Found", 404);
+      const headers = { "Content-Type": file.type, "Content-Length": String(file.body.byteLength) };
+      return c.body(file.body.slice(), 200, headers);
+    });
+  },
+});

@@ -1,6 +1,6 @@
 // The demo flows: their definitions, the runs under way with their tasks, and the official documents
 // that the two document flows carry. User ids are those of the seeded users (1 admin, 2 zhangwei, ...).
-import { DOCX_TYPE, docxFile, PDF_TYPE, pdfFile } from "./fixtures";
+import { DOCX_TYPE, docxFile, PDF_TYPE, pdfFile } from "../../fixtures";
 
 export type NodeType = "task" | "end" | "decision" | "fork" | "join";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { nextShift } from "./actions/attendance";
-import { seedData } from "./data";
+import { seedData } from "../../areas";
+import { nextShift } from ".";
 
 const at = (h: number, m: number) => new Date(2026, 2, 2, h, m);
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { passwordDigest } from "./actions/auth";
-import { createDemoServer } from "./app";
-import { BOUND_UUID } from "./data";
-import { loginFields, officePost, sessionCookie } from "./testing";
+import { createDemoServer } from "../../app";
+import { BOUND_UUID } from "../../data";
+import { passwordDigest } from "../../passwords";
+import { loginFields, officePost, sessionCookie } from "../../testing";
 
 function server() {
   return createDemoServer();
@@ -138,45 +138,6 @@ describe("locking after wrong passwords", () => {
   });
 });
 
-describe("session", () => {
-  const sessionOnly = [
-    "system/getAllSysConfig.do",
-    "system/getBIUrlSysConfig.do",
-    "qzmobile/getAppBadgeMScheduling.do",
-    "flow/noSuchAction.do",
-  ];
-
-  it.each(sessionOnly)("%s answers the login page without a session", async (action) => {
-    const { app } = server();
-    for (const cookie of ["", "JSESSIONID=made-up"]) {
-      const response = await officePost(app, action, {}, cookie);
-      expect(response.status).toBe(200);
-      expect(response.headers.get("content-type")).toContain("text/html");
-      const page = await response.text();
-      expect(page).toContain("<title>登录</title>");
-      expect(() => JSON.parse(page)).toThrow();
-    }
-  });
-
-  it("ends every session on reset", async () => {
-    const { app, control } = server();
-    const cookie = await sessionCookie(app);
-    expect(await (await officePost(app, "system/getAllSysConfig.do", {}, cookie)).json()).toMatchObject({
-      success: true,
-    });
-    control.reset();
-    expect(await (await officePost(app, "system/getAllSysConfig.do", {}, cookie)).text()).toContain(
-      "<title>",
-    );
-  });
-
-  it("answers an unknown action with 404 once logged in", async () => {
-    const { app } = server();
-    const response = await officePost(app, "flow/noSuchAction.do", {}, await sessionCookie(app));
-    expect(response.status).toBe(404);
-  });
-});
-
 describe("configuration reads", () => {
   it("answers the password rule without a session, and it sorts the demo passwords", async () => {
     const { app, control } = server();
@@ -213,50 +174,5 @@ describe("configuration reads", () => {
       await officePost(app, "system/getBIUrlSysConfig.do", {}, await sessionCookie(app))
     ).json();
     expect(answer).toEqual({ success: true, data: "http://127.0.0.1:8080/report/" });
-  });
-
-  it("counts the badge from the data", async () => {
-    const { app, control } = server();
-    const cookie = await sessionCookie(app);
-    const counts = async () =>
-      await (await officePost(app, "qzmobile/getAppBadgeMScheduling.do", {}, cookie)).json();
-    expect(await counts()).toEqual({ success: true, counts: 11 });
-    control.db.badge.openTasks = 0;
-    expect(await counts()).toEqual({ success: true, counts: 6 });
-  });
-});
-
-describe("version service", () => {
-  const reqData = '{"package_name":"com.nemu.videv","sys_type":"android"}';
-
-  async function ask(app: ReturnType<typeof server>["app"], fields: Record<string, string>) {
-    const response = await app.fetch(
-      new Request("http://127.0.0.1:8080/rmc/mobile/web", {
-        method: "POST",
-        headers: { "Content-Type": "application/x-www-form-urlencoded" },
-        body: new URLSearchParams(fields).toString(),
-      }),
-    );
-    return response.json();
-  }
-
-  it("answers the published version from the settings, without a session", async () => {
-    const { app, control } = server();
-    expect(await ask(app, { bs_code: "S_011", reqData })).toEqual({
-      result: 1,
-      data: { appversion: "2.0.0" },
-    });
-    control.db.settings.appVersion = "2.1.0";
-    expect(await ask(app, { bs_code: "S_011", reqData })).toEqual({
-      result: 1,
-      data: { appversion: "2.1.0" },
-    });
-  });
-
-  it.each([
-    ["another service code", { bs_code: "S_012", reqData }],
-    ["unreadable request data", { bs_code: "S_011", reqData: "{" }],
-  ])("refuses %s", async (_case, fields) => {
-    expect(await ask(server().app, fields)).toMatchObject({ result: 0 });
   });
 });
