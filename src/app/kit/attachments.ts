@@ -13,9 +13,10 @@ import {
 } from "../../platform/downloads";
 import { files } from "../../platform/files";
 import { openFile } from "../../platform/opener";
-import { isNull } from "../shared/ConstString";
+import { fileUpload } from "../api/files";
+import { isNull } from "../shared/inputs";
 import { asRecord, text } from "./data";
-import { officeUrl, request } from "./request";
+import { officeUrl } from "./request";
 
 export const VIEW_FILE_QUESTION = "你确定要查看此文件吗?";
 /** The form-flow start screen's wording. */
@@ -139,8 +140,6 @@ export function downloadFile(IsWithCache: boolean, fileUrl: string, options: Dow
   );
 }
 
-export const UPLOAD_TIMEOUT_MS = 120000;
-
 export interface UploadedFile {
   fileId: string;
   fileName: string;
@@ -171,7 +170,7 @@ export async function uploadFile(file: File): Promise<UploadedFile | null> {
   const ownName = file.name.split("/").pop() ?? file.name;
   form.append(ownName, file, ownName);
   const waiting = showWaiting("");
-  const result = await request("file-upload", {}, { form, readAs: "text", timeoutMs: UPLOAD_TIMEOUT_MS });
+  const result = await fileUpload(form);
   waiting.close();
   const uploaded = result.ok ? readUploaded(result.reply) : null;
   toast(uploaded ? "上传成功" : "上传失败");

@@ -2,11 +2,12 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { listTask, readTasks, type TaskRow } from "../../api/flow";
 import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
-import { request } from "../../kit/request";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { readTasks, routeOf, TASK_LIST_ACTION, TASK_LIST_TIMEOUT_MS, type TaskRow } from "./refresh.logic";
+import { KEYS } from "../../shared/keys";
+import { routeOf } from "./refresh.logic";
 import { ROW_HEIGHT, TaskLine } from "./taskRow.view";
 
 /** The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList. */
@@ -17,11 +18,7 @@ export default function BacklogRefresh() {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
     async load() {
-      const result = await request(
-        TASK_LIST_ACTION,
-        { searchAll: true },
-        { timeoutMs: TASK_LIST_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
+      const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
       // Any readable answer redraws the list, whatever its success says.
       return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
     },
@@ -34,7 +31,7 @@ export default function BacklogRefresh() {
 
   const openTask = (task: TaskRow) => {
     // The switch is read anew at each tap.
-    const route = routeOf(task, getItem("isWqArchRec"));
+    const route = routeOf(task, getItem(KEYS.wqArchRec));
     screen.open(route.path, {
       id: route.windowId,
       extras: { taskId: task.taskId, activityName: task.activityName },

@@ -1,6 +1,7 @@
 // One open task as the to-do list and the per-flow lists draw it.
+
+import type { TaskRow } from "../../api/flow";
 import { isNull } from "../../shared/ConstString";
-import type { TaskRow } from "./refresh.logic";
 import "./refresh.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";

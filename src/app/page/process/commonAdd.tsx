@@ -5,7 +5,8 @@ import { useScreen } from "../../../platform/screens/context";
 import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { STRING_LOADING } from "../../shared/ConstString";
-import { ExecutorRows, TransitionRows, useFlowStep } from "../backlog/flowStep.view";
+import { useFlowStep } from "../backlog/flowStep.hook";
+import { ExecutorRows, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { useFormLoader, useTellOnClose } from "./formFlow.view";
 

@@ -6,13 +6,9 @@ import { getItem } from "../../../platform/storage";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { isNull, STRING_PROCESS_FORM_LOADING } from "../../shared/ConstString";
-import {
-  ExecutorRows,
-  StepButtons,
-  TransitionRows,
-  USER_PICKER,
-  useFlowStep,
-} from "../backlog/flowStep.view";
+import { KEYS } from "../../shared/keys";
+import { USER_PICKER, useFlowStep } from "../backlog/flowStep.hook";
+import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
 
@@ -27,7 +23,7 @@ export default function CommonDetail() {
   const form = useForm("task");
   const [notify, setNotify] = useState({ ids: "", names: "" });
   const [vote, setVote] = useState("1");
-  const [notifyShown] = useState(() => getItem("isUseNotifyUser") === "true");
+  const [notifyShown] = useState(() => getItem(KEYS.useNotifyUser) === "true");
   // The latest values for the request builders, which run after the taps.
   const now = useRef({ form: form.form, notify, vote, isSignTask: false });
   const loadForm = useFormLoader(

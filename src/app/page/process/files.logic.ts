@@ -1,10 +1,8 @@
 // The stored-file picker's frame and list: the category filter and the list request.
-import { asRecord, text } from "../../kit/data";
 import type { Fields } from "../../kit/request";
 import { readStoredFiles } from "./singlePicker.logic";
 import type { FrameDef } from "./userPicker.view";
 
-export const FILE_LIST_ACTION = "system/listFileAttach.do";
 export const FILE_PAGE_SIZE = 10;
 export const FILE_CONFIRM_EVENT = "confirmFile";
 
@@ -35,12 +33,3 @@ export function fileListFields(start: number, category: string, search: string):
 }
 
 export { readStoredFiles };
-
-/** The stored file's record of "system/getFileAttach.do"; null when it names no path. */
-export function readFileAttach(
-  reply: unknown,
-): { fileId: string; fileName: string; filePath: string } | null {
-  const d = asRecord(asRecord(reply).data);
-  const filePath = text(d.filePath);
-  return filePath === "" ? null : { fileId: text(d.fileId), fileName: text(d.fileName), filePath };
-}

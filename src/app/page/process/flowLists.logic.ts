@@ -2,6 +2,7 @@
 import { asList, asRecord, isSuccess, text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 
 export const NBSP2 = "\u00a0\u00a0";
 
@@ -95,10 +96,10 @@ export function entryRoute(entry: IndexEntry): {
   const extras = { defId: entry.defId, processName: entry.processName };
   if (entry.processName === "ArchivesRecFlow") return { list: FLOW_LISTS.income, store: null, extras };
   if (entry.processName === "ArchiveIssueFlow")
-    return { list: FLOW_LISTS.issue, store: ["issueDefId", entry.defId], extras };
+    return { list: FLOW_LISTS.issue, store: [KEYS.issueDefId, entry.defId], extras };
   return {
     list: FLOW_LISTS.common,
-    store: ["processName", entry.processName],
+    store: [KEYS.processName, entry.processName],
     extras: { ...extras, titleName: entry.label },
   };
 }

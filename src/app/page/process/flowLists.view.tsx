@@ -4,12 +4,12 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
+import { listTask, readTasks, type TaskRow } from "../../api/flow";
 import { asRecord } from "../../kit/data";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, useList } from "../../kit/list";
-import { request } from "../../kit/request";
 import { STRING_LOADING } from "../../shared/ConstString";
-import { readTasks, TASK_LIST_ACTION, TASK_LIST_TIMEOUT_MS, type TaskRow } from "../backlog/refresh.logic";
+import { KEYS } from "../../shared/keys";
 import { ROW_HEIGHT, TaskLine } from "../backlog/taskRow.view";
 import { FLOW_LISTS, type ListKind } from "./flowLists.logic";
 
@@ -18,17 +18,13 @@ export function FlowTaskList(props: { kind: ListKind }) {
   const screen = useScreen();
   const def = FLOW_LISTS[props.kind];
   // The form-flow list stays on the flow it was opened for.
-  const [key] = useState(() => (def.key === "stored" ? (getItem("processName") ?? "") : def.key));
+  const [key] = useState(() => (def.key === "stored" ? (getItem(KEYS.processName) ?? "") : def.key));
   const list = useList<TaskRow>({
     paging: "none",
     failure: def.failure,
     reloadOn: [def.reloadOn],
     async load() {
-      const result = await request(
-        TASK_LIST_ACTION,
-        { searchAll: true },
-        { timeoutMs: TASK_LIST_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
+      const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
       return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
     },
     readRows: (reply) => readTasks(reply).rows.filter((t) => key !== "" && t.piId.includes(key)),

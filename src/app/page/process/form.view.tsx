@@ -5,6 +5,7 @@ import { camera } from "../../../platform/camera";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
+import { getFileAttach, readFileAttach } from "../../api/files";
 import {
   attachFilesUrl,
   confirmView,
@@ -17,9 +18,7 @@ import {
 } from "../../kit/attachments";
 import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
-import { request } from "../../kit/request";
 import { STRING_PROCESS_PATH_LOADERROR } from "../../shared/ConstString";
-import { readFileAttach } from "./files.logic";
 import {
   areaOf,
   attachName,
@@ -176,11 +175,7 @@ function ListedFileRow(props: { file: ListedFile; onRemove: () => void }) {
 async function viewStored(file: ListedFile) {
   if (!isFileRow(file.fileId, file.fileName)) return;
   if (!(await confirmView(VIEW_FILE_QUESTION, file.fileName))) return;
-  const result = await request(
-    "system/getFileAttach.do",
-    { fileId: file.fileId },
-    { waiting: "正在加载中..." },
-  );
+  const result = await getFileAttach(file.fileId, { waiting: "正在加载中..." });
   const stored = result.ok ? readFileAttach(result.reply) : null;
   if (!stored) {
     tellFailure(result.ok ? "error" : result.kind, { way: "oneText", text: STRING_PROCESS_PATH_LOADERROR });

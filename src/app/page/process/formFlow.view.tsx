@@ -4,15 +4,14 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
+import { getProcessActivity } from "../../api/flow";
+import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
 import { tellFailure } from "../../kit/failure";
-import { type Fields, request } from "../../kit/request";
+import type { Fields } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
-import type { FlowStep } from "../backlog/flowStep.view";
+import type { FlowStep } from "../backlog/flowStep.hook";
 import { readFormReply } from "./form.logic";
 import type { FormHandle } from "./form.view";
-import { OPINION_ACTIONS, type OpinionTemplate, readTemplates } from "./opinion.logic";
-
-export const FORM_ACTION = "flow/getProcessActivity.do";
 
 /** Every close of a form-flow screen tells its opener first. */
 export function useTellOnClose() {
@@ -27,7 +26,7 @@ export function useFormLoader(form: FormHandle, fields: () => Fields, waiting: s
   const turn = useRef(0);
   return async () => {
     const mine = ++turn.current;
-    const result = await request(FORM_ACTION, fields(), { waiting });
+    const result = await getProcessActivity(fields(), { waiting });
     if (mine !== turn.current) return;
     const reply = result.ok ? readFormReply(result.reply) : null;
     if (!reply?.success) {
@@ -45,7 +44,7 @@ export function TemplateOpinionRows(props: { step: FlowStep }) {
   useEffect(() => {
     let live = true;
     onPlatformReady(() => {
-      void request(OPINION_ACTIONS.list, { searchAll: true }).then((result) => {
+      void listOpinions({ searchAll: true }).then((result) => {
         if (!live) return;
         if (result.ok) setTemplates(readTemplates(result.reply));
         else tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });

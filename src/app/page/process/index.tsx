@@ -3,9 +3,9 @@ import { useEffect, useState } from "preact/hooks";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { setItem } from "../../../platform/storage";
+import { listProDefinition } from "../../api/flow";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
 import { entryRoute, type IndexEntry, readIndex } from "./flowLists.logic";
 import "./flowIndex.css";
 
@@ -16,7 +16,7 @@ export default function FlowIndex() {
   useEffect(() => {
     let live = true;
     onPlatformReady(() => {
-      void request("flow/listProDefinition.do", {}, { waiting: "加载中" }).then((result) => {
+      void listProDefinition({ waiting: "加载中" }).then((result) => {
         if (!live) return;
         if (!result.ok) {
           tellFailure(result.kind, { way: "timeoutApart", text: "加载流程类型出错" });

@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import { listFileAttach } from "../../api/files";
 import { asRecord, text } from "../../kit/data";
-import { request } from "../../kit/request";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { FILE_CONFIRM_EVENT, FILE_LIST_ACTION, FILE_PAGE_SIZE, fileListFields } from "./files.logic";
+import { FILE_CONFIRM_EVENT, FILE_PAGE_SIZE, fileListFields } from "./files.logic";
 import {
   handBack,
   isPicked,
@@ -31,7 +31,7 @@ export default function SelectFileCSubpage() {
     { search: "", category: "" },
     { way: "oneText", text: STRING_LOAD_ERROR },
     (start, { search, category }) =>
-      request(FILE_LIST_ACTION, fileListFields(start, category, search), { waiting: "加载中" }),
+      listFileAttach(fileListFields(start, category, search), { waiting: "加载中" }),
     { pageSize: FILE_PAGE_SIZE, read: readStoredFiles, autoPulldown: false },
   );
 

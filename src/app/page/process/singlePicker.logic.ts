@@ -1,11 +1,19 @@
 // The single-page pickers as one table: what each asks, how it reads its rows, what it preselects, how a
 // row is chosen, where its confirm sits and what it hands back. The view draws any row of it.
 import type { ScreenCallName } from "../../../platform/screens/contract";
-import { asList, asRecord, text } from "../../kit/data";
-import type { Fields } from "../../kit/request";
+import {
+  listFileAttach,
+  readDepartmentRows,
+  readFileRows,
+  readTopCategories,
+  selectDepartment,
+  treeInMobileGlobalType,
+} from "../../api/files";
+import { listAppUser, readUsers } from "../../api/users";
+import { asRecord, text } from "../../kit/data";
+import type { RequestOptions, RequestResult } from "../../kit/request";
 import { isNull, STRING_LOADING } from "../../shared/ConstString";
 import { PICKER_CALLBACK, type PickerRequest, splitIds } from "./picker.logic";
-import { readUsers, USER_LIST_ACTION } from "./users.logic";
 
 /** One row of a single-page picker; `sub` is the small grey line under the label. */
 export interface PickRow {
@@ -24,8 +32,8 @@ export type RowKind = "check" | "radio" | "toggle" | "toggleOne";
 
 export interface SinglePickerDef {
   title: string;
-  action: string;
-  fields: Fields;
+  /** Asks for the rows (once, at open). */
+  load(options: RequestOptions): Promise<RequestResult>;
   waiting: string;
   readRows(reply: unknown): PickRow[];
   /** The rows chosen when the list arrives. */
@@ -63,39 +71,17 @@ export function lastOnly(rows: readonly PickRow[], chosen: Set<string>): Set<str
   return new Set(last ? [last.id] : []);
 }
 
-export function readDepartments(reply: unknown): PickRow[] {
-  return distinct(
-    asList(asRecord(reply).result).map((d) => ({
-      id: text(d.depId),
-      name: text(d.depName),
-      label: text(d.depName),
-    })),
-  );
-}
+const labelled = (rows: ReadonlyArray<{ id: string; name: string; path?: string }>): PickRow[] =>
+  distinct(rows.map((r) => ({ ...r, label: r.name })));
 
+export const readDepartments = (reply: unknown) => labelled(readDepartmentRows(reply));
 /** The top-level file categories, keyed by nodeKey. */
-export function readCategories(reply: unknown): PickRow[] {
-  return distinct(
-    asList(asRecord(reply).data)
-      .filter((n) => n.parentId === 0 || n.parentId === "0")
-      .map((n) => ({ id: text(n.nodeKey), name: text(n.typeName), label: text(n.typeName) })),
-  );
-}
-
-export function readStoredFiles(reply: unknown): PickRow[] {
-  return distinct(
-    asList(asRecord(reply).result).map((f) => ({
-      id: text(f.fileId),
-      name: text(f.fileName),
-      path: text(f.filePath),
-      label: text(f.fileName),
-    })),
-  );
-}
+export const readCategories = (reply: unknown) => labelled(readTopCategories(reply));
+export const readStoredFiles = (reply: unknown) => labelled(readFileRows(reply));
 
 const ids = (rows: readonly PickRow[], sep = ",") => rows.map((r) => r.id).join(sep);
 const names = (rows: readonly PickRow[]) => rows.map((r) => r.name).join(",");
-const DEPARTMENTS = { action: "system/selectDepartment.do", fields: { isMobile: "1" }, waiting: "加载中" };
+const DEPARTMENTS = { load: selectDepartment, waiting: "加载中" };
 
 export const SINGLE_PICKERS = {
   "page/process/selectDeptCheckbox": {
@@ -122,8 +108,7 @@ export const SINGLE_PICKERS = {
   },
   "page/process/selectCategoryRadio": {
     title: "选择类别",
-    action: "system/treeInMobileGlobalType.do",
-    fields: { catKey: "ATTACHFILE_TYPE" },
+    load: (options) => treeInMobileGlobalType("ATTACHFILE_TYPE", options),
     waiting: "加载中",
     readRows: readCategories,
     preselect: (rows, asked) => lastOnly(rows, byIds(rows, splitIds(asked.ids))),
@@ -134,8 +119,7 @@ export const SINGLE_PICKERS = {
   },
   "page/process/selectUserCheckboxAll": {
     title: "选择人员",
-    action: USER_LIST_ACTION,
-    fields: { isMobile: "1" },
+    load: (options) => listAppUser({ isMobile: "1" }, options),
     waiting: "加载中",
     readRows: (reply) =>
       distinct(
@@ -164,8 +148,8 @@ export const SINGLE_PICKERS = {
   },
   "page/backlog/selectFile": {
     title: "选择文件",
-    action: "system/listFileAttach.do",
-    fields: { isMobile: "1", start: 0, limit: 25, type: "file", fileType: "archive" },
+    load: (options) =>
+      listFileAttach({ isMobile: "1", start: 0, limit: 25, type: "file", fileType: "archive" }, options),
     waiting: "加载中",
     readRows: readStoredFiles,
     preselect: (rows, asked) => byIds(rows, isNull(asked.ids) ? [] : asked.ids.split(":")),
@@ -180,8 +164,7 @@ export const SINGLE_PICKERS = {
   },
   "page/backlog/executor": {
     title: "选择人员",
-    action: USER_LIST_ACTION,
-    fields: { searchAll: true },
+    load: (options) => listAppUser({ searchAll: true }, options),
     waiting: STRING_LOADING,
     // Account names are what it shows and hands back.
     readRows: (reply) =>

@@ -5,7 +5,6 @@ import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
-import { request } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { handBack, readPickerRequest } from "./picker.logic";
 import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.logic";
@@ -23,7 +22,7 @@ export function SinglePicker(props: { path: SinglePickerPath }) {
   useEffect(() => {
     let live = true;
     onPlatformReady(() => {
-      void request(def.action, def.fields, { waiting: def.waiting }).then((result) => {
+      void def.load({ waiting: def.waiting }).then((result) => {
         if (!live) return;
         if (!result.ok) {
           tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });

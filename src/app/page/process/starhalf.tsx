@@ -2,10 +2,10 @@
 import { useEffect, useState } from "preact/hooks";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import { signListProcessActivity } from "../../api/flow";
 import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { readVotes, type SignVote } from "./starhalf.logic";
 import "./starhalf.css";
@@ -16,11 +16,9 @@ export default function Starhalf() {
   useEffect(() => {
     let live = true;
     onPlatformReady(() => {
-      void request(
-        "flow/signListProcessActivity.do",
-        { taskId: text(screen.extras.taskId), isMobile: "1" },
-        { method: "GET", waiting: STRING_PROCESS_DETAIL_LOADING },
-      ).then((result) => {
+      void signListProcessActivity(text(screen.extras.taskId), {
+        waiting: STRING_PROCESS_DETAIL_LOADING,
+      }).then((result) => {
         if (!live) return;
         if (result.ok) setVotes(readVotes(result.reply));
         else tellFailure(result.kind, { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR });
