@@ -25,12 +25,16 @@ const SCREEN_BUDGETS: Record<string, number> = {
   menuindex: 10.5 * KB,
   modifypassword: 12 * KB,
   "page/backlog/detail": 12 * KB,
-  "page/backlog/executor": 7 * KB,
+  // The single-page picker table serves seven pickers, so each carries every row's reader.
+  "page/backlog/executor": 7.5 * KB,
   "page/backlog/flowDetail": 11.5 * KB,
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
   "page/material/assetsInfo": 2.5 * KB,
   "page/process/approvalDetail": 6 * KB,
+  // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
+  "page/process/commonAdd": 22 * KB,
+  "page/process/commonDetail": 22.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,
