@@ -2,13 +2,12 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { listTask, readTasks, type TaskRow } from "../../api/flow";
-import { asRecord } from "../../kit/data";
+import { readTasks, type TaskRow } from "../../api/flow";
 import { PullList, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { routeOf } from "./refresh.logic";
-import { ROW_HEIGHT, TaskLine } from "./taskRow.view";
+import { loadAllTasks, ROW_HEIGHT, TaskLine } from "./taskRow.view";
 
 /** The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList. */
 export default function BacklogRefresh() {
@@ -17,11 +16,7 @@ export default function BacklogRefresh() {
     paging: "none",
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
-    async load() {
-      const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
-      // Any readable answer redraws the list, whatever its success says.
-      return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
-    },
+    load: loadAllTasks,
     readRows(reply) {
       const { rows, none } = readTasks(reply);
       if (none) toast("没有更多数据了");

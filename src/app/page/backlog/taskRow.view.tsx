@@ -1,7 +1,9 @@
 // One open task as the to-do list and the per-flow lists draw it.
 
-import type { TaskRow } from "../../api/flow";
-import { isNull } from "../../shared/ConstString";
+import { listTask, type TaskRow } from "../../api/flow";
+import { asRecord } from "../../kit/data";
+import type { RequestResult } from "../../kit/request";
+import { isNull, STRING_LOADING } from "../../shared/ConstString";
 import "./refresh.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";
@@ -27,4 +29,10 @@ export function TaskLine(props: { task: TaskRow; onTap: () => void; holderAsSent
       </span>
     </button>
   );
+}
+
+/** Every open task of the user at once; any readable answer redraws the list, whatever its success says. */
+export async function loadAllTasks(): Promise<RequestResult> {
+  const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
+  return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
 }

@@ -4,13 +4,11 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
-import { listTask, readTasks, type TaskRow } from "../../api/flow";
-import { asRecord } from "../../kit/data";
+import { readTasks, type TaskRow } from "../../api/flow";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, useList } from "../../kit/list";
-import { STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { ROW_HEIGHT, TaskLine } from "../backlog/taskRow.view";
+import { loadAllTasks, ROW_HEIGHT, TaskLine } from "../backlog/taskRow.view";
 import { FLOW_LISTS, type ListKind } from "./flowLists.logic";
 
 /** A per-flow list: the user's open tasks, those of this flow only. */
@@ -23,10 +21,7 @@ export function FlowTaskList(props: { kind: ListKind }) {
     paging: "none",
     failure: def.failure,
     reloadOn: [def.reloadOn],
-    async load() {
-      const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
-      return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
-    },
+    load: loadAllTasks,
     readRows: (reply) => readTasks(reply).rows.filter((t) => key !== "" && t.piId.includes(key)),
   });
   const open = (task: TaskRow) =>

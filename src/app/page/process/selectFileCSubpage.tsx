@@ -15,7 +15,7 @@ import {
   togglePicked,
 } from "./picker.logic";
 import { type PickRow, readStoredFiles } from "./singlePicker.logic";
-import { UserList, useUserPages } from "./userPicker.view";
+import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
 
@@ -53,20 +53,7 @@ export default function SelectFileCSubpage() {
 
   return (
     <UserList<PickRow>
-      head={
-        <div class="up-chips">
-          {choice.map((p, i) => (
-            <button
-              key={`${i}:${p.id}`}
-              type="button"
-              class="up-chip"
-              onClick={() => setChoice((c) => removePicked(c, p.id))}
-            >
-              {p.name}
-            </button>
-          ))}
-        </div>
-      }
+      head={<ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />}
       search="请输入文件名称"
       onSearch={onSearch}
       pull={list.pullProps}

@@ -12,7 +12,7 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
-import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, readPickerRequest } from "./picker.logic";
+import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import { USER_PAGE_SIZE } from "./users.logic";
 import "./userPicker.css";
 
@@ -151,6 +151,19 @@ export interface UserListProps<Row = UserRow> {
   /** For rows other than users: the key and the label of a row. */
   keyOf?: (row: Row) => string;
   labelOf?: (row: Row) => ComponentChildren;
+}
+
+/** The strip of chosen items: a tap on a chip removes that item. */
+export function ChipStrip(props: { choice: readonly Picked[]; onRemove: (id: string) => void }) {
+  return (
+    <div class="up-chips">
+      {props.choice.map((p, i) => (
+        <button key={`${i}:${p.id}`} type="button" class="up-chip" onClick={() => props.onRemove(p.id)}>
+          {p.name}
+        </button>
+      ))}
+    </div>
+  );
 }
 
 /** The full name, then in small grey type the department (nothing after the colon without one). */
