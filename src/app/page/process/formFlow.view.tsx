@@ -1,12 +1,11 @@
 // What the form-flow start and task screens share: loading the form after each executor answer, and
 // telling the opener on every close.
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
 import { getProcessActivity } from "../../api/flow";
 import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
-import { tellFailure } from "../../kit/failure";
+import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import type { FlowStep } from "../backlog/flowStep.hook";
@@ -40,20 +39,12 @@ export function useFormLoader(form: FormHandle, fields: () => Fields, waiting: s
 /** "意见模板": "请选择模版" first, then the user's templates; a choice replaces the opinion. */
 export function TemplateOpinionRows(props: { step: FlowStep }) {
   const { view, setOpinion } = props.step;
-  const [templates, setTemplates] = useState<OpinionTemplate[]>([]);
-  useEffect(() => {
-    let live = true;
-    onPlatformReady(() => {
-      void listOpinions({ searchAll: true }).then((result) => {
-        if (!live) return;
-        if (result.ok) setTemplates(readTemplates(result.reply));
-        else tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Loaded without a dialog; a failure keeps only "请选择模版".
+  const { data } = useLoad(() => listOpinions({ searchAll: true }), {
+    read: readTemplates,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+  });
+  const templates: OpinionTemplate[] = data ?? [];
   return (
     <div class="form">
       <label class="field">

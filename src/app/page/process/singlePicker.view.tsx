@@ -1,10 +1,9 @@
 // Draws any single-page picker of the table: loads its rows once, preselects, lets the user choose,
 // and hands the choice back in list order.
-import { useEffect, useState } from "preact/hooks";
-import { onPlatformReady } from "../../../platform/ready";
+import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { handBack, readPickerRequest } from "./picker.logic";
 import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.logic";
@@ -16,27 +15,13 @@ export function SinglePicker(props: { path: SinglePickerPath }) {
   const def = SINGLE_PICKERS[props.path];
   const [asked] = useState(() => askedOf(props.path, readPickerRequest(screen.extras), screen.extras));
   const kind = def.kind(asked);
-  const [rows, setRows] = useState<PickRow[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
-
-  useEffect(() => {
-    let live = true;
-    onPlatformReady(() => {
-      void def.load({ waiting: def.waiting }).then((result) => {
-        if (!live) return;
-        if (!result.ok) {
-          tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-          return;
-        }
-        const read = def.readRows(result.reply);
-        setRows(read);
-        setChosen(def.preselect(read, asked));
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useLoad(() => def.load({ waiting: def.waiting }), {
+    read: def.readRows,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (read) => setChosen(def.preselect(read, asked)),
+  });
+  const rows: PickRow[] = data ?? [];
 
   const confirm = () =>
     handBack(

@@ -1,33 +1,20 @@
 // The countersign votes of a task: who has signed and when.
-import { useEffect, useState } from "preact/hooks";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { signListProcessActivity } from "../../api/flow";
 import { text } from "../../kit/data";
-import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
-import { readVotes, type SignVote } from "./starhalf.logic";
+import { readVotes } from "./starhalf.logic";
 import "./starhalf.css";
 
 export default function Starhalf() {
   const screen = useScreen();
-  const [votes, setVotes] = useState<SignVote[]>([]);
-  useEffect(() => {
-    let live = true;
-    onPlatformReady(() => {
-      void signListProcessActivity(text(screen.extras.taskId), {
-        waiting: STRING_PROCESS_DETAIL_LOADING,
-      }).then((result) => {
-        if (!live) return;
-        if (result.ok) setVotes(readVotes(result.reply));
-        else tellFailure(result.kind, { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR });
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useLoad(
+    () => signListProcessActivity(text(screen.extras.taskId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    { read: readVotes, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
+  );
+  const votes = data ?? [];
   return (
     <>
       <Header title="审批信息" onBack={() => screen.back()} />
