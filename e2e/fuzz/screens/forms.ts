@@ -132,14 +132,8 @@ export const formScreens: ScreenCase[] = [
         action: "flow/nextProcessActivity.do",
         timeoutMs: 10000,
         normal: { success: true },
-        trigger: async (page) => {
-          await page
-            .locator(`${layerOf(TASK)} .fm-lines input`)
-            .first()
-            .waitFor();
-          await page.locator(layerOf(TASK)).getByLabel("审批意见").fill("同意");
-          await press(TASK, "执行下一步")(page);
-        },
+        // The opinion is the typed input below.
+        trigger: press(TASK, "执行下一步"),
       },
     ],
     inputs: [{ selector: `${layerOf(TASK)} textarea[placeholder="请输入意见"]`, value: "同意<b>x</b>" }],
