@@ -205,8 +205,30 @@ export function findUser(db: DemoData, username: string): DemoUser | undefined {
   return db.users.find((u) => u.username === username);
 }
 
-/** The public record of a user, as lists and details answer it. */
+// What any answer may tell of a user. Listed rather than subtracted, so that a field added to DemoUser
+// (a digest, a lock) stays on the server unless it is named here.
+const PUBLIC_USER_FIELDS = [
+  "userId",
+  "username",
+  "fullname",
+  "title",
+  "email",
+  "mobile",
+  "phone",
+  "fax",
+  "address",
+  "zip",
+  "photo",
+  "department",
+  "dutyRegisterAddress",
+] as const satisfies ReadonlyArray<keyof AppUser>;
+
+/** The public record of a user, as lists and details answer it: copies, so an answer cannot change the user. */
 export function publicUser(user: DemoUser): AppUser {
-  const { password, rights, disabled, needsVerifyCode, boundUuid, errorNum, lockedAt, ...record } = user;
-  return record;
+  const record: Partial<Record<keyof AppUser, unknown>> = {};
+  for (const field of PUBLIC_USER_FIELDS) {
+    const value = user[field];
+    record[field] = typeof value === "object" && value !== null ? { ...value } : value;
+  }
+  return record as AppUser;
 }
