@@ -31,6 +31,10 @@ export interface DemoControl {
   log(): LogEntry[];
 }
 
+/** The log keeps this many requests, the newest; journeys look at the last few. */
+export const LOG_LIMIT = 500;
+
+/** Scripts and logs the office's requests; it exists only in test mode, where nobody else reaches the server. */
 export class Recorder {
   private scripts: ScriptedAnswer[] = [];
   private entries: LogEntry[] = [];
@@ -53,6 +57,7 @@ export class Recorder {
     return async (c, next) => {
       const action = actionOf(c);
       this.entries.push({ action, method: c.req.method, fields: { ...(await fieldsOf(c)) } });
+      if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
       const script = this.take(action);
       if (!script) return next();
       if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
@@ -81,17 +86,21 @@ export class Recorder {
   }
 }
 
-export function makeControl(state: DemoState, recorder: Recorder): DemoControl {
+/** Without a recorder (outside test mode) nothing is logged and scripting is a mistake of the caller. */
+export function makeControl(state: DemoState, recorder: Recorder | undefined): DemoControl {
   return {
     get db() {
       return state.db;
     },
     reset() {
       state.reset();
-      recorder.clear();
+      recorder?.clear();
     },
-    script: (answer) => recorder.add(answer),
-    log: () => recorder.log(),
+    script(answer) {
+      if (!recorder) throw new Error("scripted answers need the demo server in test mode");
+      recorder.add(answer);
+    },
+    log: () => recorder?.log() ?? [],
   };
 }
 
