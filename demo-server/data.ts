@@ -201,6 +201,11 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
   };
 }
 
+/** Whether the user holds a right, as the client tests it: "__ALL" grants every right, else the name is contained. */
+export function holdsRight(user: DemoUser, right: string): boolean {
+  return user.rights === "__ALL" || user.rights.includes(right);
+}
+
 export function findUser(db: DemoData, username: string): DemoUser | undefined {
   return db.users.find((u) => u.username === username);
 }
