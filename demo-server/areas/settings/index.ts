@@ -2,7 +2,7 @@
 import { defineArea } from "../../area";
 import type { DemoContext } from "../../context";
 import { type DemoUser, findUser, publicUser } from "../../data";
-import { userDigest } from "../../passwords";
+import { countWrongPassword, isLocked, userDigest } from "../../passwords";
 import { type PhotoStore, seedPhotos } from "./data";
 
 declare module "../../data" {
@@ -36,11 +36,9 @@ function isPng(base64: string): boolean {
 
 /** Checks the old password and counts a wrong one toward the same lock as the login. */
 function changePassword(ctx: DemoContext, user: DemoUser, oldDigest: string, newDigest: string) {
-  const { pwdErrorNum } = ctx.db.settings;
-  if (user.disabled || user.lockedAt !== null) return { success: false, status: 2 };
+  if (user.disabled || isLocked(user, ctx.db.settings)) return { success: false, status: 2 };
   if (oldDigest !== userDigest(user)) {
-    user.errorNum += 1;
-    if (user.errorNum >= pwdErrorNum) user.lockedAt = Date.now();
+    countWrongPassword(user, ctx.db.settings);
     return { success: false, status: 1 };
   }
   if (!/^[0-9a-f]{32}$/.test(newDigest)) return { success: false, status: 3 };

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../app";
 import { pngFile } from "../../fixtures";
-import { ORIGIN, officePost, sessionCookie } from "../../testing";
+import { passwordDigest } from "../../passwords";
+import { loginFields, ORIGIN, officePost, sessionCookie } from "../../testing";
 
 const picture = (shade: number) => Buffer.from(pngFile(2, 2, () => [shade, shade, shade])).toString("base64");
 
@@ -52,5 +53,38 @@ describe("the avatar", () => {
     await upload(zhang, 20);
     expect(await served(zhang, "photo/zhangwei.png")).toBe(404);
     expect(await status(paths)).toEqual([404, 404, 404, 200, 200, 200, 200]);
+  });
+});
+
+describe("a password change and the login lock", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const change = (old: string, next: string) => ({
+    oldPassword: passwordDigest(old),
+    newPassword: passwordDigest(next),
+  });
+
+  it.each([
+    ["in the settings", "system/resetPasswordAppUser.do", {}],
+    ["before the login", "modifyPwdByUsername.do", { username: "zhangwei" }],
+  ])("%s is refused while the lock lasts and taken once it has expired", async (_case, action, extra) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2027, 2, 7, 9, 0, 0));
+    const { app } = createDemoServer();
+    const cookie = await sessionCookie(app, "zhangwei", "Zw@2027!");
+    for (let i = 0; i < 5; i++) await officePost(app, "login.do", loginFields("zhangwei", "wrong"));
+    const ask = async (fields: Record<string, string>) =>
+      (await officePost(app, action, { ...extra, ...fields }, cookie)).json();
+
+    vi.setSystemTime(new Date(2027, 2, 7, 9, 29, 59));
+    expect(await ask(change("Zw@2027!", "Zw@2028!x"))).toEqual({ success: false, status: 2 });
+    vi.setSystemTime(new Date(2027, 2, 7, 9, 30, 0));
+    // The expired lock is gone with its count: one wrong password is one, not a new lock.
+    expect(await ask(change("wrong", "Zw@2028!x"))).toEqual({ success: false, status: 1 });
+    expect(await ask(change("Zw@2027!", "Zw@2028!x"))).toEqual({ success: true });
+    const login = await officePost(app, "login.do", loginFields("zhangwei", "Zw@2028!x"));
+    expect(await login.json()).toMatchObject({ success: true });
   });
 });
