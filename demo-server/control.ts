@@ -29,6 +29,8 @@ export interface DemoControl {
   script(answer: ScriptedAnswer): void;
   /** Requests received, oldest first. */
   log(): LogEntry[];
+  /** Sessions that have not ended. */
+  liveSessions(): number;
 }
 
 /** The log keeps this many requests, the newest; journeys look at the last few. */
@@ -101,6 +103,7 @@ export function makeControl(state: DemoState, recorder: Recorder | undefined): D
       recorder.add(answer);
     },
     log: () => recorder?.log() ?? [],
+    liveSessions: () => state.liveSessions(),
   };
 }
 

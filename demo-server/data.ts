@@ -52,6 +52,8 @@ export interface DemoSettings {
   pwdErrorNum: number;
   /** Minutes an account stays locked. */
   usernameLockedTime: number;
+  /** Minutes without a request after which a session ends. */
+  sessionIdleMinutes: number;
   /** Feature switches answered by "system/getAllSysConfig.do". */
   sysConfig: Record<string, string>;
 }
@@ -183,6 +185,7 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
       pwdRegexMsg: "8到20位，须含字母、数字和特殊字符",
       pwdErrorNum: 5,
       usernameLockedTime: 30,
+      sessionIdleMinutes: 30,
       sysConfig: {
         isShowWorkOrder: "true",
         isShowHR: "true",
