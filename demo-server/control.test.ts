@@ -197,6 +197,40 @@ describe("control route", () => {
     }
   });
 
+  it.each([
+    ["no type", undefined],
+    ["plain text", "text/plain"],
+    ["a form", "application/x-www-form-urlencoded"],
+    ["multipart", "multipart/form-data; boundary=x"],
+  ])("takes no post with %s, which a page of another site could send unasked", async (_case, type) => {
+    const { app, control } = createDemoServer({ test: true });
+    control.db.settings.appVersion = "9.9.9";
+    const send = (path: string, body: string) =>
+      app.fetch(
+        new Request(ORIGIN + path, { method: "POST", headers: type ? { "Content-Type": type } : {}, body }),
+      );
+    expect((await send("/__test/reset", "{}")).status).toBe(415);
+    expect((await send("/__test/script", JSON.stringify({ action: CONFIG, text: "hello" }))).status).toBe(
+      415,
+    );
+    expect(control.db.settings.appVersion).toBe("9.9.9");
+    expect(await (await officePost(app, CONFIG)).text()).toContain("<title>登录</title>");
+  });
+
+  it("takes JSON with a charset", async () => {
+    const { app, control } = createDemoServer({ test: true });
+    control.db.settings.appVersion = "9.9.9";
+    const response = await app.fetch(
+      new Request(`${ORIGIN}/__test/reset`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json; charset=utf-8" },
+        body: "{}",
+      }),
+    );
+    expect(response.status).toBe(200);
+    expect(control.db.settings.appVersion).toBe("2.0.0");
+  });
+
   it("scripts, logs and resets over HTTP in test mode", async () => {
     const { app, control } = createDemoServer({ test: true });
     const send = (method: string, path: string, body?: unknown) =>

@@ -111,8 +111,19 @@ function isScript(value: unknown): value is ScriptedAnswer {
   return typeof value === "object" && value !== null && typeof (value as ScriptedAnswer).action === "string";
 }
 
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+const mediaType = (header: string | undefined) => (header ?? "").split(";")[0].trim().toLowerCase();
+
 /** The control route "/__test/...", for journeys that drive a started server. */
 export function registerControl(app: Hono, control: DemoControl): void {
+  // A page of another site may post text, forms and multipart without asking; JSON makes the browser ask
+  // first, and this server never says yes.
+  app.post("/__test/*", async (c, next) => {
+    if (mediaType(c.req.header("content-type")) !== "application/json") {
+      return c.json({ success: false, msg: "application/json only" }, 415);
+    }
+    return next();
+  });
   app.post("/__test/reset", (c) => {
     control.reset();
     return c.json({ success: true });
