@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Hono } from "hono";
 import { describe, expect, it } from "vitest";
 import { createDemoServer, OFFICE_BASE } from "./app";
 import { passwordDigest, userDigest } from "./passwords";
@@ -26,20 +27,19 @@ const FIELD_SETS: Array<Record<string, string>> = [
   { start: "0", limit: "100" },
 ];
 
+/** Changes a user's password in the settings, as the client does. */
+async function changePassword(app: Hono, cookie: string, old: string, next: string) {
+  const fields = { oldPassword: passwordDigest(old), newPassword: passwordDigest(next) };
+  return (await officePost(app, "system/resetPasswordAppUser.do", fields, cookie)).json();
+}
+
 describe("answers never carry a password", () => {
   it("in no office action, after password changes of two users", async () => {
     const { app, control } = createDemoServer();
     const admin = await sessionCookie(app);
     const zhang = await sessionCookie(app, "zhangwei", "Zw@2027!");
-    const change = (cookie: string, old: string, next: string) =>
-      officePost(
-        app,
-        "system/resetPasswordAppUser.do",
-        { oldPassword: passwordDigest(old), newPassword: passwordDigest(next) },
-        cookie,
-      );
-    expect(await (await change(zhang, "Zw@2027!", "Zw@2028!x")).json()).toEqual({ success: true });
-    expect(await (await change(admin, "Admin@2027", "Admin@2028!")).json()).toEqual({ success: true });
+    expect(await changePassword(app, zhang, "Zw@2027!", "Zw@2028!x")).toEqual({ success: true });
+    expect(await changePassword(app, admin, "Admin@2027", "Admin@2028!")).toEqual({ success: true });
 
     const secrets = control.db.users.flatMap((u) => [u.password, passwordDigest(u.password), userDigest(u)]);
     const actions = [
@@ -70,12 +70,7 @@ describe("answers never carry a password", () => {
   it("answers a user record with the public fields only, after a password change too", async () => {
     const { app } = createDemoServer();
     const zhang = await sessionCookie(app, "zhangwei", "Zw@2027!");
-    await officePost(
-      app,
-      "system/resetPasswordAppUser.do",
-      { oldPassword: passwordDigest("Zw@2027!"), newPassword: passwordDigest("Zw@2028!x") },
-      zhang,
-    );
+    await changePassword(app, zhang, "Zw@2027!", "Zw@2028!x");
     const cookie = await sessionCookie(app);
     const { data } = await (await officePost(app, "system/getAppUser.do", { userId: "2" }, cookie)).json();
     expect(Object.keys(data).sort()).toEqual(
@@ -100,12 +95,7 @@ describe("answers never carry a password", () => {
   it("lets nobody in with a digest read from an answer", async () => {
     const { app, control } = createDemoServer();
     const zhang = await sessionCookie(app, "zhangwei", "Zw@2027!");
-    await officePost(
-      app,
-      "system/resetPasswordAppUser.do",
-      { oldPassword: passwordDigest("Zw@2027!"), newPassword: passwordDigest("Zw@2028!x") },
-      zhang,
-    );
+    await changePassword(app, zhang, "Zw@2027!", "Zw@2028!x");
     const admin = await sessionCookie(app);
     const listed = await (
       await officePost(app, "system/listAppUser.do", { searchAll: "true" }, admin)

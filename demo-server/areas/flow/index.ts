@@ -54,8 +54,9 @@ function mayRead(db: DemoData, user: DemoUser, run: FlowRun | undefined): run is
 
 const runOf = (db: DemoData, runId: number | undefined) => db.flow.runs.find((r) => r.runId === runId);
 
-/** The document, when the user may read its run. */
-function readableArchives(db: DemoData, user: DemoUser, found: DemoArchives | undefined) {
+/** The first document that matches, when the user may read its run. */
+function readableArchives(db: DemoData, user: DemoUser, test: (a: DemoArchives) => boolean) {
+  const found = db.flow.archives.find(test);
   return found && mayRead(db, user, runOf(db, found.runId)) ? found : undefined;
 }
 
@@ -381,11 +382,7 @@ export default defineArea({
     office.post(
       "/archive/getArchives.do",
       withUser((c, user, f) => {
-        const a = readableArchives(
-          ctx.db,
-          user,
-          ctx.db.flow.archives.find((x) => String(x.archivesId) === f.archivesId),
-        );
+        const a = readableArchives(ctx.db, user, (x) => String(x.archivesId) === f.archivesId);
         if (!a) return ctx.json(c, { success: false });
         return ctx.json(c, {
           success: true,
@@ -398,11 +395,7 @@ export default defineArea({
     office.post(
       "/archive/getByRunIdArchives.do",
       withUser((c, user, f) => {
-        const a = readableArchives(
-          ctx.db,
-          user,
-          ctx.db.flow.archives.find((x) => String(x.runId) === f.runId),
-        );
+        const a = readableArchives(ctx.db, user, (x) => String(x.runId) === f.runId);
         // Without an archivesId the caller opens nothing and says nothing.
         return ctx.json(c, a ? { success: true, data: archivesRecord(a) } : { success: false, data: {} });
       }),
@@ -416,7 +409,7 @@ export default defineArea({
           (a) =>
             (kind === undefined || kind === "" || String(a.archType) === kind) &&
             a.subject.includes(f.Q_subject_S_LK ?? "") &&
-            readableArchives(ctx.db, user, a) !== undefined,
+            mayRead(ctx.db, user, runOf(ctx.db, a.runId)),
         );
         const { totalCounts, result } = pageOf(rows, f);
         return ctx.json(c, { success: true, totalCounts, result: result.map((a) => listRow(ctx.db, a)) });
@@ -429,8 +422,8 @@ export default defineArea({
       const path = c.req.path
         .slice(c.req.path.indexOf("/attachFiles/") + "/attachFiles/".length)
         .replace(/%25/g, "%");
-      const holder = ctx.db.flow.archives.find((a) => a.docs.some((d) => d.docPath === path));
-      const file = readableArchives(ctx.db, ctx.user(c), holder)?.docs.find((d) => d.docPath === path);
+      const holder = readableArchives(ctx.db, ctx.user(c), (a) => a.docs.some((d) => d.docPath === path));
+      const file = holder?.docs.find((d) => d.docPath === path);
       // Not told apart from a missing file: a refusal would confirm that the path exists.
       if (!file) return c.text("Not Found", 404);
       const headers = { "Content-Type": file.type, "Content-Length": String(file.body.byteLength) };
