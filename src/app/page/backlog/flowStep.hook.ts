@@ -1,13 +1,21 @@
-// The flow step of a task screen: its state, its requests and its rows. Each task screen picks its
-// variant and lays the rows out; everything that differs between the screens is in FLOW_VARIANTS.
-import { useEffect, useRef, useState } from "preact/hooks";
+// The flow step of a task screen: its state and its requests (the rows are in flowStep.rows). Each task
+// screen picks its variant and lays the rows out; everything that differs between the screens is in FLOW_VARIANTS.
+import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
+import {
+  checkIsHolidayProcessActivity,
+  getProcessActivity,
+  nextProcessActivity,
+  outerTransProcessActivity,
+  transProcessActivity,
+  usersProcessActivity,
+} from "../../api/flow";
 import { asRecord, text } from "../../kit/data";
 import { type FailureWay, tellFailure } from "../../kit/failure";
-import { type Fields, request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
+import type { Fields } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -46,8 +54,8 @@ import {
   type SuccessPath,
   saysSuccess,
   type TransitionOption,
+  type TransitionReply,
 } from "./flowStep.logic";
-import "./flowStep.css";
 
 export const USER_PICKER = "page/process/selectUserCheckBox";
 export const OPINION_PICKER = "page/process/selectOpinionRadio";
@@ -135,13 +143,13 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     const turn = ++executorTurn.current;
     const mobile = variant.executorForm === "mobile";
     const branching = !mobile && isBranching(t.destType);
-    const action = branching ? "flow/outerTransProcessActivity.do" : "flow/usersProcessActivity.do";
+    const send = branching ? outerTransProcessActivity : usersProcessActivity;
     const fields: Fields = mobile
       ? { taskId, activityName: t.destination, isMobile: 1 }
       : branching
         ? { taskId, isParentFlow: false, nodeName: t.destination }
         : { taskId, isParentFlow: false, activityName: t.destination };
-    const result = await request(action, fields, {
+    const result = await send(fields, {
       waiting: STRING_PROCESS_USER_LOADING,
       readAs: mobile ? "json" : "text",
     });
@@ -160,29 +168,30 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     latest.current.onExecutors?.();
   }
 
+  /** The due time (with the holidays where the variant counts them) and the transitions, under one dialog. */
   async function start() {
     const now = new Date();
     const waiting = showWaiting(STRING_PROCESS_PATH_LOADING);
     if (variant.holiday) {
-      void request("flow/checkIsHolidayProcessActivity.do", { curDate: now.getTime() }).then((result) => {
+      void checkIsHolidayProcessActivity(now.getTime()).then((result) => {
         if (!result.ok) {
           waiting.close();
-          tellFailure(result.kind, HOLIDAY_FAILURE);
+          if (!screen.isClosed()) tellFailure(result.kind, HOLIDAY_FAILURE);
           return;
         }
         // A due time the user picked meanwhile stays.
-        if (!duePicked.current) update({ dueDate: defaultDueDate(now, readHolidayDays(result.reply)) });
+        if (!duePicked.current && !screen.isClosed())
+          update({ dueDate: defaultDueDate(now, readHolidayDays(result.reply)) });
       });
     } else {
       update({ dueDate: defaultDueDate(now) });
     }
-    const result = await request("flow/transProcessActivity.do", { taskId });
+    const result = await transProcessActivity(taskId);
     waiting.close();
-    if (!result.ok) {
-      tellFailure(result.kind, one(STRING_PROCESS_PATH_LOADERROR));
-      return;
-    }
-    const reply = readTransitions(result.reply);
+    return result;
+  }
+
+  function started(reply: TransitionReply) {
     const first = reply.transitions[0];
     const end = variant.tellsEndApart && first !== undefined && isEndKind(first.destType);
     update({
@@ -198,7 +207,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     if (first && variant.executorsAtStart) void loadExecutors(first);
   }
 
-  useEffect(() => onPlatformReady(() => void start()), []);
+  useLoad(start, { read: readTransitions, failure: one(STRING_PROCESS_PATH_LOADERROR), onData: started });
 
   function choose(index: number) {
     const t = cur.current.transitions[index];
@@ -255,8 +264,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   /** The document of the task at the chosen destination; null after a failure (told with `failure`). */
   async function lookupDocument(waiting: string, failure: string): Promise<string | null> {
-    const result = await request(
-      "flow/getProcessActivity.do",
+    const result = await getProcessActivity(
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
       { waiting },
     );
@@ -304,7 +312,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...nextStepFields(variant, stepState(), archivesId),
       ...latest.current.extraFields?.("next"),
     };
-    const result = await request("flow/nextProcessActivity.do", fields, {
+    const result = await nextProcessActivity(fields, {
       waiting: early ? undefined : STRING_PROCESS_EXENEXT_LOADING,
       readAs: variant.nextReadAs,
     });
@@ -332,7 +340,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...rebutFields(variant, stepState(), archivesId),
       ...latest.current.extraFields?.("rebut"),
     };
-    const result = await request("flow/nextProcessActivity.do", fields, {
+    const result = await nextProcessActivity(fields, {
       waiting: STRING_PROCESS_REBUTING,
       readAs: variant.rebut.readAs,
     });
@@ -356,8 +364,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   /** "审批信息": the same lookup (its content unused), then the approval history. */
   async function openHistory(windowId: string) {
-    const result = await request(
-      "flow/getProcessActivity.do",
+    const result = await getProcessActivity(
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
       { waiting: STRING_PROCESS_DETAIL_LOADING, readAs: "text" },
     );
@@ -385,107 +392,3 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 }
 
 export type FlowStep = ReturnType<typeof useFlowStep>;
-
-const NBSP3 = "\u00a0\u00a0\u00a0";
-
-/** "执行路径" and one radio row per transition. */
-export function TransitionRows(props: { step: FlowStep }) {
-  const { view, choose } = props.step;
-  return (
-    <div class="form" role="radiogroup" aria-label="执行路径">
-      <div class="field flow-head">执行路径</div>
-      {view.transitions.map((t, i) => (
-        <label class="field flow-radio" key={`${i}:${t.destination}`}>
-          <input type="radio" name="transition" checked={i === view.chosen} onChange={() => choose(i)} />
-          <span>{NBSP3 + t.destination}</span>
-        </label>
-      ))}
-    </div>
-  );
-}
-
-/** The red due time; a tap opens the date-time picker. */
-export function DueTimeRow(props: { step: FlowStep }) {
-  const { view, variant, pickDueDate } = props.step;
-  return (
-    <button
-      type="button"
-      class="field flow-due"
-      hidden={!variant.dueTimeShown || !view.rowsShown}
-      onClick={() => void pickDueDate()}
-    >
-      <span class="field-label">限定时间</span>
-      <span>{view.dueDate}</span>
-    </button>
-  );
-}
-
-/** "下一步执行人：" and one field per executor list: its task name, and its names in blue (a tap picks). */
-export function ExecutorRows(props: { step: FlowStep }) {
-  const { view, openExecutorPicker } = props.step;
-  return (
-    <div class="form" hidden={!view.rowsShown}>
-      <div class="field flow-head">下一步执行人：</div>
-      {view.executors.map((f) => (
-        <div class="field flow-executor" key={f.key}>
-          <span class="flow-executor-label">{f.label}</span>
-          <button
-            type="button"
-            class="flow-names"
-            aria-label={f.names === "" ? `选择${f.label}执行人` : undefined}
-            onClick={() => openExecutorPicker(f.key)}
-          >
-            {f.names}
-          </button>
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The template chooser and the opinion text area. */
-export function OpinionRows(props: { step: FlowStep }) {
-  const { view, openTemplatePicker, setOpinion } = props.step;
-  return (
-    <div class="form">
-      <div class="field">
-        <span class="field-label">意见模板</span>
-        <input
-          type="text"
-          readOnly
-          aria-label="意见模板"
-          placeholder="可选择意见模板"
-          value={view.template.name}
-          onClick={openTemplatePicker}
-        />
-      </div>
-      <div class="field">
-        <textarea
-          rows={5}
-          aria-label="审批意见"
-          placeholder="请输入审批意见"
-          value={view.opinion}
-          onInput={(e) => setOpinion(e.currentTarget.value)}
-        />
-      </div>
-    </div>
-  );
-}
-
-/** "执行下一步" and, where there is a previous task, "驳回流程"; a screen adds its own buttons after them. */
-export function StepButtons(props: { step: FlowStep; children?: preact.ComponentChildren }) {
-  const { view, nextStep, rebut } = props.step;
-  return (
-    <div class="flow-bar">
-      <button type="button" class="flow-next" disabled={view.busy} onClick={() => void nextStep()}>
-        执行下一步
-      </button>
-      {view.canRebut ? (
-        <button type="button" class="flow-rebut" disabled={view.busy} onClick={() => void rebut()}>
-          驳回流程
-        </button>
-      ) : null}
-      {props.children}
-    </div>
-  );
-}
