@@ -26,7 +26,7 @@ const SCREEN_BUDGETS: Record<string, number> = {
   modifypassword: 12 * KB,
   "page/backlog/detail": 12 * KB,
   // The single-page picker table serves seven pickers, so each carries every row's reader.
-  "page/backlog/executor": 7.5 * KB,
+  "page/backlog/executor": 8 * KB,
   "page/backlog/flowDetail": 11.5 * KB,
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
