@@ -99,13 +99,8 @@ export const formScreens: ScreenCase[] = [
         action: "flow/saveProcessActivity.do",
         timeoutMs: 10000,
         normal: { success: true },
-        trigger: async (page) => {
-          await page
-            .locator(`${layerOf(START)} .fm-lines input`)
-            .first()
-            .waitFor();
-          await press(START, "启动")(page);
-        },
+        // The start stays possible with whatever the screen holds.
+        trigger: press(START, "启动"),
       },
     ],
   },
