@@ -22,6 +22,13 @@ export interface SubpageOptions {
   bottom?: number;
   /** Sub-pages start shown unless told otherwise. */
   hidden?: boolean;
+  /** A fixed height in px in place of the bottom edge. */
+  height?: number;
+  /**
+   * Laid over the holder: transparent, placed below the status bar's safe area, and letting taps
+   * outside its own controls reach the holder beneath.
+   */
+  overlay?: boolean;
 }
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
@@ -37,6 +44,8 @@ export interface ScreenEntry {
   holderId: string | null;
   top: number;
   bottom: number;
+  height: number | null;
+  overlay: boolean;
   hidden: boolean;
   transition: Transition;
   component: ComponentType | null;
@@ -129,6 +138,8 @@ export class ScreenManager {
       holderId: null,
       top: 0,
       bottom: 0,
+      height: null,
+      overlay: false,
       hidden: false,
       transition: "standard",
       component: null,
@@ -220,6 +231,8 @@ export class ScreenManager {
     entry.holderId = holderId;
     entry.top = options.top ?? 0;
     entry.bottom = options.bottom ?? 0;
+    entry.height = options.height ?? null;
+    entry.overlay = options.overlay ?? false;
     entry.hidden = options.hidden ?? false;
     entry.transition = "none";
     holder.subpages.push(entry);
