@@ -10,6 +10,7 @@ import * as settings from "./actions/settings";
 import * as users from "./actions/users";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
+import * as place from "./services/place";
 import * as version from "./services/version";
 import { registerStatic } from "./static";
 
@@ -32,7 +33,7 @@ interface ServiceModule {
 const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
 
 // Services outside the office server, each under its own path.
-const serviceModules: ServiceModule[] = [version];
+const serviceModules: ServiceModule[] = [version, place];
 
 export interface DemoServerOptions {
   /** Offers the control route "/__test/" (journeys only). */

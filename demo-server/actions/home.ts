@@ -3,9 +3,6 @@
 import type { Context, Hono } from "hono";
 import type { DemoContext } from "../context";
 import { CARD_PICTURES, cardPictureSvg, type StoredFile } from "../home.data";
-import { rosterShifts } from "./attendance";
-
-const two = (n: number) => String(n).padStart(2, "0");
 
 /** The file's body; one marked cut off sends half of it and then breaks the connection. */
 function deliver(c: Context, file: StoredFile | undefined): Response {
@@ -39,33 +36,6 @@ export function register(office: Hono, ctx: DemoContext): void {
       columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
     }));
     return ctx.json(c, { success: true, totalCounts: result.length, result });
-  });
-
-  office.post("/personal/todayByMobileDutyRegister.do", (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const now = new Date();
-    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-    const clock = `${two(now.getHours())}:${two(now.getMinutes())}`;
-    const signed = (sectionId: number, flag: number) =>
-      ctx.db.attendance.signs.some(
-        (s) =>
-          s.userId === user.userId &&
-          s.sectionId === sectionId &&
-          s.inOffFlag === flag &&
-          s.registerDate.startsWith(today),
-      );
-    const result = rosterShifts(ctx.db, user).map((s) => ({
-      sectionId: s.sectionId,
-      sectionName: s.sectionName,
-      startSignin: s.startSignin,
-      earlyOffTime: s.endSignin,
-      isSign: s.startSignin <= clock && clock <= s.endSignin ? 1 : 0,
-      isSignO: clock >= s.startWork ? 1 : 0,
-      isSignIn: signed(s.sectionId, 1) ? 1 : 0,
-      isSignOff: signed(s.sectionId, 2) ? 1 : 0,
-    }));
-    return ctx.json(c, { success: result.length > 0, result });
   });
 
   office.get("/attachFiles/docs/*", (c) => {
