@@ -38,7 +38,7 @@ export const signOff = (fields: SignFields, waiting?: string) =>
 
 export type SignKind = "in" | "off";
 
-/** The map's sign: this visit's stored address and distance, each empty when none is stored. */
+/** The map's sign: this visit's stored address and distance, each empty when none is stored (or no number). */
 export function mapSignFields(
   kind: SignKind,
   sectionId: string,
@@ -48,7 +48,7 @@ export function mapSignFields(
     sectionId,
     signAddress: stored.address ?? "",
     signFlag: kind === "in" ? 1 : 2,
-    signDistance: stored.distance ?? "",
+    signDistance: storedDistance(stored.distance) === null ? "" : (stored.distance ?? "").trim(),
   };
 }
 

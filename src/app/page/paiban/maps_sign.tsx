@@ -30,14 +30,15 @@ export default function MapsSign() {
   const [drawn, setDrawn] = useState(false);
   const [hidden, setHidden] = useState(false);
 
+  const pointOf = (s: Site) => ({ lng: s.lng, lat: s.lat });
   const siteMarker = (v: MapView, s: Site) =>
-    v.addMarker({ point: s, label: s.name, name: s.name || "院区" });
+    v.addMarker({ point: pointOf(s), label: s.name, name: s.name || "院区" });
 
   function measure(v: MapView, s: Site) {
     void v.locate().then(async (me) => {
       if (!me || closed.current) return;
       v.centre(me);
-      const distance = await map().distance(me, s);
+      const distance = await map().distance(me, pointOf(s));
       if (closed.current) return;
       if (distance.ok) {
         setItem(ROUTE_PATH_KEY, String(distance.metres));
@@ -80,7 +81,7 @@ export default function MapsSign() {
       site.current = found;
       let v: MapView;
       try {
-        v = await map().draw(area.current, found, SIGN_ZOOM);
+        v = await map().draw(area.current, pointOf(found), SIGN_ZOOM);
       } catch {
         if (!closed.current) toast(STRING_SAVE_ERROR);
         return;
