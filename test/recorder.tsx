@@ -4,7 +4,15 @@ import { useState } from "preact/hooks";
 import { useScreen, useScreenCall, useScreenEvent } from "../src/platform/screens/context";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 
-const CALLS = ["receiveUserValue", "receiveValue", "setOpinionName", "setDepName", "scrollToTop"];
+const CALLS = [
+  "receiveUserValue",
+  "receiveValue",
+  "setOpinionName",
+  "setDepName",
+  "scrollToTop",
+  "setLngAndLat",
+  "setHospital",
+];
 const EVENTS = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 
 export function Recorder() {

@@ -35,7 +35,8 @@ export function SwipeRow(props: { actions: SwipeAction[]; children: ComponentChi
       }}
       onClickCapture={(e) => {
         // The click that ends a swipe is not a tap on the row.
-        if (moved.current) {
+        const onAction = (e.target as Element | null)?.closest?.(".swipe-row-actions");
+        if (moved.current && !onAction) {
           moved.current = false;
           e.stopPropagation();
         }

@@ -41,7 +41,13 @@ export function useLongTap(onLongTap: (() => void) | null) {
     onContextMenu(e: Event) {
       if (!latest.current) return;
       e.preventDefault();
-      if (timer.current || !fired.current) fire();
+      // A held touch sends this too, after its timer has already fired.
+      if (fired.current && !timer.current) {
+        fired.current = false;
+        return;
+      }
+      fire();
+      fired.current = false;
     },
     onClickCapture(e: Event) {
       if (fired.current) {
