@@ -108,7 +108,11 @@ export const places = defineService("places", webPlaces);
 export function fakePlaces(
   init: { reverse?: PlaceText | null; nearby?: Place[] | null; search?: Place[] | null } = {},
 ) {
-  const state = { reverse: init.reverse ?? null, nearby: init.nearby ?? [], search: init.search ?? [] };
+  const state: { reverse: PlaceText | null; nearby: Place[] | null; search: Place[] | null } = {
+    reverse: init.reverse ?? null,
+    nearby: init.nearby === undefined ? [] : init.nearby,
+    search: init.search === undefined ? [] : init.search,
+  };
   const asked: string[] = [];
   const answer = (list: Place[] | null): PlaceSearch =>
     list ? { ok: true, places: list } : { ok: false, message: "failed" };
