@@ -3,20 +3,25 @@ import { toast } from "../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
 import { useScreenEvent } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
+import { lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
+import { getPropSysConfig } from "./api/system";
 import { asRecord, isSuccess, type Rec, text } from "./kit/data";
 import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
 import {
   autoSignFields,
-  lastShift,
   locationErrorText,
   NO_POSITION_SERVICE_TEXT,
   refusalText,
-  signIn,
 } from "./shared/attendance";
 import { STRING_SAVE_ERROR } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
-export { locationErrorText };
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** Log-out: the login screen drops a pending automatic sign-in. */
+    logout: undefined;
+  }
+}
 
 /** The attendance sign-in that follows a completed login where the server switches it on. */
 export interface AutoSign {
@@ -30,6 +35,8 @@ export interface AutoSign {
 export const AFTER_WINDOW_OPENS_MS = 10000;
 // setTimeout cannot wait longer than this at once; a longer wait is taken in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+export { locationErrorText };
 
 /** The office server's local date-time text ("2024-05-06 08:30:00", seconds optional) in ms, or null. */
 export function serverDateTime(value: unknown): number | null {
@@ -83,7 +90,7 @@ export function createAutoSign(): AutoSign {
 
   async function run(chain: Chain): Promise<void> {
     const signal = chain.stop.signal;
-    const config = await request("system/getPropSysConfig.do", { data: "isAutoSign" }, { signal });
+    const config = await getPropSysConfig("isAutoSign", { signal });
     if (!live(chain)) return;
     if (!config.ok) {
       toast(failureText(config.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR }));
@@ -91,7 +98,7 @@ export function createAutoSign(): AutoSign {
     }
     if (asRecord(config.reply).result !== "true") return end(chain);
 
-    const last = await lastShift(signal);
+    const last = await lastPaiBanByMobileDutyRegister({ signal });
     if (!live(chain)) return;
     if (!last.ok) return end(chain);
     if (!isSuccess(last.reply)) {
@@ -101,7 +108,7 @@ export function createAutoSign(): AutoSign {
     const shift = asRecord(asRecord(last.reply).data);
     // The chain signs in for the shift it was given, whatever a later answer stores.
     const sectionId = text(shift.sectionId);
-    setItem("autoSignSectionID", shift.sectionId);
+    setItem(KEYS.autoSignSection, shift.sectionId);
     await wait(chain, signWaitMs(shift, Date.now()));
     if (!live(chain)) return;
 
@@ -115,7 +122,7 @@ export function createAutoSign(): AutoSign {
       toast(locationErrorText(fix.code));
       return end(chain);
     }
-    const signed = await signIn(autoSignFields(sectionId, fix.position), { signal });
+    const signed = await signInByMobileDutyRegister(autoSignFields(sectionId, fix.position), { signal });
     if (!live(chain)) return;
     end(chain);
     if (!signed.ok) toast("自动签到失败，请手动查看签到");

@@ -1,11 +1,9 @@
-// The one home of the attendance actions: the sign-in map and the automatic sign-in after login both use
-// these paths, fields, readers and rules.
+// The attendance rules that the sign-in map and the automatic sign-in after login share: the sign fields,
+// the readers, the fix-failure toasts and the 2 km rule. The actions themselves are in api/attendance.
 import type { PositionResult } from "../../platform/geolocation";
+import type { SignFields } from "../api/attendance";
 import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
-import { request } from "../kit/request";
 import { isNull } from "./ConstString";
-
-export const ATTENDANCE_TIMEOUT_MS = 10000;
 
 /** Local keys of this visit's measurement: the distance in metres and the fix's address. */
 export const ROUTE_PATH_KEY = "routePath";
@@ -16,25 +14,6 @@ export const TOO_FAR_TEXT = "距离超过2公里；不能签到";
 export const NO_POSITION_SERVICE_TEXT = "对不起，您的浏览器不支持html5定位";
 /** The furthest a sign may be from the site, in metres; exactly this far passes. */
 export const SIGN_LIMIT_M = 2000;
-
-const opts = { timeoutMs: ATTENDANCE_TIMEOUT_MS };
-const saving = (waiting?: string) => (waiting ? { ...opts, waiting, blocking: true } : opts);
-
-export const getSiteOfUser = (waiting?: string) =>
-  request("personal/getByUserDutyRegisterAddress.do", {}, saving(waiting));
-export const todayShifts = () => request("personal/todayByMobileDutyRegister.do", {}, opts);
-export const lastShift = (signal?: AbortSignal) =>
-  request("personal/lastPaiBanByMobileDutyRegister.do", {}, { ...opts, signal });
-
-export type SignFields = Record<string, string | number>;
-
-export const signIn = (fields: SignFields, options: { waiting?: string; signal?: AbortSignal } = {}) =>
-  request("personal/signInByMobileDutyRegister.do", fields, {
-    ...saving(options.waiting),
-    signal: options.signal,
-  });
-export const signOff = (fields: SignFields, waiting?: string) =>
-  request("personal/signOffByMobileDutyRegister.do", fields, saving(waiting));
 
 export type SignKind = "in" | "off";
 

@@ -10,6 +10,13 @@ import {
   STRING_PAIBAN_STARTWORKTIMEISNULL,
 } from "../../shared/ConstString";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The shift editor, after a save, to the shift list. */
+    reloadBanci: [];
+  }
+}
+
 export const EDITOR = "page/paiban/addbanci";
 /** The screen call by which the editor has the shift list reloaded after a save. */
 export const RELOAD_CALL = "reloadBanci";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useDemoServer();
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);

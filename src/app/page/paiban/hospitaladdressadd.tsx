@@ -13,6 +13,7 @@ import {
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
 } from "../../shared/ConstString";
+import "./maps_map.logic";
 import "./paiban.css";
 
 export const PICKER = "page/paiban/maps_map";
@@ -58,7 +59,7 @@ export default function HospitalAddressAdd() {
     [],
   );
 
-  useScreenCall("setLngAndLat", (longitude: unknown, latitude: unknown) => {
+  useScreenCall("setLngAndLat", (longitude, latitude) => {
     setLng(text(longitude));
     setLat(text(latitude));
   });

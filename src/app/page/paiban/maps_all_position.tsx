@@ -1,6 +1,7 @@
 import { readPlaces } from "../../../platform/map/places";
 import { useScreen } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
+import "./maps_map.logic";
 import "./paiban.css";
 
 /** The places a name search found; a tap hands one to the picker. */
@@ -19,7 +20,13 @@ export default function MapsAllPosition() {
                 class="row pb-row"
                 onClick={() => {
                   if (screen.opener)
-                    screen.call(screen.opener.id, "searchPoint", place.lng, place.lat, place.name);
+                    screen.call(
+                      screen.opener.id,
+                      "searchPoint",
+                      String(place.lng),
+                      String(place.lat),
+                      place.name,
+                    );
                   screen.close();
                 }}
               >

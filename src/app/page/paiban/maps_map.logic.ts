@@ -1,5 +1,16 @@
 import { isNull } from "../../shared/ConstString";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The search bar's text, to the position picker. */
+    searchMap: [keyword: string];
+    /** A chosen search result, to the position picker. */
+    searchPoint: [lng: string, lat: string, name: string];
+    /** The picker's selection, to the site editor; both empty when nothing was chosen. */
+    setLngAndLat: [lng: string, lat: string];
+  }
+}
+
 export const SEARCH_BAR = "maps_map_sub";
 export const RESULTS = "page/paiban/maps_all_position";
 /** Where the map starts without a position. */

@@ -6,8 +6,8 @@ import { fakeGeolocation } from "../../../platform/geolocation";
 import { fakeMap } from "../../../platform/map/map";
 import { fakePlaces, type Place } from "../../../platform/map/places";
 import { installPlatform } from "../../../platform/registry";
-import { screenRegistry } from "../../../platform/screens/registry";
 import { getItem, setItem } from "../../../platform/storage";
+import { screenRegistry } from "../../../screens";
 
 const EDITOR = "page/paiban/hospitaladdressadd";
 const PICKER = "page/paiban/maps_map";

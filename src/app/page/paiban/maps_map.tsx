@@ -10,6 +10,7 @@ import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { NO_POSITION_SERVICE_TEXT } from "../../shared/attendance";
 import { isNull } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 import {
   DEFAULT_CENTRE,
   NEARBY_RADIUS_M,
@@ -23,8 +24,6 @@ import {
 import { SIGN_ZOOM } from "./maps_sign.logic";
 import "./paiban.css";
 
-const CITY_KEY = "city";
-
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
   const screen = useScreen();
@@ -36,7 +35,7 @@ export default function MapsMap() {
 
   async function askCity() {
     const answer = await promptBox("定位失败；请输入定位城市: ", "请输入城市", "定位", ["确定"]);
-    if (answer.index === 0) setItem(CITY_KEY, answer.value);
+    if (answer.index === 0) setItem(KEYS.city, answer.value);
   }
 
   function showNearby(v: MapView) {
@@ -81,10 +80,10 @@ export default function MapsMap() {
         if (!fix.ok) return askCity();
         const { city, lng, lat, address } = fix.position;
         if (!isNull(city)) {
-          setItem(CITY_KEY, city);
+          setItem(KEYS.city, city);
           // Opened with a position, that position stays the selection until another place is chosen.
           if (!withStart) selection.current = { lng: String(lng), lat: String(lat), name: address };
-        } else if (isNull(getItem(CITY_KEY))) await askCity();
+        } else if (isNull(getItem(KEYS.city))) await askCity();
       });
   }
 
@@ -117,8 +116,8 @@ export default function MapsMap() {
     };
   }, []);
 
-  useScreenCall("searchMap", async (keyword: unknown) => {
-    const found = await places().search(getItem(CITY_KEY) ?? "", text(keyword), SEARCH_PAGE_SIZE);
+  useScreenCall("searchMap", async (keyword) => {
+    const found = await places().search(getItem(KEYS.city) ?? "", text(keyword), SEARCH_PAGE_SIZE);
     if (closed.current) return;
     if (!found.ok) {
       toast("检索失败; 请在自己的定位城市查找。");
@@ -128,7 +127,7 @@ export default function MapsMap() {
     screen.open(RESULTS, { id: RESULTS, newInstance: true, extras: { result: found.places } });
   });
 
-  useScreenCall("searchPoint", (lng: unknown, lat: unknown, name: unknown) => {
+  useScreenCall("searchPoint", (lng, lat, name) => {
     const v = view.current;
     const point = startPoint(lng, lat);
     if (!v || !point) return;

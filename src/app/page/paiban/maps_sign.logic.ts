@@ -1,9 +1,11 @@
-/** The sign rows sub-page's window id, and the events the map sends it. */
+declare module "../../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** The map, once this visit's distance is stored, to its sign rows. */
+    distanceStored: undefined;
+  }
+}
+/** The sign rows sub-page's window id; the map sends it "refresh" (its "刷新") and "distanceStored". */
 export const SIGN_ROWS = "maps_sign_sub";
-/** Reload the rows (the map's "刷新"). */
-export const REFRESH_EVENT = "refresh";
-/** This visit's distance was stored: the rows redraw it without asking again. */
-export const DISTANCE_EVENT = "distanceStored";
 /** The map's zoom of the Parts; the map caps it at its largest. */
 export const SIGN_ZOOM = 25;
 

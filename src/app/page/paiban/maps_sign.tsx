@@ -5,19 +5,18 @@ import { type MapView, map } from "../../../platform/map/map";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { removeItem, setItem } from "../../../platform/storage";
+import { getByUserDutyRegisterAddress } from "../../api/attendance";
 import { Header, HeaderButton } from "../../kit/Header";
 import {
-  getSiteOfUser,
   locationErrorText,
-  MAP_SIGN_ADDRESS_KEY,
   NO_POSITION_SERVICE_TEXT,
   NO_SITE_TEXT,
-  ROUTE_PATH_KEY,
   type Site,
   siteOfReply,
 } from "../../shared/attendance";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
-import { DISTANCE_EVENT, REFRESH_EVENT, SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
+import { KEYS } from "../../shared/keys";
+import { SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
 import "./paiban.css";
 
 /** The sign-in map: the user's site, the user's own position, the distance, and today's sign rows over it. */
@@ -41,8 +40,8 @@ export default function MapsSign() {
       const distance = await map().distance(me, pointOf(s));
       if (closed.current) return;
       if (distance.ok) {
-        setItem(ROUTE_PATH_KEY, String(distance.metres));
-        screen.fire(SIGN_ROWS, DISTANCE_EVENT);
+        setItem(KEYS.routePath, String(distance.metres));
+        screen.fire(SIGN_ROWS, "distanceStored");
       } else toast(`Failed:${JSON.stringify(distance.error) ?? ""}`);
     });
   }
@@ -56,17 +55,17 @@ export default function MapsSign() {
       .currentPosition(SIGN_POSITION_OPTIONS)
       .then((result) => {
         if (closed.current) return;
-        if (result.ok) setItem(MAP_SIGN_ADDRESS_KEY, result.position.address);
+        if (result.ok) setItem(KEYS.mapSignAddress, result.position.address);
         else toast(locationErrorText(result.code));
       });
   }
 
   useEffect(() => {
     // A sign carries only what this visit measured and fixed.
-    removeItem(ROUTE_PATH_KEY);
-    removeItem(MAP_SIGN_ADDRESS_KEY);
+    removeItem(KEYS.routePath);
+    removeItem(KEYS.mapSignAddress);
     onPlatformReady(async () => {
-      const result = await getSiteOfUser(STRING_SAVEING);
+      const result = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
       if (closed.current) return;
       if (!result.ok) {
         toast(STRING_SAVE_ERROR);
@@ -116,7 +115,7 @@ export default function MapsSign() {
     siteMarker(v, s);
     measure(v, s);
     fix();
-    screen.fire(SIGN_ROWS, REFRESH_EVENT);
+    screen.fire(SIGN_ROWS, "refresh");
   }
 
   return (

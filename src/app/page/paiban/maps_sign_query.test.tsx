@@ -117,7 +117,9 @@ describe("sign records", () => {
       expect((dom.getByPlaceholderText("请选择开始时间") as HTMLInputElement).value).toBe("2027-01-03"),
     );
     const before = asked().length;
+    demo.control.script({ action: LIST, json: { success: true, totalCounts: 3, result: records(3) } });
     fireEvent.click(dom.getByRole("button", { name: "确定" }));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     await waitFor(() => expect(asked()).toHaveLength(before + 1));
     const filters = {
       Q_inOffFlag_SN_EQ: "1",
@@ -127,8 +129,6 @@ describe("sign records", () => {
     };
     expect(asked().at(-1)).toEqual({ start: "0", ...FIELDS, ...filters });
     demo.control.script({ action: LIST, status: 500 });
-    const shown = rows().length;
-    demo.control.log();
     // A pull-down reload keeps the filters; its failure keeps the rows.
     const list = document.querySelector<HTMLElement>(".pl-list")!;
     fireEvent.pointerDown(list, { clientX: 10, clientY: 10, pointerId: 1 });
@@ -137,6 +137,6 @@ describe("sign records", () => {
     await vi.advanceTimersByTimeAsync(1500);
     await waitFor(() => expect(toasts()).toContain("加载出错"));
     expect(asked().at(-1)).toMatchObject(filters);
-    expect(rows()).toHaveLength(shown);
+    expect(rows()).toHaveLength(3);
   });
 });

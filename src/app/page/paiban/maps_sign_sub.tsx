@@ -3,22 +3,23 @@ import { alertBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import {
+  signInByMobileDutyRegister,
+  signOffByMobileDutyRegister,
+  todayByMobileDutyRegister,
+} from "../../api/attendance";
 import { isSuccess } from "../../kit/data";
 import {
-  MAP_SIGN_ADDRESS_KEY,
   mapSignFields,
-  ROUTE_PATH_KEY,
   refusalText,
   type SignRow,
-  signIn,
-  signOff,
   signRows,
   TOO_FAR_TEXT,
-  todayShifts,
   tooFar,
 } from "../../shared/attendance";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/ConstString";
-import { DISTANCE_EVENT, distanceText, REFRESH_EVENT } from "./maps_sign.logic";
+import { KEYS } from "../../shared/keys";
+import { distanceText } from "./maps_sign.logic";
 import "./paiban.css";
 
 /** Today's sign-in and sign-off rows, laid over the top of the map. */
@@ -31,8 +32,8 @@ export default function MapsSignSub() {
 
   async function getPaiBan() {
     const mine = ++newest.current;
-    setDistance(getItem(ROUTE_PATH_KEY));
-    const result = await todayShifts();
+    setDistance(getItem(KEYS.routePath));
+    const result = await todayByMobileDutyRegister();
     if (mine !== newest.current) return;
     if (!result.ok) {
       toast(STRING_SAVE_ERROR);
@@ -43,13 +44,13 @@ export default function MapsSignSub() {
     setShown(next.length > 0);
   }
   useEffect(() => onPlatformReady(() => void getPaiBan()), []);
-  useScreenEvent(REFRESH_EVENT, () => void getPaiBan());
-  useScreenEvent(DISTANCE_EVENT, () => setDistance(getItem(ROUTE_PATH_KEY)));
+  useScreenEvent("refresh", () => void getPaiBan());
+  useScreenEvent("distanceStored", () => setDistance(getItem(KEYS.routePath)));
 
   async function tap(row: SignRow, at: number) {
     if (row.done || sending.current) return;
     // The values stored at this instant are the ones checked and sent.
-    const stored = { distance: getItem(ROUTE_PATH_KEY), address: getItem(MAP_SIGN_ADDRESS_KEY) };
+    const stored = { distance: getItem(KEYS.routePath), address: getItem(KEYS.mapSignAddress) };
     if (tooFar(stored.distance)) {
       if (row.kind === "in") await alertBox(TOO_FAR_TEXT);
       else toast(TOO_FAR_TEXT);
@@ -58,9 +59,10 @@ export default function MapsSignSub() {
     sending.current = true;
     setRows((now) => [...now]);
     const fields = mapSignFields(row.kind, row.sectionId, stored);
+    const waiting = { waiting: STRING_SAVEING, blocking: true };
     const result = await (row.kind === "in"
-      ? signIn(fields, { waiting: STRING_SAVEING })
-      : signOff(fields, STRING_SAVEING));
+      ? signInByMobileDutyRegister(fields, waiting)
+      : signOffByMobileDutyRegister(fields, waiting));
     sending.current = false;
     if (result.ok && isSuccess(result.reply)) {
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
