@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { getDutySection, readShift, type Shift, saveDutySection } from "../../api/paiban";
 import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
+import { type LoadState, useLoad } from "../../kit/load";
 import {
   isNull,
   rightIsContains,
@@ -25,7 +25,7 @@ import {
 } from "./addbanci.logic";
 import "./paiban.css";
 
-type Load = "none" | "loading" | "loaded" | "failed";
+type Load = "none" | LoadState;
 
 /** The shift editor: a new shift without sectionId, else the shift of that id. */
 export default function AddBanci() {
@@ -33,27 +33,18 @@ export default function AddBanci() {
   const sectionId = text(screen.extras.sectionId);
   const canEdit = rightIsContains("_DutySectonEdit");
   const [shift, setShift] = useState<Shift>(() => emptyShift());
-  const [load, setLoad] = useState<Load>(isNull(sectionId) ? "none" : "loading");
   const latest = useRef(shift);
   latest.current = shift;
   const saving = useRef(false);
 
-  useEffect(
-    () =>
-      onPlatformReady(async () => {
-        if (isNull(sectionId)) return;
-        const result = await getDutySection(sectionId, STRING_LOADING);
-        if (result.ok && isSuccess(result.reply)) {
-          // The id of the shift asked for stays, so a save can never become a new shift.
-          setShift({ ...readShift(asRecord(result.reply).data), sectionId });
-          setLoad("loaded");
-        } else {
-          toast(STRING_LOAD_ERROR);
-          setLoad("failed");
-        }
-      }),
-    [],
-  );
+  const loaded = useLoad(() => getDutySection(sectionId, STRING_LOADING), {
+    read: (reply) => (isSuccess(reply) ? readShift(asRecord(reply).data) : null),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    auto: !isNull(sectionId),
+    // The id of the shift asked for stays, so a save can never become a new shift.
+    onData: (found) => setShift({ ...found, sectionId }),
+  });
+  const load: Load = isNull(sectionId) ? "none" : loaded.state;
 
   const set = (key: keyof Shift, value: string) => setShift((s) => ({ ...s, [key]: value }));
 

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { actionSheet, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { listDutySection, multiDelDutySection, readShifts, type Shift } from "../../api/paiban";
 import { textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import {
   rightIsContains,
   STRING_DELETE_ERROR,
@@ -40,20 +40,16 @@ export default function Banci() {
   const screen = useScreen();
   useSwipeBack();
   const [rows, setRows] = useState<Shift[]>([]);
-  const newest = useRef(0);
   const deleting = useRef(false);
-
-  async function load() {
-    const mine = ++newest.current;
-    setRows([]);
-    const result = await listDutySection(STRING_LOADING);
-    if (mine !== newest.current) return;
-    const shifts = result.ok ? readShifts(result.reply) : null;
-    if (shifts) setRows(shifts);
-    else toast(STRING_LOAD_ERROR);
-  }
-  useEffect(() => onPlatformReady(() => void load()), []);
-  useScreenCall(RELOAD_CALL, () => void load());
+  const { reload } = useLoad(
+    () => {
+      // The rows go at once; a failed load leaves the list empty.
+      setRows([]);
+      return listDutySection(STRING_LOADING);
+    },
+    { read: readShifts, failure: { way: "oneText", text: STRING_LOAD_ERROR }, onData: setRows },
+  );
+  useScreenCall(RELOAD_CALL, () => reload());
 
   async function remove(shift: Shift) {
     if (deleting.current) return;

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getDutyRegisterAddress, readSiteRow, saveDutyRegisterAddress } from "../../api/paiban";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import {
   isNull,
   STRING_LOAD_ERROR,
@@ -25,39 +25,27 @@ export default function HospitalAddressAdd() {
   const [name, setName] = useState("");
   const [lng, setLng] = useState("");
   const [lat, setLat] = useState("");
-  const [load, setLoad] = useState<"none" | "loading" | "loaded" | "failed">(
-    isNull(addressId) ? "none" : "loading",
-  );
   const saving = useRef(false);
   const values = useRef({ name, lng, lat });
   values.current = { name, lng, lat };
 
-  useEffect(
-    () =>
-      onPlatformReady(async () => {
-        if (isNull(addressId)) return;
-        const result = await getDutyRegisterAddress(addressId, STRING_LOADING);
-        const one = result.ok ? asRecord(result.reply).result : null;
-        // The answer is one site; a list or anything else is no answer.
-        if (
-          result.ok &&
-          isSuccess(result.reply) &&
-          one !== null &&
-          typeof one === "object" &&
-          !Array.isArray(one)
-        ) {
-          const site = readSiteRow(one);
-          setName(site.name);
-          setLng(site.lng);
-          setLat(site.lat);
-          setLoad("loaded");
-        } else {
-          toast(STRING_LOAD_ERROR);
-          setLoad("failed");
-        }
-      }),
-    [],
-  );
+  const loaded = useLoad(() => getDutyRegisterAddress(addressId, STRING_LOADING), {
+    // The answer is one site; a list or anything else is no answer.
+    read: (reply) => {
+      const one = asRecord(reply).result;
+      return isSuccess(reply) && one !== null && typeof one === "object" && !Array.isArray(one)
+        ? readSiteRow(one)
+        : null;
+    },
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    auto: !isNull(addressId),
+    onData: (site) => {
+      setName(site.name);
+      setLng(site.lng);
+      setLat(site.lat);
+    },
+  });
+  const load = isNull(addressId) ? "none" : loaded.state;
 
   useScreenCall("setLngAndLat", (longitude, latitude) => {
     setLng(text(longitude));

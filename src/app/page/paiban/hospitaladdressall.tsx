@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
-import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import {
   getDutyRegisterAddress,
   multiDelDutyRegisterAddress,
@@ -14,6 +13,7 @@ import {
 import { asList, asRecord, isSuccess } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { refusalText } from "../../shared/attendance";
 import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./paiban.css";
@@ -56,23 +56,16 @@ function SiteLine(props: { site: SiteRow; onTap: () => void; onLongTap: () => vo
 export default function HospitalAddressAll() {
   const screen = useScreen();
   useSwipeBack();
-  const [rows, setRows] = useState<SiteRow[]>([]);
-  const newest = useRef(0);
   const busy = useRef(false);
-
-  async function load() {
-    const mine = ++newest.current;
-    const result = await getDutyRegisterAddress(undefined, STRING_LOADING);
-    if (mine !== newest.current) return;
-    if (!result.ok) {
-      setRows([]);
-      toast(STRING_LOAD_ERROR);
-      return;
-    }
-    setRows(isSuccess(result.reply) ? asList(asRecord(result.reply).result).map(readSiteRow) : []);
-  }
-  useEffect(() => onPlatformReady(() => void load()), []);
-  useScreenEvent("backRefreshList", () => void load());
+  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
+    // A refusal is an empty list without a message.
+    read: (reply) => (isSuccess(reply) ? asList(asRecord(reply).result).map(readSiteRow) : []),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    reloadOn: ["backRefreshList"],
+  });
+  // Every answer replaces the rows; a failed request leaves none.
+  const rows = sites.state === "failed" ? [] : (sites.data ?? []);
+  const load = async () => sites.reload();
 
   async function once(run: () => Promise<void>) {
     if (busy.current) return;

@@ -1,36 +1,27 @@
-import { useEffect, useState } from "preact/hooks";
-import { alertBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
+import { useState } from "preact/hooks";
+import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getDutyRegisterAddress, readSiteRow, type SiteRow } from "../../api/paiban";
+import { getDutyRegisterAddress, readSiteRow } from "../../api/paiban";
 import { asList, asRecord, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./paiban.css";
 
 /** Chooses one site and hands it to the opener's setHospital. */
 export default function HospitalAddressSelect() {
   const screen = useScreen();
-  const [rows, setRows] = useState<SiteRow[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
-
-  useEffect(
-    () =>
-      onPlatformReady(async () => {
-        const result = await getDutyRegisterAddress(undefined, STRING_LOADING);
-        if (!result.ok) {
-          setRows([]);
-          toast(STRING_LOAD_ERROR);
-          return;
-        }
-        const sites = asList(asRecord(result.reply).result).map(readSiteRow);
-        const want = text(screen.extras.hospitalId);
-        setRows(sites);
-        const at = sites.findIndex((s) => s.addressId !== "" && s.addressId === want);
-        setChosen(at >= 0 ? at : null);
-      }),
-    [],
-  );
+  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
+    read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (found) => {
+      const want = text(screen.extras.hospitalId);
+      const at = found.findIndex((s) => s.addressId !== "" && s.addressId === want);
+      setChosen(at >= 0 ? at : null);
+    },
+  });
+  const rows = sites.state === "failed" ? [] : (sites.data ?? []);
 
   async function confirm() {
     const site = chosen === null ? undefined : rows[chosen];
