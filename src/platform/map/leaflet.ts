@@ -36,7 +36,13 @@ function iconOf(icon: MarkerIcon, label: string, name: string): L.DivIcon {
     root.appendChild(tag);
   }
   root.dataset.name = name;
-  return L.divIcon({ html: root, className: "mv-icon", iconSize: [0, 0] });
+  const size = icon === "small" ? 14 : 20;
+  return L.divIcon({
+    html: root,
+    className: "mv-icon",
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
 }
 
 function named(marker: L.Marker, name: string): void {
