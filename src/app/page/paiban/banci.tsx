@@ -1,5 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
+import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { listDutySection, multiDelDutySection, readShifts, type Shift } from "../../api/paiban";
@@ -17,12 +18,13 @@ import {
 import { EDITOR, RELOAD_CALL } from "./addbanci.logic";
 import "./paiban.css";
 
+const SHIFT_ROW_HEIGHT = 64;
+
 function ShiftRow(props: { shift: Shift; onTap: () => void; onLongTap: (() => void) | null }) {
   const long = useLongTap(props.onLongTap);
   const { shift } = props;
   return (
-    <li>
-      <button type="button" class="row pb-row" data-section={shift.sectionId} onClick={props.onTap} {...long}>
+    <button type="button" class="row pb-row" data-section={shift.sectionId} onClick={props.onTap} {...long}>
         <span class="row-main">
           <span class="row-title">{shift.sectionName}</span>
           <span class="row-sub pb-pair">
@@ -30,8 +32,7 @@ function ShiftRow(props: { shift: Shift; onTap: () => void; onLongTap: (() => vo
             <span>下班时间: {shift.dutyEndTime}</span>
           </span>
         </span>
-      </button>
-    </li>
+    </button>
   );
 }
 
@@ -79,18 +80,23 @@ export default function Banci() {
         }
       />
       <div class="body">
-        <ul class="rows">
-          {rows.map((shift, i) => (
-            <ShiftRow
-              key={`${i}-${shift.sectionId}`}
-              shift={shift}
-              onTap={() =>
-                screen.open(EDITOR, { id: EDITOR, newInstance: true, extras: { sectionId: shift.sectionId } })
-              }
-              onLongTap={canDelete ? () => void remove(shift) : null}
-            />
-          ))}
-        </ul>
+        {/* A plain list: no pulls, and only the rows near the viewport drawn, whatever the answer's length. */}
+        <PullList pullsEnabled={false} pullupEnabled={false}>
+          <VirtualRows
+            class="rows"
+            items={rows}
+            rowHeight={SHIFT_ROW_HEIGHT}
+            renderRow={(shift) => (
+              <ShiftRow
+                shift={shift}
+                onTap={() =>
+                  screen.open(EDITOR, { id: EDITOR, newInstance: true, extras: { sectionId: shift.sectionId } })
+                }
+                onLongTap={canDelete ? () => void remove(shift) : null}
+              />
+            )}
+          />
+        </PullList>
       </div>
     </>
   );
