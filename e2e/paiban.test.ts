@@ -2,6 +2,7 @@
 // position picker, and the shifts.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { swipeLeft } from "./fuzz/screens/paiban";
 import { baseUrl, control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
@@ -96,11 +97,7 @@ describe("attendance", () => {
     await toast(page, "保存成功").waitFor();
     const row = list.locator(".swipe-row", { hasText: "<b>南院</b>" });
     await row.waitFor();
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.up();
+    await swipeLeft(row);
     await row.getByRole("button", { name: "设为默认" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
     await toast(page, "设置成功").waitFor();

@@ -1,5 +1,5 @@
 // Attendance: shifts, the sign-in map and its rows, the sites with their picker, the sign records.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { signIn } from "../../harness";
 import {
   ACCOUNT,
@@ -70,14 +70,27 @@ const longTapThen = (screen: string, row: string, confirm: boolean) => async (pa
   if (confirm) await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
 };
 
-async function swipeToDefault(page: Page): Promise<void> {
-  const row = page.locator(`${layerOf(SITES)} .swipe-row`).nth(1);
+/** A finger's drag of 100 px to the left on a row, to reveal its button. */
+export async function swipeLeft(row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) return;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
+  const y = box.y + box.height / 2;
+  const at = (x: number) => ({
+    clientX: x,
+    clientY: y,
+    pointerId: 1,
+    pointerType: "touch",
+    isPrimary: true,
+    bubbles: true,
+  });
+  await row.dispatchEvent("pointerdown", at(box.x + box.width - 20));
+  for (const dx of [20, 40, 70, 100]) await row.dispatchEvent("pointermove", at(box.x + box.width - 20 - dx));
+  await row.dispatchEvent("pointerup", at(box.x + box.width - 120));
+}
+
+async function swipeToDefault(page: Page): Promise<void> {
+  const row = page.locator(`${layerOf(SITES)} .swipe-row`).nth(1);
+  await swipeLeft(row);
   await row.getByRole("button", { name: "设为默认" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
 }
@@ -238,6 +251,11 @@ export const paibanScreens: ScreenCase[] = [
     reach: async (page) => {
       await fromTile("院区管理")(page);
       await page.locator(`${layerOf(SITES)} .pb-row`, { hasText: "城东院区" }).tap();
+      // Typing comes after the site has loaded into the form.
+      await page.waitForFunction(
+        (selector) => document.querySelector<HTMLInputElement>(selector)?.value === "城东院区",
+        `${layerOf(SITE_EDITOR)} [placeholder="请输入院区名称"]`,
+      );
     },
     shown: layerOf(SITE_EDITOR),
     drawn: `${layerOf(SITE_EDITOR)} .form`,
