@@ -25,13 +25,13 @@ function ShiftRow(props: { shift: Shift; onTap: () => void; onLongTap: (() => vo
   const { shift } = props;
   return (
     <button type="button" class="row pb-row" data-section={shift.sectionId} onClick={props.onTap} {...long}>
-        <span class="row-main">
-          <span class="row-title">{shift.sectionName}</span>
-          <span class="row-sub pb-pair">
-            <span>上班时间: {shift.dutyStartTime}</span>
-            <span>下班时间: {shift.dutyEndTime}</span>
-          </span>
+      <span class="row-main">
+        <span class="row-title">{shift.sectionName}</span>
+        <span class="row-sub pb-pair">
+          <span>上班时间: {shift.dutyStartTime}</span>
+          <span>下班时间: {shift.dutyEndTime}</span>
         </span>
+      </span>
     </button>
   );
 }
@@ -90,7 +90,11 @@ export default function Banci() {
               <ShiftRow
                 shift={shift}
                 onTap={() =>
-                  screen.open(EDITOR, { id: EDITOR, newInstance: true, extras: { sectionId: shift.sectionId } })
+                  screen.open(EDITOR, {
+                    id: EDITOR,
+                    newInstance: true,
+                    extras: { sectionId: shift.sectionId },
+                  })
                 }
                 onLongTap={canDelete ? () => void remove(shift) : null}
               />
