@@ -1,4 +1,5 @@
 import { defineService } from "./registry";
+import { closedByTap, watchTaps } from "./taps";
 
 export interface WaitingOptions {
   /** Blocking covers the screen; the plain form lets the user go on using it. */
@@ -88,9 +89,11 @@ function webDialogs(): Dialogs {
     };
     function done() {
       mask.remove();
+      closedByTap();
       const at = backStack.indexOf(back);
       if (at >= 0) backStack.splice(at, 1);
     }
+    watchTaps();
     build(box, done);
     backStack.push(back);
     layer().appendChild(mask);
