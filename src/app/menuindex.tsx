@@ -1,12 +1,10 @@
-import { useEffect, useState } from "preact/hooks";
 import { PullList, VirtualRows } from "../platform/controls/PullList";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useScreen, useScreenEvent } from "../platform/screens/context";
-import { failureText } from "./kit/failure";
+import { useScreen } from "../platform/screens/context";
+import { indexMScheduling } from "./api/home";
+import { useLoad } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
-import { request } from "./kit/request";
-import { CARDS_ACTION, CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
+import { CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
 import { STRING_LOADING } from "./shared/ConstString";
 import "./menuindex.css";
 
@@ -46,26 +44,16 @@ function CardView(props: { card: Card; onOpen: () => void }) {
 /** The to-do tab: the cards the office server defines for the user. */
 export default function Menuindex() {
   const screen = useScreen();
-  const [cards, setCards] = useState<readonly Card[]>([]);
-
-  // Overlapping loads each draw their own answer; the last to arrive stays.
-  async function load() {
-    const result = await request(
-      CARDS_ACTION,
-      {},
-      { waiting: STRING_LOADING, blocking: true, timeoutMs: 10000 },
-    );
-    if (!result.ok) {
-      console.info(failureText(result.kind, CARDS_FAILURE));
-      return;
-    }
-    const drawn = cardsOf(result.reply);
-    if (drawn) setCards(drawn);
-  }
-
-  useEffect(() => onPlatformReady(() => void load()), []);
-  useScreenEvent("backRefresh", () => void load());
-  const pull = useDelayedPulldown(() => void load());
+  // A refused or failed reload keeps the cards drawn; failures only reach the log.
+  const { data, reload } = useLoad(() => indexMScheduling({ waiting: STRING_LOADING, blocking: true }), {
+    read: cardsOf,
+    failure: CARDS_FAILURE,
+    refused: null,
+    quiet: true,
+    reloadOn: ["backRefresh"],
+  });
+  const cards: readonly Card[] = data ?? [];
+  const pull = useDelayedPulldown(reload);
 
   const open = (card: Card) => {
     // Only the app's own screens: a server-sent path never loads code or pages from elsewhere.

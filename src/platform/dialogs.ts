@@ -1,5 +1,6 @@
 import { defineService } from "./registry";
 import { closedByTap, watchTaps } from "./taps";
+import "./dialogs.css";
 
 export interface WaitingOptions {
   /** Blocking covers the screen; the plain form lets the user go on using it. */

@@ -42,18 +42,23 @@ export function useList<Row>(options: UseListOptions<Row>) {
   const latest = useRef(options);
   latest.current = options;
   const handle = useRef<PullListHandle | null>(null);
-  const pager = useMemo(
-    () =>
-      createListPager<Row>({
-        paging: options.paging,
-        pageSize: options.pageSize,
-        load: (start) => latest.current.load(start),
-        onChange: setState,
-        onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
-        readRows: options.readRows,
-      }),
-    [],
-  );
+  const screen = useScreen();
+  const pager = useMemo(() => {
+    const made = createListPager<Row>({
+      paging: options.paging,
+      pageSize: options.pageSize,
+      async load(start) {
+        const result = await latest.current.load(start);
+        // An answer that arrives after the screen closed is dropped.
+        if (screen.isClosed()) made.dispose();
+        return result;
+      },
+      onChange: setState,
+      onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
+      readRows: options.readRows,
+    });
+    return made;
+  }, []);
   useEffect(() => {
     if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
     return () => pager.dispose();

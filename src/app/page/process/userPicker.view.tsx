@@ -4,6 +4,7 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import type { PullListProps } from "../../../platform/controls/PullList";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
+import { readUsers, type UserRow } from "../../api/users";
 import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
@@ -11,7 +12,7 @@ import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/li
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, readPickerRequest } from "./picker.logic";
-import { readUsers, USER_PAGE_SIZE, type UserRow } from "./users.logic";
+import { USER_PAGE_SIZE } from "./users.logic";
 import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
