@@ -8,6 +8,7 @@ import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { checkAppVersion } from "./api/system";
+import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { useDoubleBackQuit } from "./kit/quit";
@@ -73,47 +74,6 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
           </button>
           <button type="button" class="agree" onClick={props.onAgree}>
             同意
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function AddressPrompt(props: { onSave: (ip: string, port: string) => void; onCancel: () => void }) {
-  const [ip, setIp] = useState("");
-  const [port, setPort] = useState("");
-  return (
-    <div class="dlg-mask address-mask">
-      <div class="dlg-box" role="dialog" aria-modal="true" aria-labelledby="address-title">
-        <div class="dlg-title" id="address-title">
-          设置固定IP和端口
-        </div>
-        <input
-          class="dlg-input"
-          type="text"
-          inputMode="url"
-          autocapitalize="off"
-          aria-label="IP地址"
-          placeholder="IP 例如:127.0.0.1"
-          value={ip}
-          onInput={(e) => setIp(e.currentTarget.value)}
-        />
-        <input
-          class="dlg-input"
-          type="text"
-          inputMode="numeric"
-          aria-label="端口"
-          placeholder="端口 例如:8080"
-          value={port}
-          onInput={(e) => setPort(e.currentTarget.value)}
-        />
-        <div class="dlg-buttons">
-          <button type="button" class="dlg-button" onClick={() => props.onSave(ip, port)}>
-            保存
-          </button>
-          <button type="button" class="dlg-button" onClick={props.onCancel}>
-            取消
           </button>
         </div>
       </div>
@@ -247,16 +207,7 @@ export default function Login() {
   }
 
   async function settingsButton() {
-    const ip = getItem(KEYS.serverIp);
-    const port = getItem(KEYS.serverPort);
-    if (!isNull(ip) && !isNull(port)) {
-      const pressed = await confirmBox(
-        `当前已经设置了IP地址和端口，是否要重新设置？\n当前IP地址：${ip}\n当前端口：${port}`,
-        "提示信息",
-        ["是", "否"],
-      );
-      if (pressed === 0) void askAddress();
-    } else void askAddress();
+    if (await askToResetAddress(getItem(KEYS.serverIp), getItem(KEYS.serverPort))) void askAddress();
   }
 
   return (
@@ -309,10 +260,16 @@ export default function Login() {
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          onSave={(ip, port) => void saveAddress(ip, port)}
-          onCancel={() => {
-            setAsking(false);
-            toast("需要设置IP地址和端口才能正常登陆APP");
+          title="设置固定IP和端口"
+          ipPlaceholder="IP 例如:127.0.0.1"
+          portPlaceholder="端口 例如:8080"
+          buttons={["保存", "取消"]}
+          onButton={(index, ip, port) => {
+            if (index === 0) void saveAddress(ip, port);
+            else {
+              setAsking(false);
+              toast("需要设置IP地址和端口才能正常登陆APP");
+            }
           }}
         />
       ) : null}
