@@ -2,7 +2,6 @@ import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
 import { openLink } from "../platform/opener";
-import { push } from "../platform/push";
 import { runtime } from "../platform/runtime";
 import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
@@ -13,13 +12,18 @@ import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
+import {
+  IP_FILE,
+  loginFailureText,
+  newerVersion,
+  rememberPushClient,
+  saveServerAddress,
+  VERSION_REQUEST_DATA,
+} from "./login.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
 import { KEYS } from "./shared/keys";
-
-const IP_FILE = "update/IpOrPort.json";
 
 const VERSION_FAILURE = {
   way: "long",
@@ -101,15 +105,7 @@ export default function Login() {
 
   async function saveAddress(ip: string, port: string) {
     setAsking(false);
-    setItem(KEYS.serverIp, ip);
-    setItem(KEYS.serverPort, port);
-    if (!isNull(ip) && !isNull(port)) {
-      toast("保存成功");
-      const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
-      if (!written.ok) console.info("设置IP和端口信息，保存文件失败！");
-    } else {
-      toast("IP地址或端口为空，请重新设置");
-    }
+    await saveServerAddress(ip, port);
   }
 
   async function checkVersion(current: string) {
@@ -140,11 +136,7 @@ export default function Login() {
       setAccount(startAccount);
       setPassword(startPassword);
       setRemember(rememberOn);
-      if (isNull(getItem(KEYS.sendMessage))) setItem(KEYS.sendMessage, "true");
-      if (getItem(KEYS.sendMessage) === "true") {
-        const info = push().clientInfo();
-        setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
-      }
+      rememberPushClient();
       const current = runtime().version();
       setVersion(current);
       void checkVersion(current);
