@@ -36,6 +36,8 @@ export const KEYS = {
   hrpServerIp: "hrpServerIp",
   hrpServerPort: "hrpServerPort",
   hrpSettings: "$hrpSettings",
+  /** The materials-management user who signed in last, whose menu the function tab shows. */
+  hrpUserId: "hrpUserId",
   autoSignSection: "autoSignSectionID",
   /** Feature switches of the server read by name outside the gates (all of them: FLAG_DEFAULTS). */
   groupDisplay: "isGroupDisplay",

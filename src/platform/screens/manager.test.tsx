@@ -135,7 +135,11 @@ describe("the test hook that opens a screen", () => {
     const { manager } = renderApp(undefined, registry);
     expect(window.__platformTest?.openScreen?.("fixture/receiver", "grid")).toBe(true);
     await dom.findByText("id=grid");
-    expect(manager.get("grid")).toMatchObject({ path: "fixture/receiver", extras: {}, transition: "standard" });
+    expect(manager.get("grid")).toMatchObject({
+      path: "fixture/receiver",
+      extras: {},
+      transition: "standard",
+    });
     expect(window.__platformTest?.openScreen?.("fixture/none")).toBe(false);
     window.__platformTest?.openScreen?.("fixture/receiver");
     expect(manager.top()?.id).toBe("fixture/receiver");
