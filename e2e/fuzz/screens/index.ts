@@ -8,6 +8,7 @@ import { materialScreens } from "./material";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -20,6 +21,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...shellScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
