@@ -7,6 +7,7 @@ import { getItem, setItem } from "../platform/storage";
 import { findAllOrganization, readOrganisations } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
+import { LoginFields } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { isNull } from "./shared/ConstString";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
@@ -121,25 +122,7 @@ export default function HrpLogin() {
           value={org.name}
           onClick={() => void chooseOrganisation()}
         />
-        <input
-          class="login-input"
-          type="text"
-          autocomplete="username"
-          autocapitalize="off"
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={account}
-          onInput={(e) => setAccount(e.currentTarget.value)}
-        />
-        <input
-          class="login-input"
-          type="password"
-          autocomplete="current-password"
-          aria-label="密码"
-          placeholder="请输入密码"
-          value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
-        />
+        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
         <label class="switch login-remember">
           <input
             type="checkbox"

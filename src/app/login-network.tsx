@@ -9,6 +9,7 @@ import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
 import { lastBuildVersion, viewGroup } from "./api/appGroup";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
+import { LoginFields } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { loginFailureText, rememberPushClient, saveServerAddress } from "./login.logic";
@@ -137,25 +138,7 @@ export default function LoginNetwork() {
           void submit();
         }}
       >
-        <input
-          class="login-input"
-          type="text"
-          autocomplete="username"
-          autocapitalize="off"
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={account}
-          onInput={(e) => setAccount(e.currentTarget.value)}
-        />
-        <input
-          class="login-input"
-          type="password"
-          autocomplete="current-password"
-          aria-label="密码"
-          placeholder="请输入密码"
-          value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
-        />
+        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
         <label class="switch login-remember">
           <input
             type="checkbox"

@@ -10,6 +10,7 @@ import { checkAppVersion } from "./api/system";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
+import { LoginFields } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import {
@@ -212,25 +213,7 @@ export default function Login() {
           void submit();
         }}
       >
-        <input
-          class="login-input"
-          type="text"
-          autocomplete="username"
-          autocapitalize="off"
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={account}
-          onInput={(e) => setAccount(e.currentTarget.value)}
-        />
-        <input
-          class="login-input"
-          type="password"
-          autocomplete="current-password"
-          aria-label="密码"
-          placeholder="请输入密码"
-          value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
-        />
+        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
         <label class="switch login-remember">
           <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.currentTarget.checked)} />
           记住密码

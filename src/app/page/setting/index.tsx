@@ -8,6 +8,14 @@ import { KEYS } from "../../shared/keys";
 
 const stored = (key: string) => getItem(key) ?? "";
 
+type AddressName = Exclude<keyof AddressFields, "sendMessage">;
+const ROWS: ReadonlyArray<[AddressName, string, string, typeof TextRow]> = [
+  ["nprotocol", "内网地址：", "请输入服务器IP", TextRow],
+  ["nport", "内网端口：", "请输入服务器端口", NumberRow],
+  ["protocol", "外网地址：", "请输入服务器IP", TextRow],
+  ["port", "外网端口：", "请输入服务器端口", NumberRow],
+];
+
 /** "设置域名路径": the older login's intranet and internet server addresses. */
 export default function SettingIndex() {
   const screen = useScreen();
@@ -35,34 +43,16 @@ export default function SettingIndex() {
         right={<HeaderButton label="保存" onClick={save} />}
       />
       <div class="body form">
-        <TextRow
-          id="nprotocol"
-          label="内网地址："
-          placeholder="请输入服务器IP"
-          value={fields.nprotocol}
-          onChange={change("nprotocol")}
-        />
-        <NumberRow
-          id="nport"
-          label="内网端口："
-          placeholder="请输入服务器端口"
-          value={fields.nport}
-          onChange={change("nport")}
-        />
-        <TextRow
-          id="protocol"
-          label="外网地址："
-          placeholder="请输入服务器IP"
-          value={fields.protocol}
-          onChange={change("protocol")}
-        />
-        <NumberRow
-          id="port"
-          label="外网端口："
-          placeholder="请输入服务器端口"
-          value={fields.port}
-          onChange={change("port")}
-        />
+        {ROWS.map(([name, label, placeholder, Row]) => (
+          <Row
+            key={name}
+            id={name}
+            label={label}
+            placeholder={placeholder}
+            value={fields[name]}
+            onChange={change(name)}
+          />
+        ))}
         <label class="switch setting-push">
           <input
             type="checkbox"
