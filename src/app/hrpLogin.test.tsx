@@ -213,6 +213,19 @@ describe("materials-management login: signing in", () => {
     expect(await credentials().read("savedPwd")).toBe("office-secret");
   });
 
+  it("the back key asks once, then quits without touching the badge", async () => {
+    storeHrpAddress();
+    const { manager } = openHrpLogin();
+    await waitFor(() => expect(calls(ORGS)).toHaveLength(1));
+    manager.deviceBack();
+    expect(toasts()).toContain("再按一次退出应用");
+    manager.deviceBack();
+    await waitFor(() => expect(document.documentElement.dataset.quit).toBe("1"));
+    expect(manager.get("hrpLogin")).toBeDefined();
+    expect(demo.control.log().some((e) => e.action.includes("Badge"))).toBe(false);
+    delete document.documentElement.dataset.quit;
+  });
+
   it("Corvane登录 opens the office login from the left", async () => {
     storeHrpAddress();
     const { manager } = openHrpLogin();
