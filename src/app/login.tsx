@@ -128,6 +128,8 @@ export default function Login() {
   }
 
   useWhenReady(() => {
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
     void (async () => {
       runtime().lockPortrait();
       const settings = await getSettings();
@@ -143,9 +145,14 @@ export default function Login() {
       void checkVersion(current);
       if (runtime().osName() === "Android" && getItem(KEYS.readPrivacy) !== "1") setConsent(true);
       if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) void askAddress();
-      setTimeout(() => runtime().closeSplash(), 600);
+      if (!ended) splash = setTimeout(() => runtime().closeSplash(), 600);
       await setSettings({ ...settings, account: startAccount, password: startPassword });
     })();
+    // A launch screen torn down within the splash wait leaves no timer behind.
+    return () => {
+      ended = true;
+      clearTimeout(splash);
+    };
   });
 
   useDoubleBackQuit(() => {
