@@ -11,6 +11,8 @@ const CALLS: readonly ScreenCallName[] = [
   "setOpinionName",
   "setDepName",
   "scrollToTop",
+  "setLngAndLat",
+  "setHospital",
   "receiveDeptValue",
   "setCategoryName",
   "receiveFileValue",

@@ -6,9 +6,11 @@ import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { materialScreens } from "./material";
+import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -22,6 +24,8 @@ export const SCREENS: ScreenCase[] = [
   ...backlogScreens,
   ...processScreens,
   ...formScreens,
+  ...shellScreens,
+  ...paibanScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
