@@ -1,7 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderApp, toasts } from "../../../../test/app";
+import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { fakeCamera } from "../../../platform/camera";
 import { installPlatform } from "../../../platform/registry";
@@ -18,6 +18,15 @@ function FixtureOpener() {
   return <p>seen={seen.join(",")}</p>;
 }
 const registry = { ...screenRegistry, "fixture/opener": async () => ({ default: FixtureOpener }) };
+preloadScreens(
+  registry,
+  "page/process/commonAdd",
+  "page/process/commonDetail",
+  "page/process/starhalf",
+  "page/process/index",
+  "page/process/commonList",
+  "page/process/commonRefresh",
+);
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
 const waitIdle = () => waitFor(() => expect(document.querySelectorAll(".dlg-wait-mask")).toHaveLength(0));

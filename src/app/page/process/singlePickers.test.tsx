@@ -1,12 +1,18 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderApp, toasts } from "../../../../test/app";
+import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { screenRegistry } from "../../../screens";
 
 const demo = useDemoServer();
 const registry = { ...screenRegistry, ...recorders("opener") };
+preloadScreens(
+  registry,
+  "page/process/selectDeptCheckbox",
+  "page/process/selectFileCheckBox",
+  "page/process/selectFileCSubpage",
+);
 
 function openPicker(path: string, extras: Record<string, unknown>) {
   const app = renderApp(undefined, registry);
