@@ -8,6 +8,8 @@ import * as home from "./actions/home";
 import * as opinions from "./actions/opinions";
 import * as settings from "./actions/settings";
 import * as users from "./actions/users";
+import * as mail from "./areas/mail";
+import * as messages from "./areas/messages";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
 import * as version from "./services/version";
@@ -29,7 +31,18 @@ interface ServiceModule {
 }
 
 // The office actions, one module per area: a new area is one more entry.
-const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
+const officeModules: ActionModule[] = [
+  auth,
+  badge,
+  users,
+  opinions,
+  flow,
+  settings,
+  attendance,
+  home,
+  mail,
+  messages,
+];
 
 // Services outside the office server, each under its own path.
 const serviceModules: ServiceModule[] = [version];

@@ -20,6 +20,10 @@ export interface UseListOptions<Row> {
   autoPulldown?: boolean;
   /** The reload events this list handles. */
   reloadOn?: string[];
+  /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
+  pulldownAtOpen?: boolean;
+  /** An unsuccessful reply still sets totalCounts. */
+  totalFromRefused?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -37,11 +41,16 @@ export function useList<Row>(options: UseListOptions<Row>) {
         onChange: setState,
         onFailure: (outcome) => tellFailure(outcome.kind as never, latest.current.failure ?? { way: "list" }),
         readRows: options.readRows,
+        totalFromRefused: options.totalFromRefused,
       }),
     [],
   );
   useEffect(() => {
-    if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
+    if (!options.autoPulldown)
+      onPlatformReady(() => {
+        pager.firstLoad();
+        if (options.pulldownAtOpen) pager.pulldown();
+      });
     return () => pager.dispose();
   }, [pager]);
   for (const name of ["backRefreshList", "refreshList", "refreshIssuList"]) {
