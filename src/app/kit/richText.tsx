@@ -30,7 +30,6 @@ const KEPT_PROPERTIES = new Set([
   "text-align",
 ]);
 const SAFE_VALUE = /^[#\w\s(),.%+-]+$/;
-const STYLE_MARK = "data-rt-style";
 
 /** The kept declarations of a style attribute, as "name:value" joined with ";"; nothing else survives. */
 export function keptStyle(style: string): string {
@@ -60,55 +59,71 @@ export function safeAddress(value: string, base: string): string | null {
   }
 }
 
-let purifier: ReturnType<typeof createDOMPurify> | null = null;
-let hookBase = "";
+/** Elements dropped with everything inside them; other elements outside the list keep only their content. */
+const DROPPED = new Set([
+  "script", "style", "iframe", "frame", "frameset", "object", "embed", "applet", "svg", "math", "form", "input",
+  "button", "select", "option", "textarea", "template", "noscript", "meta", "base", "link", "title", "head",
+  "audio", "video", "source", "track", "picture", "canvas", "dialog", "portal",
+]); // biome-ignore format: one list
+const TAGS = new Set(ALLOWED_TAGS);
+const ATTRS = new Set(ALLOWED_ATTR);
 
-function instance() {
-  if (purifier) return purifier;
-  const p = createDOMPurify();
-  p.addHook("afterSanitizeAttributes", (node) => {
-    if (!(node instanceof Element)) return;
-    node.removeAttribute(STYLE_MARK);
-    const style = node.getAttribute("style");
-    if (style !== null) {
-      node.removeAttribute("style");
-      const kept = keptStyle(style);
-      if (kept) node.setAttribute(STYLE_MARK, kept);
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+/**
+ * Our own narrower policy over DOMPurify's result, element by element: it holds even where the sanitiser
+ * runs in an odd DOM, and it turns style attributes into style properties.
+ */
+function enforce(root: ParentNode, base: string): void {
+  for (const el of [...root.querySelectorAll("*")]) {
+    const tag = el.localName.toLowerCase();
+    if (!TAGS.has(tag) || el.namespaceURI !== "http://www.w3.org/1999/xhtml") {
+      if (DROPPED.has(tag) || !el.parentNode) el.remove();
+      else el.replaceWith(...(DROPPED.has(tag) ? [] : [...el.childNodes]));
+      continue;
     }
+    const style = el.getAttribute("style") ?? "";
+    for (const name of el.getAttributeNames())
+      if (name === "style" || !ATTRS.has(name)) el.removeAttribute(name);
     for (const name of ["href", "src"]) {
-      const value = node.getAttribute(name);
+      const value = el.getAttribute(name);
       if (value === null) continue;
-      const safe = safeAddress(value, hookBase);
-      if (safe) node.setAttribute(name, safe);
-      else node.removeAttribute(name);
+      const safe = safeAddress(value, base);
+      if (safe) el.setAttribute(name, safe);
+      else el.removeAttribute(name);
     }
-  });
-  purifier = p;
-  return p;
+    const kept = keptStyle(style);
+    if (kept) styles.set(el, kept);
+  }
 }
 
-/** Sanitised content, ready to be put into the page; the style marks are applied by applyStyles. */
+const styles = new WeakMap<Element, string>();
+
+/** Sanitised content, ready to be put into the page; the kept styles are applied by applyStyles. */
 export function sanitize(html: string, base = basePath()): DocumentFragment | null {
-  const p = instance();
-  hookBase = base;
-  return p.sanitize(html, {
+  purifier ??= createDOMPurify();
+  const fragment = purifier.sanitize(html, {
     ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_MARK],
+    ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
     KEEP_CONTENT: true,
   });
+  if (fragment) enforce(fragment, base);
+  return fragment;
 }
 
 /** Moves the kept declarations onto the elements' style properties (allowed by the policy). */
 function applyStyles(root: ParentNode): void {
-  for (const el of root.querySelectorAll<HTMLElement>(`[${STYLE_MARK}]`)) {
-    for (const decl of (el.getAttribute(STYLE_MARK) ?? "").split(";")) {
+  for (const el of root.querySelectorAll<HTMLElement>("*")) {
+    const kept = styles.get(el);
+    if (!kept) continue;
+    for (const decl of kept.split(";")) {
       const colon = decl.indexOf(":");
       if (colon > 0) el.style.setProperty(decl.slice(0, colon), decl.slice(colon + 1));
     }
-    el.removeAttribute(STYLE_MARK);
+    styles.delete(el);
   }
 }
 
