@@ -54,8 +54,8 @@ export const RICH_BODY =
   "<ul><li>周一 <em>8:00</em> 交班</li><li>周三 <u>院务会</u></li></ul>" +
   '<table border="1"><tr><th>科室</th><th>值班</th></tr><tr><td>内科</td><td>张伟</td></tr></table>' +
   '<p style="text-align:center">详见 <a href="http://127.0.0.1/notice.html">通知</a></p>' +
-  '<script>window.__mailScript = 1</script><img src="x" onerror="window.__mailScript = 2">' +
-  '<a href="javascript:window.__mailScript=3">不安全链接</a>';
+  '<script>window.__xss = 1</script><img src="x" onerror="window.__xss = 2">' +
+  '<a href="javascript:window.__xss=3">不安全链接</a>';
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const timeText = (d: Date) =>

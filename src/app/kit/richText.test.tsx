@@ -1,7 +1,7 @@
 import { render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { textSaysTrue } from "./data";
-import { keptStyle, RichText, richTextToPlain, safeAddress } from "./richText";
+import { keptStyle, neutralise, RichText, richTextToPlain, safeAddress } from "./richText";
 
 const BASE = "http://10.0.0.5:8080/palvex221/";
 
@@ -97,4 +97,12 @@ describe("text answers", () => {
     ["false", false],
     [null, false],
   ])("%j says success: %s", (reply, yes) => expect(textSaysTrue(reply)).toBe(yes));
+});
+
+describe("before parsing", () => {
+  it.each([
+    ['<p style="color:red">a style=b</p>', '<p data-rt-style="color:red">a style=b</p>'],
+    ["<img/onerror=x src=y>", "<img/data-rt-onerror=x src=y>"],
+    ['<a href="x"ONCLICK="y">', '<a href="x"data-rt-onclick="y">'],
+  ])("renames %s", (html, renamed) => expect(neutralise(html)).toBe(renamed));
 });

@@ -15,7 +15,7 @@ const ALLOWED_TAGS = [
 
 const ALLOWED_ATTR = [
   "href", "src", "alt", "title", "colspan", "rowspan", "align", "valign", "width", "height", "border",
-  "cellpadding", "cellspacing", "color", "face", "size", "style",
+  "cellpadding", "cellspacing", "color", "face", "size",
 ]; // biome-ignore format: one list
 
 /** The style properties kept, moved from the style attribute onto the element's style. */
@@ -82,7 +82,7 @@ function enforce(root: ParentNode, base: string): void {
       else el.replaceWith(...(DROPPED.has(tag) ? [] : [...el.childNodes]));
       continue;
     }
-    const style = el.getAttribute("style") ?? "";
+    const style = el.getAttribute(STYLE_SOURCE) ?? el.getAttribute("style") ?? "";
     for (const name of el.getAttributeNames())
       if (name === "style" || !ATTRS.has(name)) el.removeAttribute(name);
     for (const name of ["href", "src"]) {
@@ -99,12 +99,28 @@ function enforce(root: ParentNode, base: string): void {
 
 const styles = new WeakMap<Element, string>();
 
+const STYLE_SOURCE = "data-rt-style";
+
+/**
+ * The page's policy covers the sanitiser's inert document too: a style or event attribute parsed there is
+ * reported as a violation. Renamed before parsing, they are only data (the style one is read back).
+ */
+export function neutralise(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(
+      /([\s/"'])(style|on[a-z]+)(\s*=)/gi,
+      (_, before: string, name: string, eq: string) => `${before}data-rt-${name.toLowerCase()}${eq}`,
+    ),
+  );
+}
+
 /** Sanitised content, ready to be put into the page; the kept styles are applied by applyStyles. */
 export function sanitize(html: string, base = basePath()): DocumentFragment | null {
   purifier ??= createDOMPurify();
-  const fragment = purifier.sanitize(html, {
+  const fragment = purifier.sanitize(neutralise(html), {
     ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_SOURCE],
+    ADD_URI_SAFE_ATTR: [STYLE_SOURCE],
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
