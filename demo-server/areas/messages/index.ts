@@ -1,8 +1,8 @@
 // System short messages: received and sent lists, reading (which marks read and lowers the badge),
 // sending (one receipt per recipient) and deleting receipts.
-import type { Context, Hono } from "hono";
-import type { DemoContext } from "../../context";
+import { type DemoRequest, defineArea } from "../../area";
 import type { DemoData, DemoUser } from "../../data";
+import { pageOf } from "../../paging";
 
 interface ShortMessage {
   messageId: number;
@@ -25,7 +25,11 @@ interface MessageData {
   nextId: number;
 }
 
-const stores = new WeakMap<DemoData, MessageData>();
+declare module "../../data" {
+  interface DemoData {
+    messages: MessageData;
+  }
+}
 const pad = (n: number) => String(n).padStart(2, "0");
 const timeText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -95,111 +99,98 @@ function seed(db: DemoData, now = Date.now()): MessageData {
   return data;
 }
 
-function messageData(db: DemoData): MessageData {
-  let data = stores.get(db);
-  if (!data) {
-    data = seed(db);
-    stores.set(db, data);
-  }
-  return data;
-}
-
-export function register(office: Hono, ctx: DemoContext): void {
-  const row = (data: MessageData, r: Receipt) => {
-    const m = data.messages.find((x) => x.messageId === r.messageId);
-    const user = ctx.db.users.find((u) => u.userId === r.userId);
-    return {
-      receiveId: r.receiveId,
-      readFlag: r.readFlag,
-      userId: r.userId,
-      userFullname: user?.fullname ?? "",
-      shortMessage: m ? { content: m.content, sendTime: m.sendTime, msgType: m.msgType } : null,
+export default defineArea({
+  seed(db, now) {
+    db.messages = seed(db, now);
+  },
+  office(office, ctx) {
+    const row = (data: MessageData, r: Receipt) => {
+      const m = data.messages.find((x) => x.messageId === r.messageId);
+      const user = ctx.db.users.find((u) => u.userId === r.userId);
+      return {
+        receiveId: r.receiveId,
+        readFlag: r.readFlag,
+        userId: r.userId,
+        userFullname: user?.fullname ?? "",
+        shortMessage: m ? { content: m.content, sendTime: m.sendTime, msgType: m.msgType } : null,
+      };
     };
-  };
-  const newestFirst = (data: MessageData) => (a: Receipt, b: Receipt) => {
-    const time = (r: Receipt) => data.messages.find((m) => m.messageId === r.messageId)?.sendTime ?? "";
-    return time(b).localeCompare(time(a)) || b.receiveId - a.receiveId;
-  };
-  const page = async (c: Context, pick: (data: MessageData, user: DemoUser) => Receipt[]) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const f = await ctx.fields(c);
-    const data = messageData(ctx.db);
-    const rows = pick(data, user).sort(newestFirst(data));
-    const start = Math.max(0, Number(f.start) || 0);
-    const limit = Math.max(1, Number(f.limit) || 10);
-    return ctx.json(c, {
-      success: true,
-      totalCounts: rows.length,
-      result: rows.slice(start, start + limit).map((r) => row(data, r)),
+    const newestFirst = (data: MessageData) => (a: Receipt, b: Receipt) => {
+      const time = (r: Receipt) => data.messages.find((m) => m.messageId === r.messageId)?.sendTime ?? "";
+      return time(b).localeCompare(time(a)) || b.receiveId - a.receiveId;
+    };
+    const page = async (c: DemoRequest, pick: (data: MessageData, user: DemoUser) => Receipt[]) => {
+      const user = ctx.user(c);
+      const f = await ctx.fields(c);
+      const data = ctx.db.messages;
+      const rows = pick(data, user).sort(newestFirst(data));
+      const part = pageOf(rows, f);
+      return ctx.json(c, { success: true, ...part, result: part.result.map((r) => row(data, r)) });
+    };
+    const syncBadge = (data: MessageData, user: DemoUser) => {
+      ctx.db.badge.unreadMessages = data.receipts.filter(
+        (r) => r.userId === user.userId && r.readFlag === 0,
+      ).length;
+    };
+
+    office.post("/info/listInMessage.do", (c) =>
+      page(c, (data, user) => data.receipts.filter((r) => r.userId === user.userId)),
+    );
+    office.post("/info/listShortMessage.do", (c) =>
+      page(c, (data, user) => {
+        const mine = new Set(data.messages.filter((m) => m.senderId === user.userId).map((m) => m.messageId));
+        return data.receipts.filter((r) => mine.has(r.messageId));
+      }),
+    );
+
+    office.post("/info/getInMessage.do", async (c) => {
+      const user = ctx.user(c);
+      const { receiveId } = await ctx.fields(c);
+      const data = ctx.db.messages;
+      const receipt = data.receipts.find((r) => String(r.receiveId) === receiveId);
+      const message = receipt && data.messages.find((m) => m.messageId === receipt.messageId);
+      if (!receipt || !message || (receipt.userId !== user.userId && message.senderId !== user.userId))
+        return ctx.json(c, { success: false, msg: "消息不存在" });
+      if (receipt.userId === user.userId) receipt.readFlag = 1;
+      syncBadge(data, user);
+      return ctx.json(c, { success: true, data: row(data, receipt) });
     });
-  };
-  const syncBadge = (data: MessageData, user: DemoUser) => {
-    ctx.db.badge.unreadMessages = data.receipts.filter(
-      (r) => r.userId === user.userId && r.readFlag === 0,
-    ).length;
-  };
 
-  office.post("/info/listInMessage.do", (c) =>
-    page(c, (data, user) => data.receipts.filter((r) => r.userId === user.userId)),
-  );
-  office.post("/info/listShortMessage.do", (c) =>
-    page(c, (data, user) => {
-      const mine = new Set(data.messages.filter((m) => m.senderId === user.userId).map((m) => m.messageId));
-      return data.receipts.filter((r) => mine.has(r.messageId));
-    }),
-  );
+    office.post("/info/sendShortMessage.do", async (c) => {
+      const user = ctx.user(c);
+      const f = await ctx.fields(c);
+      const data = ctx.db.messages;
+      const to = [...new Set((f.userId ?? "").split(",").map((s) => s.trim()))]
+        .map((id) => ctx.db.users.find((u) => String(u.userId) === id))
+        .filter((u): u is DemoUser => u !== undefined);
+      if (to.length === 0 || (f.content ?? "") === "")
+        return ctx.json(c, { success: false, msg: "收信人或内容为空" });
+      const message = {
+        messageId: data.nextId++,
+        senderId: user.userId,
+        content: f.content ?? "",
+        sendTime: timeText(new Date()),
+        msgType: 1,
+      };
+      data.messages.push(message);
+      for (const u of to)
+        data.receipts.push({
+          receiveId: data.nextId++,
+          messageId: message.messageId,
+          userId: u.userId,
+          readFlag: 0,
+        });
+      return ctx.json(c, { success: true });
+    });
 
-  office.post("/info/getInMessage.do", async (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const { receiveId } = await ctx.fields(c);
-    const data = messageData(ctx.db);
-    const receipt = data.receipts.find((r) => String(r.receiveId) === receiveId);
-    const message = receipt && data.messages.find((m) => m.messageId === receipt.messageId);
-    if (!receipt || !message || (receipt.userId !== user.userId && message.senderId !== user.userId))
-      return ctx.json(c, { success: false, msg: "消息不存在" });
-    if (receipt.userId === user.userId) receipt.readFlag = 1;
-    syncBadge(data, user);
-    return ctx.json(c, { success: true, data: row(data, receipt) });
-  });
-
-  office.post("/info/sendShortMessage.do", async (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const f = await ctx.fields(c);
-    const data = messageData(ctx.db);
-    const to = [...new Set((f.userId ?? "").split(",").map((s) => s.trim()))]
-      .map((id) => ctx.db.users.find((u) => String(u.userId) === id))
-      .filter((u): u is DemoUser => u !== undefined);
-    if (to.length === 0 || (f.content ?? "") === "")
-      return ctx.json(c, { success: false, msg: "收信人或内容为空" });
-    const message = {
-      messageId: data.nextId++,
-      senderId: user.userId,
-      content: f.content ?? "",
-      sendTime: timeText(new Date()),
-      msgType: 1,
-    };
-    data.messages.push(message);
-    for (const u of to)
-      data.receipts.push({
-        receiveId: data.nextId++,
-        messageId: message.messageId,
-        userId: u.userId,
-        readFlag: 0,
-      });
-    return ctx.json(c, { success: true });
-  });
-
-  office.post("/info/multiRemoveInMessage.do", async (c) => {
-    const user = ctx.requireUser(c);
-    if (user instanceof Response) return user;
-    const ids = new Set(((await ctx.fields(c)).ids ?? "").split(","));
-    const data = messageData(ctx.db);
-    const before = data.receipts.length;
-    data.receipts = data.receipts.filter((r) => r.userId !== user.userId || !ids.has(String(r.receiveId)));
-    syncBadge(data, user);
-    return ctx.text(c, JSON.stringify({ success: data.receipts.length < before }));
-  });
-}
+    office.post("/info/multiRemoveInMessage.do", async (c) => {
+      const user = ctx.user(c);
+      const ids = new Set(((await ctx.fields(c)).ids ?? "").split(","));
+      const data = ctx.db.messages;
+      const before = data.receipts.length;
+      data.receipts = data.receipts.filter((r) => r.userId !== user.userId || !ids.has(String(r.receiveId)));
+      syncBadge(data, user);
+      return ctx.text(c, JSON.stringify({ success: data.receipts.length < before }));
+    });
+  },
+});

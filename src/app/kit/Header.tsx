@@ -2,7 +2,9 @@ import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 
 export interface HeaderProps {
-  title: string;
+  title: ComponentChildren;
+  /** Classes added to the title's own. */
+  titleClass?: string;
   /** The back control; none when not given. */
   onBack?: () => void;
   right?: ComponentChildren;
@@ -34,7 +36,7 @@ export function Header(props: HeaderProps) {
           返回
         </button>
       ) : null}
-      <h1 class="hdr-title">
+      <h1 class={props.titleClass ? `hdr-title ${props.titleClass}` : "hdr-title"}>
         {props.onTitle ? (
           <button type="button" class="hdr-title-btn" onClick={props.onTitle}>
             {props.title}

@@ -1,11 +1,10 @@
-import { useEffect, useState } from "preact/hooks";
-import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
+import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
+import { addPeople } from "../../api/mail";
 import { asRecord, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
-import { request } from "../../kit/request";
-import { IN_MAIL, joinPeople, MAIL_ACTIONS, type Person, readPeople } from "./mail.logic";
+import { useLoad } from "../../kit/load";
+import { IN_MAIL, joinPeople, readPeople } from "./mail.logic";
 import "./mail.css";
 
 /** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
@@ -13,26 +12,18 @@ export default function AppUserList() {
   const screen = useScreen();
   const setId = text(screen.extras.setId);
   const tag = text(screen.extras.tag);
-  const [people, setPeople] = useState<Person[]>([]);
+  const inside = setId === IN_MAIL;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      const inside = setId === IN_MAIL;
-      void request(MAIL_ACTIONS.people, { isOut: inside ? "0" : "1" }, { waiting: "加载中" }).then(
-        (result) => {
-          if (!result.ok) {
-            toast("得到用户失败");
-            return;
-          }
-          const rows = readPeople(asRecord(result.reply).result, setId);
-          setPeople(rows);
-          const given = inside ? text(screen.extras.receiveId).split(",") : [];
-          setChosen(new Set(rows.filter((p) => given.includes(p.key)).map((p) => p.key)));
-        },
-      );
-    });
-  }, []);
+  const { data } = useLoad(() => addPeople(inside ? "0" : "1", { waiting: "加载中" }), {
+    read: (reply) => readPeople(asRecord(reply).result, setId),
+    failure: { way: "oneText", text: "得到用户失败" },
+    onData: (rows) => {
+      // Office users already chosen start chosen; outside addresses never do.
+      const given = inside ? text(screen.extras.receiveId).split(",") : [];
+      setChosen(new Set(rows.filter((p) => given.includes(p.key)).map((p) => p.key)));
+    },
+  });
+  const people = data ?? [];
 
   const toggle = (key: string) =>
     setChosen((c) => {

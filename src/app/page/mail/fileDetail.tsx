@@ -1,12 +1,9 @@
-import { useEffect, useState } from "preact/hooks";
-import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import { getFileDetail } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";
 import { asRecord, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
-import { MAIL_ACTIONS } from "./mail.logic";
+import { useLoad } from "../../kit/load";
 
 interface FileInfo {
   fileName: string;
@@ -24,31 +21,27 @@ const FIELDS: Array<[keyof FileInfo, string]> = [
   ["createtime", "上传时间："],
 ];
 
+function readFileInfo(reply: unknown): FileInfo | null {
+  const r = asRecord(reply);
+  if (r.success !== true) return null;
+  const d = asRecord(r.data);
+  return {
+    fileName: text(d.fileName),
+    filePath: text(d.filePath),
+    creator: text(d.creator),
+    note: text(d.note),
+    createtime: text(d.createtime),
+  };
+}
+
 /** One stored file's details and its download (opened by its path only). */
 export default function FileDetail() {
   const screen = useScreen();
-  const [info, setInfo] = useState<FileInfo | null>(null);
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request(MAIL_ACTIONS.fileDetail, { fileId: text(screen.extras.fileId) }).then((result) => {
-        if (!result.ok) {
-          toast("加载失败；请查看网络或者登录超时");
-          return;
-        }
-        const reply = asRecord(result.reply);
-        if (reply.success !== true) return;
-        const d = asRecord(reply.data);
-        setInfo({
-          fileName: text(d.fileName),
-          filePath: text(d.filePath),
-          creator: text(d.creator),
-          note: text(d.note),
-          createtime: text(d.createtime),
-        });
-      });
-    });
-  }, []);
+  const { data: info } = useLoad(() => getFileDetail(text(screen.extras.fileId)), {
+    read: readFileInfo,
+    failure: { way: "oneText", text: "加载失败；请查看网络或者登录超时" },
+    refused: null,
+  });
 
   const download = async () => {
     if (!info || info.filePath === "") return;

@@ -46,9 +46,17 @@ describe("folders and row cuts", () => {
     const entry = {
       boxId: 7,
       readFlag: 0,
-      mail: { sender: "<b>张伟</b>", recipientNames: "一二三四五六七八九十一二三四五六", subject: "x", sendTime: "t" },
+      mail: {
+        sender: "<b>张伟</b>",
+        recipientNames: "一二三四五六七八九十一二三四五六",
+        subject: "x",
+        sendTime: "t",
+      },
     };
-    expect(readMailRow(entry, 2)).toMatchObject({ person: "一二三四五六七八九十一二三四五...", unread: true });
+    expect(readMailRow(entry, 2)).toMatchObject({
+      person: "一二三四五六七八九十一二三四五...",
+      unread: true,
+    });
     expect(readMailRow(entry, 1).person).toBe("<b>张伟</b>");
     expect(readMailRow({ ...entry, mail: null, readFlag: 1 }, 1)).toEqual({
       boxId: "7",
@@ -62,21 +70,39 @@ describe("folders and row cuts", () => {
 
 describe("attachments", () => {
   it.each([
-    ["7,8", "a.pdf, b.png ", true, [{ id: "7", name: "a.pdf" }, { id: "8", name: "b.png" }]],
+    [
+      "7,8",
+      "a.pdf, b.png ",
+      true,
+      [
+        { id: "7", name: "a.pdf" },
+        { id: "8", name: "b.png" },
+      ],
+    ],
     ["7,8", "a.pdf,", true, [{ id: "7", name: "a.pdf" }]],
     ["7,,8", "a,b", true, [{ id: "7", name: "a" }]],
-    ["7,,8", "a", false, [{ id: "7", name: "a" }, { id: "8", name: "" }]],
+    [
+      "7,,8",
+      "a",
+      false,
+      [
+        { id: "7", name: "a" },
+        { id: "8", name: "" },
+      ],
+    ],
     ["", "a", true, []],
   ])("pairs %j with %j", (ids, names, needName, rows) =>
     expect(pairAttachments(ids, names, needName)).toEqual(rows),
   );
 
   it("a lookup counts only with success true and a path", () => {
-    expect(readFileAttach({ success: true, data: { fileId: 1, fileName: "a", filePath: "docs/a" } })).toEqual({
-      fileId: "1",
-      fileName: "a",
-      filePath: "docs/a",
-    });
+    expect(readFileAttach({ success: true, data: { fileId: 1, fileName: "a", filePath: "docs/a" } })).toEqual(
+      {
+        fileId: "1",
+        fileName: "a",
+        filePath: "docs/a",
+      },
+    );
     for (const bad of [
       { data: { filePath: "docs/a" } },
       { success: true, data: {} },
@@ -159,7 +185,7 @@ describe("checks and save fields", () => {
   it.each([
     [{}, "send", "邮件主题不能为空!"],
     [{}, "draft", "主题不能为空!"],
-    [{ subject: " " , toIds: "undefined" }, "send", "收件人ID不能为空!"],
+    [{ subject: " ", toIds: "undefined" }, "send", "收件人ID不能为空!"],
     [{ subject: "s", toIds: "3" }, "draft", "收件人不能为空!"],
     [{ subject: " ", toIds: "3", toNames: "a" }, "send", null],
   ])("%j %s: %s", (part, kind, problem) =>
@@ -229,8 +255,13 @@ describe("accounts and people", () => {
   it.each([
     [null, ["inMail"]],
     [{ setId: 1 }, ["inMail"]],
-    [[{ setId: 101, accountName: "a" }, { setId: "inMail" }, {}], ["inMail", "101"]],
-  ])("accounts data %j gives tiles %j", (data, ids) => expect(accountTiles(data).map((t) => t.setId)).toEqual(ids));
+    [
+      [{ setId: 101, accountName: "a" }, { setId: "inMail" }, {}],
+      ["inMail", "101"],
+    ],
+  ])("accounts data %j gives tiles %j", (data, ids) =>
+    expect(accountTiles(data).map((t) => t.setId)).toEqual(ids),
+  );
 
   it("joins office users with commas and outside addresses each with a semicolon", () => {
     const rows = [
@@ -241,7 +272,10 @@ describe("accounts and people", () => {
     expect(joinPeople(inside, "inMail")).toEqual({ keys: "3,4", names: "张,伟,李明" });
     const outside = readPeople(rows, "101");
     expect(outside).toEqual([{ key: "z@x", name: "张,伟" }]);
-    expect(joinPeople([...outside, { key: "b@y", name: "B" }], "101")).toEqual({ keys: "z@x;b@y;", names: "张,伟;B;" });
+    expect(joinPeople([...outside, { key: "b@y", name: "B" }], "101")).toEqual({
+      keys: "z@x;b@y;",
+      names: "张,伟;B;",
+    });
     expect(joinPeople([], "101")).toEqual({ keys: "", names: "" });
     expect(readPeople("nope", "inMail")).toEqual([]);
   });

@@ -3,18 +3,15 @@
 import { asList, asRecord, type Rec, text } from "../../kit/data";
 import { escapeHtml, isNull, trim } from "../../shared/ConstString";
 
-export const MAIL_ACTIONS = {
-  list: "qzmobile/listEmail.do",
-  get: "qzmobile/getEmail.do",
-  remove: "qzmobile/delEmail.do",
-  save: "qzmobile/saveEmail.do",
-  fileAttach: "system/getFileAttach.do",
-  fileDetail: "getFileDetail.do",
-  accounts: "qzmobile/treeMyOutMail.do",
-  getOut: "qzmobile/getMyOutMail.do",
-  saveOut: "qzmobile/saveMyOutMail.do",
-  people: "qzmobile/addPeople.do",
-} as const;
+declare module "../../../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The folder list frame's title, set by its list sub-page. */
+    setTitleValue: [name: string];
+    /** A list's reload from its first page (the outside composer calls it on its opener after a send). */
+    reloadData: [];
+    receiveFileValue: [ids: string, names: string, filePaths: string, idValue: string];
+  }
+}
 
 export const IN_MAIL = "inMail";
 export const IN_MAIL_NAME = "内部邮件";

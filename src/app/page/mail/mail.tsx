@@ -1,30 +1,20 @@
-import { useEffect, useState } from "preact/hooks";
-import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import { treeMyOutMail } from "../../api/mail";
 import { asRecord } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { type Account, accountTiles, MAIL_ACTIONS } from "./mail.logic";
+import { accountTiles } from "./mail.logic";
 import "./mail.css";
 
 /** The accounts grid: internal mail, then the user's outside accounts; each opens the folder menu. */
 export default function MailAccounts() {
   const screen = useScreen();
-  const [tiles, setTiles] = useState<Account[]>([]);
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request(MAIL_ACTIONS.accounts, {}, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok) {
-          toast(STRING_LOAD_ERROR);
-          return;
-        }
-        setTiles(accountTiles(asRecord(result.reply).data));
-      });
-    });
-  }, []);
+  const { data } = useLoad(() => treeMyOutMail({ waiting: STRING_LOADING }), {
+    read: (reply) => accountTiles(asRecord(reply).data),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+  });
+  const tiles = data ?? [];
 
   return (
     <>

@@ -1,13 +1,12 @@
-import { useEffect, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { delEmail, getEmail, getFileAttach } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileDirect } from "../../kit/attachments";
 import { asRecord } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { request } from "../../kit/request";
 import { RichText, richTextToPlain } from "../../kit/richText";
 import { STRING_ISORNOT_DELETE } from "../../shared/ConstString";
 import {
@@ -15,7 +14,6 @@ import {
   answerExtras,
   folderCode,
   type LoadedMail,
-  MAIL_ACTIONS,
   pairAttachments,
   readFileAttach,
   readListExtras,
@@ -31,35 +29,33 @@ const READ_FAILURE = {
 } as const;
 const LOOKUP_FAILED = "附件信息获取失败，请联系管理员，失败信息：";
 
+function readReader(reply: unknown): { mail: LoadedMail | null; noRight: boolean } {
+  const r = asRecord(reply);
+  if (r.success === true) return { mail: readMail(r.data), noRight: false };
+  return { mail: null, noRight: r.status === 1 || r.status === "1" };
+}
+
 /** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
 export default function MailDetail() {
   const screen = useScreen();
   useSwipeBack();
   const list = readListExtras(screen.extras);
   const boxId = String(screen.extras.tableId ?? "");
-  const [mail, setMail] = useState<LoadedMail | null>(null);
   const [once, working] = useOnce();
+
+  // A refusal is an answer too: with status 1 it tells the missing right, otherwise the reader stays empty.
+  const { data } = useLoad(() => getEmail(boxId), {
+    read: readReader,
+    failure: READ_FAILURE,
+    onData: (d) => {
+      if (d.noRight) toast("对不起,您没有查看的权限!");
+    },
+  });
+  const mail = data?.mail ?? null;
   const files: Attachment[] = mail ? pairAttachments(mail.fileIds, mail.fileNames) : [];
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request(MAIL_ACTIONS.get, { boxId }).then((result) => {
-        if (!result.ok) {
-          tellFailure(result.kind, READ_FAILURE);
-          return;
-        }
-        const reply = asRecord(result.reply);
-        if (reply.success !== true) {
-          if (reply.status === 1 || reply.status === "1") toast("对不起,您没有查看的权限!");
-          return;
-        }
-        setMail(readMail(reply.data));
-      });
-    });
-  }, []);
-
   const openAttachment = async (file: Attachment) => {
-    const result = await request(MAIL_ACTIONS.fileAttach, { fileId: file.id });
+    const result = await getFileAttach(file.id);
     if (!result.ok) {
       tellFailure(result.kind, { way: "long", unreadable: READ_FAILURE.unreadable, failed: LOOKUP_FAILED });
       return;
@@ -84,7 +80,7 @@ export default function MailDetail() {
     once(async () => {
       if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["是", "否"])) !== 0) return;
       // The folder's code is worked out afresh for every delete.
-      const result = await request(MAIL_ACTIONS.remove, { mailType: folderCode(list.mailType), boxId });
+      const result = await delEmail(folderCode(list.mailType), boxId);
       if (!result.ok) {
         toast("删除出错");
         return;

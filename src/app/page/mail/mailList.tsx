@@ -19,7 +19,7 @@ export default function MailList() {
       title={title}
       sub={SUB}
       doubleTap
-      relay={{ refreshList: "refreshList" }}
+      relay={["refreshList"]}
       right={
         <HeaderButton
           label="新加"

@@ -3,16 +3,15 @@ import { tapHandlers } from "../../../platform/controls/longTap";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
+import { delEmail, listEmail } from "../../api/mail";
 import { asRecord } from "../../kit/data";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { request } from "../../kit/request";
 import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/ConstString";
 import {
   DRAFTS,
   folderCode,
   IN_MAIL,
-  MAIL_ACTIONS,
   type MailRow,
   PAGE_SIZE,
   readListExtras,
@@ -67,8 +66,7 @@ export default function MailRefresh() {
     async load(start) {
       // Only internal mail has folders to list.
       if (extras.setId !== IN_MAIL) return { ok: true, reply: { success: false } };
-      return request(
-        MAIL_ACTIONS.list,
+      return listEmail(
         { folderId: code, "Q_mail.subject_S_LK": searchText.current, start, limit: PAGE_SIZE },
         { waiting: STRING_LOADING },
       );
@@ -103,11 +101,7 @@ export default function MailRefresh() {
   const remove = async (row: MailRow) => {
     if ((await actionSheet(["删除"], "取消")) !== 1) return;
     await once(async () => {
-      const result = await request(
-        MAIL_ACTIONS.remove,
-        { mailType: code, boxId: row.boxId },
-        { waiting: STRING_DELING },
-      );
+      const result = await delEmail(code, row.boxId, { waiting: STRING_DELING });
       if (!result.ok) {
         toast(STRING_DELETE_ERROR);
         return;

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { openLink } from "../../../platform/opener";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { getEmail, getFileAttach, saveEmail } from "../../api/mail";
 import { attachFilesUrl, openFileCached } from "../../kit/attachments";
 import { asRecord, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { request } from "../../kit/request";
+import { TextRow } from "../../kit/rows";
 import {
   STRING_LOADING,
   STRING_PROCESS_PATH_LOADERROR,
@@ -16,7 +17,8 @@ import {
   STRING_SAVEING,
   STRING_SENDING,
 } from "../../shared/ConstString";
-import { BodyField, PeopleFields, TextField, useReceiveValue } from "./composer.view";
+import { KEYS } from "../../shared/keys";
+import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
 import {
   type Attachment,
   composerTitle,
@@ -24,7 +26,6 @@ import {
   draftFromMail,
   draftProblem,
   FILE_PICKER,
-  MAIL_ACTIONS,
   pairAttachments,
   readFileAttach,
   readMail,
@@ -36,7 +37,7 @@ import "./mail.css";
 
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {
-  const result = await request(MAIL_ACTIONS.fileAttach, { fileId });
+  const result = await getFileAttach(fileId);
   return result.ok ? readFileAttach(result.reply) : null;
 }
 
@@ -56,38 +57,31 @@ export default function SendInMail() {
   current.current = draft;
   const change = (part: Partial<Draft>) => setDraft((d) => ({ ...d, ...part }));
 
-  useEffect(() => {
-    if (start.mode !== "draft") return;
-    onPlatformReady(() => {
-      void request(MAIL_ACTIONS.get, { boxId: text(extras.tableId) }, { waiting: STRING_LOADING }).then(
-        (result) => {
-          if (!result.ok) {
-            toast("刷新失败；请重试");
+  useLoad(() => getEmail(text(extras.tableId), { waiting: STRING_LOADING }), {
+    auto: start.mode === "draft",
+    read: (reply) => (asRecord(reply).success === true ? readMail(asRecord(reply).data) : null),
+    failure: { way: "oneText", text: "刷新失败；请重试" },
+    // A refused draft only closes the waiting dialog.
+    refused: null,
+    onData: (mail) => {
+      setTitle("写邮件");
+      setDraft(draftFromMail(mail));
+      setReady(true);
+      // The rows keep the draft's order, whatever order the lookups answer in.
+      const ids = pairAttachments(mail.fileIds, mail.fileNames, false);
+      const slots: (Attachment | null)[] = ids.map(() => null);
+      ids.forEach((file, i) => {
+        void lookUp(file.id).then((found) => {
+          if (!found) {
+            toast("邮件附件加载失败，请重试");
             return;
           }
-          const reply = asRecord(result.reply);
-          if (reply.success !== true) return;
-          const mail = readMail(reply.data);
-          setTitle("写邮件");
-          setDraft(draftFromMail(mail));
-          setReady(true);
-          // The rows keep the draft's order, whatever order the lookups answer in.
-          const ids = pairAttachments(mail.fileIds, mail.fileNames, false);
-          const slots: (Attachment | null)[] = ids.map(() => null);
-          ids.forEach((file, i) => {
-            void lookUp(file.id).then((found) => {
-              if (!found) {
-                toast("邮件附件加载失败，请重试");
-                return;
-              }
-              slots[i] = { id: found.fileId || file.id, name: found.fileName };
-              change({ files: slots.filter((s): s is Attachment => s !== null) });
-            });
-          });
-        },
-      );
-    });
-  }, []);
+          slots[i] = { id: found.fileId || file.id, name: found.fileName };
+          change({ files: slots.filter((s): s is Attachment => s !== null) });
+        });
+      });
+    },
+  });
 
   useScreenCall("receiveUserValue", (ids: string, names: string, idValue: string) => {
     if (idValue === "copyId") change({ ccIds: String(ids), ccNames: String(names) });
@@ -130,7 +124,7 @@ export default function SendInMail() {
       return;
     }
     const url = attachFilesUrl(found.filePath);
-    if (getItem("curOSName") === "iOS") await openFileCached(url);
+    if (getItem(KEYS.osName) === "iOS") await openFileCached(url);
     else openLink(url);
   };
 
@@ -142,7 +136,7 @@ export default function SendInMail() {
         toast(problem);
         return;
       }
-      const result = await request(MAIL_ACTIONS.save, saveEmailFields(d, kind, new Date()), {
+      const result = await saveEmail(saveEmailFields(d, kind, new Date()), {
         waiting: kind === "send" ? STRING_SENDING : STRING_SAVEING,
       });
       if (!result.ok) {
@@ -164,12 +158,12 @@ export default function SendInMail() {
       />
       <div class="body">
         <div class="form">
-          <TextField
+          <TextRow
             id="mail-subject"
             label="主题"
             value={draft.subject}
             placeholder="请输入主题"
-            onInput={(subject) => change({ subject })}
+            onChange={(subject) => change({ subject })}
           />
           <PeopleFields draft={draft} onPick={(copies) => pickUsers(copies ? "copyId" : "receiveId")} />
           <div class="rows md-files">

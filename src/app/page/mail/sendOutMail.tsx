@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import { getMyOutMail, saveMyOutMail } from "../../api/mail";
 import { asRecord, text } from "../../kit/data";
 import { HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { request } from "../../kit/request";
+import { TextRow } from "../../kit/rows";
 import {
   STRING_LOAD_ERROR,
   STRING_LOADING,
@@ -14,8 +15,8 @@ import {
   STRING_SEND_ERROR,
   STRING_SENDING,
 } from "../../shared/ConstString";
-import { BodyField, PeopleFields, TextField, useReceiveValue } from "./composer.view";
-import { type Draft, draftFromOutMail, MAIL_ACTIONS, saveOutMailFields, startDraft } from "./mail.logic";
+import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
+import { type Draft, draftFromOutMail, saveOutMailFields, startDraft } from "./mail.logic";
 import "./mail.css";
 
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
@@ -32,22 +33,16 @@ export default function SendOutMail() {
   current.current = draft;
   const change = (part: Partial<Draft>) => setDraft((d) => ({ ...d, ...part }));
 
-  useEffect(() => {
-    if (start.mode !== "draft") return;
-    onPlatformReady(() => {
-      void request(MAIL_ACTIONS.getOut, { mailId: text(extras.tableId) }, { waiting: STRING_LOADING }).then(
-        (result) => {
-          if (!result.ok) {
-            toast(STRING_LOAD_ERROR);
-            return;
-          }
-          setTitle("写邮件");
-          setDraft(draftFromOutMail(asRecord(result.reply).data));
-          setReady(true);
-        },
-      );
-    });
-  }, []);
+  useLoad(() => getMyOutMail(text(extras.tableId), { waiting: STRING_LOADING }), {
+    auto: start.mode === "draft",
+    read: (reply) => draftFromOutMail(asRecord(reply).data),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (loaded) => {
+      setTitle("写邮件");
+      setDraft(loaded);
+      setReady(true);
+    },
+  });
 
   useReceiveValue(change);
 
@@ -58,7 +53,7 @@ export default function SendOutMail() {
 
   const store = (kind: "send" | "draft") =>
     once(async () => {
-      const result = await request(MAIL_ACTIONS.saveOut, saveOutMailFields(current.current, setId, kind), {
+      const result = await saveMyOutMail(saveOutMailFields(current.current, setId, kind), {
         waiting: kind === "send" ? STRING_SENDING : STRING_SAVEING,
       });
       if (!result.ok) {
@@ -92,29 +87,29 @@ export default function SendOutMail() {
       </header>
       <div class="body">
         <div class="form">
-          <TextField
+          <TextRow
             id="out-subject"
             label="主题"
             value={draft.subject}
             placeholder="请输入主题"
-            onInput={(subject) => change({ subject })}
+            onChange={(subject) => change({ subject })}
           />
-          <TextField
+          <TextRow
             id="out-sender"
             label="发件人"
             value={text(extras.accountName)}
             placeholder="请输入发件人"
             readOnly
-            onInput={() => {}}
+            onChange={() => {}}
           />
           <PeopleFields draft={draft} onPick={(copies) => pick(copies ? "抄送人" : "收件人")} />
-          <TextField
+          <TextRow
             id="out-files"
             label="附件"
             value=""
             placeholder="请选择附件"
             readOnly
-            onInput={() => {}}
+            onChange={() => {}}
           />
           <BodyField value={draft.body} placeholder="多行文本框" onInput={(body) => change({ body })} />
         </div>

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useBeforeBack, useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { getInMessage, multiRemoveInMessage, sendShortMessage } from "../../api/messages";
 import { asRecord, text, textSaysTrue } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { request } from "../../kit/request";
+import { PickerRow } from "../../kit/rows";
 import { setAppBadge } from "../../shared/badge";
 import {
   isNull,
@@ -18,8 +19,8 @@ import {
   STRING_LOADING,
   STRING_SENDING,
 } from "../../shared/ConstString";
-import { PickField } from "../mail/composer.view";
-import { MESSAGE_ACTIONS, messageProblem, sendFields } from "./message.logic";
+import { KEYS } from "../../shared/keys";
+import { messageProblem, sendFields } from "./message.logic";
 import "../mail/mail.css";
 
 const TIMEOUT_TEXT = "网络超时，请重试";
@@ -48,30 +49,26 @@ export default function AddMessage() {
     screen.close();
   };
 
-  useEffect(() => {
-    if (!viewing) return;
-    onPlatformReady(() => {
-      void request(MESSAGE_ACTIONS.get, { receiveId }, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok) {
-          tellFailure(result.kind, {
-            way: "long",
-            timeout: TIMEOUT_TEXT,
-            unreadable: `${STRING_LOAD_ERROR}：parsererror`,
-            failed: `${STRING_LOAD_ERROR}：`,
-          });
-          return;
-        }
-        setAnswered(true);
-        const reply = asRecord(result.reply);
-        if (reply.success !== true) return;
-        const data = asRecord(reply.data);
-        setIds(text(data.userId));
-        setNames(text(data.userFullname));
-        setContent(text(asRecord(data.shortMessage).content));
-        setAppBadge();
-      });
-    });
-  }, []);
+  // Any answer shows "删除"; only a good one fills the fields and refreshes the badge.
+  useLoad(() => getInMessage(receiveId, { waiting: STRING_LOADING }), {
+    auto: viewing,
+    read: (reply) => asRecord(reply),
+    failure: {
+      way: "long",
+      timeout: TIMEOUT_TEXT,
+      unreadable: `${STRING_LOAD_ERROR}：parsererror`,
+      failed: `${STRING_LOAD_ERROR}：`,
+    },
+    onData: (reply) => {
+      setAnswered(true);
+      if (reply.success !== true) return;
+      const data = asRecord(reply.data);
+      setIds(text(data.userId));
+      setNames(text(data.userFullname));
+      setContent(text(asRecord(data.shortMessage).content));
+      setAppBadge();
+    },
+  });
 
   useScreenCall("receiveUserValue", (i: string, n: string) => {
     setIds(String(i ?? ""));
@@ -86,7 +83,7 @@ export default function AddMessage() {
         toast(problem);
         return;
       }
-      const result = await request(MESSAGE_ACTIONS.send, sendFields(i, n, c, getItem("isSendMessage")), {
+      const result = await sendShortMessage(sendFields(i, n, c, getItem(KEYS.sendMessage)), {
         waiting: STRING_SENDING,
       });
       if (!result.ok) {
@@ -106,11 +103,7 @@ export default function AddMessage() {
   const remove = () =>
     once(async () => {
       if ((await confirmBox("你确定要删除么?", "删除", ["是", "否"])) !== 0) return;
-      const result = await request(
-        MESSAGE_ACTIONS.remove,
-        { ids: receiveId },
-        { waiting: STRING_DELING, readAs: "text" },
-      );
+      const result = await multiRemoveInMessage(receiveId, { waiting: STRING_DELING });
       if (!result.ok) {
         tellFailure(result.kind, {
           way: "long",
@@ -133,10 +126,10 @@ export default function AddMessage() {
       <Header title="发送消息" onBack={() => screen.back()} />
       <div class="body">
         <div class="form">
-          <PickField
+          <PickerRow
             id="msg-to"
             label="收信人"
-            names={names}
+            value={names}
             placeholder="请选择收件人"
             onPick={() => {
               if (viewing) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { categoryOf, listAction, messageProblem, messageTypeTitle, readMessageRow } from "./message.logic";
+import { categoryOf, messageProblem, messageTypeTitle, readMessageRow } from "./message.logic";
 
 describe("short messages", () => {
   it.each([
@@ -16,19 +16,21 @@ describe("short messages", () => {
   ])("type %j is titled %s", (type, title) => expect(messageTypeTitle(type)).toBe(title));
 
   it.each([
-    [2, "info/listShortMessage.do"],
-    ["2", "info/listShortMessage.do"],
-    [1, "info/listInMessage.do"],
-    [undefined, "info/listInMessage.do"],
-    [7, "info/listInMessage.do"],
-  ])("category %j lists with %s", (c, action) => expect(listAction(categoryOf(c))).toBe(action));
+    [2, 2],
+    ["2", 2],
+    [1, 1],
+    [undefined, 1],
+    [7, 1],
+  ])("category %j is %i", (c, category) => expect(categoryOf(c)).toBe(category));
 
   it.each([
     ["", "a", "x", "请选择收信人"],
     ["1", "", "x", "请选择收信人"],
     ["1", "a", "", "请输入消息内容"],
     ["1", "a", "x", null],
-  ])("checks %j %j %j", (ids, names, content, problem) => expect(messageProblem(ids, names, content)).toBe(problem));
+  ])("checks %j %j %j", (ids, names, content, problem) =>
+    expect(messageProblem(ids, names, content)).toBe(problem),
+  );
 
   it("reads a row with missing parts as empty texts", () => {
     expect(readMessageRow({ readFlag: 0 })).toEqual({

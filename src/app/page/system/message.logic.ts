@@ -2,14 +2,6 @@
 import { asRecord, type Rec, text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
 
-export const MESSAGE_ACTIONS = {
-  received: "info/listInMessage.do",
-  sent: "info/listShortMessage.do",
-  get: "info/getInMessage.do",
-  send: "info/sendShortMessage.do",
-  remove: "info/multiRemoveInMessage.do",
-} as const;
-
 export const MESSAGE_PAGE_SIZE = 10;
 
 const TYPE_TITLE: Readonly<Record<string, string>> = {
@@ -34,9 +26,6 @@ export const CATEGORY_TITLE: Record<Category, string> = { 1: "已收消息", 2: 
 export function categoryOf(value: unknown): Category {
   return value === 2 || value === "2" ? 2 : 1;
 }
-
-export const listAction = (category: Category) =>
-  category === 2 ? MESSAGE_ACTIONS.sent : MESSAGE_ACTIONS.received;
 
 export interface MessageRow {
   receiveId: string;

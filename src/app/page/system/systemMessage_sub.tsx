@@ -1,14 +1,13 @@
 import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import { listMessages } from "../../api/messages";
 import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
-import { request } from "../../kit/request";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import {
   type Category,
   categoryOf,
-  listAction,
   MESSAGE_PAGE_SIZE,
   type MessageRow,
   readMessageRow,
@@ -27,8 +26,8 @@ export default function SystemMessageSub() {
     totalFromRefused: true,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     load: (start) =>
-      request(
-        listAction(category.current),
+      listMessages(
+        category.current,
         { start, limit: MESSAGE_PAGE_SIZE, searchAll: false },
         { waiting: STRING_LOADING },
       ),
