@@ -31,7 +31,11 @@ export default function SendOutMail() {
   const [once, working] = useOnce();
   const current = useRef(draft);
   current.current = draft;
-  const change = (part: Partial<Draft>) => setDraft((d) => ({ ...d, ...part }));
+  // The ref follows at once, so a tap right after typing sends what was typed.
+  const change = (part: Partial<Draft>) => {
+    current.current = { ...current.current, ...part };
+    setDraft((d) => ({ ...d, ...part }));
+  };
 
   useLoad(() => getMyOutMail(text(extras.tableId), { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
