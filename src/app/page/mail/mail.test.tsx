@@ -223,3 +223,34 @@ describe("folder menu and messages", () => {
     await waitFor(() => expect(seenBy("opener")).toEqual(["refreshList null"]));
   });
 });
+
+describe("lists", () => {
+  it.each([
+    ["收件箱", "1"],
+    ["旧文件夹", "4"],
+  ])("lists %s with folder %s at opening and again 1500 ms later", async (mailType, folderId) => {
+    useFakeClock();
+    const app = renderApp(undefined, registry);
+    app.manager.open("page/mail/mailList", {
+      extras: { setId: "inMail", accountName: "内部邮件", mailType },
+    });
+    await dom.findByRole("heading", { name: mailType });
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(1));
+    await passTime(1600);
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(2));
+    expect(asked("qzmobile/listEmail.do").map((e) => e.fields.folderId)).toEqual([folderId, folderId]);
+  });
+
+  it("keeps the frame's category when a closed message reloads the list without one", async () => {
+    const app = renderApp(undefined, registry);
+    app.manager.open("page/system/systemMessage");
+    await waitFor(() => expect(asked("info/listInMessage.do")).toHaveLength(1));
+    (await dom.findByRole("button", { name: "已收消息" })).click();
+    (await dom.findByRole("button", { name: "已发消息" })).click();
+    await waitFor(() => expect(asked("info/listShortMessage.do")).toHaveLength(1));
+    await dom.findByRole("heading", { name: "已发消息" });
+    app.manager.fire("systemMessage_sub", "refreshList", undefined);
+    await waitFor(() => expect(asked("info/listShortMessage.do")).toHaveLength(2));
+    expect(asked("info/listInMessage.do")).toHaveLength(1);
+  });
+});
