@@ -9,7 +9,7 @@ declare module "../../../platform/screens/contract" {
     setTitleValue: [name: string];
     /** A list's reload from its first page (the outside composer calls it on its opener after a send). */
     reloadData: [];
-    receiveFileValue: [ids: string, names: string, filePaths: string, idValue: string];
+    receiveFileValue: [ids: string, names: string, pathsOrTag: string, idValue?: string];
   }
 }
 
