@@ -1,6 +1,7 @@
 // Internal mail, outside accounts and short messages in the phone, from sign-in.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { listSettled } from "./fuzz/screens/mail";
 import { control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
@@ -21,7 +22,8 @@ async function folder(page: Page, name: string) {
   await page.getByRole("tab", { name: "功能" }).click();
   await win(page, "index").getByRole("button", { name, exact: true }).tap();
   await layer(page, "page/mail/mailList").getByRole("heading", { name }).waitFor();
-  await page.locator(".dlg-wait-mask").waitFor({ state: "detached" });
+  await win(page, "refresh").locator(".ml-row").first().waitFor();
+  await listSettled(page);
 }
 
 const rows = (page: Page) => win(page, "refresh").locator(".ml-row");

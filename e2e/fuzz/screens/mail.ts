@@ -15,6 +15,15 @@ const MESSAGE = "page/system/addMessage";
 const row = (page: Page, text: string) =>
   page.locator(`${windowOf("refresh")} .ml-row`, { hasText: text }).first();
 
+/** The folder list once its second load (the pull-down 1500 ms after opening) has ended. */
+export async function listSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-window="refresh"] .pl-down')?.textContent === "" &&
+      !document.querySelector(".dlg-wait-mask"),
+  );
+}
+
 async function openFolder(page: Page, name: string): Promise<void> {
   await tab(page, "功能");
   await tile(page, name);
@@ -22,6 +31,7 @@ async function openFolder(page: Page, name: string): Promise<void> {
     .locator(`${windowOf("refresh")} .ml-row`)
     .first()
     .waitFor();
+  await listSettled(page);
 }
 
 async function openRichMail(page: Page): Promise<void> {
@@ -115,7 +125,17 @@ export const mailScreens: ScreenCase[] = [
         timeoutMs: 10000,
         fields: { fileId: "9001" },
         trigger: async (page) => {
-          await page.locator(layerOf(READER)).getByRole("button", { name: "院务会议纪要.pdf" }).tap();
+          // The first file row, whatever name the answer gave it.
+          await page
+            .locator(`${layerOf(READER)} .md-files button.row`)
+            .first()
+            .tap();
+          // A good lookup asks before opening: "否" leaves the reader for the next step.
+          await page
+            .getByRole("dialog")
+            .getByRole("button", { name: "否" })
+            .tap({ timeout: 3000 })
+            .catch(() => undefined);
         },
       },
       { action: "qzmobile/delEmail.do", timeoutMs: 10000, normal: SAVED, trigger: confirmDelete(READER) },
