@@ -123,11 +123,12 @@ export default function SendInMail() {
     const waiting = showWaiting("正在加载中...");
     const found = await lookUp(file.id);
     waiting.close();
-    if (!found) {
+    // A path that leaves the file root is no path.
+    const url = found ? attachFilesUrl(found.filePath) : null;
+    if (!url) {
       toast(STRING_PROCESS_PATH_LOADERROR);
       return;
     }
-    const url = attachFilesUrl(found.filePath);
     if (getItem(KEYS.osName) === "iOS") await openFileCached(url);
     else openLink(url);
   };
