@@ -5,6 +5,7 @@ import { backlogScreens } from "./backlog";
 import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
@@ -26,6 +27,7 @@ export const SCREENS: ScreenCase[] = [
   ...formScreens,
   ...shellScreens,
   ...paibanScreens,
+  ...mailScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

@@ -18,10 +18,14 @@ import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
-    /** A filter chosen on a picker frame, to its list; mail and meeting lists send it bare. */
+    /**
+     * A filter chosen on a picker frame, to its list (a department, or a file category); the short-message
+     * frame sends its category; mail and meeting lists send it bare.
+     */
     refreshList:
       | { depName: string; depId: string }
       | { names: string; ids: string; idValue: string }
+      | { category: 1 | 2 }
       | undefined;
   }
 }
