@@ -298,10 +298,15 @@ export default defineArea({
       });
     });
 
-    office.post("/system/getFileAttach.do", async (c) => {
+    // A file of another area's store (the home area's documents) is answered there.
+    office.post("/system/getFileAttach.do", async (c, next) => {
       const f = await ctx.fields(c);
       const file = storeOf(ctx.db).files.find((x) => String(x.fileId) === f.fileId);
-      return ctx.json(c, file ? { success: true, data: fileRecord(file) } : { success: false });
+      if (!file) {
+        await next();
+        return undefined;
+      }
+      return ctx.json(c, { success: true, data: fileRecord(file) });
     });
 
     office.post("/file-upload", async (c) => {
