@@ -25,8 +25,7 @@ const SCREEN_BUDGETS: Record<string, number> = {
   menuindex: 10.5 * KB,
   modifypassword: 12 * KB,
   "page/backlog/detail": 12 * KB,
-  // The single-page picker table serves seven pickers, so each carries every row's reader.
-  "page/backlog/executor": 8 * KB,
+  "page/backlog/executor": 7 * KB,
   "page/backlog/flowDetail": 11.5 * KB,
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
@@ -35,8 +34,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
-  "page/process/commonAdd": 22 * KB,
-  "page/process/commonDetail": 22.5 * KB,
+  "page/process/commonAdd": 17.5 * KB,
+  "page/process/commonDetail": 18 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,
