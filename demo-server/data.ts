@@ -56,6 +56,8 @@ export interface DemoSettings {
   sessionIdleMinutes: number;
   /** Feature switches answered by "system/getAllSysConfig.do". */
   sysConfig: Record<string, string>;
+  /** Switches that differ for one account (by username). */
+  userSysConfig: Record<string, Record<string, string>>;
 }
 
 /**
@@ -200,6 +202,8 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
         isUseNotifyUser: "true",
         isAutoSign: "false",
       },
+      // The customer whose distribution step hands a document to three roles at once.
+      userSysConfig: { zhouhui: { isWqArchRec: "true" } },
     },
   };
 }
