@@ -314,8 +314,7 @@ function chosenFiles(db: DemoData, docs: string): StoredFile[] | null {
 function startIssue(db: DemoData, user: DemoUser, f: Fields): Outcome {
   const def = db.flow.defs.find((d) => String(d.defId) === f.defId);
   const first = def?.nodes[0];
-  if (def?.key !== "ArchiveIssueFlow" || !first || f.startFlow !== "true")
-    return refuse("流程定义不存在");
+  if (def?.key !== "ArchiveIssueFlow" || !first || f.startFlow !== "true") return refuse("流程定义不存在");
   const missing = ISSUE_FIELDS.find((name) => (f[`archives.${name}`] ?? "") === "");
   if (missing) return refuse("公文信息不完整");
   if ((f["archives.depId"] ?? "") === "" || (f["archives.recDepIds"] ?? "") === "")
