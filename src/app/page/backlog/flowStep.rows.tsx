@@ -13,7 +13,8 @@ export function TransitionRows(props: { step: FlowStep }) {
       <div class="field flow-head">执行路径</div>
       {view.transitions.map((t, i) => (
         <label class="field flow-radio" key={`${i}:${t.destination}`}>
-          <input type="radio" name="transition" checked={i === view.chosen} onChange={() => choose(i)} />
+          {/* A click, not a change: a tap on the checked row counts where it loads its executors. */}
+          <input type="radio" name="transition" checked={i === view.chosen} onClick={() => choose(i)} />
           <span>{NBSP3 + t.destination}</span>
         </label>
       ))}
