@@ -23,13 +23,13 @@ export interface DocumentType {
   typeName: string;
 }
 
-/** The types in answer order; empty entries are skipped. */
+/** The types in answer order; null and empty entries are skipped. */
 export function readDocumentTypes(reply: unknown): DocumentType[] {
   const result = asRecord(reply).result;
   if (!Array.isArray(result)) return [];
   return result
-    .filter((t) => t !== null && typeof t === "object" && !Array.isArray(t))
-    .map((t) => ({ proTypeId: text(asRecord(t).proTypeId), typeName: text(asRecord(t).typeName) }));
+    .map((t) => ({ proTypeId: text(asRecord(t).proTypeId), typeName: text(asRecord(t).typeName) }))
+    .filter((t) => t.proTypeId !== "" || t.typeName !== "");
 }
 
 /** The `archivesId` a run's document answer names; empty when it names none. */
