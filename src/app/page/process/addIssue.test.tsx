@@ -43,7 +43,12 @@ function fillAll(call: (name: string, args: string[]) => void) {
   type("请输入意见", "请审核。");
   call("receiveDeptValue", ["1", "院办公室", "发文部门"]);
   call("receiveDeptValue", ["3,4", "信息科,财务科", "接收部门"]);
-  call("receiveFileValue", ["14,17", "设备采购申请表.pdf,发文稿纸.pdf", "store/14.pdf,store/17.pdf", "fileName"]);
+  call("receiveFileValue", [
+    "14,17",
+    "设备采购申请表.pdf,发文稿纸.pdf",
+    "store/14.pdf,store/17.pdf",
+    "fileName",
+  ]);
 }
 
 describe("outgoing-document start", () => {
@@ -120,7 +125,10 @@ describe("outgoing-document start", () => {
     const { manager } = await openStart();
     fillAll((name, args) => manager.call("addIssue", name as "receiveDeptValue", args as never));
     await waitFor(() => expect(dom.getByText("院办公室")).toBeTruthy());
-    demo.control.script({ action: "flow/saveProcessActivity.do", text: '{"success":false,"msg":"公文字号重复"}' });
+    demo.control.script({
+      action: "flow/saveProcessActivity.do",
+      text: '{"success":false,"msg":"公文字号重复"}',
+    });
     start();
     await waitFor(() => expect(toasts()).toContain("公文字号重复"));
     demo.control.script({ action: "flow/saveProcessActivity.do", status: 500 });
