@@ -2,6 +2,7 @@
 // A new screen is one more entry in its area's file; a new area is one more file, listed here.
 
 import { backlogScreens } from "./backlog";
+import { documentScreens } from "./documents";
 import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
@@ -28,6 +29,7 @@ export const SCREENS: ScreenCase[] = [
   ...shellScreens,
   ...paibanScreens,
   ...mailScreens,
+  ...documentScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
