@@ -49,7 +49,7 @@ export async function fillIssue(page: Page, subject = "关于开展安全检查�
   }
   await add.getByLabel("请选择文件").click();
   await page
-    .locator(layerOf("page/process/selectFileCSubpage"))
+    .locator('[data-screen="page/process/selectFileCSubpage"]')
     .getByRole("checkbox", { name: "请假申请表.pdf" })
     .check();
   await page.getByRole("button", { name: "保存" }).click();
