@@ -262,7 +262,7 @@ export const documentScreens: ScreenCase[] = [
         fields: runDocument,
         trigger: async (page) => {
           await page
-            .locator(`${windowOf("myApplyFlowSub")} .rl-row`, { hasText: "消防演练" })
+            .locator(`${windowOf("myApplyFlowSub")} .rl-row`, { hasText: "全院消防" })
             .first()
             .tap();
         },
