@@ -2,10 +2,13 @@
 // add checks and the import's contacts.
 import type { DeviceContact } from "../../../platform/addressBook";
 import type { IndexedItem } from "../../../platform/controls/IndexedList";
-import { confirmBox } from "../../../platform/dialogs";
+import { actionSheet, confirmBox } from "../../../platform/dialogs";
 import { dial } from "../../../platform/opener";
+import type { ScreenApi } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
 import { asList, asRecord, num, type Rec, text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 
 export type Book = "personal" | "shared" | "public";
 export type Tag = string;
@@ -253,4 +256,28 @@ export const TOGGLE_NONE = "全选 ";
 export async function callNumber(number: string): Promise<void> {
   const pressed = await confirmBox("是否拨打电话？", number, ["是", "否"]);
   if (pressed === 0) dial(number);
+}
+
+/** The personal book's flat query: the current user's contacts whose name holds the text. */
+export function personalQuery(sort: "fullname" | "pyjm", search: string) {
+  return {
+    sort,
+    dir: "asc",
+    "Q_appUser.userId_L_EQ": getItem(KEYS.userId) ?? "",
+    "Q_phoneGroup.isPublic_SN_EQ": 0,
+    Q_fullname_S_LK: search,
+    searchAll: true,
+  };
+}
+
+/** The personal book's add menu: add a contact or import from the phone. */
+export async function addOrImport(
+  screen: ScreenApi,
+  labels: [add: string, fromPhone: string],
+  title: string,
+) {
+  const pressed = await actionSheet(labels, "取消", title);
+  if (pressed === 1)
+    screen.open("page/contact/addContact", { id: "addContact", extras: { tag: screen.extras.tag } });
+  if (pressed === 2) screen.open("page/contact/phoneAddContact", { id: "phoneAddContact" });
 }

@@ -1,8 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import { type IndexedItem, IndexedList } from "../../../platform/controls/IndexedList";
-import { actionSheet, toast } from "../../../platform/dialogs";
+import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
-import { getItem } from "../../../platform/storage";
 import {
   listAddressBookGrouped,
   listSearchAddressBook,
@@ -16,13 +15,14 @@ import { useWhenReady } from "../../kit/load";
 import { newestRule } from "../../kit/newest";
 import type { RequestResult } from "../../kit/request";
 import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
 import {
+  addOrImport,
   BOOK_TITLES,
   type Book,
   bookOf,
   EMPTY_TEXT,
   groupedItems,
+  personalQuery,
   resultOf,
   SEARCH_PLACEHOLDER,
   searchRows,
@@ -41,17 +41,7 @@ function loadBook(book: Book): Promise<RequestResult> {
 
 function searchBook(book: Book, typed: string): Promise<RequestResult> {
   if (book === "personal") {
-    return listSearchAddressBook(
-      {
-        sort: "fullname",
-        dir: "asc",
-        "Q_appUser.userId_L_EQ": getItem(KEYS.userId) ?? "",
-        "Q_phoneGroup.isPublic_SN_EQ": 0,
-        Q_fullname_S_LK: typed,
-        searchAll: true,
-      },
-      WAIT,
-    );
+    return listSearchAddressBook(personalQuery("fullname", typed), WAIT);
   }
   if (book === "shared") return sharedSearchAddressBook(typed, WAIT);
   return publicBookListAddressBook(typed, WAIT);
@@ -103,11 +93,7 @@ export default function NewContact() {
   const openDetail = (phoneId: string) =>
     screen.open("page/contact/detail", { id: "detail", extras: { phoneId, tag } });
 
-  const compose = async () => {
-    const pressed = await actionSheet(["添加联系人", "从手机导入"], "取消", "选择");
-    if (pressed === 1) screen.open("page/contact/addContact", { id: "addContact", extras: { tag } });
-    if (pressed === 2) screen.open("page/contact/phoneAddContact", { id: "phoneAddContact" });
-  };
+  const compose = () => addOrImport(screen, ["添加联系人", "从手机导入"], "选择");
 
   return (
     <>
@@ -122,7 +108,7 @@ export default function NewContact() {
           ) : null
         }
       />
-      <div class="ct-search">
+      <div class="ixl-search">
         <input
           type="search"
           aria-label={SEARCH_PLACEHOLDER}

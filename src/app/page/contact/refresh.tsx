@@ -3,7 +3,6 @@ import { tapHandlers } from "../../../platform/controls/longTap";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getItem } from "../../../platform/storage";
 import { delAddressBook, isSharedPhoneBook, listAddressBookFlat, sharedAddressBook } from "../../api/contact";
 import { isSuccess, textSaysTrue } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
@@ -26,7 +25,6 @@ import {
   STRING_UNSHARED_SUCCESS,
   STRING_UNSHAREING,
 } from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
 import {
   type Book,
   bookOf,
@@ -35,6 +33,7 @@ import {
   contactOf,
   legacyButtons,
   legacyName,
+  personalQuery,
 } from "./book.logic";
 import "./contact.css";
 
@@ -44,17 +43,7 @@ export const PUBLIC_TIMEOUT_MS = 20000;
 function loadFlat(book: Book, search: string): Promise<RequestResult> {
   const options = { waiting: STRING_LOADING };
   if (book === "personal") {
-    return listAddressBookFlat(
-      {
-        sort: "pyjm",
-        dir: "asc",
-        "Q_appUser.userId_L_EQ": getItem(KEYS.userId) ?? "",
-        "Q_phoneGroup.isPublic_SN_EQ": 0,
-        Q_fullname_S_LK: search,
-        searchAll: true,
-      },
-      options,
-    );
+    return listAddressBookFlat(personalQuery("pyjm", search), options);
   }
   if (book === "shared") return sharedAddressBook({ Q_fullname_S_LK: search }, options);
   return listAddressBookFlat(
@@ -123,7 +112,7 @@ export default function ContactRefresh() {
 
   return (
     <div class="ct-legacy">
-      <div class="ct-search">
+      <div class="ixl-search">
         <input
           type="search"
           aria-label="请输入姓名"
