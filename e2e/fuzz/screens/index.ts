@@ -2,6 +2,7 @@
 // A new screen is one more entry in its area's file; a new area is one more file, listed here.
 
 import { backlogScreens } from "./backlog";
+import { contactScreens } from "./contact";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { materialScreens } from "./material";
@@ -20,6 +21,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...contactScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
