@@ -30,7 +30,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
   "page/material/assetsInfo": 2.5 * KB,
-  "page/process/approvalDetail": 6 * KB,
+  // Its shared kit modules come in one more chunk since the calendar screens share part of them.
+  "page/process/approvalDetail": 6.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,
@@ -38,6 +39,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/process/selectUserCheckBox": 12.5 * KB,
   "page/process/selectUserRadio": 12.5 * KB,
   "page/process/selectUserRadioSubpage": 13 * KB,
+  // The calendar view and the copy of Preact 10 it brings, in this screen's chunk only.
+  "page/schedule/index": 78 * KB,
   "page/system/modifyPwdByUsername": 12 * KB,
   pricy: 3 * KB,
   "tab-sub-setting": 6.5 * KB,
