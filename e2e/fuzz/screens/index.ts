@@ -7,6 +7,7 @@ import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { materialScreens } from "./material";
 import { processScreens } from "./process";
+import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { systemScreens } from "./system";
@@ -22,6 +23,7 @@ export const SCREENS: ScreenCase[] = [
   ...backlogScreens,
   ...processScreens,
   ...contactScreens,
+  ...scheduleScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
