@@ -8,6 +8,7 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { OptionRow, TextRow } from "../../kit/rows";
+import { backRefresh } from "../../shared/badge";
 import {
   STRING_LOAD_ERROR,
   STRING_LOADING,
@@ -111,8 +112,7 @@ export default function AddContact() {
       const result = await saveAddressBook(form, { waiting: STRING_LOADING });
       if (result.ok && isSuccess(result.reply)) {
         toast(STRING_SAVE_SUCCESS);
-        if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
-        screen.close();
+        backRefresh(screen);
         return;
       }
       toast(STRING_SAVE_ERROR);

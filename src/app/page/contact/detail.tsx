@@ -8,6 +8,7 @@ import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
+import { backRefresh } from "../../shared/badge";
 import {
   isNull,
   STRING_DELETE_ERROR,
@@ -52,11 +53,6 @@ export default function ContactDetail() {
   const [owner, setOwner] = useState(false);
   const [run, working] = useOnce();
 
-  const backRefresh = () => {
-    if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
-    screen.close();
-  };
-
   useWhenReady(async () => {
     const waiting = showWaiting(STRING_LOADING);
     try {
@@ -72,7 +68,7 @@ export default function ContactDetail() {
       if (data === null || typeof data !== "object" || Array.isArray(data)) {
         toast(NOT_FOUND);
         waiting.close();
-        return backRefresh();
+        return backRefresh(screen);
       }
       const c = contactOf(data);
       setGroupName(options.find((g) => g.id === c.groupId)?.text ?? c.groupName);
@@ -93,14 +89,14 @@ export default function ContactDetail() {
         if (!result.ok) return toast(STRING_UNSHARED_ERROR);
         if (isSuccess(result.reply)) {
           toast(STRING_UNSHARED_SUCCESS);
-          return backRefresh();
+          return backRefresh(screen);
         }
         return toast(text(asRecord(result.reply).msg) || STRING_UNSHARED_ERROR);
       }
       const result = await multiDelPhoneBook(phoneId, { waiting: STRING_DELING });
       if (result.ok && isSuccess(result.reply)) {
         toast(STRING_DELETE_SUCCESS);
-        return backRefresh();
+        return backRefresh(screen);
       }
       toast(STRING_DELETE_ERROR);
     });

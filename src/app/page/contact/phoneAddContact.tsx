@@ -6,6 +6,7 @@ import { phoneAddAddressBook } from "../../api/contact";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useOnce } from "../../kit/once";
+import { backRefresh } from "../../shared/badge";
 import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
 import {
   type ImportedContact,
@@ -61,8 +62,7 @@ export default function PhoneAddContact() {
       const lists = listsText(rows.filter((r) => r.ticked).map((r) => r.contact));
       const result = await phoneAddAddressBook(lists, { waiting: STRING_SAVEING });
       if (result.ok && isSuccess(result.reply)) {
-        if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
-        screen.close();
+        backRefresh(screen);
         toast(`成功导入${text(asRecord(result.reply).total)}位联系人`);
         return;
       }
