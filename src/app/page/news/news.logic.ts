@@ -19,7 +19,12 @@ export const dateOf = (time: unknown) => text(time).split(" ")[0];
 
 export function newsRowOf(value: unknown): NewsRow {
   const r = asRecord(value);
-  return { newsId: text(r.newsId), subject: text(r.subject), issuer: text(r.issuer), date: dateOf(r.createtime) };
+  return {
+    newsId: text(r.newsId),
+    subject: text(r.subject),
+    issuer: text(r.issuer),
+    date: dateOf(r.createtime),
+  };
 }
 
 export interface Comment {
@@ -57,7 +62,9 @@ export function savedComment(reply: unknown): { comment: Comment; replyCounts: s
 /** What refuses a comment before it is sent: the way it is told and its text; null to send. */
 export function refuseComment(kind: Kind, typed: string): { way: "alert" | "toast"; text: string } | null {
   if (kind === "news") {
-    return isNull(typed) || typed.length > COMMENT_LIMIT ? { way: "alert", text: "评论内容为空或者长度大于240个字" } : null;
+    return isNull(typed) || typed.length > COMMENT_LIMIT
+      ? { way: "alert", text: "评论内容为空或者长度大于240个字" }
+      : null;
   }
   if (isNull(typed)) return { way: "toast", text: "评论内容不能为空" };
   if (typed.length > COMMENT_LIMIT) return { way: "toast", text: "内容不能超过240个字" };
@@ -109,4 +116,3 @@ export const KINDS = {
     failed: "评论失败；请重试",
   },
 } as const;
-
