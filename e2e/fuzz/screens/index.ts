@@ -5,14 +5,12 @@ import { backlogScreens } from "./backlog";
 import { contactScreens } from "./contact";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
-import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
-import { paibanScreens } from "./paiban";
+import { newsScreens } from "./news";
 import { processScreens } from "./process";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
-import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -25,11 +23,9 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
-  ...shellScreens,
-  ...paibanScreens,
-  ...mailScreens,
   ...contactScreens,
   ...scheduleScreens,
+  ...newsScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

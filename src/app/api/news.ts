@@ -6,11 +6,16 @@ const T = 10000;
 export const listNews = (fields: Fields) => request("info/listNews.do", fields, { timeoutMs: T });
 export const getAllNews = (fields: Fields) => request("info/getAllNews.do", fields, { timeoutMs: T });
 
-export const getNews = (newsId: string) => request("info/getNews.do", { newsId, isMobile: "1" }, { timeoutMs: T });
+export const getNews = (newsId: string) =>
+  request("info/getNews.do", { newsId, isMobile: "1" }, { timeoutMs: T });
 
 /** Every comment of every item, newest first. */
 export const listNewsComment = (options?: RequestOptions) =>
-  request("info/listNewsComment.do", { sort: "commentId", dir: "DESC", searchAll: true }, { timeoutMs: T, ...options });
+  request(
+    "info/listNewsComment.do",
+    { sort: "commentId", dir: "DESC", searchAll: true },
+    { timeoutMs: T, ...options },
+  );
 
 export const getAllNewsComment = (newsId: string, options?: RequestOptions) =>
   request("info/getAllNewsComment.do", { newsId }, { timeoutMs: T, ...options });
