@@ -31,6 +31,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/refresh": 11.5 * KB,
   "page/mail/mailDetail": 27 * KB, // the rich-text sanitiser (about 9 KB) loads with it
   "page/material/assetsInfo": 2.5 * KB,
+  "page/news/detail": 21 * KB, // the rich-text sanitiser loads with it
+  "page/notice/detail": 21 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,

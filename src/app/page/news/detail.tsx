@@ -1,4 +1,4 @@
-import { NewsDetail } from "./news.view";
+import { NewsDetail } from "./newsDetail.view";
 
 export default function NewsDetailScreen() {
   return <NewsDetail kind="news" />;

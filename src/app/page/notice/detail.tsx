@@ -1,4 +1,4 @@
-import { NewsDetail } from "../news/news.view";
+import { NewsDetail } from "../news/newsDetail.view";
 
 export default function NoticeDetailScreen() {
   return <NewsDetail kind="notice" />;
