@@ -56,7 +56,7 @@ describe("news and notices", () => {
     await ask.getByRole("button", { name: "是" }).tap();
     await page.locator(".file-viewer").waitFor();
     const opened = await page.evaluate(() => window.__platformTest?.lastOpenedFile?.());
-    expect(opened).toContain("院务会议纪要.pdf");
+    expect(opened).toMatchObject({ name: "院务会议纪要.pdf", mime: "application/pdf" });
     await expectSafe(page);
   });
 });

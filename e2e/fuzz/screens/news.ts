@@ -26,7 +26,7 @@ const SAVED_COMMENT = {
   data: {
     fullname: "系统管理员",
     createtime: "2027-01-01 10:00:00",
-    content: "好",
+    content: "写得好",
     news: { replyCounts: 1 },
   },
 };
@@ -95,4 +95,16 @@ export const newsScreens: ScreenCase[] = KINDS.flatMap((k): ScreenCase[] => {
       inputs: typedInto(detail, { 发表评论: "写得好" }),
     },
   ];
+});
+
+// No screen opens the older news frame; the test hook does.
+newsScreens.push({
+  screen: "page/example/list",
+  signedIn: true,
+  reach: async (page) => {
+    await page.evaluate(() => window.__platformTest?.openScreen?.("page/example/list"));
+  },
+  shown: layerOf("page/example/list"),
+  drawn: `${layerOf("page/example/list")} .hdr-title`,
+  calls: [],
 });
