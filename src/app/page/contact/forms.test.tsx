@@ -177,4 +177,25 @@ describe("legacy list", () => {
       searchAll: "true",
     });
   });
+
+  it.each([
+    [15000, null],
+    [21000, "网络超时"],
+  ])("the public book waits 20 s: an answer after %i ms tells %j", async (delayMs, told) => {
+    useFakeClock();
+    openLegacy();
+    fireEvent.click(await dom.findByText("公共通讯簿"));
+    await dom.findByPlaceholderText("请输入姓名");
+    await waitFor(() => expect(asked("qzmobile/listAddressBook.do")).toHaveLength(1));
+    // The pull-down that starts by itself asks again 1500 ms in; that answer is held back.
+    demo.control.script({
+      action: "qzmobile/listAddressBook.do",
+      delayMs,
+      json: { success: true, result: [{ phoneId: 1, fullname: "迟来的答案" }] },
+    });
+    await passTime(1500);
+    await passTime(delayMs);
+    if (told) await waitFor(() => expect(toasts()).toContain(told));
+    else await dom.findByText("迟来的答案");
+  });
 });
