@@ -80,6 +80,10 @@ describe("timeline", () => {
       .filter((e) => e.action === "task/listCalendarPlan.do")
       .map((e) => e.fields.start);
     expect(starts).toEqual(["0", "0", "10"]);
+    const ids = await list
+      .locator(".plan-row")
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-plan")));
+    expect(new Set(ids).size).toBe(ids.length);
     await list.locator(".plan-row").first().tap();
     await layer(page, "page/schedule/detail").locator("h2").filter({ hasText: /\S/ }).waitFor();
   });

@@ -47,9 +47,9 @@ async function openLegacyPersonal(page: Page): Promise<void> {
   await page.locator(layerOf("page/contact/contact")).getByRole("button", { name: "个人通讯簿" }).tap();
 }
 
-/** Holds a row until its action sheet shows, then lets go and picks a button. */
-export const longTapRow = (name: string, button: string) => async (page: Page) => {
-  const row = page.locator(`${windowOf("refresh")} .ct-row`, { hasText: name }).first();
+/** Holds the first row (in the personal book one not shared) until its action sheet shows, then picks a button. */
+export const longTapRow = (button: string) => async (page: Page) => {
+  const row = page.locator(`${windowOf("refresh")} .ct-row`).first();
   await row.dispatchEvent("pointerdown");
   await page.getByRole("dialog", { name: "选择操作" }).waitFor();
   await row.dispatchEvent("pointerup");
@@ -193,16 +193,16 @@ export const contactScreens: ScreenCase[] = [
         },
       },
       {
-        action: "qzmobile/delAddressBook.do",
-        timeoutMs: 10000,
-        normal: SAVED,
-        trigger: longTapRow("安静", "删除"),
-      },
-      {
         action: "communicate/isSharedPhoneBook.do",
         timeoutMs: 10000,
         normal: '{"success":true}',
-        trigger: longTapRow("安静", "共享"),
+        trigger: longTapRow("共享"),
+      },
+      {
+        action: "qzmobile/delAddressBook.do",
+        timeoutMs: 10000,
+        normal: SAVED,
+        trigger: longTapRow("删除"),
       },
     ],
   },

@@ -1,7 +1,7 @@
 // News and notices: the two list frames, their lists and the details with comments.
 import type { Page } from "playwright-core";
 import { asList, asRecord } from "../../../src/app/kit/data";
-import { type Ask, layerOf, press, type ScreenCase, tab, tile, typedInto, windowOf } from "./shared";
+import { type Ask, layerOf, press, type ScreenCase, tab, tile, windowOf } from "./shared";
 
 const LIST_FIELDS = { start: "0", limit: "10", sort: "createtime", dir: "DESC", Q_subject_S_LK: "" };
 const KINDS = [
@@ -86,13 +86,16 @@ export const newsScreens: ScreenCase[] = KINDS.flatMap((k): ScreenCase[] => {
               fields: async (ask) => ({ newsId: await firstId(ask) }),
             },
         {
+          // Typed by the step itself: a comment that goes through rightly empties the box.
           action: "qzmobile/saveNewsComment.do",
           timeoutMs: 10000,
           normal: SAVED_COMMENT,
-          trigger: press(detail, "发送"),
+          trigger: async (page) => {
+            await page.locator(layerOf(detail)).getByPlaceholder("发表评论").fill("写得好");
+            await press(detail, "发送")(page);
+          },
         },
       ],
-      inputs: typedInto(detail, { 发表评论: "写得好" }),
     },
   ];
 });

@@ -176,8 +176,12 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     pullup() {
       if (disposed || paging === "none" || state.noMore || state.pullingUp || state.pullingDown) return;
       if (paging === "reply") {
-        if (state.total > state.start) void load();
-        else update({ noMore: true });
+        if (state.total <= state.start) return update({ noMore: true });
+        // The pull-up stays in its loading state until the answer is handled: one page request at a time.
+        update({ pullingUp: true });
+        void load().finally(() => {
+          if (!disposed && state.pullingUp) update({ pullingUp: false });
+        });
         return;
       }
       // The next page waits for the one under way: overlapping, the older page's reply would be dropped.
