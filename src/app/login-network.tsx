@@ -59,6 +59,8 @@ export default function LoginNetwork() {
   const autoSign = useAutoSign();
 
   useWhenReady(() => {
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
     void (async () => {
       runtime().lockPortrait();
       rememberPushClient();
@@ -69,7 +71,7 @@ export default function LoginNetwork() {
       if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) {
         if (await firstAddressAsk()) setAsking(true);
       }
-      setTimeout(() => runtime().closeSplash(), 600);
+      if (!ended) splash = setTimeout(() => runtime().closeSplash(), 600);
       const settings = await getSettings();
       const startAccount = typeof settings.account === "string" ? settings.account : "";
       setAccount(startAccount);
@@ -80,6 +82,11 @@ export default function LoginNetwork() {
       if (isNull(getItem(KEYS.internetAddress)) || isNull(getItem(KEYS.internetPort)))
         toast("请设置外网地址和端口");
     })();
+    // A launch screen torn down within the splash wait leaves no timer behind.
+    return () => {
+      ended = true;
+      clearTimeout(splash);
+    };
   });
 
   useDoubleBackQuit(() => {
