@@ -28,7 +28,8 @@ function openBook(tag: string, path = "page/contact/newContact") {
 describe("personal and shared books", () => {
   it("groups the personal book by letter and opens a tapped contact", async () => {
     openBook("personalContact");
-    await dom.findByText("个人通讯录");
+    // The first open of a file also compiles the screen's modules.
+    await dom.findByText("个人通讯录", {}, { timeout: 5000 });
     await dom.findByText("安静");
     expect([...document.querySelectorAll(".ixl-group")].map((g) => g.textContent)).toContain("A");
     expect(asked("qzmobile/listAddressBook.do")[0].fields).toEqual({ isPublic: "0", isPersonalBook: "0" });

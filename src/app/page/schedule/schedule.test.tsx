@@ -31,7 +31,8 @@ describe("timeline", () => {
   it("loads at open and again 1500 ms later, showing each plan once under its date bar", async () => {
     useFakeClock();
     open("page/schedule/listindex");
-    await waitFor(() => expect(document.querySelectorAll(".plan-row").length).toBe(10));
+    // The first open of a file also compiles the screen's modules.
+    await waitFor(() => expect(document.querySelectorAll(".plan-row").length).toBe(10), { timeout: 5000 });
     await passTime(1500);
     await waitFor(() => expect(asked("task/listCalendarPlan.do")).toHaveLength(2));
     await waitFor(() => expect(document.querySelectorAll(".plan-row").length).toBe(10));
