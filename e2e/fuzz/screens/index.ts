@@ -3,14 +3,18 @@
 
 import { backlogScreens } from "./backlog";
 import { contactScreens } from "./contact";
+import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { newsScreens } from "./news";
+import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -26,6 +30,10 @@ export const SCREENS: ScreenCase[] = [
   ...contactScreens,
   ...scheduleScreens,
   ...newsScreens,
+  ...formScreens,
+  ...shellScreens,
+  ...paibanScreens,
+  ...mailScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
