@@ -34,6 +34,9 @@ export interface UseListOptions<Row> {
   autoPulldown?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
+  /** Paging rules of the pager (read once, at mount). */
+  pullupWhileTotalReachesStart?: boolean;
+  totalFromEveryAnswer?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -56,6 +59,8 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onChange: setState,
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
+      pullupWhileTotalReachesStart: options.pullupWhileTotalReachesStart,
+      totalFromEveryAnswer: options.totalFromEveryAnswer,
     });
     return made;
   }, []);

@@ -40,6 +40,10 @@ export interface ListPagerOptions<Row> {
   onFailure?(outcome: LoadFailure): void;
   readRows?(reply: PageReply): Row[];
   delayMs?: number;
+  /** Reply paging: pull up while totalCounts ≥ start (so a total that fills its pages asks one more, empty). */
+  pullupWhileTotalReachesStart?: boolean;
+  /** totalCounts is kept from every answer, also one that does not succeed. */
+  totalFromEveryAnswer?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -103,6 +107,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   function apply(raw: unknown): void {
     const reply = asReply(raw);
     const success = reply.success === true;
+    if (opts.totalFromEveryAnswer && !success) update({ total: readTotal(reply.totalCounts) });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;
     const rows = readRows(reply);
@@ -172,7 +177,10 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     pullup() {
       if (disposed || paging === "none" || state.noMore || state.pullingUp || state.pullingDown) return;
       if (paging === "reply") {
-        if (state.total > state.start) void load();
+        const more = opts.pullupWhileTotalReachesStart
+          ? state.total >= state.start
+          : state.total > state.start;
+        if (more) void load();
         else update({ noMore: true });
         return;
       }
