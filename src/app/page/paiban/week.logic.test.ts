@@ -101,7 +101,9 @@ describe("roster week in a daylight-saving zone", () => {
     const next = nextWeek(week);
     expect([mondayText(next), sundayText(next)]).toEqual([nextMon, nextSun]);
     expect(new Set(texts(week)).size).toBe(7);
-    expect([...week.days, ...next.days].every((x) => x.getHours() === 23 && x.getMinutes() === 30)).toBe(true);
+    expect([...week.days, ...next.days].every((x) => x.getHours() === 23 && x.getMinutes() === 30)).toBe(
+      true,
+    );
     expect(texts(previousWeek(next))).toEqual(texts(week));
   });
 });
