@@ -9,6 +9,7 @@ import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -21,6 +22,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...shellScreens,
   ...paibanScreens,
 ];
 

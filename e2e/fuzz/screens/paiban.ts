@@ -64,8 +64,9 @@ const searchIn = (keyword: string) => async (page: Page) => {
 };
 
 /** A long tap on a row (the mouse's right button stands for it), then the sheet's button and the confirm. */
-const longTapThen = (screen: string, row: string, confirm: boolean) => async (page: Page) => {
-  await page.locator(layerOf(screen)).locator(".pb-row", { hasText: row }).first().click({ button: "right" });
+const longTapThen = (screen: string, row: number, confirm: boolean) => async (page: Page) => {
+  // By place, not by name: the answer under test may name the rows anything.
+  await page.locator(layerOf(screen)).locator(".pb-row").nth(row).click({ button: "right" });
   await page.locator(".dlg-sheet").getByRole("button", { name: "删除" }).click();
   if (confirm) await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
 };
@@ -162,7 +163,7 @@ export const paibanScreens: ScreenCase[] = [
         action: "personal/multiDelDutySection.do",
         timeoutMs: T,
         normal: { success: true },
-        trigger: longTapThen(SHIFTS, "早班", false),
+        trigger: longTapThen(SHIFTS, 1, false),
       },
     ],
   },
@@ -239,7 +240,7 @@ export const paibanScreens: ScreenCase[] = [
         action: "personal/multiDelDutyRegisterAddress.do",
         timeoutMs: T,
         normal: { success: true },
-        trigger: longTapThen(SITES, "滨江院区", true),
+        trigger: longTapThen(SITES, 2, true),
       },
     ],
   },

@@ -2,9 +2,17 @@ import type { ComponentType } from "preact";
 import { closeTopSheet } from "../controls/sheet";
 import { dialogs } from "../dialogs";
 import { closeViewer } from "../opener";
+import { exposeTestHooks } from "../push";
 import type { CallArgs, EventPayloadArg, Relay, ScreenCallName, ScreenEventName } from "./contract";
 
 export type Extras = Record<string, unknown>;
+
+declare global {
+  interface PlatformTestHooks {
+    /** Opens a screen that no screen of the app opens (standard transition, no extras); false when none is there. */
+    openScreen?: (path: string, windowId?: string) => boolean;
+  }
+}
 export type Transition = "pop-in" | "slide-in-right" | "slide-in-left" | "standard" | "none";
 
 export interface OpenOptions {
@@ -106,6 +114,7 @@ export class ScreenManager {
         this.deviceBack(true);
       });
     }
+    exposeTestHooks({ openScreen: (path, windowId) => this.open(path, { id: windowId }) !== null });
   }
 
   has(path: string): boolean {

@@ -1,5 +1,6 @@
 import { useRef } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
+import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
@@ -19,36 +20,29 @@ import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from
 import "./paiban.css";
 
 export const SITE_EDITOR = "page/paiban/hospitaladdressadd";
+const SITE_ROW_HEIGHT = 64;
 
 function SiteLine(props: { site: SiteRow; onTap: () => void; onLongTap: () => void; onDefault: () => void }) {
   const long = useLongTap(props.onLongTap);
   const { site } = props;
   return (
-    <li>
-      <SwipeRow actions={[{ label: "设为默认", onTap: props.onDefault }]}>
-        <button
-          type="button"
-          class="row pb-row"
-          data-address={site.addressId}
-          onClick={props.onTap}
-          {...long}
-        >
-          <span class="pb-icon" aria-hidden="true">
-            ◉
+    <SwipeRow actions={[{ label: "设为默认", onTap: props.onDefault }]}>
+      <button type="button" class="row pb-row" data-address={site.addressId} onClick={props.onTap} {...long}>
+        <span class="pb-icon" aria-hidden="true">
+          ◉
+        </span>
+        <span class="row-main">
+          <span class="pb-pair">
+            <span class="row-title">{site.name}</span>
+            {site.isDefault ? <span class="pb-default">默认</span> : null}
           </span>
-          <span class="row-main">
-            <span class="pb-pair">
-              <span class="row-title">{site.name}</span>
-              {site.isDefault ? <span class="pb-default">默认</span> : null}
-            </span>
-            <span class="row-sub pb-pair">
-              <span>经度:{site.lng}</span>
-              <span>纬度:{site.lat}</span>
-            </span>
+          <span class="row-sub pb-pair">
+            <span>经度:{site.lng}</span>
+            <span>纬度:{site.lat}</span>
           </span>
-        </button>
-      </SwipeRow>
-    </li>
+        </span>
+      </button>
+    </SwipeRow>
   );
 }
 
@@ -117,23 +111,28 @@ export default function HospitalAddressAll() {
         }
       />
       <div class="body">
-        <ul class="rows">
-          {rows.map((site, i) => (
-            <SiteLine
-              key={`${i}-${site.addressId}`}
-              site={site}
-              onTap={() =>
-                screen.open(SITE_EDITOR, {
-                  id: SITE_EDITOR,
-                  newInstance: true,
-                  extras: { addressId: site.addressId },
-                })
-              }
-              onLongTap={() => void remove(site)}
-              onDefault={() => void makeDefault(site)}
-            />
-          ))}
-        </ul>
+        {/* Only the rows near the viewport are drawn, whatever the answer's length. */}
+        <PullList pullsEnabled={false} pullupEnabled={false}>
+          <VirtualRows
+            class="rows"
+            items={rows}
+            rowHeight={SITE_ROW_HEIGHT}
+            renderRow={(site) => (
+              <SiteLine
+                site={site}
+                onTap={() =>
+                  screen.open(SITE_EDITOR, {
+                    id: SITE_EDITOR,
+                    newInstance: true,
+                    extras: { addressId: site.addressId },
+                  })
+                }
+                onLongTap={() => void remove(site)}
+                onDefault={() => void makeDefault(site)}
+              />
+            )}
+          />
+        </PullList>
       </div>
     </>
   );

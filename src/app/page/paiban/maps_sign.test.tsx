@@ -54,7 +54,7 @@ describe("sign-in map", () => {
     await waitFor(() => expect(getItem("routePath")).toBe("111.19"));
     expect(mapView.live().map((m) => m.name)).toEqual(["院本部", "我的位置"]);
     await dom.findAllByText(/距离:111.19m/);
-    expect(sent(TODAY).length).toBe(before + 1);
+    await waitFor(() => expect(sent(TODAY).length).toBe(before + 1));
     expect(document.querySelector(".subpage.overlay")?.getAttribute("data-window")).toBe("maps_sign_sub");
   });
 
