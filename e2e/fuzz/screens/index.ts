@@ -4,6 +4,7 @@
 import { backlogScreens } from "./backlog";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
@@ -24,6 +25,7 @@ export const SCREENS: ScreenCase[] = [
   ...processScreens,
   ...shellScreens,
   ...paibanScreens,
+  ...mailScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

@@ -34,9 +34,12 @@ export interface UseListOptions<Row> {
   autoPulldown?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
-  /** Paging rules of the pager (read once, at mount). */
+  /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
+  pulldownAtOpen?: boolean;
+  /** An unsuccessful reply still sets totalCounts. */
+  totalFromRefused?: boolean;
+  /** Reply paging: pull up while totalCounts ≥ start (read once, at mount). */
   pullupWhileTotalReachesStart?: boolean;
-  totalFromEveryAnswer?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -59,13 +62,17 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onChange: setState,
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
+      totalFromRefused: options.totalFromRefused,
       pullupWhileTotalReachesStart: options.pullupWhileTotalReachesStart,
-      totalFromEveryAnswer: options.totalFromEveryAnswer,
     });
     return made;
   }, []);
   useEffect(() => {
-    if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
+    if (!options.autoPulldown)
+      onPlatformReady(() => {
+        pager.firstLoad();
+        if (options.pulldownAtOpen) pager.pulldown();
+      });
     return () => pager.dispose();
   }, [pager]);
   useScreenEvents(options.reloadOn ?? [], () => pager.reload());

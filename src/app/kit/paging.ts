@@ -40,10 +40,10 @@ export interface ListPagerOptions<Row> {
   onFailure?(outcome: LoadFailure): void;
   readRows?(reply: PageReply): Row[];
   delayMs?: number;
+  /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
+  totalFromRefused?: boolean;
   /** Reply paging: pull up while totalCounts ≥ start (so a total that fills its pages asks one more, empty). */
   pullupWhileTotalReachesStart?: boolean;
-  /** totalCounts is kept from every answer, also one that does not succeed. */
-  totalFromEveryAnswer?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -107,7 +107,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   function apply(raw: unknown): void {
     const reply = asReply(raw);
     const success = reply.success === true;
-    if (opts.totalFromEveryAnswer && !success) update({ total: readTotal(reply.totalCounts) });
+    if (!success && opts.totalFromRefused) update({ total: readTotal(reply.totalCounts) });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;
     const rows = readRows(reply);

@@ -41,9 +41,9 @@ export default function AllPaibanRefresh() {
   const list = useList<PersonWeek>({
     paging: "reply",
     pageSize: PAGE,
-    autoPulldown: true,
+    pulldownAtOpen: true,
     pullupWhileTotalReachesStart: true,
-    totalFromEveryAnswer: true,
+    totalFromRefused: true,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     load: (start) => {
       if (start === 0) pageSearch.current = typed.current;
@@ -60,8 +60,7 @@ export default function AllPaibanRefresh() {
   useEffect(
     () =>
       onPlatformReady(() => {
-        list.pager.firstLoad();
-        // Later loads of this week send the same as its first one.
+        // After the first page has gone: the week's later loads send what that first one sent.
         shown.current = thisWeek(new Date());
         setWeek(shown.current);
       }),
