@@ -8,6 +8,7 @@ import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
+import { rosterScreens } from "./rosters";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
@@ -25,6 +26,7 @@ export const SCREENS: ScreenCase[] = [
   ...processScreens,
   ...shellScreens,
   ...paibanScreens,
+  ...rosterScreens,
   ...mailScreens,
 ];
 

@@ -2,8 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage, subpageId } from "../../kit/list";
 import { rightIsContains } from "../../shared/ConstString";
-import { DEPARTMENT_PICKER } from "./allpaiban";
-import { cut } from "./week.logic";
+import { cut, DEPARTMENT_PICKER } from "./week.logic";
 import "./paiban.css";
 
 export const WEEKLY_LIST = "page/paiban/allpaibanrefresh";

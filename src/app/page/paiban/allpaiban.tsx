@@ -7,10 +7,8 @@ import { useLoad } from "../../kit/load";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { readNames, rowColour } from "./grid.logic";
 import { MonthBar, RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
-import { cut, mondayText, sundayText } from "./week.logic";
+import { cut, DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
 import "./paiban.css";
-
-export const DEPARTMENT_PICKER = "page/paiban/selectDept";
 
 /** All rosters: who is on which shift each day of the shown week, hospital-wide or for one department. */
 export default function AllPaiban() {

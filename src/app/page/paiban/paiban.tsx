@@ -6,10 +6,8 @@ import { useLoad } from "../../kit/load";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { readMarks } from "./grid.logic";
 import { MonthBar, RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
-import { cut, mondayText, sundayText } from "./week.logic";
+import { cut, mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
 import "./paiban.css";
-
-export const SUBORDINATE_PICKER = "page/paiban/selectsubordinate";
 
 /** My roster: which shifts one person (the user or a subordinate) works in the shown week. */
 export default function Paiban() {

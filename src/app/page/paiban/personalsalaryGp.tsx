@@ -7,9 +7,8 @@ import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { NO_WAGES } from "./personalsalarySubPage";
 import { useMonthChoice } from "./salary.hook";
-import { chineseNumeral, currentMonthUnpadded, isLongLabel, readWages } from "./salary.logic";
+import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES, readWages } from "./salary.logic";
 import "./paiban.css";
 
 const long = (timeout: string, failed: string) => ({

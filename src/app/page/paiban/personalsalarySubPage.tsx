@@ -10,7 +10,7 @@ import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { useMonthChoice } from "./salary.hook";
-import { currentMonth, isLongLabel, readWages } from "./salary.logic";
+import { currentMonth, isLongLabel, NO_WAGES, readWages } from "./salary.logic";
 import "./paiban.css";
 
 interface Row {
@@ -19,7 +19,6 @@ interface Row {
   small?: boolean;
 }
 
-export const NO_WAGES = "未查询到薪资信息，请确定是否导入数据";
 const FAILED = { way: "timeoutApart", text: STRING_LOAD_ERROR } as const;
 
 /** The statement's rows: name, department and month, then every member of the payroll answer in its order. */

@@ -222,3 +222,5 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
 export const currentMonth = (now: Date) => `${now.getFullYear()}-${pad2(now.getMonth() + 1)}`;
 /** "yyyy-M": the grouped statement's current month, without a leading zero. */
 export const currentMonthUnpadded = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}`;
+
+export const NO_WAGES = "未查询到薪资信息，请确定是否导入数据";

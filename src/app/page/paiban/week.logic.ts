@@ -54,3 +54,7 @@ export function cut(label: string, n: number, mark = ""): string {
   const chars = [...label];
   return chars.length > n ? chars.slice(0, n).join("") + mark : label;
 }
+
+/** The roster screens' pickers. */
+export const DEPARTMENT_PICKER = "page/paiban/selectDept";
+export const SUBORDINATE_PICKER = "page/paiban/selectsubordinate";
