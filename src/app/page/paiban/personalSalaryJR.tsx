@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
@@ -48,7 +49,7 @@ function Items(props: { section: SalarySection; statement: Statement }) {
   );
 }
 
-function Section(props: { title: string; open?: boolean; children: preact.ComponentChildren }) {
+function Section(props: { title: string; open?: boolean; children: ComponentChildren }) {
   return (
     <details class="pb-section" open={props.open}>
       <summary>{props.title}</summary>
