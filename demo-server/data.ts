@@ -56,8 +56,8 @@ export interface DemoSettings {
   sessionIdleMinutes: number;
   /** Feature switches answered by "system/getAllSysConfig.do". */
   sysConfig: Record<string, string>;
-  /** Switches that differ for one account (by username). */
-  userSysConfig: Record<string, Record<string, string>>;
+  /** Account → switches that differ for that account's office configuration. */
+  sysConfigByUser: Record<string, Record<string, string>>;
 }
 
 /**
@@ -202,8 +202,8 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
         isUseNotifyUser: "true",
         isAutoSign: "false",
       },
-      // The customer whose distribution step hands a document to three roles at once.
-      userSysConfig: { zhouhui: { isWqArchRec: "true" } },
+      // zhouhui: the customer whose distribution step hands a document to three roles at once.
+      sysConfigByUser: { zhouhui: { isGroupDisplay: "true", isWqArchRec: "true" } },
     },
   };
 }

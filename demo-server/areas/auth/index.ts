@@ -60,10 +60,13 @@ export default defineArea({
       return ctx.json(c, { success: true, passwordRegex, pwdRegexMsg });
     });
 
-    office.post("/system/getAllSysConfig.do", (c) => {
-      const own = ctx.db.settings.userSysConfig[ctx.user(c).username] ?? {};
-      return ctx.json(c, { success: true, ...ctx.db.settings.sysConfig, ...own });
-    });
+    office.post("/system/getAllSysConfig.do", (c) =>
+      ctx.json(c, {
+        success: true,
+        ...ctx.db.settings.sysConfig,
+        ...ctx.db.settings.sysConfigByUser[ctx.user(c).username],
+      }),
+    );
 
     office.post("/system/getBIUrlSysConfig.do", (c) =>
       ctx.json(c, { success: true, data: `${new URL(c.req.url).origin}/report/` }),
