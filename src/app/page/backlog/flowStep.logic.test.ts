@@ -269,7 +269,7 @@ describe("start requests", () => {
       ["flowVars", "{}"],
     ]);
     const form = startFlowFields("3", "科主任审批", executors);
-    expect(form).toMatchObject({ useTemplate: false, flowAssignId: "科主任审批|1,2" });
+    expect(form).toMatchObject({ useTemplate: false, flowAssignId: "部门审核|1,2", destName: "科主任审批" });
     expect(form).not.toHaveProperty("flowAssighId");
   });
 
