@@ -260,11 +260,12 @@ export const documentScreens: ScreenCase[] = [
         action: "archive/getByRunIdArchives.do",
         timeoutMs: 10000,
         fields: runDocument,
+        // The outgoing run's row; when the list itself was answered badly, whatever row it drew.
         trigger: async (page) => {
-          await page
-            .locator(`${windowOf("myApplyFlowSub")} .rl-row`, { hasText: "全院消防" })
-            .first()
-            .tap();
+          const rows = page.locator(`${windowOf("myApplyFlowSub")} .rl-row`);
+          await rows.first().waitFor();
+          const outgoing = rows.filter({ hasText: "全院消防" });
+          await ((await outgoing.count()) > 0 ? outgoing.first() : rows.first()).tap();
         },
       },
     ],
