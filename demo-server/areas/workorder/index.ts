@@ -101,7 +101,10 @@ function userIds(db: DemoData, text: string | undefined): number[] | null {
 }
 
 function fileIdsOf(db: DemoData, text: string | undefined): number[] | null {
-  const ids = (text ?? "").split(",").filter((s) => s !== "").map(Number);
+  const ids = (text ?? "")
+    .split(",")
+    .filter((s) => s !== "")
+    .map(Number);
   if (ids.some((id) => !Number.isInteger(id) || fileName(db, id) === undefined)) return null;
   return [...new Set(ids)];
 }
@@ -109,7 +112,22 @@ function fileIdsOf(db: DemoData, text: string | undefined): number[] | null {
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The saved fields of an order, or the reason they are refused. */
-function orderFields(db: DemoData, f: Fields): Omit<StoredOrder, "orderId" | "creatorId" | "status" | "comments" | "executeTime" | "taskSchedule" | "finishTime" | "taskScore"> | string {
+function orderFields(
+  db: DemoData,
+  f: Fields,
+):
+  | Omit<
+      StoredOrder,
+      | "orderId"
+      | "creatorId"
+      | "status"
+      | "comments"
+      | "executeTime"
+      | "taskSchedule"
+      | "finishTime"
+      | "taskScore"
+    >
+  | string {
   const type = db.workorder.types.find((t) => String(t.typeId) === f.orderType);
   if (!type) return "任务类型不存在";
   if (!f.orderName || !f.orderDesc) return "请填写任务名称和简介";
@@ -139,9 +157,7 @@ function orderFields(db: DemoData, f: Fields): Omit<StoredOrder, "orderId" | "cr
 }
 
 const byNameDesc = (rows: StoredOrder[], f: Fields) =>
-  rows
-    .filter((o) => o.orderName.includes(f.Q_orderName_S_LK ?? ""))
-    .sort((a, b) => b.orderId - a.orderId);
+  rows.filter((o) => o.orderName.includes(f.Q_orderName_S_LK ?? "")).sort((a, b) => b.orderId - a.orderId);
 
 export default defineArea({
   seed(db, now) {
@@ -181,13 +197,18 @@ export default defineArea({
 
     office.post("/workorder/getWorkOrder.do", async (c) => {
       const found = orderFor(ctx.user(c), (await ctx.fields(c)).orderId);
-      return ctx.json(c, found ? { success: true, data: orderRecord(ctx.db, found.order) } : refused("派工单不存在"));
+      return ctx.json(
+        c,
+        found ? { success: true, data: orderRecord(ctx.db, found.order) } : refused("派工单不存在"),
+      );
     });
     office.post("/workorder/getIdentityWorkOrder.do", async (c) => {
       const found = orderFor(ctx.user(c), (await ctx.fields(c)).orderId);
       return ctx.json(
         c,
-        found ? { success: true, identity: found.identity, status: found.order.status } : refused("派工单不存在"),
+        found
+          ? { success: true, identity: found.identity, status: found.order.status }
+          : refused("派工单不存在"),
       );
     });
 
@@ -241,7 +262,9 @@ export default defineArea({
       const found = orderFor(me, f.ids);
       const allowed =
         found !== null &&
-        (found.order.status === 0 ? [1, 4].includes(found.identity) : found.order.status !== 2 && found.identity === 1);
+        (found.order.status === 0
+          ? [1, 4].includes(found.identity)
+          : found.order.status !== 2 && found.identity === 1);
       if (!found || !allowed) return ctx.json(c, refused("无权删除此派工单"));
       w().orders = w().orders.filter((o) => o !== found.order);
       return ctx.json(c, { success: true });
@@ -288,8 +311,9 @@ export default defineArea({
       const f = await ctx.fields(c);
       const found = orderFor(me, f.orderId);
       const content = f.content ?? "";
-      if (!found || found.order.status !== 3) return ctx.json(c, refused("只能评论已完成的派工单"));
-      if (content === "" || [...content].length > COMMENT_MAX) return ctx.json(c, refused("评论内容不合要求"));
+      if (found?.order.status !== 3) return ctx.json(c, refused("只能评论已完成的派工单"));
+      if (content === "" || [...content].length > COMMENT_MAX)
+        return ctx.json(c, refused("评论内容不合要求"));
       found.order.comments.push({
         commentId: w().nextCommentId++,
         content,
@@ -319,7 +343,10 @@ export default defineArea({
     office.post("/workorder/getOrderType.do", async (c) => {
       const f = await ctx.fields(c);
       const type = w().types.find((t) => String(t.typeId) === f.typeId);
-      return ctx.json(c, type ? { success: true, data: typeRecord(ctx.db, type) } : refused("任务类型不存在"));
+      return ctx.json(
+        c,
+        type ? { success: true, data: typeRecord(ctx.db, type) } : refused("任务类型不存在"),
+      );
     });
     office.post("/workorder/saveOrderType.do", async (c) => {
       const me = ctx.user(c);
@@ -332,7 +359,14 @@ export default defineArea({
       if (w().types.some((t) => t.typeName === typeName)) return ctx.json(c, refused("任务类型名称已存在"));
       // The creator is the session's user, whatever creatorId says.
       const typeId = w().nextTypeId++;
-      w().types.push({ typeId, typeName, typeDesc, createTime: dateTimeText(Date.now()), creatorId: me.userId, status: 0 });
+      w().types.push({
+        typeId,
+        typeName,
+        typeDesc,
+        createTime: dateTimeText(Date.now()),
+        creatorId: me.userId,
+        status: 0,
+      });
       return ctx.json(c, { success: true, typeId });
     });
     office.post("/workorder/mergeOrderType.do", async (c) => {

@@ -59,7 +59,8 @@ describe("work orders", () => {
     const saved = await post(0, "workorder/saveWorkOrder.do", { ...newOrder, fileIds: "9001" });
     const orderId = String(saved.orderId);
     expect(saved.success).toBe(true);
-    const read = async () => (await post(0, "workorder/getWorkOrder.do", { orderId })).data as Record<string, unknown>;
+    const read = async () =>
+      (await post(0, "workorder/getWorkOrder.do", { orderId })).data as Record<string, unknown>;
     expect(await read()).toMatchObject({
       status: 1,
       startRemind: 1,
@@ -72,8 +73,12 @@ describe("work orders", () => {
     expect((await post(0, "workorder/executeOrderWorkOrder.do", { orderId })).success).toBe(false);
     expect((await post(1, "workorder/executeOrderWorkOrder.do", { orderId })).success).toBe(true);
     expect((await read()).executeTime).not.toBe("");
-    expect((await post(1, "workorder/submitProWorkOrder.do", { orderId, scheduleValue: "100" })).success).toBe(false);
-    expect((await post(1, "workorder/submitProWorkOrder.do", { orderId, scheduleValue: "50" })).success).toBe(true);
+    expect(
+      (await post(1, "workorder/submitProWorkOrder.do", { orderId, scheduleValue: "100" })).success,
+    ).toBe(false);
+    expect((await post(1, "workorder/submitProWorkOrder.do", { orderId, scheduleValue: "50" })).success).toBe(
+      true,
+    );
     expect((await read()).taskSchedule).toBe(50);
     expect((await post(0, "workorder/scoreWorkOrder.do", { orderId, taskScore: "3" })).success).toBe(false);
     expect((await post(1, "workorder/finishWorkOrder.do", { orderId })).success).toBe(true);
@@ -83,8 +88,15 @@ describe("work orders", () => {
     expect((await post(0, "workorder/scoreWorkOrder.do", { orderId, taskScore: "5" })).success).toBe(false);
     expect((await read()).taskScore).toBe(3);
     expect((await post(1, "workorder/saveOrderComment.do", { orderId, content: "好" })).success).toBe(true);
-    const comments = await post(0, "workorder/getCommentOrderComment.do", { orderId, start: "0", limit: "5" });
-    expect(comments).toMatchObject({ totalCounts: 1, result: [{ content: "好", appUser: { fullname: "张伟" } }] });
+    const comments = await post(0, "workorder/getCommentOrderComment.do", {
+      orderId,
+      start: "0",
+      limit: "5",
+    });
+    expect(comments).toMatchObject({
+      totalCounts: 1,
+      result: [{ content: "好", appUser: { fullname: "张伟" } }],
+    });
     const commentId = String((comments.result as Array<{ commentId: number }>)[0].commentId);
     expect((await post(1, "workorder/multiDelOrderComment.do", { ids: commentId })).success).toBe(false);
     expect((await post(0, "workorder/multiDelOrderComment.do", { ids: commentId })).success).toBe(true);
@@ -98,10 +110,14 @@ describe("work orders", () => {
     const orderId = String(draft.orderId);
     expect((await post(0, "workorder/getIdentityWorkOrder.do", { orderId })).status).toBe(0);
     expect((await post(1, "workorder/saveWorkOrder.do", { ...newOrder, orderId })).success).toBe(false);
-    expect((await post(0, "workorder/saveWorkOrder.do", { ...newOrder, orderId, chargeIds: "" })).success).toBe(false);
+    expect(
+      (await post(0, "workorder/saveWorkOrder.do", { ...newOrder, orderId, chargeIds: "" })).success,
+    ).toBe(false);
     expect((await post(0, "workorder/saveWorkOrder.do", { ...newOrder, orderId })).success).toBe(true);
     const names = async (user: number, action: string) =>
-      ((await post(user, action, { start: "0", limit: "25" })).result as Array<{ orderId: number }>).map((o) => o.orderId);
+      ((await post(user, action, { start: "0", limit: "25" })).result as Array<{ orderId: number }>).map(
+        (o) => o.orderId,
+      );
     expect((await names(0, "workorder/listWorkOrder.do"))[0]).toBe(Number(orderId));
     expect(await names(1, "workorder/finishedWorkOrder.do")).toEqual([7, 2, 1]);
     expect(await names(1, "workorder/myWorkOrder.do")).not.toContain(5);
@@ -122,10 +138,21 @@ describe("work orders", () => {
       appUser: { userId: 2 },
       status: 0,
     });
-    expect((await post(1, "workorder/saveOrderType.do", { typeName: "x".repeat(26), typeDesc: "d" })).success).toBe(false);
-    expect((await post(0, "workorder/mergeOrderType.do", { typeId, typeName: "改", typeDesc: "" })).success).toBe(false);
-    expect((await post(1, "workorder/mergeOrderType.do", { typeId, typeName: "改", typeDesc: "" })).success).toBe(true);
-    const list = await post(0, "workorder/listOrderType.do", { start: "0", limit: "25", sort: "typeId", dir: "DESC" });
+    expect(
+      (await post(1, "workorder/saveOrderType.do", { typeName: "x".repeat(26), typeDesc: "d" })).success,
+    ).toBe(false);
+    expect(
+      (await post(0, "workorder/mergeOrderType.do", { typeId, typeName: "改", typeDesc: "" })).success,
+    ).toBe(false);
+    expect(
+      (await post(1, "workorder/mergeOrderType.do", { typeId, typeName: "改", typeDesc: "" })).success,
+    ).toBe(true);
+    const list = await post(0, "workorder/listOrderType.do", {
+      start: "0",
+      limit: "25",
+      sort: "typeId",
+      dir: "DESC",
+    });
     expect((list.result as Array<{ typeName: string }>)[0].typeName).toBe("改");
   });
 });

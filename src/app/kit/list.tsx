@@ -32,6 +32,8 @@ export interface UseListOptions<Row> {
   readRows?(reply: PageReply): Row[];
   /** The list control starts a pull-down by itself at open (which is then the first load). */
   autoPulldown?: boolean;
+  /** The first page at open, and again through the list's own pull-down 1500 ms later. */
+  loadAgainAtOpen?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
 }
@@ -60,7 +62,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
     return made;
   }, []);
   useEffect(() => {
-    if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
+    if (!options.autoPulldown || options.loadAgainAtOpen) onPlatformReady(() => pager.firstLoad());
     return () => pager.dispose();
   }, [pager]);
   useScreenEvents(options.reloadOn ?? [], () => pager.reload());
@@ -70,7 +72,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
     pullingDown: state.pullingDown,
     pullingUp: state.pullingUp,
     noMore: state.noMore,
-    autoPulldown: options.autoPulldown,
+    autoPulldown: options.autoPulldown || options.loadAgainAtOpen,
     onPulldown: () => pager.pulldown(),
     onPullup: () => pager.pullup(),
   };

@@ -1,0 +1,94 @@
+import { useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { saveOrderType } from "../../api/workorder";
+import { asRecord, isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { AreaRow, TextRow } from "../../kit/rows";
+import { useSerial } from "../../kit/serial";
+import {
+  backRefresh,
+  FormatDate,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { typeProblem } from "./workOrder.logic";
+import "./workorder.css";
+
+export default function AddOrderType() {
+  const screen = useScreen();
+  const [name, setName] = useState("");
+  const [desc, setDesc] = useState("");
+  const [today] = useState(() => FormatDate(new Date()));
+  const serial = useSerial();
+
+  const save = () =>
+    serial.run(async () => {
+      const problem = typeProblem(name, desc);
+      if (problem) {
+        toast(problem);
+        return false;
+      }
+      const result = await saveOrderType(
+        {
+          typeName: name.trim(),
+          typeDesc: desc.trim(),
+          creatorId: getItem(KEYS.userId) ?? "",
+          createTime: today,
+          isMobile: "isMobile",
+        },
+        STRING_SAVEING,
+      );
+      if (!result.ok) {
+        toast(STRING_SAVE_ERROR);
+        return false;
+      }
+      if (!isSuccess(result.reply)) {
+        toast(text(asRecord(result.reply).msg) || STRING_SAVE_ERROR);
+        return false;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      backRefresh(screen);
+      return true;
+    });
+
+  return (
+    <>
+      <Header title="添加任务类型" onBack={() => screen.back()} />
+      <div class="body">
+        <div class="form">
+          <TextRow
+            id="ot-name"
+            label="类型名称"
+            placeholder="请输入任务名称"
+            value={name}
+            onChange={setName}
+          />
+          <TextRow
+            id="ot-creator"
+            label="创建人"
+            readOnly
+            value={getItem(KEYS.name) ?? ""}
+            onChange={() => {}}
+          />
+          <TextRow id="ot-date" label="创建日期" readOnly value={today} onChange={() => {}} />
+          <AreaRow
+            id="ot-desc"
+            label="类型描述"
+            placeholder="请输入简要的类型描述"
+            value={desc}
+            onChange={setDesc}
+          />
+        </div>
+      </div>
+      <div class="wo-bar">
+        <button type="button" class="btn" disabled={serial.busy} onClick={() => void save()}>
+          保存
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,209 @@
+import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { passTime, useFakeClock } from "../../../../test/clock";
+import { renderApp, toasts } from "../../../../test/app";
+import { recorders, seenBy } from "../../../../test/recorder";
+import { useSignedIn } from "../../../../test/signin";
+import { screenRegistry } from "../../../screens";
+
+const demo = useSignedIn();
+const registry = { ...screenRegistry, ...recorders("list", "page/process/selectFileCheckBox") };
+const DETAIL = "page/workorder/workOrderDetail";
+
+function openDetail(orderId: string) {
+  const app = renderApp(undefined, registry);
+  app.manager.open("list", { id: "list" });
+  app.manager.open(DETAIL, { id: "workOrderDetail", extras: { orderId } }, "list");
+  return app;
+}
+
+const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
+const bar = () => [...document.querySelectorAll(".wo-bar button")].map((b) => b.textContent);
+const yes = async () => fireEvent.click(await dom.findByRole("button", { name: "是" }));
+const no = async () => fireEvent.click(await dom.findByRole("button", { name: "否" }));
+const nameField = () => dom.getByLabelText<HTMLInputElement>("任务名称");
+const tap = (name: string) => fireEvent.click(dom.getByRole("button", { name }));
+
+function record(status: unknown, extra: Record<string, unknown> = {}) {
+  return {
+    success: true,
+    data: {
+      orderId: 3,
+      orderType: { typeId: 1, typeName: "设备维修" },
+      orderName: "<b>空调</b>维修",
+      orderDesc: "不制冷",
+      orderAttachs: [{ fileId: 9001, fileName: "  纪要.pdf  " }],
+      priority: "紧急",
+      startTime: "2027-01-02 09:00:00",
+      endTime: "2027-01-03 09:00:00",
+      startRemind: 0,
+      endRemind: 1,
+      isHeadClose: 1,
+      progressFeedback: 0,
+      updateNotification: 0,
+      commentRemind: 1,
+      charges: [{ userId: 2, fullname: "张伟" }],
+      relevants: [],
+      executeTime: "",
+      taskSchedule: 40,
+      finishTime: "",
+      taskScore: 0,
+      status,
+      ...extra,
+    },
+  };
+}
+
+/** The record and the identity answers, the first given arriving first. */
+function scriptReads(rec: unknown, identity: unknown, recordFirst: boolean) {
+  demo.control.script({ action: "workorder/getWorkOrder.do", json: rec, delayMs: recordFirst ? 10 : 80 });
+  demo.control.script({ action: "workorder/getIdentityWorkOrder.do", json: identity, delayMs: recordFirst ? 80 : 10 });
+}
+
+async function settled() {
+  await passTime(200);
+  await waitFor(() => expect(sent("workorder/getIdentityWorkOrder.do").length).toBeGreaterThan(0));
+  await passTime(200);
+}
+
+describe("work-order detail: state and identity", () => {
+  const matrix: Array<[status: unknown, identity: unknown, score: number, buttons: string[]]> = [
+    [0, 1, 0, ["保存", "立即提交", "删除"]],
+    [0, 2, 0, []],
+    [1, 1, 0, ["删除"]],
+    [1, 4, 0, ["执行"]],
+    [2, 2, 0, ["提交进度", "完成"]],
+    [3, 1, 0, ["评分", "删除"]],
+    [3, 1, 3, ["删除"]],
+    [3, 3, 0, []],
+    [3, 4, 0, ["评分"]],
+    [3, 4, 5, []],
+    ["3", "4", 0, ["评分"]],
+    [1, 7, 0, []],
+    [null, 1, 0, []],
+  ];
+  for (const recordFirst of [true, false])
+    it.each(matrix)(
+      `state %s, identity %s, score %s (record ${recordFirst ? "first" : "last"})`,
+      async (status, identity, score, buttons) => {
+        useFakeClock();
+        scriptReads(record(status, { taskScore: score }), { success: true, identity, status }, recordFirst);
+        openDetail("3");
+        await settled();
+        await waitFor(() => expect(nameField().value).toBe("<b>空调</b>维修"));
+        await waitFor(() => expect(sent("workorder/getIdentityWorkOrder.do")).toHaveLength(1));
+        await passTime(100);
+        expect(bar()).toEqual(buttons);
+        const finished = String(status) === "3";
+        expect(dom.queryByLabelText("任务进度滑块") !== null).toBe(String(status) === "2");
+        expect(dom.queryByRole("region", { name: "评论" }) !== null).toBe(finished);
+        const scoreRow = finished && ["1", "4"].includes(String(identity));
+        expect(dom.queryByText("任务评分") !== null).toBe(scoreRow);
+        if (scoreRow && score > 0) expect(document.querySelector(".wo-stars")?.textContent).toBe(stars(score));
+        expect(sent("workorder/getCommentOrderComment.do").length > 0).toBe(finished);
+      },
+    );
+
+  it("locks the fields past the draft, but the files still open", async () => {
+    useFakeClock();
+    scriptReads(record(1), { success: true, identity: 2, status: 1 }, true);
+    openDetail("3");
+    await settled();
+    expect(dom.getByLabelText<HTMLInputElement>("任务名称").readOnly).toBe(true);
+    expect(dom.getByLabelText<HTMLSelectElement>("优先级").disabled).toBe(true);
+    expect((document.getElementById("wo-type") as HTMLButtonElement).disabled).toBe(true);
+    expect(dom.getByText("尚未开始任务")).toBeTruthy();
+    expect(dom.getByText(/点击查看附件/)).toBeTruthy();
+    // Markup in a name is text; the file name is trimmed.
+    expect(dom.getByLabelText<HTMLInputElement>("任务名称").value).toBe("<b>空调</b>维修");
+    fireEvent.click(dom.getByRole("button", { name: "纪要.pdf" }));
+    expect(await dom.findByText("你确定要查看此文件吗?")).toBeTruthy();
+  });
+});
+
+const stars = (n: number) => "★".repeat(n) + "☆".repeat(5 - n);
+
+/** Order 3 of the demo: in progress, admin creator and in charge (identity 4). */
+async function openInProgress() {
+  useFakeClock();
+  openDetail("3");
+  await waitFor(() => expect(bar()).toEqual(["提交进度", "完成"]));
+}
+
+describe("work-order detail: progress", () => {
+  const refused = ["0", "05", "101", "12.5", ""];
+  it.each(refused)("refuses %j before any question", async (value) => {
+    await openInProgress();
+    fireEvent.input(dom.getByLabelText("任务进度"), { target: { value } });
+    tap("提交进度");
+    await waitFor(() => expect(toasts()).toContain("任务进度：请输入100（含）以内的整数"));
+    expect(dom.queryByText("是否提交派工单进度？")).toBeNull();
+    expect(sent("workorder/submitProWorkOrder.do")).toHaveLength(0);
+  });
+
+  it.each([["1"], ["99"]])("sends %s after 是, then closes and tells the list", async (value) => {
+    const app = await openInProgress();
+    fireEvent.input(dom.getByLabelText("任务进度"), { target: { value } });
+    tap("提交进度");
+    await dom.findByText("是否提交派工单进度？");
+    await yes();
+    await waitFor(() => expect(toasts()).toContain("进度提交成功"));
+    expect(sent("workorder/submitProWorkOrder.do")[0].fields).toEqual({ orderId: "3", scheduleValue: value });
+    await waitFor(() => expect(seenBy("list")).toEqual(["backRefreshList null"]));
+    void app;
+  });
+
+  it("asks again at 100: 否 sends nothing, 是 finishes without its own question", async () => {
+    await openInProgress();
+    fireEvent.input(dom.getByLabelText("任务进度"), { target: { value: "100" } });
+    tap("提交进度");
+    await yes();
+    await dom.findByText("当前进度为100，是否确认完成派工单？");
+    await no();
+    await passTime(500);
+    expect(sent("workorder/finishWorkOrder.do")).toHaveLength(0);
+    expect(sent("workorder/submitProWorkOrder.do")).toHaveLength(0);
+    tap("提交进度");
+    await yes();
+    await dom.findByText("当前进度为100，是否确认完成派工单？");
+    await yes();
+    await waitFor(() => expect(toasts()).toContain("提交成功"));
+    expect(sent("workorder/finishWorkOrder.do")).toHaveLength(1);
+    expect(sent("workorder/submitProWorkOrder.do")).toHaveLength(0);
+    expect(demo.control.db.workorder.orders.find((o) => o.orderId === 3)?.status).toBe(3);
+  });
+
+  it("moves the field with the slider, not the slider with the field", async () => {
+    await openInProgress();
+    const slider = dom.getByLabelText<HTMLInputElement>("任务进度滑块");
+    expect(slider.value).toBe("40");
+    fireEvent.input(slider, { target: { value: "70" } });
+    expect(dom.getByLabelText<HTMLInputElement>("任务进度").value).toBe("70");
+    fireEvent.input(dom.getByLabelText("任务进度"), { target: { value: "20" } });
+    expect(slider.value).toBe("70");
+  });
+
+  it("keeps the screen after a refusal and a failure, with their toasts, and sends one action per confirm", async () => {
+    await openInProgress();
+    demo.control.script({ action: "workorder/finishWorkOrder.do", json: { success: false, msg: "x" } });
+    tap("完成");
+    await yes();
+    await waitFor(() => expect(toasts()).toContain("提交出错"));
+    await passTime(500);
+    demo.control.script({ action: "workorder/finishWorkOrder.do", status: 500 });
+    tap("完成");
+    await yes();
+    await waitFor(() => expect(toasts()).toContain("加载出错"));
+    expect(bar()).toEqual(["提交进度", "完成"]);
+    await passTime(500);
+    // Two taps while the first runs: one question, one request.
+    demo.control.script({ action: "workorder/finishWorkOrder.do", json: { success: true }, delayMs: 300 });
+    tap("完成");
+    tap("完成");
+    await yes();
+    tap("完成");
+    await passTime(400);
+    await waitFor(() => expect(toasts()).toContain("提交成功"));
+    expect(sent("workorder/finishWorkOrder.do")).toHaveLength(3);
+  });
+});
