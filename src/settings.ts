@@ -9,6 +9,8 @@ declare global {
     readonly VITE_APP_GROUP_SERVICE_URL?: string;
     readonly VITE_APP_GROUP_ID?: string;
     readonly VITE_APP_GROUP_KEY?: string;
+    readonly VITE_PLACE_SERVICE_URL?: string;
+    readonly VITE_MAP_TILES_URL?: string;
   }
 }
 
@@ -27,6 +29,12 @@ export const IOS_APP_DOWNLOAD_URL = setting(
 );
 
 export const ANDROID_APP_DOWNLOAD_URL = setting(env.VITE_ANDROID_APP_DOWNLOAD_URL, "/download/oa-client.apk");
+
+/** Reverse geocoding and place search; may be relative to the page. */
+export const PLACE_SERVICE_URL = setting(env.VITE_PLACE_SERVICE_URL, "/place");
+
+/** Map tiles as a URL template ({z}/{x}/{y}); empty: a plain grid drawn in the browser. */
+export const MAP_TILES_URL = setting(env.VITE_MAP_TILES_URL, "");
 
 export const SERVICE_PHONE = setting(env.VITE_SERVICE_PHONE, "0571-88888888");
 

@@ -129,6 +129,8 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待盘点", ""],
     ),
+    card(8, "page/mail/mail", "message", "邮件账户", ["账户", "内部与外部"], ["更新", today], ["未读", 3]),
+    card(9, "page/mail/mailMenu", "message", "内部邮件", ["文件夹", "收件箱"], ["更新", today], ["未读", 3]),
   ];
   const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
     fileId,

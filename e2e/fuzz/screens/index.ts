@@ -4,7 +4,9 @@
 import { backlogScreens } from "./backlog";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
+import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
@@ -22,6 +24,8 @@ export const SCREENS: ScreenCase[] = [
   ...backlogScreens,
   ...processScreens,
   ...shellScreens,
+  ...paibanScreens,
+  ...mailScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

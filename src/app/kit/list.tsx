@@ -32,10 +32,12 @@ export interface UseListOptions<Row> {
   readRows?(reply: PageReply): Row[];
   /** The list control starts a pull-down by itself at open (which is then the first load). */
   autoPulldown?: boolean;
-  /** The first page at open, and again through the list's own pull-down 1500 ms later. */
-  loadAgainAtOpen?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
+  /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
+  pulldownAtOpen?: boolean;
+  /** An unsuccessful reply still sets totalCounts. */
+  totalFromRefused?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -58,11 +60,16 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onChange: setState,
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
+      totalFromRefused: options.totalFromRefused,
     });
     return made;
   }, []);
   useEffect(() => {
-    if (!options.autoPulldown || options.loadAgainAtOpen) onPlatformReady(() => pager.firstLoad());
+    if (!options.autoPulldown)
+      onPlatformReady(() => {
+        pager.firstLoad();
+        if (options.pulldownAtOpen) pager.pulldown();
+      });
     return () => pager.dispose();
   }, [pager]);
   useScreenEvents(options.reloadOn ?? [], () => pager.reload());
@@ -72,7 +79,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
     pullingDown: state.pullingDown,
     pullingUp: state.pullingUp,
     noMore: state.noMore,
-    autoPulldown: options.autoPulldown || options.loadAgainAtOpen,
+    autoPulldown: options.autoPulldown,
     onPulldown: () => pager.pulldown(),
     onPullup: () => pager.pullup(),
   };

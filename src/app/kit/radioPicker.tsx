@@ -68,7 +68,7 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     paging: "reply",
     pageSize: RADIO_PAGE_SIZE,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    loadAgainAtOpen: true,
+    pulldownAtOpen: true,
     load: (start) => props.load(start, search.current),
     readRows: (reply) => asList(asRecord(reply).result).map(props.readRow),
   });

@@ -33,7 +33,7 @@ export interface TableListDef<Row = unknown> {
   draw(row: Row): RowView;
   open(screen: ScreenApi, row: Row): void;
   /** The opening rule of some lists: the first page again 1500 ms after opening. */
-  loadAgainAtOpen?: boolean;
+  pulldownAtOpen?: boolean;
   /** The no-more state's text; the control's own when not given. */
   noMoreText?: string;
 }
@@ -64,7 +64,7 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
     pageSize: def.pageSize,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
-    loadAgainAtOpen: def.loadAgainAtOpen,
+    pulldownAtOpen: def.pulldownAtOpen,
     load: (start) => def.load(start, search.current),
     readRows: (reply) => asList(asRecord(reply).result).map(def.readRow),
   });

@@ -39,6 +39,10 @@ export const KEYS = {
   /** The materials-management user who signed in last, whose menu the function tab shows. */
   hrpUserId: "hrpUserId",
   autoSignSection: "autoSignSectionID",
+  /** This visit's sign-in distance in metres and fix address; the position picker's search city. */
+  routePath: "routePath",
+  mapSignAddress: "mapSignAddress",
+  city: "city",
   /** Feature switches of the server read by name outside the gates (all of them: FLAG_DEFAULTS). */
   groupDisplay: "isGroupDisplay",
   wqArchRec: "isWqArchRec",

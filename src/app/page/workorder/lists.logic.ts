@@ -74,7 +74,7 @@ function orderList(
     pageSize: LIST_PAGE_SIZE,
     search: "请输入名称",
     noMoreText: "",
-    loadAgainAtOpen: frame.again,
+    pulldownAtOpen: frame.again,
     load: (start, search) => listOrders(list, orderFields(start, search), STRING_LOADING),
     readRow: readOrderRow,
     draw: (row) => drawOrder(list, row),
