@@ -13,6 +13,7 @@ const CALLS: readonly ScreenCallName[] = [
   "scrollToTop",
   "setLngAndLat",
   "setHospital",
+  "receiveSuppliesValue",
 ];
 const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 
