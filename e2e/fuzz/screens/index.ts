@@ -12,6 +12,7 @@ import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
+import { workorderScreens } from "./workorder";
 
 export * from "./shared";
 
@@ -26,6 +27,7 @@ export const SCREENS: ScreenCase[] = [
   ...shellScreens,
   ...paibanScreens,
   ...mailScreens,
+  ...workorderScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
