@@ -1,14 +1,15 @@
 // A framed picker of one row: the frame's "保存" sends confirmSupplies to its list, which hands the choice
 // back through the frame to the opener (receiveSuppliesValue: id, name, idValue). Strip, search, radio rows.
 import type { ComponentChildren } from "preact";
-import { useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { useScreen, useScreenCall, useScreenEvent, useSwipeBack } from "../../platform/screens/context";
 import { handBack, readPickerRequest } from "../page/process/picker.logic";
 import { STRING_LOAD_ERROR } from "../shared/messages";
 import { asList, asRecord, text } from "./data";
 import { HeaderButton } from "./Header";
-import { FramePage, PullList, SearchBox, subpageId, useList } from "./list";
+import { FramePage, subpageId, useList } from "./list";
 import type { RequestResult } from "./request";
+import { SearchedList, useSearch } from "./tableList";
 import "./tableList.css";
 
 declare module "../../platform/screens/contract" {
@@ -63,7 +64,7 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     const frame = readPickerRequest(screen.opener?.extras);
     return frame.ids === "" ? null : { id: frame.ids, name: frame.names };
   });
-  const search = useRef("");
+  const { search, onSearch, bind } = useSearch();
   const list = useList<RadioRow>({
     paging: "reply",
     pageSize: RADIO_PAGE_SIZE,
@@ -72,6 +73,7 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     load: (start) => props.load(start, search.current),
     readRows: (reply) => asList(asRecord(reply).result).map(props.readRow),
   });
+  bind(list.pager);
   useScreenEvent("confirmSupplies", (payload) => {
     handBack(screen, "receiveSuppliesValue", [
       choice?.id ?? "",
@@ -80,35 +82,27 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     ]);
   });
   return (
-    <div class="tl-page">
-      <div class="tl-strip">{choice?.name ?? ""}</div>
-      <SearchBox
-        placeholder={props.placeholder}
-        value=""
-        onCommit={(value) => {
-          search.current = value;
-          list.pager.searchChanged();
-        }}
-      />
-      <div class="tl-listbox">
-        <PullList {...list.pullProps}>
-          <ul class="rows">
-            {list.state.rows.map((row) => (
-              <li key={row.id}>
-                <label class="row tl-radio">
-                  <input
-                    type="radio"
-                    name="choice"
-                    checked={choice?.id === row.id}
-                    onChange={() => setChoice(row)}
-                  />
-                  <span class="row-main tl-title">{row.name}</span>
-                </label>
-              </li>
-            ))}
-          </ul>
-        </PullList>
-      </div>
-    </div>
+    <SearchedList
+      placeholder={props.placeholder}
+      onSearch={onSearch}
+      pull={list.pullProps}
+      head={<div class="tl-strip">{choice?.name ?? ""}</div>}
+    >
+      <ul class="rows">
+        {list.state.rows.map((row) => (
+          <li key={row.id}>
+            <label class="row tl-radio">
+              <input
+                type="radio"
+                name="choice"
+                checked={choice?.id === row.id}
+                onChange={() => setChoice(row)}
+              />
+              <span class="row-main tl-title">{row.name}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+    </SearchedList>
   );
 }

@@ -5,7 +5,6 @@ import { getItem } from "../../../platform/storage";
 import { saveOrderType } from "../../api/workorder";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { AreaRow, TextRow } from "../../kit/rows";
 import { useSerial } from "../../kit/serial";
 import {
   backRefresh,
@@ -15,6 +14,7 @@ import {
   STRING_SAVEING,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { SaveBar, TypeFields } from "./typeFields.view";
 import { typeProblem } from "./workOrder.logic";
 import "./workorder.css";
 
@@ -59,36 +59,17 @@ export default function AddOrderType() {
     <>
       <Header title="添加任务类型" onBack={() => screen.back()} />
       <div class="body">
-        <div class="form">
-          <TextRow
-            id="ot-name"
-            label="类型名称"
-            placeholder="请输入任务名称"
-            value={name}
-            onChange={setName}
-          />
-          <TextRow
-            id="ot-creator"
-            label="创建人"
-            readOnly
-            value={getItem(KEYS.name) ?? ""}
-            onChange={() => {}}
-          />
-          <TextRow id="ot-date" label="创建日期" readOnly value={today} onChange={() => {}} />
-          <AreaRow
-            id="ot-desc"
-            label="类型描述"
-            placeholder="请输入简要的类型描述"
-            value={desc}
-            onChange={setDesc}
-          />
-        </div>
+        <TypeFields
+          name={name}
+          desc={desc}
+          setName={setName}
+          setDesc={setDesc}
+          creator={getItem(KEYS.name) ?? ""}
+          date={today}
+          namePlaceholder="请输入任务名称"
+        />
       </div>
-      <div class="wo-bar">
-        <button type="button" class="btn" disabled={serial.busy} onClick={() => void save()}>
-          保存
-        </button>
-      </div>
+      <SaveBar busy={serial.busy} onSave={() => void save()} />
     </>
   );
 }

@@ -6,7 +6,6 @@ import { getOrderType, mergeOrderType, readRecordReply } from "../../api/workord
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { AreaRow, TextRow } from "../../kit/rows";
 import { useSerial } from "../../kit/serial";
 import {
   backRefresh,
@@ -16,6 +15,7 @@ import {
   STRING_SAVEING,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { SaveBar, TypeFields } from "./typeFields.view";
 import { sameUser } from "./workOrder.logic";
 import "./workorder.css";
 
@@ -70,39 +70,18 @@ export default function OrderTypeDetail() {
     <>
       <Header title="任务类型详情" onBack={() => screen.back()} />
       <div class="body">
-        <div class="form">
-          <TextRow
-            id="ot-name"
-            label="类型名称"
-            placeholder="请输入名称"
-            clear
-            value={name}
-            onChange={setName}
-          />
-          <TextRow id="ot-creator" label="创建人" readOnly value={data?.creator ?? ""} onChange={() => {}} />
-          <TextRow
-            id="ot-date"
-            label="创建日期"
-            readOnly
-            value={data?.createDate ?? ""}
-            onChange={() => {}}
-          />
-          <AreaRow
-            id="ot-desc"
-            label="类型描述"
-            placeholder="请输入简要的类型描述"
-            value={desc}
-            onChange={setDesc}
-          />
-        </div>
+        <TypeFields
+          name={name}
+          desc={desc}
+          setName={setName}
+          setDesc={setDesc}
+          creator={data?.creator ?? ""}
+          date={data?.createDate ?? ""}
+          namePlaceholder="请输入名称"
+          clear
+        />
       </div>
-      {mine ? (
-        <div class="wo-bar">
-          <button type="button" class="btn" disabled={serial.busy} onClick={() => void save()}>
-            保存
-          </button>
-        </div>
-      ) : null}
+      {mine ? <SaveBar busy={serial.busy} onSave={() => void save()} /> : null}
     </>
   );
 }
