@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createDemoServer } from "../../app";
-import { officePost, sessionCookie } from "../../testing";
+import { ORIGIN, officePost, sessionCookie } from "../../testing";
 
 const ADMIN = ["admin", "Admin@2027"] as const;
 const ZHANGWEI = ["zhangwei", "Zw@2027!"] as const;
@@ -121,6 +121,16 @@ describe("work orders", () => {
     expect((await names(0, "workorder/listWorkOrder.do"))[0]).toBe(Number(orderId));
     expect(await names(1, "workorder/finishedWorkOrder.do")).toEqual([7, 2, 1]);
     expect(await names(1, "workorder/myWorkOrder.do")).not.toContain(5);
+  });
+
+  it("serves the files of the seeded orders by id", async () => {
+    const { app } = createDemoServer();
+    const cookie = await sessionCookie(app);
+    const got = await app.fetch(
+      new Request(`${ORIGIN}/palvex221/file-download?fileId=9003`, { headers: { Cookie: cookie } }),
+    );
+    expect(got.status).toBe(200);
+    expect(got.headers.get("Content-Type")).toBe("image/png");
   });
 
   it("creates task types as the session's user and lets only the creator rename them", async () => {
