@@ -7,12 +7,6 @@ import { text } from "../../kit/data";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
 import { type OrderDraft, PRIORITIES, pickerStart, type SwitchName, withSeconds } from "./workOrder.logic";
 
-declare module "../../../platform/screens/contract" {
-  interface ScreenCalls {
-    receiveFileValue: [ids: string, names: string, pathsOrTag: string, idValue?: string];
-  }
-}
-
 type SetDraft = (change: (d: OrderDraft) => OrderDraft) => void;
 
 export const TYPE_PICKER = "page/workorder/selectOrderTypeRadio";

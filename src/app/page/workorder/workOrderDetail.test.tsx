@@ -451,3 +451,35 @@ describe("work-order detail: newest load only", () => {
     expect(nameField().value).toBe("门诊楼空调维修");
   });
 });
+
+describe("work-order detail: the stored-file picker", () => {
+  it("opens empty, adds the picked file after the held ones, and back calls nothing", async () => {
+    useFakeClock();
+    const app = renderApp(undefined, { ...screenRegistry, ...recorders("list") });
+    app.manager.open("list", { id: "list" });
+    app.manager.open(DETAIL, { id: "workOrderDetail", extras: { orderId: "5" } }, "list");
+    await waitFor(() => expect(bar()).toEqual(["保存", "立即提交", "删除"]));
+    const pick = async () => {
+      fireEvent.click(dom.getByRole("button", { name: "附件信息" }));
+      await dom.findByRole("checkbox", { name: "请假申请表.pdf" });
+      expect(document.querySelectorAll(".up-chip")).toHaveLength(0);
+    };
+    await pick();
+    app.manager.back("selectFileCheckBox");
+    await waitFor(() => expect(app.manager.get("selectFileCheckBox")).toBeUndefined());
+    expect(document.querySelectorAll(".field-file")).toHaveLength(0);
+    await passTime(500);
+    await pick();
+    fireEvent.click(dom.getByRole("checkbox", { name: "请假申请表.pdf" }));
+    fireEvent.click(dom.getByRole("button", { name: "保存" }));
+    await waitFor(() =>
+      expect([...document.querySelectorAll(".field-file")].map((b) => b.textContent)).toEqual([
+        "请假申请表.pdf",
+      ]),
+    );
+    tap("保存");
+    await yes();
+    await waitFor(() => expect(toasts()).toContain("保存成功"));
+    expect(sent("workorder/saveWorkOrder.do")[0].fields.fileIds).toBe("13");
+  });
+});
