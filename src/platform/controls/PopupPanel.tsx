@@ -1,35 +1,25 @@
 import type { ComponentChildren } from "preact";
-import "./controls.css";
+import { openSheet } from "./sheet";
 
-export interface PopupPanelProps {
-  title: string;
-  open: boolean;
-  onClose: () => void;
-  children: ComponentChildren;
-}
-
-/** A centred modal panel over the screen, titled; the mask and Escape close it. */
-export function PopupPanel(props: PopupPanelProps) {
-  if (!props.open) return null;
-  return (
-    <div
-      class="pl-mask pl-panel-mask"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) props.onClose();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Escape") props.onClose();
-      }}
-    >
-      <div class="pl-panel" role="dialog" aria-modal="true" aria-label={props.title}>
+/**
+ * A centred modal panel with its title, over the app in a layer of its own; the mask, Escape, the close
+ * button and the back key close it. The body gets `close` for closing it itself.
+ */
+export function openPanel(title: string, body: (close: () => void) => ComponentChildren): Promise<void> {
+  return openSheet<void>(
+    title,
+    (done) => (
+      <>
         <div class="pl-panel-title">
-          {props.title}
-          <button type="button" class="pl-panel-close" aria-label="关闭" onClick={props.onClose}>
+          {title}
+          <button type="button" class="pl-panel-close" aria-label="关闭" onClick={() => done()}>
             ×
           </button>
         </div>
-        {props.children}
-      </div>
-    </div>
+        {body(() => done())}
+      </>
+    ),
+    undefined,
+    { centred: true },
   );
 }

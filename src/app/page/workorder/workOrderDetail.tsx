@@ -1,6 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
-import { PopupPanel } from "../../../platform/controls/PopupPanel";
+import { openPanel } from "../../../platform/controls/PopupPanel";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import {
@@ -65,6 +65,38 @@ function CommentRow(props: { comment: OrderComment; onLongTap: (() => void) | nu
   );
 }
 
+/** The comment panel's body: a new, empty text at each opening, kept through a refusal. */
+function CommentPanel(props: { onSubmit: (content: string) => Promise<void> }) {
+  const [content, setContent] = useState("");
+  const [busy, setBusy] = useState(false);
+  return (
+    <>
+      <div class="field field-area">
+        <label for="wo-comment">评论内容:</label>
+        <textarea
+          id="wo-comment"
+          rows={5}
+          placeholder="请输入评论内容(最多100个字符)"
+          value={content}
+          onInput={(e) => setContent(e.currentTarget.value)}
+        />
+      </div>
+      <button
+        type="button"
+        class="btn"
+        disabled={busy}
+        onClick={async () => {
+          setBusy(true);
+          await props.onSubmit(content);
+          setBusy(false);
+        }}
+      >
+        提交
+      </button>
+    </>
+  );
+}
+
 function ReadRow(props: {
   label: string;
   value: string;
@@ -92,8 +124,6 @@ export default function WorkOrderDetail() {
   const [progress, setProgress] = useState("0");
   const [slider, setSlider] = useState(0);
   const [scoreChoice, setScoreChoice] = useState("0");
-  const [panel, setPanel] = useState(false);
-  const [commentText, setCommentText] = useState("");
   const [allShown, setAllShown] = useState(false);
   const pageSize = useRef(FIRST_COMMENT_PAGE);
   const serial = useSerial();
@@ -226,23 +256,27 @@ export default function WorkOrderDetail() {
       return false;
     });
 
-  const submitComment = () =>
-    serial.run(async () => {
-      const problem = commentProblem(commentText);
+  /** True when the comment went in: the panel then closes. */
+  const submitComment = async (content: string) => {
+    let sent = false;
+    await serial.run(async () => {
+      const problem = commentProblem(content);
       if (problem) {
         toast(problem);
         return false;
       }
-      const result = await saveComment(orderId, commentText, SUBMITTING);
+      const result = await saveComment(orderId, content, SUBMITTING);
       if (!result.ok) toast(STRING_LOAD_ERROR);
       else if (!isSuccess(result.reply)) toast("评论出错");
       else {
         toast("评论成功");
-        setPanel(false);
+        sent = true;
         reloadScreen();
       }
       return false;
     });
+    return sent;
+  };
 
   const removeComment = (comment: OrderComment) =>
     serial.run(async () => {
@@ -353,10 +387,15 @@ export default function WorkOrderDetail() {
               <button
                 type="button"
                 class="wo-link"
-                onClick={() => {
-                  setCommentText("");
-                  setPanel(true);
-                }}
+                onClick={() =>
+                  void openPanel("评论", (close) => (
+                    <CommentPanel
+                      onSubmit={async (content) => {
+                        if (await submitComment(content)) close();
+                      }}
+                    />
+                  ))
+                }
               >
                 评论&gt;&gt;
               </button>
@@ -393,21 +432,6 @@ export default function WorkOrderDetail() {
           ))}
         </div>
       ) : null}
-      <PopupPanel title="评论" open={panel} onClose={() => setPanel(false)}>
-        <div class="field field-area">
-          <label for="wo-comment">评论内容:</label>
-          <textarea
-            id="wo-comment"
-            rows={5}
-            placeholder="请输入评论内容(最多100个字符)"
-            value={commentText}
-            onInput={(e) => setCommentText(e.currentTarget.value)}
-          />
-        </div>
-        <button type="button" class="btn" disabled={serial.busy} onClick={() => void submitComment()}>
-          提交
-        </button>
-      </PopupPanel>
     </>
   );
 }
