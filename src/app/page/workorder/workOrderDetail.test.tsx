@@ -286,12 +286,16 @@ describe("work-order detail: comments", () => {
     const app = openDetail("1");
     await waitFor(() => expect(commentRows()).toHaveLength(5));
     tap("评论>>");
-    fireEvent.input(await dom.findByPlaceholderText("请输入评论内容(最多100个字符)"), { target: { value: "草" } });
+    fireEvent.input(await dom.findByPlaceholderText("请输入评论内容(最多100个字符)"), {
+      target: { value: "草" },
+    });
     app.manager.deviceBack();
     await waitFor(() => expect(dom.queryByRole("dialog", { name: "评论" })).toBeNull());
     expect(app.manager.get("workOrderDetail")).toBeDefined();
     tap("评论>>");
-    expect((await dom.findByPlaceholderText<HTMLTextAreaElement>("请输入评论内容(最多100个字符)")).value).toBe("");
+    expect(
+      (await dom.findByPlaceholderText<HTMLTextAreaElement>("请输入评论内容(最多100个字符)")).value,
+    ).toBe("");
   });
 
   it("keeps the panel and its text after a refusal", async () => {
