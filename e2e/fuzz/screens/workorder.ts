@@ -115,6 +115,18 @@ export const workorderScreens: ScreenCase[] = [
     ],
   },
   {
+    screen: "page/workorder/selectOrderTypeRadioSubpage",
+    signedIn: true,
+    reach: async (page) => {
+      await fromTile("新增派工单")(page);
+      await page.locator(`${layerOf(FORM)} #wo-type`).tap();
+    },
+    shown: windowOf("selectOrderTypeRadioSubpage"),
+    drawn: `${windowOf("selectOrderTypeRadioSubpage")} .tl-radio`,
+    calls: [],
+    inputs: [{ selector: `${windowOf("selectOrderTypeRadioSubpage")} input[type="search"]`, value: "维修" }],
+  },
+  {
     screen: ADD_TYPE,
     signedIn: true,
     reach: async (page) => {
