@@ -41,6 +41,58 @@ async function act(page: Page, button: string, done: string) {
 describe("work orders", () => {
   beforeEach(() => control.reset());
 
+  it("a new order with its type, person in charge, dates and a stored file is dispatched and listed", async () => {
+    // TEMP until the rosters' subordinates action is in the demo.
+    await control.script({
+      action: "system/findDinateSubordinate.do",
+      json: {
+        totalCounts: 1,
+        result: [
+          { appUser: { userId: 1, fullname: "系统管理员" }, jobUser: { userId: 2, fullname: "张伟" } },
+        ],
+      },
+    });
+    const { page, errors } = await signedIn("admin", "Admin@2027");
+    const form = layer("newWorkOrder");
+    await page.locator(win("index")).getByRole("button", { name: "新增派工单", exact: true }).click();
+    await page.locator(`${form} #wo-type`).click();
+    await page
+      .locator(`${win("selectOrderTypeRadioSubpage")}`)
+      .getByRole("radio", { name: "设备维修" })
+      .check();
+    await page.locator(layer("selectOrderTypeRadio")).getByRole("button", { name: "保存" }).click();
+    await expect.poll(() => page.locator(`${form} #wo-type`).textContent()).toBe("设备维修");
+    await page.getByPlaceholder("请输入任务名称").fill("手术室无影灯检修");
+    await page.getByPlaceholder("请输入任务简介").fill("三号手术室");
+    for (const id of ["wo-start", "wo-end"]) {
+      await page.locator(`${form} #${id}`).click();
+      await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+      await expect.poll(() => page.locator(`${form} #${id}`).textContent()).toMatch(/:00$/);
+    }
+    await page.locator(`${form} #wo-charge`).click();
+    await page.locator(layer("selectSubordinateCheckbox")).getByRole("checkbox", { name: "张伟" }).check();
+    await page.locator(layer("selectSubordinateCheckbox")).getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => page.locator(`${form} #wo-charge`).textContent()).toBe("张伟");
+    await page.locator(layer("selectSubordinateCheckbox")).waitFor({ state: "detached" });
+    await page.locator(`${form} #wo-files`).click();
+    await page.getByRole("checkbox", { name: "请假申请表.pdf" }).check();
+    await page
+      .locator('.screen[data-screen="page/process/selectFileCheckBox"]')
+      .getByRole("button", { name: "保存" })
+      .click();
+    await expect.poll(() => page.locator(`${form} #wo-files`).textContent()).toBe("请假申请表.pdf");
+    await page.locator(form).getByRole("button", { name: "立即提交" }).click();
+    await page.locator(form).waitFor({ state: "detached" });
+    await page.locator(win("index")).getByRole("button", { name: "派工单管理", exact: true }).click();
+    const row = page.locator(`${win("workOrderList_sub")} .tl-row`, { hasText: "手术室无影灯检修" });
+    await row.getByText("派工中").waitFor();
+    await expect(row.textContent()).resolves.toContain("负责人：张伟");
+    const saved = (await control.log()).find((e) => e.action === "workorder/saveWorkOrder.do");
+    expect(saved?.fields).toMatchObject({ orderType: "1", chargeIds: "2", fileIds: "13" });
+    expect(saved?.fields.isDraft).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
   it("a person in charge executes, reports 50, then 100 and finishes; the creator scores it three stars", async () => {
     const { page, errors } = await signedIn("zhangwei", "Zw@2027!");
     await openList(page, "我的派工单", "myWorkOrder_sub", "药房货架搬运");
