@@ -42,16 +42,6 @@ describe("work orders", () => {
   beforeEach(() => control.reset());
 
   it("a new order with its type, person in charge, dates and a stored file is dispatched and listed", async () => {
-    // TEMP until the rosters' subordinates action is in the demo.
-    await control.script({
-      action: "system/findDinateSubordinate.do",
-      json: {
-        totalCounts: 1,
-        result: [
-          { appUser: { userId: 1, fullname: "系统管理员" }, jobUser: { userId: 2, fullname: "张伟" } },
-        ],
-      },
-    });
     const { page, errors } = await signedIn("admin", "Admin@2027");
     const form = layer("newWorkOrder");
     await page.locator(win("index")).getByRole("button", { name: "新增派工单", exact: true }).click();

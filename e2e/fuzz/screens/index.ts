@@ -11,6 +11,7 @@ import { materialScreens } from "./material";
 import { newsScreens } from "./news";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
+import { rosterScreens } from "./rosters";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
@@ -34,6 +35,7 @@ export const SCREENS: ScreenCase[] = [
   ...formScreens,
   ...shellScreens,
   ...paibanScreens,
+  ...rosterScreens,
   ...mailScreens,
   ...workorderScreens,
 ];

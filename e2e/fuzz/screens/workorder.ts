@@ -29,6 +29,27 @@ async function openTypeDetail(page: Page): Promise<void> {
   await page.locator(listRow("orderTypeList_sub"), { hasText: "设备维修" }).first().tap();
 }
 
+/** The form's type, dates and person in charge through their pickers, then "立即提交". */
+async function fillAndSubmit(page: Page): Promise<void> {
+  const form = layerOf(FORM);
+  await page.locator(`${form} #wo-type`).tap();
+  await page
+    .locator(windowOf("selectOrderTypeRadioSubpage"))
+    .getByRole("radio", { name: "设备维修" })
+    .check();
+  await press(TYPE_PICKER, "保存")(page);
+  for (const id of ["wo-start", "wo-end"]) {
+    await page.locator(`${form} #${id}`).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
+  }
+  await page.locator(`${form} #wo-charge`).tap();
+  const picker = layerOf("page/workorder/selectSubordinateCheckbox");
+  await page.locator(picker).getByRole("checkbox", { name: "张伟" }).check();
+  await press("page/workorder/selectSubordinateCheckbox", "确定")(page);
+  await page.locator(picker).waitFor({ state: "detached" });
+  await press(FORM, "立即提交")(page);
+}
+
 const list = (frame: string, sub: string, label: string, action: string, times?: number): ScreenCase[] => [
   {
     screen: `page/workorder/${frame}`,
@@ -93,7 +114,9 @@ export const workorderScreens: ScreenCase[] = [
     reach: fromTile("新增派工单"),
     shown: layerOf(FORM),
     drawn: `${layerOf(FORM)} #wo-name`,
-    calls: [],
+    calls: [
+      { action: "workorder/saveWorkOrder.do", timeoutMs: 10000, normal: SAVED, trigger: fillAndSubmit },
+    ],
     inputs: typedInto(FORM, { 请输入任务名称: "更换走廊灯管", 请输入任务简介: "二楼走廊" }),
   },
   {
@@ -125,6 +148,23 @@ export const workorderScreens: ScreenCase[] = [
     drawn: `${windowOf("selectOrderTypeRadioSubpage")} .tl-radio`,
     calls: [],
     inputs: [{ selector: `${windowOf("selectOrderTypeRadioSubpage")} input[type="search"]`, value: "维修" }],
+  },
+  {
+    screen: "page/workorder/selectSubordinateCheckbox",
+    signedIn: true,
+    reach: async (page) => {
+      await fromTile("新增派工单")(page);
+      await page.locator(`${layerOf(FORM)} #wo-charge`).tap();
+    },
+    shown: layerOf("page/workorder/selectSubordinateCheckbox"),
+    drawn: `${layerOf("page/workorder/selectSubordinateCheckbox")} input[type="checkbox"]`,
+    calls: [
+      {
+        action: "system/findDinateSubordinate.do",
+        timeoutMs: 10000,
+        fields: { relative: "0", demId: "1", searchAll: "true" },
+      },
+    ],
   },
   {
     screen: ADD_TYPE,

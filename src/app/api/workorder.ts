@@ -65,7 +65,3 @@ export function readRecordReply(reply: unknown): Record<string, unknown> | null 
   const r = asRecord(reply);
   return r.success === true ? asRecord(r.data) : null;
 }
-
-// TEMP until the rosters' api lands: the subordinates action.
-export const findDinateSubordinate = (waiting: string) =>
-  request("system/findDinateSubordinate.do", { relative: 0, demId: 1, searchAll: true }, { ...T, waiting });

@@ -43,6 +43,8 @@ export interface ListPagerOptions<Row> {
   delayMs?: number;
   /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
   totalFromRefused?: boolean;
+  /** Reply paging: pull up while totalCounts ≥ start (so a total that fills its pages asks one more, empty). */
+  pullupWhileTotalReachesStart?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -176,7 +178,10 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     pullup() {
       if (disposed || paging === "none" || state.noMore || state.pullingUp || state.pullingDown) return;
       if (paging === "reply") {
-        if (state.total <= state.start) return update({ noMore: true });
+        const more = opts.pullupWhileTotalReachesStart
+          ? state.total >= state.start
+          : state.total > state.start;
+        if (!more) return update({ noMore: true });
         // The pull-up stays in its loading state until the answer is handled: one page request at a time.
         update({ pullingUp: true });
         void load().finally(() => {

@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { findDinateSubordinate } from "../../api/workorder";
+import { findDinateSubordinate } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
 import { type Person, readPeople } from "../../shared/subordinates";
 import { choiceArgs, handBack, inListOrder, readPickerRequest, splitIds } from "../process/picker.logic";
 import "../../kit/tableList.css";
@@ -14,7 +14,7 @@ export default function SelectSubordinateCheckbox() {
   const screen = useScreen();
   const request = readPickerRequest(screen.extras);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(splitIds(request.ids)));
-  const { data } = useLoad(() => findDinateSubordinate(STRING_LOADING), {
+  const { data } = useLoad(() => findDinateSubordinate(), {
     read: (reply) => readPeople(reply),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData(found) {
