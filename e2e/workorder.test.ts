@@ -2,6 +2,7 @@
 // opens its file; a task type is added and renamed.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { confirmSheet } from "./fuzz/screens/workorder";
 import { control, firstStart, signIn, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
@@ -56,7 +57,7 @@ describe("work orders", () => {
     await page.getByPlaceholder("请输入任务简介").fill("三号手术室");
     for (const id of ["wo-start", "wo-end"]) {
       await page.locator(`${form} #${id}`).click();
-      await page.getByRole("dialog").getByRole("button", { name: "确定" }).click();
+      await confirmSheet(page);
       await expect.poll(() => page.locator(`${form} #${id}`).textContent()).toMatch(/:00$/);
     }
     await page.locator(`${form} #wo-charge`).click();

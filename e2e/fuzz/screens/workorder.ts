@@ -29,6 +29,22 @@ async function openTypeDetail(page: Page): Promise<void> {
   await page.locator(listRow("orderTypeList_sub"), { hasText: "设备维修" }).first().tap();
 }
 
+/**
+ * Confirms the open picker sheet. A tap at the spot where the last sheet was closed is swallowed for a moment
+ * (the ghost-tap guard), so the tap is repeated until the sheet has gone.
+ */
+export async function confirmSheet(page: Page): Promise<void> {
+  const sheet = page.locator(".pl-sheet");
+  await sheet.waitFor();
+  for (let i = 0; i < 10 && (await sheet.count()) > 0; i++) {
+    await sheet
+      .getByRole("button", { name: "确定" })
+      .tap({ timeout: 1000 })
+      .catch(() => undefined);
+    await sheet.waitFor({ state: "detached", timeout: 500 }).catch(() => undefined);
+  }
+}
+
 /** The form's type, dates and person in charge through their pickers, then "立即提交". */
 async function fillAndSubmit(page: Page): Promise<void> {
   const form = layerOf(FORM);
@@ -40,7 +56,7 @@ async function fillAndSubmit(page: Page): Promise<void> {
   await press(TYPE_PICKER, "保存")(page);
   for (const id of ["wo-start", "wo-end"]) {
     await page.locator(`${form} #${id}`).tap();
-    await page.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
+    await confirmSheet(page);
   }
   await page.locator(`${form} #wo-charge`).tap();
   const picker = layerOf("page/workorder/selectSubordinateCheckbox");
