@@ -69,3 +69,253 @@ export const scanTestHook = {
 };
 
 exposeTestHooks({ broadcast: scanTestHook.send });
+
+// The camera scanner: a video of the rear camera over an area of a screen, reporting each code it reads.
+
+/** The code types the scanner reports; a platform format without a name here comes as its own name. */
+export const CODE_TYPES: Record<string, string> = {
+  qr_code: "QR",
+  aztec: "AZTEC",
+  codabar: "CODABAR",
+  code_39: "CODE39",
+  code_93: "CODE93",
+  code_128: "CODE128",
+  data_matrix: "DATAMATRIX",
+  ean_8: "EAN8",
+  ean_13: "EAN13",
+  itf: "ITF",
+  pdf417: "PDF417",
+  upc_a: "UPCA",
+  upc_e: "UPCE",
+};
+
+export interface ScannedCode {
+  /** "QR" for a QR code; see CODE_TYPES for the others. */
+  type: string;
+  text: string;
+}
+
+export type ScanStart = { ok: true } | { ok: false; message: string };
+
+export interface ScanSession {
+  /** Settles once the camera runs, or with the platform's message when it cannot be opened. */
+  started: Promise<ScanStart>;
+  /** Stops every camera track and removes the picture; later codes are not reported. */
+  stop(): void;
+}
+
+export interface BarcodeScanner {
+  /** Scans over the area (the picture fills it); each code is reported once per start while it stays in view. */
+  start(area: HTMLElement, onCode: (code: ScannedCode) => void): ScanSession;
+}
+
+declare module "./registry" {
+  interface PlatformServices {
+    barcodeScanner: BarcodeScanner;
+  }
+}
+
+declare global {
+  interface PlatformTestHooks {
+    /** Shows a code to every running scan; the number of scans reached. */
+    scanCode?: (type: string, text: string) => number;
+    /** Camera tracks still running. */
+    camerasRunning?: () => number;
+  }
+}
+
+/** A decoder of one video frame: the codes in view. */
+type FrameDecoder = (video: HTMLVideoElement) => Promise<ScannedCode[]>;
+
+interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<Array<{ format: string; rawValue: string }>>;
+}
+interface BarcodeDetectorClass {
+  new (options?: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+/** Frames are decoded this far apart, so each decode is one short task between others. */
+const DECODE_GAP_MS = 120;
+/** The longest side of the frame jsQR reads: enough for a code that fills a good part of the picture. */
+const DECODE_SIDE = 480;
+
+export const typeOfFormat = (format: string): string => CODE_TYPES[format] ?? format.toUpperCase();
+
+async function platformDetector(): Promise<FrameDecoder | null> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (!Detector) return null;
+  try {
+    const formats = await Detector.getSupportedFormats();
+    if (!formats.includes("qr_code")) return null;
+    const detector = new Detector({ formats });
+    return async (video) =>
+      (await detector.detect(video)).map((c) => ({ type: typeOfFormat(c.format), text: c.rawValue }));
+  } catch {
+    return null;
+  }
+}
+
+/** jsQR on a reduced frame; it knows QR codes only. Its code loads with the first scan. */
+async function jsqrDecoder(): Promise<FrameDecoder> {
+  const { default: jsQR } = await import("jsqr");
+  const canvas = document.createElement("canvas");
+  const context = canvas.getContext("2d", { willReadFrequently: true });
+  return async (video) => {
+    const w = video.videoWidth;
+    const h = video.videoHeight;
+    if (!context || w === 0 || h === 0) return [];
+    const scale = Math.min(1, DECODE_SIDE / Math.max(w, h));
+    canvas.width = Math.round(w * scale);
+    canvas.height = Math.round(h * scale);
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const image = context.getImageData(0, 0, canvas.width, canvas.height);
+    const found = jsQR(image.data, image.width, image.height, { inversionAttempts: "dontInvert" });
+    return found ? [{ type: "QR", text: found.data }] : [];
+  };
+}
+
+interface Running {
+  deliver(code: ScannedCode): void;
+  tracks(): number;
+}
+
+/** Each start reports a code once: a code kept in view is not reported again. */
+function onceEach(onCode: (code: ScannedCode) => void): (code: ScannedCode) => void {
+  const seen = new Set<string>();
+  return (code) => {
+    const key = `${code.type}\n${code.text}`;
+    if (seen.has(key)) return;
+    seen.add(key);
+    try {
+      onCode(code);
+    } catch (error) {
+      console.error(error);
+    }
+  };
+}
+
+export function webBarcodeScanner(): BarcodeScanner & { running: Set<Running> } {
+  const running = new Set<Running>();
+  return {
+    running,
+    start(area, onCode) {
+      let stopped = false;
+      let stream: MediaStream | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const report = onceEach(onCode);
+      const video = document.createElement("video");
+      video.muted = true;
+      video.playsInline = true;
+      video.setAttribute("playsinline", "");
+      video.className = "scan-video";
+      Object.assign(video.style, { width: "100%", height: "100%", objectFit: "cover", display: "block" });
+      const live = (): number => stream?.getTracks().filter((t) => t.readyState === "live").length ?? 0;
+      const me: Running = { deliver: (code) => !stopped && stream && report(code), tracks: live };
+      const stop = () => {
+        if (stopped) return;
+        stopped = true;
+        clearTimeout(timer);
+        for (const track of stream?.getTracks() ?? []) track.stop();
+        video.srcObject = null;
+        video.remove();
+        running.delete(me);
+      };
+      const decodeLoop = (decode: FrameDecoder) => {
+        const step = async () => {
+          if (stopped) return;
+          try {
+            if (video.readyState >= 2) for (const code of await decode(video)) if (!stopped) report(code);
+          } catch {
+            // A frame that cannot be read is skipped.
+          }
+          if (!stopped) timer = setTimeout(step, DECODE_GAP_MS);
+        };
+        timer = setTimeout(step, DECODE_GAP_MS);
+      };
+      const started = (async (): Promise<ScanStart> => {
+        try {
+          const media = navigator.mediaDevices;
+          if (!media?.getUserMedia) throw new Error("此设备不支持摄像头");
+          const opened = await media.getUserMedia({ video: { facingMode: "environment" }, audio: false });
+          if (stopped) {
+            for (const track of opened.getTracks()) track.stop();
+            return { ok: false, message: "已停止" };
+          }
+          stream = opened;
+          running.add(me);
+          video.srcObject = opened;
+          area.appendChild(video);
+          await video.play().catch(() => undefined);
+          const decode = (await platformDetector()) ?? (await jsqrDecoder());
+          if (!stopped) decodeLoop(decode);
+          return { ok: true };
+        } catch (error) {
+          stop();
+          return { ok: false, message: error instanceof Error ? error.message || error.name : String(error) };
+        }
+      })();
+      return { started, stop };
+    },
+  };
+}
+
+export const barcodeScanner = defineService("barcodeScanner", webBarcodeScanner);
+
+/** A scanner for screen tests: `installPlatform({ barcodeScanner: fake })`, then `fake.emit("QR", text)`. */
+export function fakeBarcodeScanner(options: { failWith?: string } = {}) {
+  const sessions = new Set<(code: ScannedCode) => void>();
+  const fake = {
+    started: 0,
+    stopped: 0,
+    /** Scans started and not stopped. */
+    get running() {
+      return sessions.size;
+    },
+    emit(type: string, text: string): number {
+      const reached = [...sessions];
+      for (const deliver of reached) deliver({ type, text });
+      return reached.length;
+    },
+    start(_area: HTMLElement, onCode: (code: ScannedCode) => void): ScanSession {
+      fake.started++;
+      if (options.failWith !== undefined) {
+        return { started: Promise.resolve({ ok: false, message: options.failWith }), stop: () => undefined };
+      }
+      const report = onceEach(onCode);
+      sessions.add(report);
+      let stopped = false;
+      return {
+        started: Promise.resolve({ ok: true }),
+        stop() {
+          if (stopped) return;
+          stopped = true;
+          fake.stopped++;
+          sessions.delete(report);
+        },
+      };
+    },
+  };
+  return fake satisfies BarcodeScanner;
+}
+
+export const barcodeTestHook = {
+  /** Shows a code to the running scans of the service in use, as if the camera had read it. */
+  scanCode(type: string, text: string): number {
+    const service = barcodeScanner() as { running?: unknown; emit?: (type: string, text: string) => number };
+    const code = { type: String(type), text: String(text) };
+    if (service.running instanceof Set) {
+      const scans = [...(service.running as Set<Running>)];
+      for (const scan of scans) scan.deliver(code);
+      return scans.length;
+    }
+    return typeof service.emit === "function" ? service.emit(code.type, code.text) : 0;
+  },
+  camerasRunning(): number {
+    const service = barcodeScanner() as Partial<ReturnType<typeof webBarcodeScanner>>;
+    if (!(service.running instanceof Set)) return 0;
+    return [...service.running].reduce((n, scan) => n + scan.tracks(), 0);
+  },
+};
+
+exposeTestHooks({ scanCode: barcodeTestHook.scanCode, camerasRunning: barcodeTestHook.camerasRunning });
