@@ -129,6 +129,15 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待盘点", ""],
     ),
+    card(
+      8,
+      "page/meeting/boardRoomList",
+      "meeting",
+      "会议室",
+      ["共有", "12 间"],
+      ["更新", today],
+      ["空闲", "9"],
+    ),
   ];
   const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
     fileId,
