@@ -11,6 +11,7 @@ const CALLS: readonly ScreenCallName[] = [
   "setOpinionName",
   "setDepName",
   "scrollToTop",
+  "search",
 ];
 const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 
