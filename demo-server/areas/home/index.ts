@@ -3,6 +3,7 @@
 import type { Context } from "hono";
 import { defineArea } from "../../area";
 import { rosterShifts } from "../attendance";
+import { openTasksOf } from "../flow";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, type StoredFile, seedHome } from "./data";
 
 declare module "../../data" {
@@ -42,8 +43,11 @@ export default defineArea({
     });
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
+      // The to-do card counts the user's open tasks, as the to-do list shows them.
+      const openTasks = String(openTasksOf(ctx.db, ctx.user(c).userId).length);
       const result = ctx.db.home.cards.map((card) => ({
         ...card,
+        ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
       }));
       return ctx.json(c, { success: true, totalCounts: result.length, result });
