@@ -101,7 +101,7 @@ describe("meeting detail", () => {
     expect(box.querySelector(".dlg-message")?.textContent).toBe("请假申请表.docx");
     [...box.querySelectorAll("button")].find((b) => b.textContent === "是")!.click();
     await waitFor(() =>
-      expect(opener.opened).toEqual([cachedPath(attachFilesUrl("docs/2027/04/leave-form.docx"))]),
+      expect(opener.opened).toEqual([cachedPath(attachFilesUrl("docs/2027/04/leave-form.docx")!)]),
     );
     await waitFor(() => expect(toasts()).toContain(NO_VIEWER_NOTICE));
   });
