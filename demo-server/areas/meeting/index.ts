@@ -99,7 +99,7 @@ export default defineArea({
       return ctx.json(c, { success: true, msg: "签退成功" });
     });
 
-    office.get("/admin/conferenceDetail.do", async (c) => {
+    office.on(["GET", "POST"], "/admin/conferenceDetail.do", async (c) => {
       const me = ctx.user(c);
       const f = await ctx.fields(c);
       const conf = ctx.db.meeting.conferences.find((x) => String(x.confId) === f.confId);
@@ -206,7 +206,7 @@ export default defineArea({
       return ctx.json(c, { success: true, msg: "保存成功" });
     });
 
-    office.get("/admin/confSummaryDetail.do", async (c) => {
+    office.on(["GET", "POST"], "/admin/confSummaryDetail.do", async (c) => {
       const me = ctx.user(c);
       const f = await ctx.fields(c);
       const sum = ctx.db.meeting.summaries.find((s) => String(s.sumId) === f.sumId);

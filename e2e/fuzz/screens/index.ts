@@ -5,6 +5,7 @@ import { backlogScreens } from "./backlog";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { materialScreens } from "./material";
+import { meetingScreens } from "./meeting";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
@@ -20,6 +21,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...meetingScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

@@ -12,7 +12,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
   STRING_SAVEING,
-} from "../../shared/messages";
+} from "../../shared/ConstString";
 import "./meeting.css";
 
 export default function AddMinutesMeeting() {

@@ -11,7 +11,7 @@ import {
 import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { type Fact, Facts, Rich } from "./parts.view";
 import "./meeting.css";
 

@@ -8,6 +8,7 @@ import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { TextRow } from "../../kit/rows";
 import {
+  rightIsContains,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
@@ -15,8 +16,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
   STRING_SAVEING,
-} from "../../shared/messages";
-import { rightIsContains } from "../../shared/preferences";
+} from "../../shared/ConstString";
 import { DigitsInput } from "./parts.view";
 import { roomButtons, roomProblem } from "./rooms.logic";
 import "./meeting.css";

@@ -5,8 +5,7 @@ import { listBoardRooSearch, type Room, type RoomFilter, readRooms } from "../..
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { TextRow } from "../../kit/rows";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
-import { rightIsContains } from "../../shared/preferences";
+import { rightIsContains, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { DigitsInput } from "./parts.view";
 import { RIGHT_ADD } from "./rooms.logic";
 import "./meeting.css";

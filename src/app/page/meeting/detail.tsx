@@ -4,7 +4,7 @@ import { confSummaryDetail, readSummaryReply, type Summary } from "../../api/mee
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { type Fact, Facts, Rich } from "./parts.view";
 import "./meeting.css";
 

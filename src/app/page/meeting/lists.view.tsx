@@ -8,7 +8,7 @@ import { PAGE_SIZE } from "../../api/meeting";
 import { FramePage, PullList, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
 import { DateRow } from "../../kit/rows";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { endMinimum, filterOf, KIND_LABEL, type MeetingListDesign } from "./lists.logic";
 import "./meeting.css";
 

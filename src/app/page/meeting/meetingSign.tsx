@@ -4,7 +4,7 @@ import { readSignRows, signInfoConference } from "../../api/meeting";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./meeting.css";
 
 export default function MeetingSign() {

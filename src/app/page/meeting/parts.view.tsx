@@ -1,5 +1,5 @@
 // What the meeting screens draw alike: labelled facts, rich text and digit fields.
-import { RepNumber } from "../../shared/inputs";
+import { RepNumber } from "../../shared/ConstString";
 
 /** Meeting content and minutes are rich text by nature. */
 export function Rich(props: { html: string; class?: string }) {

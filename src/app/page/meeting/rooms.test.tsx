@@ -211,7 +211,9 @@ describe("room detail", () => {
     expect(asked("admin/multiBoardRoo.do")).toEqual([]);
     del.click();
     await waitFor(() => expect(document.querySelectorAll(".dlg-box")).toHaveLength(1));
-    [...document.querySelectorAll<HTMLButtonElement>(".dlg-box button")].find((b) => b.textContent === "是")!.click();
+    [...document.querySelectorAll<HTMLButtonElement>(".dlg-box button")]
+      .find((b) => b.textContent === "是")!
+      .click();
     await waitFor(() => expect(isOpen()).toBe(false));
     expect(asked("admin/multiBoardRoo.do").map((e) => e.fields)).toEqual([{ id: "3", isMobile: "1" }]);
     expect(toasts()).toContain("删除成功");
@@ -226,7 +228,9 @@ describe("room detail", () => {
     demo.control.script({ action: "admin/multiBoardRoo.do", ...answer });
     (await dom.findByRole("button", { name: "删除" })).click();
     await waitFor(() => expect(document.querySelectorAll(".dlg-box")).toHaveLength(1));
-    [...document.querySelectorAll<HTMLButtonElement>(".dlg-box button")].find((b) => b.textContent === "是")!.click();
+    [...document.querySelectorAll<HTMLButtonElement>(".dlg-box button")]
+      .find((b) => b.textContent === "是")!
+      .click();
     await waitFor(() => expect(toasts()).toContain(told));
     expect(isOpen()).toBe(true);
   });

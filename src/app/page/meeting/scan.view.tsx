@@ -7,8 +7,8 @@ import { mobileConferenceSign, mobileSignOutConferenceSign, readSignAnswer } fro
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import type { RequestResult } from "../../kit/request";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { CAMERA_FAILED, isSignCode, SCAN_SCREENS, type ScanKind, type ScanOutcome } from "./scan.logic";
 import "./meeting.css";
 

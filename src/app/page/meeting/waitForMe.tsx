@@ -6,7 +6,7 @@ import { asList, asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { DateRow, TextRow } from "../../kit/rows";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KindLine, MeetingRowLines } from "./lists.view";
 import "./meeting.css";
 
