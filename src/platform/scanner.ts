@@ -124,59 +124,19 @@ declare global {
   }
 }
 
-/** A decoder of one video frame: the codes in view. */
-type FrameDecoder = (video: HTMLVideoElement) => Promise<ScannedCode[]>;
-
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<Array<{ format: string; rawValue: string }>>;
-}
-interface BarcodeDetectorClass {
-  new (options?: { formats: string[] }): BarcodeDetectorLike;
-  getSupportedFormats(): Promise<string[]>;
-}
-
-/** Frames are decoded this far apart, so each decode is one short task between others. */
-const DECODE_GAP_MS = 120;
-/** The longest side of the frame jsQR reads: enough for a code that fills a good part of the picture. */
-const DECODE_SIDE = 480;
-
-export const typeOfFormat = (format: string): string => CODE_TYPES[format] ?? format.toUpperCase();
-
-async function platformDetector(): Promise<FrameDecoder | null> {
-  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-  if (!Detector) return null;
-  try {
-    const formats = await Detector.getSupportedFormats();
-    if (!formats.includes("qr_code")) return null;
-    const detector = new Detector({ formats });
-    return async (video) =>
-      (await detector.detect(video)).map((c) => ({ type: typeOfFormat(c.format), text: c.rawValue }));
-  } catch {
-    return null;
-  }
-}
-
-/** jsQR on a reduced frame; it knows QR codes only. Its code loads with the first scan. */
-async function jsqrDecoder(): Promise<FrameDecoder> {
-  const { default: jsQR } = await import("jsqr");
-  const canvas = document.createElement("canvas");
-  const context = canvas.getContext("2d", { willReadFrequently: true });
-  return async (video) => {
-    const w = video.videoWidth;
-    const h = video.videoHeight;
-    if (!context || w === 0 || h === 0) return [];
-    const scale = Math.min(1, DECODE_SIDE / Math.max(w, h));
-    canvas.width = Math.round(w * scale);
-    canvas.height = Math.round(h * scale);
-    context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const image = context.getImageData(0, 0, canvas.width, canvas.height);
-    const found = jsQR(image.data, image.width, image.height, { inversionAttempts: "dontInvert" });
-    return found ? [{ type: "QR", text: found.data }] : [];
-  };
-}
-
 interface Running {
   deliver(code: ScannedCode): void;
+  tracks(): number;
+}
+
+/** The platform's message of a failure. */
+export const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message || error.name : String(error);
+
+/** A camera picture in an area, decoding as it plays. */
+export interface OpenCamera {
+  stop(): void;
+  /** Its tracks still running. */
   tracks(): number;
 }
 
@@ -201,58 +161,34 @@ export function webBarcodeScanner(): BarcodeScanner & { running: Set<Running> } 
     running,
     start(area, onCode) {
       let stopped = false;
-      let stream: MediaStream | null = null;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let camera: OpenCamera | null = null;
       const report = onceEach(onCode);
-      const video = document.createElement("video");
-      video.muted = true;
-      video.playsInline = true;
-      video.setAttribute("playsinline", "");
-      video.className = "scan-video";
-      Object.assign(video.style, { width: "100%", height: "100%", objectFit: "cover", display: "block" });
-      const live = (): number => stream?.getTracks().filter((t) => t.readyState === "live").length ?? 0;
-      const me: Running = { deliver: (code) => !stopped && stream && report(code), tracks: live };
+      const me: Running = {
+        deliver: (code) => void (!stopped && camera && report(code)),
+        tracks: () => camera?.tracks() ?? 0,
+      };
       const stop = () => {
         if (stopped) return;
         stopped = true;
-        clearTimeout(timer);
-        for (const track of stream?.getTracks() ?? []) track.stop();
-        video.srcObject = null;
-        video.remove();
+        camera?.stop();
         running.delete(me);
-      };
-      const decodeLoop = (decode: FrameDecoder) => {
-        const step = async () => {
-          if (stopped) return;
-          try {
-            if (video.readyState >= 2) for (const code of await decode(video)) if (!stopped) report(code);
-          } catch {
-            // A frame that cannot be read is skipped.
-          }
-          if (!stopped) timer = setTimeout(step, DECODE_GAP_MS);
-        };
-        timer = setTimeout(step, DECODE_GAP_MS);
       };
       const started = (async (): Promise<ScanStart> => {
         try {
-          const media = navigator.mediaDevices;
-          if (!media?.getUserMedia) throw new Error("此设备不支持摄像头");
-          const opened = await media.getUserMedia({ video: { facingMode: "environment" }, audio: false });
+          // The camera and its decoder load with the first scan, not with the screens that never scan.
+          const { openCamera } = await import("./cameraScan");
+          const opened = await openCamera(area, report, () => stopped);
+          if (!opened.ok) return opened;
+          camera = opened.camera;
           if (stopped) {
-            for (const track of opened.getTracks()) track.stop();
+            camera.stop();
             return { ok: false, message: "已停止" };
           }
-          stream = opened;
           running.add(me);
-          video.srcObject = opened;
-          area.appendChild(video);
-          await video.play().catch(() => undefined);
-          const decode = (await platformDetector()) ?? (await jsqrDecoder());
-          if (!stopped) decodeLoop(decode);
           return { ok: true };
         } catch (error) {
           stop();
-          return { ok: false, message: error instanceof Error ? error.message || error.name : String(error) };
+          return { ok: false, message: messageOf(error) };
         }
       })();
       return { started, stop };
