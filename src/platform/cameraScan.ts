@@ -15,7 +15,7 @@ interface BarcodeDetectorClass {
 /** Frames are decoded this far apart, so each decode is one short task between others. */
 const DECODE_GAP_MS = 120;
 /** The longest side of the frame jsQR reads: enough for a code that fills a good part of the picture. */
-const DECODE_SIDE = 480;
+const DECODE_SIDE = 360;
 
 export const typeOfFormat = (format: string): string => CODE_TYPES[format] ?? format.toUpperCase();
 
