@@ -4,8 +4,8 @@ import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screen
 import { listBoardRooSearch, type Room, type RoomFilter, readRooms } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { TextRow } from "../../kit/rows";
 import { rightIsContains, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { FilterFields } from "./lists.view";
 import { DigitsInput } from "./parts.view";
 import { RIGHT_ADD } from "./rooms.logic";
 import "./meeting.css";
@@ -23,6 +23,11 @@ const EMPTY: RoomFilter = {
   Q_containNum_L_GE: "",
   Q_containNum_L_LE: "",
 };
+
+const ROOM_TEXTS = [
+  { label: "会议室名称", placeholder: "请输入会议室名称", name: "Q_roomName_S_LK" },
+  { label: "会议室描述", placeholder: "请输入会议室描述", name: "Q_roomDesc_S_LK" },
+];
 
 export default function ChamberSearch() {
   const screen = useScreen();
@@ -59,19 +64,10 @@ export default function ChamberSearch() {
       />
       <div class="body">
         <div class="form">
-          <TextRow
-            id="cs-name"
-            label="会议室名称"
-            placeholder="请输入会议室名称"
-            value={filter.Q_roomName_S_LK}
-            onChange={set("Q_roomName_S_LK")}
-          />
-          <TextRow
-            id="cs-desc"
-            label="会议室描述"
-            placeholder="请输入会议室描述"
-            value={filter.Q_roomDesc_S_LK}
-            onChange={set("Q_roomDesc_S_LK")}
+          <FilterFields
+            fields={ROOM_TEXTS}
+            values={{ ...filter }}
+            onChange={(name, v) => set(name as keyof RoomFilter)(v)}
           />
           <div class="field mt-range">
             <label for="cs-min">容纳人数</label>

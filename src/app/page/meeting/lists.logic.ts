@@ -6,8 +6,8 @@ export interface SearchField {
   placeholder: string;
   /** The request field it fills. */
   name: string;
-  /** A date field: the start bounds the end's picker. */
-  date?: "start" | "end";
+  /** A date field; the end's picker starts at the chosen start. */
+  date?: "date" | "start" | "end";
 }
 
 export interface MeetingListDesign {
@@ -43,6 +43,14 @@ export const MEETING_LISTS = {
     add: { label: "新加", path: "page/meeting/addMinutesMeeting", id: "addMinutesMeeting" },
   },
 } as const satisfies Record<string, MeetingListDesign>;
+
+/** The filter form above the meetings still to attend. */
+export const WAIT_FOR_ME: readonly SearchField[] = [
+  { label: "会议室", placeholder: "请输入会议室名称", name: "conference.roomName" },
+  { label: "会议标题", placeholder: "请输入会议标题", name: "conference.confTopic" },
+  { ...START, name: "conference.startTime", date: "date" },
+  { ...END, name: "conference.endTime", date: "date" },
+];
 
 /** Every field of the form, empty ones included: an empty text filters nothing. */
 export function filterOf(fields: readonly SearchField[], values: Record<string, string>): ListFilter {

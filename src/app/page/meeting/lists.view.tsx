@@ -7,9 +7,9 @@ import type { ListFilter } from "../../api/meeting";
 import { PAGE_SIZE } from "../../api/meeting";
 import { FramePage, PullList, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
-import { DateRow } from "../../kit/rows";
+import { DateRow, TextRow } from "../../kit/rows";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { endMinimum, filterOf, KIND_LABEL, type MeetingListDesign } from "./lists.logic";
+import { endMinimum, filterOf, KIND_LABEL, type MeetingListDesign, type SearchField } from "./lists.logic";
 import "./meeting.css";
 
 declare module "../../../platform/screens/contract" {
@@ -90,31 +90,7 @@ export function MeetingList<Row>(props: MeetingListProps<Row>) {
             closeSearch();
           }}
         >
-          {design.search.map((f) =>
-            f.date ? (
-              <DateRow
-                key={f.name}
-                id={`${screen.id}-${f.name}`}
-                label={f.label}
-                type="date"
-                placeholder={f.placeholder}
-                value={values[f.name] ?? ""}
-                min={f.date === "end" ? endMinimum(design.search, values) : undefined}
-                onChange={(v) => set(f.name, v)}
-              />
-            ) : (
-              <div class="field" key={f.name}>
-                <label for={`${screen.id}-${f.name}`}>{f.label}</label>
-                <input
-                  id={`${screen.id}-${f.name}`}
-                  type="text"
-                  placeholder={f.placeholder}
-                  value={values[f.name] ?? ""}
-                  onInput={(e) => set(f.name, e.currentTarget.value)}
-                />
-              </div>
-            ),
-          )}
+          <FilterFields fields={design.search} values={values} onChange={set} />
           <button type="submit" class="btn">
             确定
           </button>
@@ -147,6 +123,44 @@ export function MeetingList<Row>(props: MeetingListProps<Row>) {
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The text and date fields of a filter form, by their request names. */
+export function FilterFields(props: {
+  fields: readonly SearchField[];
+  values: Record<string, string>;
+  onChange: (name: string, value: string) => void;
+}) {
+  const screen = useScreen();
+  return (
+    <>
+      {props.fields.map((f) => {
+        const id = `${screen.id}-${f.name}`;
+        const value = props.values[f.name] ?? "";
+        return f.date ? (
+          <DateRow
+            key={f.name}
+            id={id}
+            label={f.label}
+            type="date"
+            placeholder={f.placeholder}
+            value={value}
+            min={f.date === "end" ? endMinimum(props.fields, props.values) : undefined}
+            onChange={(v) => props.onChange(f.name, v)}
+          />
+        ) : (
+          <TextRow
+            key={f.name}
+            id={id}
+            label={f.label}
+            placeholder={f.placeholder}
+            value={value}
+            onChange={(v) => props.onChange(f.name, v)}
+          />
+        );
+      })}
+    </>
   );
 }
 

@@ -5,34 +5,20 @@ import { type Conference, myJoinConference, readConference } from "../../api/mee
 import { asList, asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { DateRow, TextRow } from "../../kit/rows";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { KindLine, MeetingRowLines } from "./lists.view";
+import { filterOf, WAIT_FOR_ME } from "./lists.logic";
+import { FilterFields, KindLine, MeetingRowLines } from "./lists.view";
 import "./meeting.css";
-
-const EMPTY = { room: "", topic: "", start: "", end: "" };
 
 export default function WaitForMe() {
   const screen = useScreen();
   useSwipeBack();
-  const [form, setForm] = useState(EMPTY);
-  const set = (key: keyof typeof EMPTY) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
-  const { data, reload } = useLoad(
-    () =>
-      myJoinConference(
-        {
-          "conference.roomName": form.room,
-          "conference.confTopic": form.topic,
-          "conference.startTime": form.start,
-          "conference.endTime": form.end,
-        },
-        STRING_LOADING,
-      ),
-    {
-      read: (reply): Conference[] => asList(asRecord(reply).result).map(readConference),
-      failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    },
-  );
+  const [form, setForm] = useState<Record<string, string>>({});
+  const set = (name: string, value: string) => setForm((f) => ({ ...f, [name]: value }));
+  const { data, reload } = useLoad(() => myJoinConference(filterOf(WAIT_FOR_ME, form), STRING_LOADING), {
+    read: (reply): Conference[] => asList(asRecord(reply).result).map(readConference),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+  });
   return (
     <>
       <Header
@@ -42,36 +28,7 @@ export default function WaitForMe() {
       />
       <div class="body">
         <div class="form">
-          <TextRow
-            id="wf-room"
-            label="会议室"
-            placeholder="请输入会议室名称"
-            value={form.room}
-            onChange={set("room")}
-          />
-          <TextRow
-            id="wf-topic"
-            label="会议标题"
-            placeholder="请输入会议标题"
-            value={form.topic}
-            onChange={set("topic")}
-          />
-          <DateRow
-            id="wf-start"
-            label="起始时间"
-            type="date"
-            placeholder="请输入起始时间"
-            value={form.start}
-            onChange={set("start")}
-          />
-          <DateRow
-            id="wf-end"
-            label="结束时间"
-            type="date"
-            placeholder="请输入结束时间"
-            value={form.end}
-            onChange={set("end")}
-          />
+          <FilterFields fields={WAIT_FOR_ME} values={form} onChange={set} />
         </div>
         <ul class="rows" aria-label="待参加会议">
           {(data ?? []).map((c, i) => (
