@@ -12,6 +12,8 @@ const CALLS: readonly ScreenCallName[] = [
   "setDepName",
   "scrollToTop",
   "search",
+  "setLngAndLat",
+  "setHospital",
 ];
 const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 

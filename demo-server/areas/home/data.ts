@@ -130,7 +130,7 @@ export function seedHome(now = Date.now()): HomeData {
       ["待盘点", ""],
     ),
     card(
-      8,
+      10,
       "page/meeting/boardRoomList",
       "meeting",
       "会议室",
@@ -138,6 +138,8 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["空闲", "9"],
     ),
+    card(8, "page/mail/mail", "message", "邮件账户", ["账户", "内部与外部"], ["更新", today], ["未读", 3]),
+    card(9, "page/mail/mailMenu", "message", "内部邮件", ["文件夹", "收件箱"], ["更新", today], ["未读", 3]),
   ];
   const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
     fileId,

@@ -4,11 +4,14 @@
 import { backlogScreens } from "./backlog";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { meetingScreens } from "./meeting";
+import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -22,6 +25,9 @@ export const SCREENS: ScreenCase[] = [
   ...backlogScreens,
   ...processScreens,
   ...meetingScreens,
+  ...shellScreens,
+  ...paibanScreens,
+  ...mailScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

@@ -38,6 +38,8 @@ export interface UseListOptions<Row> {
   pulldownAtOpen?: boolean;
   /** A refused reply to the first page empties the list. */
   refusedEmptiesFirst?: boolean;
+  /** An unsuccessful reply still sets totalCounts. */
+  totalFromRefused?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -61,6 +63,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
       refusedEmptiesFirst: options.refusedEmptiesFirst,
+      totalFromRefused: options.totalFromRefused,
     });
     return made;
   }, []);

@@ -42,6 +42,8 @@ export interface ListPagerOptions<Row> {
   delayMs?: number;
   /** A refused reply to the first page empties the list (its rows are never taken). */
   refusedEmptiesFirst?: boolean;
+  /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
+  totalFromRefused?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -106,6 +108,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     const reply = asReply(raw);
     const success = reply.success === true;
     if (!success && opts.refusedEmptiesFirst && state.start === 0) update({ rows: [] });
+    if (!success && opts.totalFromRefused) update({ total: readTotal(reply.totalCounts) });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;
     const rows = readRows(reply);

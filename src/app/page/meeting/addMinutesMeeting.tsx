@@ -1,10 +1,11 @@
 // New minutes for a sent meeting; the save counts only when the server says so, and keeps the text otherwise.
-import { useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getConfTopicConference, readTopicOptions, sendConfSummary, summarySaved } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { useOnce } from "../../kit/once";
 import { OptionRow } from "../../kit/rows";
 import {
   STRING_LOAD_ERROR,
@@ -20,8 +21,8 @@ export default function AddMinutesMeeting() {
   useSwipeBack();
   const [confId, setConfId] = useState("");
   const [content, setContent] = useState("");
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // "保存" cannot be sent twice while one is under way.
+  const [once, saving] = useOnce();
   const { data: options } = useLoad(() => getConfTopicConference(STRING_LOADING), {
     read: readTopicOptions,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
@@ -29,22 +30,18 @@ export default function AddMinutesMeeting() {
     onData: (loaded) => setConfId((chosen) => chosen || (loaded[0]?.value ?? "")),
   });
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await sendConfSummary(confId, content, STRING_SAVEING);
-    busy.current = false;
-    setSaving(false);
-    if (screen.isClosed()) return;
-    if (!result.ok || !summarySaved(result.reply)) {
-      toast(STRING_SAVE_ERROR);
-      return;
-    }
-    toast(STRING_SAVE_SUCCESS);
-    if (screen.opener) screen.fire(screen.opener.id, "refreshList");
-    screen.close();
-  };
+  const save = () =>
+    once(async () => {
+      const result = await sendConfSummary(confId, content, STRING_SAVEING);
+      if (screen.isClosed()) return;
+      if (!result.ok || !summarySaved(result.reply)) {
+        toast(STRING_SAVE_ERROR);
+        return;
+      }
+      toast(STRING_SAVE_SUCCESS);
+      if (screen.opener) screen.fire(screen.opener.id, "refreshList");
+      screen.close();
+    });
 
   return (
     <>

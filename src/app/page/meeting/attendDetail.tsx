@@ -11,8 +11,9 @@ import {
 import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { RichText } from "../../kit/richText";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { type Fact, Facts, Rich } from "./parts.view";
+import { type Fact, Facts } from "./parts.view";
 import "./meeting.css";
 
 const FIRST: ReadonlyArray<Fact<Conference>> = [
@@ -60,7 +61,7 @@ export default function AttendDetail() {
           <div class="field mt-content">
             <dt class="field-label">会议内容</dt>
             <dd>
-              <Rich html={data?.confContent ?? ""} class="mt-rich" />
+              <RichText html={data?.confContent ?? ""} class="mt-rich" />
             </dd>
           </div>
         </dl>

@@ -1,11 +1,12 @@
 // One board room, from the search's extras (none for a new room): saved or deleted under the rights.
-import { useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { multiBoardRoo, saveBoardRoo } from "../../api/meeting";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
+import { useOnce } from "../../kit/once";
 import { TextRow } from "../../kit/rows";
 import {
   rightIsContains,
@@ -31,23 +32,10 @@ export default function ChamberDetail() {
     roomDesc: text(x.roomDesc),
   }));
   const [buttons] = useState(() => roomButtons(roomId, text(x.free), rightIsContains));
-  const [working, setWorking] = useState(false);
   // One save or delete at a time.
-  const busy = useRef(false);
+  const [guarded, working] = useOnce();
   const set = (key: keyof typeof room) => (value: string) => setRoom((r) => ({ ...r, [key]: value }));
   useWhenReady(() => toast("进入会议室详细信息"));
-
-  const guarded = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setWorking(false);
-    }
-  };
 
   const save = () =>
     guarded(async () => {

@@ -32,7 +32,7 @@ const conference = (extra: Record<string, unknown>) => ({
     confProperty: "例会",
     startTime: "2027-01-05 09:00:00",
     endTime: "2027-01-05 11:00:00",
-    confContent: "<p>议程</p>",
+    confContent: '<p>议程<b>一</b></p><img src=x onerror="window.__x=1"><script>window.__x=1</script>',
     compereName: "张伟",
     recorderName: "李明",
     attendUsersName: "系统管理员,张伟",
@@ -66,7 +66,11 @@ describe("meeting detail", () => {
       "记录人=李明",
       "参加人=系统管理员,张伟",
     ]);
-    expect(document.querySelector(".mt-fields b")).toBeNull();
+    // The content alone is formatted, through the sanitizer.
+    const content = document.querySelector(".mt-content dd")!;
+    expect(content.querySelector("b")?.textContent).toBe("一");
+    expect(content.querySelector("script, [onerror]")).toBeNull();
+    expect(document.querySelectorAll(".mt-fields b")).toHaveLength(1);
     const [call] = asked("admin/conferenceDetail.do");
     expect(call).toMatchObject({ method: "GET", fields: { confId: "3001", isMobile: "1" } });
     expect([...document.querySelectorAll(".mt-file")].map((b) => b.textContent)).toEqual(["议程.pdf"]);
@@ -252,7 +256,7 @@ describe("minutes detail", () => {
         data: {
           sumId: 1,
           confId: { confTopic: "<b>院务会</b>" },
-          sumContent: "<p>纪要</p>",
+          sumContent: "<p>纪要<i>全文</i></p>",
           createtime: "2027-01-05",
           creator: "李明",
           status,
@@ -268,6 +272,7 @@ describe("minutes detail", () => {
         `状态=${shown}`,
       ]),
     );
+    expect(document.querySelector(".mt-box i")?.textContent).toBe("全文");
     expect(asked("admin/confSummaryDetail.do")[0]).toMatchObject({
       method: "GET",
       fields: { sumId: "5001", isMobile: "1" },

@@ -4,8 +4,9 @@ import { confSummaryDetail, readSummaryReply, type Summary } from "../../api/mee
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { RichText } from "../../kit/richText";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { type Fact, Facts, Rich } from "./parts.view";
+import { type Fact, Facts } from "./parts.view";
 import "./meeting.css";
 
 const ROWS: ReadonlyArray<Fact<Summary>> = [
@@ -30,7 +31,7 @@ export default function MinutesDetail() {
           <Facts rows={ROWS} record={data} />
         </dl>
         <h2 class="group-title">纪要内容</h2>
-        <Rich html={data?.sumContent ?? ""} class="mt-box" />
+        <RichText html={data?.sumContent ?? ""} class="mt-box" />
       </div>
     </>
   );

@@ -141,7 +141,7 @@ describe("minutes list", () => {
   const summary = (n: number) => ({
     sumId: 5000 + n,
     confId: { confTopic: `纪要${n}`, roomName: "第二会议室" },
-    sumContent: "<p>第一段</p><p>第二段</p>",
+    sumContent: "<p>第一段</p><b>第二段</b>",
     createtime: "2027-01-05",
     creator: "李明",
     status: 1,
@@ -166,7 +166,8 @@ describe("minutes list", () => {
       Q_createtime_D_GE: "",
       Q_createtime_D_LE: "",
     });
-    expect(document.querySelector(".mt-row .mt-oneline")).not.toBeNull();
+    // The minutes show formatted, cut to one line by their class.
+    expect(document.querySelectorAll(".mt-row .mt-oneline b")).toHaveLength(2);
     fireEvent.click(dom.getByRole("button", { name: "搜索" }));
     await dom.findByRole("button", { name: "确定" });
     expect(dom.queryByRole("button", { name: "新加" })).toBeNull();

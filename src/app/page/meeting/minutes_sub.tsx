@@ -1,8 +1,8 @@
 import { useScreen } from "../../../platform/screens/context";
 import { listConfSummary, readSummary, type Summary } from "../../api/meeting";
+import { RichText } from "../../kit/richText";
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingList, MeetingRowLines } from "./lists.view";
-import { Rich } from "./parts.view";
 
 export default function MinutesSub() {
   const screen = useScreen();
@@ -16,7 +16,7 @@ export default function MinutesSub() {
         <MeetingRowLines
           title={s.confTopic}
           room={s.roomName}
-          third={<Rich html={s.sumContent} class="mt-oneline" />}
+          third={<RichText html={s.sumContent} class="mt-oneline" />}
         />
       )}
       onTap={(s) => screen.open("page/meeting/detail", { id: "detail", extras: { sumId: s.sumId } })}

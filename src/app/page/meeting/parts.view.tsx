@@ -1,10 +1,5 @@
-// What the meeting screens draw alike: labelled facts, rich text and digit fields.
+// What the meeting screens draw alike: labelled facts and digit fields.
 import { RepNumber } from "../../shared/ConstString";
-
-/** Meeting content and minutes are rich text by nature. */
-export function Rich(props: { html: string; class?: string }) {
-  return <div class={props.class}>{props.html}</div>;
-}
 
 export type Fact<T> = readonly [label: string, value: (record: T) => string];
 
