@@ -90,6 +90,9 @@ describe("meetings", () => {
     const detail = layer(page, "page/meeting/attendDetail");
     await detail.locator(".mt-fields dd", { hasText: title }).waitFor();
     await detail.getByText("点击查看附件").waitFor();
+    // The agenda comes formatted, through the sanitizer.
+    expect(await detail.locator(".mt-content .richtext *").count()).toBeGreaterThan(0);
+    expect(await detail.locator(".mt-content script, .mt-content [onerror]").count()).toBe(0);
     await detail.getByRole("button", { name: "签到查询" }).tap();
     await layer(page, "page/meeting/meetingSign").getByText("已签到").first().waitFor();
     expect(errors).toEqual([]);
