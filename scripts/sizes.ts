@@ -31,6 +31,10 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/refresh": 11.5 * KB,
   "page/mail/mailDetail": 27 * KB, // the rich-text sanitiser (about 9 KB) loads with it
   "page/material/assetsInfo": 2.5 * KB,
+  // The rich-text sanitiser (about 9 KB) loads with the meeting content and the minutes.
+  "page/meeting/attendDetail": 21 * KB,
+  "page/meeting/detail": 17 * KB,
+  "page/meeting/minutes_sub": 23 * KB,
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
