@@ -47,4 +47,8 @@ export const KEYS = {
   groupDisplay: "isGroupDisplay",
   wqArchRec: "isWqArchRec",
   archivesDocConfig: "archivesDocConfig",
+  useNotifyUser: "isUseNotifyUser",
+  /** Hand-over values of the flow index: the chosen outgoing definition and form flow. */
+  issueDefId: "issueDefId",
+  processName: "processName",
 } as const;
