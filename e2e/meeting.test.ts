@@ -80,12 +80,14 @@ describe("meetings", () => {
         timeout: 8000,
       })
       .toEqual(["0", "0", "25"]);
-    const title = await rows.first().locator(".row-title").innerText();
+    // Only the rows near the viewport are drawn: back at the top, the first one is the newest meeting.
     await win(page, "attend_sub")
       .locator(".pl-list")
       .evaluate((el) => {
         el.scrollTop = 0;
       });
+    await win(page, "attend_sub").locator('.pl-vrows > div[style*="translateY(0px)"]').waitFor();
+    const title = await rows.first().locator(".row-title").innerText();
     await rows.first().tap();
     const detail = layer(page, "page/meeting/attendDetail");
     await detail.locator(".mt-fields dd", { hasText: title }).waitFor();
@@ -94,7 +96,7 @@ describe("meetings", () => {
     expect(await detail.locator(".mt-content .richtext *").count()).toBeGreaterThan(0);
     expect(await detail.locator(".mt-content script, .mt-content [onerror]").count()).toBe(0);
     await detail.getByRole("button", { name: "签到查询" }).tap();
-    await layer(page, "page/meeting/meetingSign").getByText("已签到").first().waitFor();
+    await layer(page, "page/meeting/meetingSign").locator(".mt-sign", { hasText: "系统管理员" }).waitFor();
     expect(errors).toEqual([]);
     await expectSafe(page);
   });
