@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { ScriptedAnswer } from "../demo-server/control";
 import { chromiumArgs } from "./chromium";
@@ -53,8 +59,9 @@ export function useBrowser(options: { args?: string[] } = {}) {
     await stopServer?.();
   });
   return {
-    async phone(): Promise<Phone> {
-      const context = await browser.newContext(PHONE);
+    /** `timezoneId` and the like override the phone's profile. */
+    async phone(options: BrowserContextOptions = {}): Promise<Phone> {
+      const context = await browser.newContext({ ...PHONE, ...options });
       await context.addInitScript(() => {
         (window as unknown as { __PLATFORM_TEST__: boolean }).__PLATFORM_TEST__ = true;
       });

@@ -35,6 +35,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/meeting/attendDetail": 21 * KB,
   "page/meeting/detail": 17 * KB,
   "page/meeting/minutes_sub": 23 * KB,
+  "page/news/detail": 21 * KB, // the rich-text sanitiser loads with it
+  "page/notice/detail": 21 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
@@ -47,6 +49,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/process/selectUserCheckBox": 12.5 * KB,
   "page/process/selectUserRadio": 12.5 * KB,
   "page/process/selectUserRadioSubpage": 13 * KB,
+  // The calendar view and the copy of Preact 10 it brings, in this screen's chunk only.
+  "page/schedule/index": 78 * KB,
   "page/system/modifyPwdByUsername": 12 * KB,
   pricy: 3 * KB,
   "tab-sub-setting": 6.5 * KB,

@@ -40,6 +40,8 @@ export interface UseListOptions<Row> {
   refusedEmptiesFirst?: boolean;
   /** An unsuccessful reply still sets totalCounts. */
   totalFromRefused?: boolean;
+  /** Reply paging: pull up while totalCounts ≥ start (read once, at mount). */
+  pullupWhileTotalReachesStart?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -64,6 +66,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
       readRows: options.readRows,
       refusedEmptiesFirst: options.refusedEmptiesFirst,
       totalFromRefused: options.totalFromRefused,
+      pullupWhileTotalReachesStart: options.pullupWhileTotalReachesStart,
     });
     return made;
   }, []);
