@@ -139,6 +139,15 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待盘点", ""],
     ),
+    card(
+      10,
+      "page/meeting/boardRoomList",
+      "meeting",
+      "会议室",
+      ["共有", "12 间"],
+      ["更新", today],
+      ["空闲", "9"],
+    ),
     card(8, "page/mail/mail", "message", "邮件账户", ["账户", "内部与外部"], ["更新", today], ["未读", 3]),
     card(9, "page/mail/mailMenu", "message", "内部邮件", ["文件夹", "收件箱"], ["更新", today], ["未读", 3]),
   ];

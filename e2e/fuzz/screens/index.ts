@@ -8,6 +8,7 @@ import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
+import { meetingScreens } from "./meeting";
 import { newsScreens } from "./news";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
@@ -29,6 +30,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...meetingScreens,
   ...contactScreens,
   ...scheduleScreens,
   ...newsScreens,
