@@ -5,12 +5,13 @@ import { openLink } from "../platform/opener";
 import { push } from "../platform/push";
 import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useBackKey, useScreen } from "../platform/screens/context";
+import { useBackKey, useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { failureText } from "./kit/failure";
 import { request } from "./kit/request";
 import { useAutoSign } from "./login.autosign";
+import { clearCycleKey } from "./page/specialfocus/patient.logic";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
@@ -133,6 +134,8 @@ export default function Login() {
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
   const autoSign = useAutoSign();
+  // No patient's cycle key outlives a login.
+  useScreenEvent("logout", clearCycleKey);
 
   async function askAddress() {
     setAsking(false);
@@ -175,6 +178,7 @@ export default function Login() {
     onPlatformReady(() => {
       void (async () => {
         runtime().lockPortrait();
+        clearCycleKey();
         const settings = await getSettings();
         const startAccount = typeof settings.account === "string" ? settings.account : "";
         const rememberOn = getItem("isRememberPwd") === "true";

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { onPlatformReady } from "../../../platform/ready";
+import { useScreen } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { isSuccess } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { request } from "../../kit/request";
+import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
+import { ReportTile } from "./ReportTile.view";
+import {
+  builtInCockpit,
+  type CockpitEntry,
+  fetchAccount,
+  NO_SERVER,
+  OFFICE_TIMEOUT_MS,
+  pictureOf,
+  reportBase,
+  signOn,
+  TEMPLATE_ACTION,
+  TEMPLATE_EMPTY,
+  templateCockpit,
+  visibleEntries,
+} from "./reportServer.logic";
+import "./report.css";
+
+const log = (line: string) => console.info(line);
+
+export const SIGN_ON_REFUSED = "BI系统登录失败，请检查报表配置的用户名和密码";
+
+async function menuEntries(base: string): Promise<CockpitEntry[]> {
+  if (getItem("isUserReportJson") !== "true") return builtInCockpit(base);
+  const result = await request(TEMPLATE_ACTION, {}, { timeoutMs: OFFICE_TIMEOUT_MS, noReferrer: true });
+  if (!result.ok) {
+    if (result.kind === "timeout") toast(STRING_LOAD_TIMEOUT);
+    return [];
+  }
+  if (isSuccess(result.reply)) {
+    toast(TEMPLATE_EMPTY);
+    return [];
+  }
+  return templateCockpit(result.reply, base);
+}
+
+/** The leadership cockpit: signs on to the report server, then shows the dashboards the rights allow. */
+export default function CockpitIndex() {
+  const screen = useScreen();
+  /** null until signed on: the menu area stays hidden. */
+  const [entries, setEntries] = useState<CockpitEntry[] | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    onPlatformReady(() => void start());
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  async function start() {
+    const base = reportBase();
+    if (!base) {
+      // Without the report server's address there is nobody to sign on to.
+      toast(NO_SERVER);
+      return;
+    }
+    const account = await fetchAccount(log);
+    if (!account || !alive.current) return;
+    const outcome = await signOn(base, account, log);
+    if (!alive.current) return;
+    if (outcome === "refused") toast(SIGN_ON_REFUSED);
+    else if (outcome === "timeout") toast(STRING_LOAD_TIMEOUT);
+    else if (outcome === "failed") toast(NO_SERVER);
+    if (outcome !== "signedOn") return;
+    const all = await menuEntries(base);
+    if (alive.current) setEntries(visibleEntries(all));
+  }
+
+  const openEntry = (entry: CockpitEntry) =>
+    screen.open("page/cockpit/controlroom", {
+      id: `controlroom${entry.id}`,
+      newInstance: true,
+      extras: { reportUrl: entry.url, reportName: entry.name },
+    });
+
+  return (
+    <>
+      <Header title="领导驾驶舱" onBack={() => screen.back()} />
+      <div class="body">
+        {entries ? (
+          <div class="rp-grid rp-menu">
+            {entries.map((entry) => (
+              <ReportTile
+                key={entry.id}
+                name={entry.name}
+                picture={pictureOf(entry.image)}
+                onTap={() => openEntry(entry)}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </>
+  );
+}
