@@ -8,6 +8,8 @@ import * as home from "./actions/home";
 import * as opinions from "./actions/opinions";
 import * as settings from "./actions/settings";
 import * as users from "./actions/users";
+import * as reportArea from "./areas/report";
+import * as specialFocusArea from "./areas/specialfocus";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
 import * as version from "./services/version";
@@ -30,9 +32,11 @@ interface ServiceModule {
 
 // The office actions, one module per area: a new area is one more entry.
 const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
+officeModules.push(reportArea, specialFocusArea);
 
 // Services outside the office server, each under its own path.
 const serviceModules: ServiceModule[] = [version];
+serviceModules.push(reportArea.service);
 
 export interface DemoServerOptions {
   /** Offers the control route "/__test/" (journeys only). */

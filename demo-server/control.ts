@@ -31,6 +31,13 @@ export interface DemoControl {
   log(): LogEntry[];
 }
 
+/** Passwords never reach the log. */
+const SECRET_FIELDS = new Set(["fr_password"]);
+
+function masked(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? "******" : v]));
+}
+
 export class Recorder {
   private scripts: ScriptedAnswer[] = [];
   private entries: LogEntry[] = [];
@@ -52,7 +59,7 @@ export class Recorder {
   middleware(actionOf: (c: Context) => string): MiddlewareHandler {
     return async (c, next) => {
       const action = actionOf(c);
-      this.entries.push({ action, method: c.req.method, fields: { ...(await fieldsOf(c)) } });
+      this.entries.push({ action, method: c.req.method, fields: masked(await fieldsOf(c)) });
       const script = this.take(action);
       if (!script) return next();
       if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));

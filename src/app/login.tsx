@@ -11,8 +11,8 @@ import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } fro
 import { failureText } from "./kit/failure";
 import { request } from "./kit/request";
 import { useAutoSign } from "./login.autosign";
-import { clearCycleKey } from "./page/specialfocus/patient.logic";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
+import { clearCycleKey } from "./page/specialfocus/patient.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
