@@ -18,7 +18,7 @@ import {
 export const REPORT_BASE = "/report";
 export const REPORT_COOKIE = "rs_login";
 
-const escape = (s: string) =>
+const esc = (s: string) =>
   s.replace(
     /[&<>"']/g,
     (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch]!,
@@ -67,7 +67,7 @@ function reportPage(name: string, seed: number, more?: string): string {
   const values = Array.from({ length: 6 }, (_, i) => 30 + ((seed * (i + 7)) % 60));
   const chart =
     seed % 2 === 0
-      ? `<svg viewBox="0 0 320 160" width="100%" role="img" aria-label="${escape(name)}">${values
+      ? `<svg viewBox="0 0 320 160" width="100%" role="img" aria-label="${esc(name)}">${values
           .map(
             (v, i) =>
               `<rect x="${20 + i * 50}" y="${150 - v * 1.5}" width="30" height="${v * 1.5}" fill="#1e88e5"/>`,
@@ -76,10 +76,10 @@ function reportPage(name: string, seed: number, more?: string): string {
       : `<table><tr><th>月份</th><th>数值</th></tr>${values
           .map((v, i) => `<tr><td>${i + 1}月</td><td>${v * 100}</td></tr>`)
           .join("")}</table>`;
-  const link = more ? `<p><a href="${escape(more)}">下一页</a></p>` : "";
-  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"><title>${escape(
+  const link = more ? `<p><a href="${esc(more)}">下一页</a></p>` : "";
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"><title>${esc(
     name,
-  )}</title><style>body{font:14px sans-serif;margin:12px}table{border-collapse:collapse}td,th{border:1px solid #999;padding:4px 8px}</style></head><body><h1 class="report-name">${escape(
+  )}</title><style>body{font:14px sans-serif;margin:12px}table{border-collapse:collapse}td,th{border:1px solid #999;padding:4px 8px}</style></head><body><h1 class="report-name">${esc(
     name,
   )}</h1>${chart}${link}</body></html>`;
 }
