@@ -36,7 +36,7 @@ export const reportByFile = (base: string, fileName: string) =>
 
 /** A picture of the app's own folder: a plain file name only, never a path out of it. */
 export function pictureOf(image: unknown): string | null {
-  const name = text(image);
+  const name = typeof image === "string" ? image : "";
   if (!name || /[/\\]/.test(name) || name.includes("..")) return null;
   return `images/oa/${name}`;
 }
