@@ -186,7 +186,9 @@ describe("report viewers", () => {
       options: { id: "rd", extras: { reportName: "日报", reportFileName: "a.cpt" } },
     });
     await dom.findByText("日报");
-    await waitFor(() => expect(frames.shown).toEqual([`${BIURL}WebReport/decision/view/report?viewlet=a.cpt`]));
+    await waitFor(() =>
+      expect(frames.shown).toEqual([`${BIURL}WebReport/decision/view/report?viewlet=a.cpt`]),
+    );
     frames.navigate(`${BIURL}page2`);
     fireEvent.click(dom.getByRole("button", { name: "返回" }));
     expect(frames.shown[1]).toBe(`${BIURL}WebReport/decision/view/report?viewlet=a.cpt`);

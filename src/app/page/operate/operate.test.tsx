@@ -1,0 +1,123 @@
+import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
+import { beforeEach, describe, expect, it } from "vitest";
+import { renderApp, toasts } from "../../../../test/app";
+import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
+import { installPlatform } from "../../../platform/registry";
+import { fakeWebFrames } from "../../../platform/webframe";
+
+const demo = useDemoServer();
+const BIURL = `${DEMO_ORIGIN}/report/`;
+const SIGN_ON = "report/WebReport/ReportServer";
+const ACCOUNT = "system/getBiUsernameAndPwdSysConfig.do";
+let frames: ReturnType<typeof fakeWebFrames>;
+
+beforeEach(async () => {
+  localStorage.setItem("path", OFFICE_PATH);
+  localStorage.setItem("biurl", BIURL);
+  localStorage.setItem("rights", "__ALL");
+  await demo.loginAs("admin", "Admin@2027");
+  frames = fakeWebFrames();
+  installPlatform({ webFrames: frames.service });
+});
+
+const headings = () => [...document.querySelectorAll(".rp-heading")].map((n) => n.textContent);
+const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
+const signedOn = () => waitFor(() => expect(demo.control.log().some((e) => e.action === SIGN_ON)).toBe(true));
+
+describe("operations menu", () => {
+  it("stores and draws 4 headings and 33 tiles, signs on by POST, then opens the tapped report", async () => {
+    const { manager } = renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(tiles()).toHaveLength(33));
+    expect(headings()).toEqual(["全院总体趋势", "门诊分析", "住院分析", "财务情况"]);
+    const stored = JSON.parse(localStorage.getItem("operate")!);
+    expect(stored.operate.flatMap((g: { items: unknown[] }) => g.items)).toHaveLength(33);
+    await signedOn();
+    expect(demo.control.log().find((e) => e.action === SIGN_ON)?.method).toBe("POST");
+    await new Promise((r) => setTimeout(r, 30));
+    fireEvent.click(dom.getByText("住院月度人次费用统计图"));
+    await waitFor(() =>
+      expect(manager.get("operate_detail")?.extras).toEqual({ operateId: "25", parentId: "24" }),
+    );
+    await waitFor(() =>
+      expect(frames.shown).toEqual([`${BIURL}WebReport/ReportServer?op=fs_main&cmd=entry_report&id=2409`]),
+    );
+    expect(document.querySelectorAll(".hdr-title")[1]?.textContent).toBe("住院月度人次费用统计图");
+  });
+
+  it.each([
+    ["OutpatientMonthFeeStatistics", ["门诊月度费用统计"]],
+    ["nothing of the menu", []],
+  ])("rights %s: all four headings, tiles %j", async (rights, shown) => {
+    localStorage.setItem("rights", rights);
+    renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(headings()).toHaveLength(4));
+    expect(tiles()).toEqual(shown);
+  });
+
+  it.each([
+    [
+      "a refused sign-on toasts at every tap",
+      { action: SIGN_ON, text: "success" },
+      null,
+      "BI系统登录失败，请重新登录",
+      2,
+    ],
+    [
+      "a failed sign-on toasts once",
+      { action: SIGN_ON, status: 500 },
+      "BI系统登录失败，请联系管理员",
+      null,
+      0,
+    ],
+    ["a failed account says nothing", { action: ACCOUNT, status: 500 }, null, null, 0],
+  ])("%s and opens nothing", async (_, answer, once, perTap, taps) => {
+    demo.control.script(answer);
+    const { manager } = renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(tiles()).toHaveLength(33));
+    if (answer.action === SIGN_ON) await signedOn();
+    else await waitFor(() => expect(demo.control.log().some((e) => e.action === ACCOUNT)).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    if (once) expect(toasts()).toEqual([once]);
+    fireEvent.click(dom.getByText("材料费统计"));
+    fireEvent.click(dom.getByText("材料费统计"));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(toasts().filter((t) => t === perTap)).toHaveLength(taps);
+    if (!once && !perTap) expect(toasts()).toEqual([]);
+    expect(manager.get("operate_detail")).toBeUndefined();
+  });
+
+  it("draws the tiles without a report server address, says so once, and taps do nothing", async () => {
+    localStorage.removeItem("biurl");
+    const { manager } = renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(tiles()).toHaveLength(33));
+    await waitFor(() => expect(toasts()).toEqual(["BI系统登录失败，请联系管理员"]));
+    fireEvent.click(dom.getByText("材料费统计"));
+    expect(manager.get("operate_detail")).toBeUndefined();
+    expect(demo.control.log().some((e) => e.action === ACCOUNT || e.action === SIGN_ON)).toBe(false);
+  });
+
+  it.each([
+    ["36", "33", "交款数据分析", 1],
+    ["36", "24", "", 0],
+  ])("viewer with item %s of group %s shows %j", async (operateId, parentId, title, loaded) => {
+    renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(tiles()).toHaveLength(33));
+    renderApp({ path: "page/operate/detail", options: { extras: { operateId, parentId } } });
+    await waitFor(() => expect(document.querySelectorAll(".hdr-title").length).toBeGreaterThan(1));
+    expect([...document.querySelectorAll(".hdr-title")].at(-1)?.textContent).toBe(title);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(frames.shown).toHaveLength(loaded);
+  });
+
+  it.each([
+    "not json",
+    '{"operate":{"a":1}}',
+    '{"operate":[{"id":33,"items":[{"id":36,"url":"javascript:alert(1)"}]}]}',
+  ])("viewer over a tampered menu %s loads nothing", async (stored) => {
+    localStorage.setItem("operate", stored);
+    renderApp({ path: "page/operate/detail", options: { extras: { operateId: "36", parentId: "33" } } });
+    await dom.findByRole("button", { name: "返回" });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(frames.shown).toEqual([]);
+  });
+});
