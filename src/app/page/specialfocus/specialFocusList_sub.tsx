@@ -29,6 +29,7 @@ export default function SpecialFocusListSub() {
   const search = useRef("");
   const lastTotal = useRef(0);
   const [noMore, setNoMore] = useState(false);
+  const [pullingUp, setPullingUp] = useState(false);
   const removing = useRef(false);
 
   const list = useList<Patient>({
@@ -43,6 +44,8 @@ export default function SpecialFocusListSub() {
         { timeoutMs: SF_TIMEOUT_MS, waiting: STRING_LOADING },
       );
       if (result.ok) lastTotal.current = readTotal(asRecord(result.reply).totalCounts);
+      // The answer re-arms the pull-up, whichever load it was.
+      setPullingUp(false);
       return result;
     },
     readRows: (reply) => readPatients(reply),
@@ -95,14 +98,18 @@ export default function SpecialFocusListSub() {
         <PullList
           {...list.pullProps}
           noMore={noMore || list.state.noMore}
+          pullingUp={pullingUp}
           noMoreText="没有更多数据了..."
           onPulldown={() => {
             setNoMore(false);
             list.pager.pulldown();
           }}
           onPullup={() => {
-            if (lastTotal.current > 0) list.pager.reload();
-            else setNoMore(true);
+            if (lastTotal.current > 0) {
+              // One answer holds the whole list: the pull-up asks again and the answer replaces it.
+              setPullingUp(true);
+              list.pager.reload();
+            } else setNoMore(true);
           }}
         >
           <VirtualRows
