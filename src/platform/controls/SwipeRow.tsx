@@ -1,78 +1,61 @@
 import type { ComponentChildren } from "preact";
-import "./controls.css";
 import { useRef, useState } from "preact/hooks";
+import "./SwipeRow.css";
 
 export interface SwipeAction {
   label: string;
   onTap: () => void;
 }
 
-export interface SwipeRowProps {
-  actions: SwipeAction[];
-  children: ComponentChildren;
-}
-
-/** How far a finger moves sideways before the row follows it rather than the list's scrolling. */
-const SLOP_PX = 10;
 const REVEAL_PX = 30;
 
-/** A row whose buttons show when it is swiped to the left; a swipe right or a tap on the row hides them. */
-export function SwipeRow(props: SwipeRowProps) {
+/** A row whose buttons show when it is swiped to the left, and hide on a swipe back to the right. */
+export function SwipeRow(props: { actions: SwipeAction[]; children: ComponentChildren; class?: string }) {
   const [open, setOpen] = useState(false);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const swiped = useRef(false);
+  const from = useRef<{ x: number; y: number } | null>(null);
+  const moved = useRef(false);
   return (
-    <div class={`swipe ${open ? "swipe-open" : ""}`}>
-      <div
-        class="swipe-front"
-        onPointerDown={(e) => {
-          start.current = { x: e.clientX, y: e.clientY };
-          swiped.current = false;
-        }}
-        onPointerMove={(e) => {
-          const from = start.current;
-          if (!from) return;
-          const dx = e.clientX - from.x;
-          if (Math.abs(dx) < SLOP_PX || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-          if (dx <= -REVEAL_PX) {
-            swiped.current = true;
-            setOpen(true);
-          } else if (dx >= REVEAL_PX) {
-            swiped.current = true;
-            setOpen(false);
-          }
-        }}
-        onPointerUp={() => {
-          start.current = null;
-        }}
-        onPointerCancel={() => {
-          start.current = null;
-        }}
-        onClickCapture={(e) => {
-          // The click that ends a swipe, or a tap on an opened row, only folds the buttons away.
-          if (swiped.current || open) {
-            e.stopPropagation();
-            e.preventDefault();
-            if (!swiped.current) setOpen(false);
-          }
-          swiped.current = false;
-        }}
-      >
-        {props.children}
-      </div>
-      <div class="swipe-actions" aria-hidden={!open}>
-        {props.actions.map((action) => (
+    <div
+      class={`swipe-row${open ? " open" : ""}${props.class ? ` ${props.class}` : ""}`}
+      onPointerDown={(e) => {
+        from.current = { x: e.clientX, y: e.clientY };
+        moved.current = false;
+      }}
+      onPointerMove={(e) => {
+        const s = from.current;
+        if (!s) return;
+        const dx = e.clientX - s.x;
+        if (Math.abs(dx) < REVEAL_PX || Math.abs(e.clientY - s.y) > Math.abs(dx)) return;
+        moved.current = true;
+        setOpen(dx < 0);
+        from.current = null;
+      }}
+      onPointerUp={() => {
+        from.current = null;
+      }}
+      onClickCapture={(e) => {
+        // The click that ends a swipe is not a tap on the row.
+        const onAction = (e.target as Element | null)?.closest?.(".swipe-row-actions");
+        if (moved.current && !onAction) {
+          moved.current = false;
+          e.stopPropagation();
+        }
+      }}
+    >
+      <div class="swipe-row-body">{props.children}</div>
+      <div class="swipe-row-actions" hidden={!open}>
+        {props.actions.map((a) => (
           <button
+            key={a.label}
             type="button"
-            key={action.label}
-            class="swipe-btn"
-            tabIndex={open ? 0 : -1}
-            onClick={() => {
+            class="swipe-row-action"
+            onClick={(e) => {
+              e.stopPropagation();
               setOpen(false);
-              action.onTap();
+              a.onTap();
             }}
           >
-            {action.label}
+            {a.label}
           </button>
         ))}
       </div>
