@@ -351,7 +351,7 @@ function built(screen: string): boolean {
 /** The case of a screen the bench needs, or the reason its figures are n/a. */
 function needed(screen: string): ScreenCase | string {
   if (!built(screen)) return `${screen} is not built yet`;
-  return caseOf(screen) ?? `${screen} has no entry in e2e/fuzz/screens.ts`;
+  return caseOf(screen) ?? `${screen} has no entry in e2e/fuzz/screens/`;
 }
 
 function recordWeights(loaded: string[]): void {

@@ -1,42 +1,15 @@
 import type { Context } from "hono";
 import { Hono } from "hono";
-import * as attendance from "./actions/attendance";
-import * as auth from "./actions/auth";
-import * as badge from "./actions/badge";
-import * as flow from "./actions/flow";
-import * as home from "./actions/home";
-import * as opinions from "./actions/opinions";
-import * as settings from "./actions/settings";
-import * as users from "./actions/users";
-import * as reportArea from "./areas/report";
-import * as specialFocusArea from "./areas/specialfocus";
+import type { DemoEnv } from "./area";
+import { AREAS } from "./areas";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
-import * as version from "./services/version";
 import { registerStatic } from "./static";
 
 export type { DemoContext } from "./context";
 export type { DemoControl, LogEntry, ScriptedAnswer } from "./control";
 
 export const OFFICE_BASE = "/palvex221";
-
-interface ActionModule {
-  register(office: Hono, ctx: DemoContext): void;
-}
-
-interface ServiceModule {
-  /** The path prefix the service lives under. */
-  base: string;
-  register(service: Hono, ctx: DemoContext): void;
-}
-
-// The office actions, one module per area: a new area is one more entry.
-const officeModules: ActionModule[] = [auth, badge, users, opinions, flow, settings, attendance, home];
-officeModules.push(reportArea, specialFocusArea);
-
-// Services outside the office server, each under its own path.
-const serviceModules: ServiceModule[] = [version];
-serviceModules.push(reportArea.service);
 
 export interface DemoServerOptions {
   /** Offers the control route "/__test/" (journeys only). */
@@ -53,29 +26,34 @@ function officeAction(c: Context): string {
 export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; control: DemoControl } {
   const state = new DemoState();
   const recorder = new Recorder();
-  const ctx = makeContext(state);
+  const ctx: DemoContext = makeContext(state);
   const control = makeControl(state, recorder);
+  const publicActions = new Set(AREAS.flatMap((area) => area.publicActions ?? []));
   const app = new Hono();
 
   if (options.test) registerControl(app, control);
 
-  const office = new Hono();
+  const office = new Hono<DemoEnv>();
   office.use("*", recorder.middleware(officeAction));
+  // The one sign-in check: every handler after it finds the session's user in c.get("user").
   office.use("*", async (c, next) => {
-    if (state.publicActions.has(officeAction(c)) || state.sessionUser(c)) return next();
+    const user = state.sessionUser(c);
+    c.set("user", user);
+    if (user || publicActions.has(officeAction(c))) return next();
     return loginPage(c);
   });
-  for (const module of officeModules) module.register(office, ctx);
+  for (const area of AREAS) area.office?.(office, ctx);
   app.route(OFFICE_BASE, office);
 
-  for (const module of serviceModules) {
+  for (const area of AREAS) {
+    if (!area.service) continue;
     const service = new Hono();
     service.use(
       "*",
       recorder.middleware((c) => c.req.path.slice(1)),
     );
-    module.register(service, ctx);
-    app.route(module.base, service);
+    area.service.register(service, ctx);
+    app.route(area.service.base, service);
   }
 
   if (options.distDir) registerStatic(app, options.distDir);

@@ -2,22 +2,22 @@ import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { generateCookie, getCookie } from "hono/cookie";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { type DemoData, type DemoUser, seedData } from "./data";
+import type { DemoRequest } from "./area";
+import { seedData } from "./areas";
+import type { DemoData, DemoUser } from "./data";
 
 export type Fields = Record<string, string>;
 
-/** What an action module gets to work with. */
+/** What an area gets to work with. */
 export interface DemoContext {
   /** The current data; replaced as a whole on reset, so read it through ctx each time. */
   readonly db: DemoData;
-  /** The session's user, or the login page to answer when there is none. */
-  requireUser(c: Context): DemoUser | Response;
+  /** The session's user, which the session middleware has checked before a non-public action runs. */
+  user(c: DemoRequest): DemoUser;
   /** The decoded form fields: the body for POST, the query for GET. */
   fields(c: Context): Promise<Fields>;
   json(c: Context, value: unknown, status?: ContentfulStatusCode): Response;
   text(c: Context, value: string, status?: ContentfulStatusCode): Response;
-  /** Actions answered without a session. */
-  allowWithoutLogin(...actions: string[]): void;
   /** Opens a session for the user and sets its cookie on the answer. */
   startSession(res: Response, user: DemoUser): Response;
 }
@@ -30,11 +30,10 @@ export const LOGIN_PAGE =
   '<body><form method="post" action="login.do"><input name="username"><input name="password" type="password">' +
   '<button type="submit">登录</button></form></body></html>';
 
-/** The server's mutable state: data, sessions and the actions open without login. */
+/** The server's mutable state: data and sessions. */
 export class DemoState {
   db: DemoData = seedData();
   readonly sessions = new Map<string, number>();
-  readonly publicActions = new Set<string>();
 
   reset(): void {
     this.db = seedData();
@@ -82,14 +81,16 @@ export function makeContext(state: DemoState): DemoContext {
     get db() {
       return state.db;
     },
-    requireUser: (c) => state.sessionUser(c) ?? loginPage(c),
+    user(c) {
+      const user = c.get("user");
+      // Only an action left out of its area's publicActions by mistake gets here without a session.
+      if (!user) throw new Error(`${c.req.path} is public but asks for the session's user`);
+      return user;
+    },
     fields: fieldsOf,
     json: (c, value, status = 200) =>
       c.body(JSON.stringify(value), status, { "Content-Type": "application/json;charset=UTF-8" }),
     text: (c, value, status = 200) => c.body(value, status, { "Content-Type": "text/plain;charset=UTF-8" }),
-    allowWithoutLogin: (...actions) => {
-      for (const action of actions) state.publicActions.add(action);
-    },
     startSession(res, user) {
       const sid = randomUUID();
       state.sessions.set(sid, user.userId);

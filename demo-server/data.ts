@@ -1,12 +1,8 @@
-// The demo office's records, kept in memory. seedData builds them afresh, so every start and every
-// reset begins from the same state.
+// The people and settings every area reads: departments, users and the office's settings. seedPeople
+// builds them afresh, so every start and every reset begins from the same state; each area adds its own
+// records to DemoData (declared in its folder) and seeds them itself.
 
-import { type AttendanceData, seedAttendance } from "./attendance.data";
-import { type FlowData, seedFlow } from "./flow.data";
-import { type HomeData, seedHome } from "./home.data";
-import { type StoredOpinion, seedOpinions } from "./opinions.data";
-import { type PhotoStore, seedPhotos } from "./settings.data";
-import { staffDepartments, staffSeeds } from "./users.data";
+import { staffDepartments, staffSeeds } from "./staff";
 
 export interface Department {
   depId: number;
@@ -60,24 +56,14 @@ export interface DemoSettings {
   sysConfig: Record<string, string>;
 }
 
-/** What the badge count adds up; the modules that own these records will compute them later. */
-export interface BadgeCounts {
-  unreadMessages: number;
-  openTasks: number;
-  unreadMails: number;
-  openPlans: number;
-}
-
+/**
+ * The office's records. Areas add their own members by declaration merging:
+ *   declare module "../../data" { interface DemoData { flow: FlowData } }
+ */
 export interface DemoData {
   departments: Department[];
   users: DemoUser[];
   settings: DemoSettings;
-  badge: BadgeCounts;
-  opinions: StoredOpinion[];
-  flow: FlowData;
-  photos: PhotoStore;
-  attendance: AttendanceData;
-  home: HomeData;
 }
 
 export const BOUND_UUID = "demo-bound-phone-0001";
@@ -194,7 +180,8 @@ function makeUser(seed: UserSeed, index: number, now: number): DemoUser {
   };
 }
 
-export function seedData(now = Date.now()): DemoData {
+/** The shared records only; DemoState adds every area's records to them. */
+export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "users" | "settings"> {
   return {
     departments: departments.map((d) => ({ ...d })),
     users: userSeeds.map((seed, i) => makeUser(seed, i, now)),
@@ -219,12 +206,6 @@ export function seedData(now = Date.now()): DemoData {
         isAutoSign: "false",
       },
     },
-    badge: { unreadMessages: 2, openTasks: 5, unreadMails: 3, openPlans: 1 },
-    opinions: seedOpinions(),
-    photos: seedPhotos(),
-    attendance: seedAttendance(),
-    home: seedHome(now),
-    flow: seedFlow(now),
   };
 }
 

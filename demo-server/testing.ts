@@ -1,6 +1,6 @@
 // Small helpers for the server's own tests: requests straight to app.fetch, cookies by hand.
 import type { Hono } from "hono";
-import { passwordDigest } from "./actions/auth";
+import { passwordDigest } from "./passwords";
 
 export const ORIGIN = "http://127.0.0.1:8080";
 

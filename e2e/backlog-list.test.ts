@@ -1,5 +1,5 @@
 // The to-do list in the phone: its two ways in, the routing of an incoming task, the pickers a task screen
-// opens, the opinion templates, and 2,000 open tasks drawn and scrolled on a slowed CPU.
+// opens, the opinion templates, and 2,000 open tasks drawn and scrolled.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { control, firstStart, signIn, toast, useBrowser } from "./harness";
@@ -78,12 +78,12 @@ describe("to-do list", () => {
     const before = await cardLoads();
     await layer(page, "page/backlog/list").getByRole("button", { name: "返回" }).click();
     await layer(page, "page/backlog/list").waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
-    expect(await cardLoads()).toBe(before);
 
     await page.getByRole("tab", { name: "待办" }).click();
     await page.locator(".card", { hasText: "待办事项" }).tap();
     await layer(page, "page/backlog/list").locator(".bl-row").first().waitFor();
+    // The list's own answer came after the back: a reload the back had asked for would be in by now.
+    expect(await cardLoads()).toBe(before);
     await layer(page, "page/backlog/list").getByRole("button", { name: "返回" }).click();
     await expect.poll(cardLoads).toBe(before + 1);
     expect(errors).toEqual([]);
@@ -94,8 +94,14 @@ describe("to-do list", () => {
     const { detail } = await openIncomingTask(page);
     const names = detail.locator(".flow-names").first();
     await names.waitFor();
-    // The step's executors arrive after its transitions.
-    await page.waitForLoadState("networkidle");
+    // The step's executors arrive after its transitions, under their waiting dialog.
+    const executorAsks = async () =>
+      (await control.log()).filter(
+        (e) =>
+          e.action === "flow/usersProcessActivity.do" || e.action === "flow/outerTransProcessActivity.do",
+      ).length;
+    await expect.poll(executorAsks).toBeGreaterThan(0);
+    await expect.poll(() => page.locator(".dlg-wait-mask").count()).toBe(0);
     const before = (await names.textContent()) ?? "";
 
     await names.click();
@@ -149,7 +155,8 @@ describe("to-do list", () => {
     expect(errors).toEqual([]);
   });
 
-  it("draws 2,000 open tasks and scrolls them without long frames on a four-times slower CPU", async () => {
+  // How fast it draws and scrolls is the bench's to measure; here, that only the rows near the view exist.
+  it("draws 2,000 open tasks with only the rows near the view and scrolls them to the last", async () => {
     const result = Array.from({ length: 2000 }, (_, i) => ({
       taskId: 5000 + i,
       taskName: `<b>收文</b> 第${i + 1}件`,
@@ -159,55 +166,22 @@ describe("to-do list", () => {
       createTime: "2027-01-02 08:30:00",
       dueDate: i % 2 === 0 ? null : "2027-01-09 17:00:00",
     }));
-    const { page, context, errors } = await signedIn();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const { page, errors } = await signedIn();
     await control.script({ action: "flow/listTask.do", json: { success: true, totalCounts: 2000, result } });
     await page.getByRole("tab", { name: "功能" }).click();
-    const tapped = Date.now();
     await page.getByRole("button", { name: "我的待办" }).tap();
     await page.locator(".bl-row").first().waitFor();
-    const drawMs = Date.now() - tapped;
-    const drawn = await page.locator(".bl-row").count();
+    expect(await page.locator(".bl-row").count()).toBeLessThan(60);
 
-    const scroll = await page.evaluate(async () => {
+    await page.evaluate(async () => {
       const list = document.querySelector<HTMLElement>('[data-screen="page/backlog/refresh"] .pl-list')!;
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) longTasks.push(e.duration);
-      });
-      observer.observe({ type: "longtask" });
-      const frames: number[] = [];
-      let last = performance.now();
-      const started = last;
       while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
         list.scrollTop += 600;
         await new Promise(requestAnimationFrame);
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
       }
-      await new Promise((r) => setTimeout(r, 100));
-      observer.disconnect();
-      return {
-        totalMs: performance.now() - started,
-        frames: frames.length,
-        worstFrameMs: Math.max(...frames),
-        meanFrameMs: frames.reduce((a, b) => a + b, 0) / frames.length,
-        longTasks: longTasks.length,
-        rowsAtEnd: document.querySelectorAll(".bl-row").length,
-      };
     });
     await page.getByText("第2000件").waitFor();
-    console.info(
-      `2,000 tasks, CPU ×4: drawn ${drawMs} ms after the tap with ${drawn} rows in the page; scrolled top to ` +
-        `bottom in ${Math.round(scroll.totalMs)} ms over ${scroll.frames} frames (mean ` +
-        `${scroll.meanFrameMs.toFixed(1)} ms, worst ${scroll.worstFrameMs.toFixed(1)} ms, ` +
-        `${scroll.longTasks} long tasks), ${scroll.rowsAtEnd} rows in the page at the end`,
-    );
-    expect(drawn).toBeLessThan(60);
-    expect(scroll.rowsAtEnd).toBeLessThan(60);
-    expect(scroll.worstFrameMs).toBeLessThan(200);
+    expect(await page.locator(".bl-row").count()).toBeLessThan(60);
     expect(errors).toEqual([]);
   });
 });

@@ -107,6 +107,17 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByRole("button", { name: "确认登录" }).click();
 }
 
+/**
+ * Resolves once the page has painted twice and then made a round trip to the server of its own: a request the
+ * page had started by then has been seen too. For checking that something did not happen, without a fixed wait.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await (await fetch("/__test/log")).text();
+  });
+}
+
 export function toast(page: Page, text: string | RegExp) {
   return page.locator(".dlg-toast", { hasText: text });
 }

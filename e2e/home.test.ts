@@ -3,14 +3,16 @@
 import type { Page } from "playwright-core";
 import { build } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, firstStart, signIn, toast, useBrowser } from "./harness";
+import { baseUrl, firstStart, pageSettled, signIn, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
 const CARDS = "qzmobile/indexMScheduling.do";
 
 // A demo user of this file's own, so journeys running side by side do not meet.
-async function signedIn() {
+async function signedIn({ clock = false } = {}) {
   const phone = await browser.phone();
+  // A page clock of our own lets a journey jump over a time window instead of waiting it out.
+  if (clock) await phone.page.clock.install();
   const asked: string[] = [];
   phone.page.on("request", (request) => asked.push(request.url()));
   await firstStart(phone.page);
@@ -64,7 +66,7 @@ describe("home", () => {
     await list.getByRole("heading", { name: "我的待办列表" }).waitFor();
     await list.getByRole("button", { name: "返回" }).click();
     await list.waitFor({ state: "detached" });
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     expect(loads()).toBe(3);
     expect(errors).toEqual([]);
   });
@@ -87,7 +89,7 @@ describe("home", () => {
   });
 
   it("shows a pushed message as an alert, opens the asset screen on a scan, and quits on a double back", async () => {
-    const { page, errors } = await signedIn();
+    const { page, errors } = await signedIn({ clock: true });
     await card(page, "待办事项").waitFor();
     await page.locator(".dlg-wait-mask").waitFor({ state: "detached" });
     const content = "<b>提醒</b>：今天 16:00 前提交周报";
@@ -109,7 +111,7 @@ describe("home", () => {
     // The device back key closes it; on the tab shell one press only warns.
     await page.goBack();
     await asset.waitFor({ state: "detached" });
-    await page.waitForTimeout(1100);
+    await page.clock.fastForward(1100);
     await page.goBack();
     await toast(page, "再按一次退出应用").waitFor();
     expect(await page.evaluate(() => document.documentElement.dataset.quit)).toBeUndefined();

@@ -63,12 +63,14 @@ describe("launch and sign-in", () => {
 
   it("quits on the back key pressed twice within a second, not on presses further apart", async () => {
     const { page } = await browser.phone();
+    await page.clock.install();
     await firstStart(page);
     await page.goBack();
     await toast(page, "再按一次退出应用").waitFor();
-    await page.waitForTimeout(1200);
+    await page.clock.fastForward(1200);
     await page.goBack();
-    await page.waitForTimeout(100);
+    // Past the window the press only warns again: a second notice, while the first still shows.
+    await expect.poll(() => toast(page, "再按一次退出应用").count()).toBe(2);
     expect(await page.evaluate(() => document.documentElement.dataset.quit)).toBeUndefined();
     await page.goBack();
     await page.waitForFunction(() => document.documentElement.dataset.quit === "1");

@@ -2,7 +2,7 @@ import { render } from "preact";
 import { markPlatformReady } from "./platform/ready";
 import { ScreenHost } from "./platform/screens/host";
 import { ScreenManager } from "./platform/screens/manager";
-import { screenRegistry } from "./platform/screens/registry";
+import { screenRegistry } from "./screens";
 import "./styles.css";
 
 const manager = new ScreenManager({ registry: screenRegistry, history: true });

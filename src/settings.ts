@@ -2,7 +2,6 @@
 
 declare global {
   interface ImportMetaEnv {
-    readonly VITE_VERSION_TEXT?: string;
     readonly VITE_VERSION_SERVICE_URL?: string;
     readonly VITE_IOS_APP_DOWNLOAD_URL?: string;
     readonly VITE_ANDROID_APP_DOWNLOAD_URL?: string;
@@ -15,8 +14,6 @@ function setting(value: unknown, fallback: string): string {
 }
 
 const env = import.meta.env;
-
-export const VERSION_TEXT = setting(env.VITE_VERSION_TEXT, "2.0.0");
 
 /** As configured; may be relative to the page (see versionServiceUrl). */
 export const VERSION_SERVICE_URL = setting(env.VITE_VERSION_SERVICE_URL, "/rmc/mobile/web");

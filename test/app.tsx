@@ -3,7 +3,7 @@ import { afterEach } from "vitest";
 import { markPlatformReady } from "../src/platform/ready";
 import { ScreenHost } from "../src/platform/screens/host";
 import { type OpenOptions, type ScreenLoader, ScreenManager } from "../src/platform/screens/manager";
-import { screenRegistry } from "../src/platform/screens/registry";
+import { screenRegistry } from "../src/screens";
 
 afterEach(() => {
   cleanup();

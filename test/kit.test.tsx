@@ -90,6 +90,39 @@ describe("frame page with a list sub-page", () => {
     expect(document.querySelectorAll(".dlg-wait-mask")).toHaveLength(0);
   });
 
+  it("drops a list answer, and a failure, that arrives after its screen closed", async () => {
+    for (const late of [
+      { ok: true, reply: page(0) },
+      { ok: false, kind: "timeout" },
+    ] as const) {
+      let release = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      let sent = 0;
+      const http: HttpClient = {
+        async send() {
+          sent++;
+          await held;
+          return { ...late, status: late.ok ? 200 : 0, text: "" };
+        },
+      };
+      installPlatform({ http });
+      const { manager, unmount } = renderApp({ path: "fixture/rows" }, registry);
+      await waitFor(() => expect(sent).toBe(1));
+      const drawn: number[] = [];
+      const watch = new MutationObserver(() => drawn.push(document.querySelectorAll(".rows li").length));
+      watch.observe(document.body, { childList: true, subtree: true });
+      manager.close("fixture/rows");
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+      watch.disconnect();
+      expect(drawn.filter((n) => n > 0)).toEqual([]);
+      expect(toasts()).toEqual([]);
+      unmount();
+    }
+  });
+
   it("lets the device back key close a dialog before any screen", async () => {
     const { manager } = renderApp({ path: "fixture/root" }, registry);
     await dom.findByText("root");

@@ -1,11 +1,18 @@
 // A stand-in screen for tests: shows its window id and extras, and lists every call and event it receives,
 // so a test sees exactly what another screen handed over.
 import { useState } from "preact/hooks";
-import { useScreen, useScreenCall, useScreenEvent } from "../src/platform/screens/context";
+import { useScreen, useScreenCall, useScreenEvents } from "../src/platform/screens/context";
+import type { ScreenCallName, ScreenEventName } from "../src/platform/screens/contract";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 
-const CALLS = ["receiveUserValue", "receiveValue", "setOpinionName", "setDepName", "scrollToTop"];
-const EVENTS = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
+const CALLS: readonly ScreenCallName[] = [
+  "receiveUserValue",
+  "receiveValue",
+  "setOpinionName",
+  "setDepName",
+  "scrollToTop",
+];
+const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 
 export function Recorder() {
   const screen = useScreen();
@@ -13,8 +20,7 @@ export function Recorder() {
   const note = (line: string) => setSeen((s) => [...s, line]);
   for (const name of CALLS)
     useScreenCall(name, (...args: unknown[]) => note(`${name} ${JSON.stringify(args)}`));
-  for (const name of EVENTS)
-    useScreenEvent(name, (payload) => note(`${name} ${JSON.stringify(payload ?? null)}`));
+  useScreenEvents(EVENTS, (name, payload) => note(`${name} ${JSON.stringify(payload ?? null)}`));
   return (
     <div class="recorder" data-window={screen.id}>
       <p>

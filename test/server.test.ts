@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { passwordDigest } from "../demo-server/actions/auth";
+import { passwordDigest } from "../demo-server/passwords";
 import { http } from "../src/platform/http";
 import { OFFICE_PATH, useDemoServer } from "./server";
 

@@ -6,8 +6,8 @@
 import { http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { passwordDigest } from "../demo-server/actions/auth";
 import { createDemoServer, type DemoControl } from "../demo-server/app";
+import { passwordDigest } from "../demo-server/passwords";
 
 export const DEMO_ORIGIN = "http://127.0.0.1:8080";
 export const OFFICE_PATH = `${DEMO_ORIGIN}/palvex221/`;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { alertBox, toast } from "../platform/dialogs";
-import { onPlatformReady } from "../platform/ready";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
+import { getAppUser, profileAppUser } from "./api/settings";
 import {
   checkProfile,
   EMAIL_LIMIT,
@@ -18,7 +18,7 @@ import {
 import { asRecord, isSuccess, textSaysTrue } from "./kit/data";
 import { failureText } from "./kit/failure";
 import { Header, HeaderButton } from "./kit/Header";
-import { request } from "./kit/request";
+import { useLoad } from "./kit/load";
 import {
   STRING_LOAD_ERROR,
   STRING_LOADING,
@@ -27,7 +27,14 @@ import {
   STRING_SAVEING,
 } from "./shared/ConstString";
 import "./tab-sub-setting.css";
-import { TextRow } from "./tab-sub-setting.view";
+import { OptionRow, TextRow } from "./kit/rows";
+
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The location selector's answer. */
+    setHospital: [addressId: string, name: string];
+  }
+}
 
 interface Row {
   key: Exclude<ProfileKey, "title" | "userId" | "photo">;
@@ -81,6 +88,11 @@ const ROWS_AFTER_GENDER: Row[] = [
   { key: "zip", label: "邮政编码：", placeholder: "请输入邮政编码", editable: true, inputMode: "numeric" },
 ];
 
+const GENDERS = [
+  { value: MALE, label: "男" },
+  { value: FEMALE, label: "女" },
+];
+
 export default function BasicMessage() {
   const screen = useScreen();
   const [profile, setProfile] = useState<Profile>(emptyProfile);
@@ -89,15 +101,11 @@ export default function BasicMessage() {
   // The location selector of the attendance screens calls this on its opener; the profile has no location.
   useScreenCall("setHospital", () => {});
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request("system/getAppUser.do", {}, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok) toast(failureText(result.kind, { way: "oneText", text: STRING_LOAD_ERROR }));
-        else if (!isSuccess(result.reply)) toast(STRING_LOAD_ERROR);
-        else setProfile(profileOf(asRecord(result.reply).data));
-      });
-    });
-  }, []);
+  useLoad(() => getAppUser({ waiting: STRING_LOADING }), {
+    read: (reply) => (isSuccess(reply) ? profileOf(asRecord(reply).data) : null),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: setProfile,
+  });
 
   const set = (key: ProfileKey, value: string) => setProfile((p) => ({ ...p, [key]: value }));
 
@@ -109,10 +117,7 @@ export default function BasicMessage() {
       return;
     }
     setSaving(true);
-    const result = await request("system/profileAppUser.do", profileFields(profile), {
-      waiting: STRING_SAVEING,
-      readAs: "text",
-    });
+    const result = await profileAppUser(profileFields(profile), { waiting: STRING_SAVEING });
     setSaving(false);
     if (result.ok && textSaysTrue(result.reply)) {
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
@@ -150,13 +155,13 @@ export default function BasicMessage() {
       <div class="body">
         <div class="form">
           {ROWS_BEFORE_GENDER.map(field)}
-          <div class="field">
-            <label for="bm-title">用户性别：</label>
-            <select id="bm-title" value={profile.title} onChange={(e) => set("title", e.currentTarget.value)}>
-              <option value={MALE}>男</option>
-              <option value={FEMALE}>女</option>
-            </select>
-          </div>
+          <OptionRow
+            id="bm-title"
+            label="用户性别："
+            value={profile.title}
+            options={GENDERS}
+            onChange={(value) => set("title", value)}
+          />
           {ROWS_AFTER_GENDER.map(field)}
         </div>
       </div>

@@ -4,9 +4,9 @@ import { toast } from "../platform/dialogs";
 import { cropPlan, imaging } from "../platform/imaging";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
+import { returnPhotoAppUser } from "./api/settings";
 import { asRecord, isSuccess, text } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
-import { request } from "./kit/request";
 import {
   isNull,
   STRING_SAVE_ERROR,
@@ -14,6 +14,14 @@ import {
   STRING_SAVEING,
 } from "./shared/ConstString";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
+
+declare module "../platform/screens/contract" {
+  interface ScreenCalls {
+    /** The picture to crop. */
+    loadMedia: [address: string];
+  }
+}
 
 export default function Capture() {
   const screen = useScreen();
@@ -45,11 +53,7 @@ export default function Capture() {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      const result = await request(
-        "system/returnPhotoAppUser.do",
-        { photo: drawn.base64 },
-        { waiting: STRING_SAVEING },
-      );
+      const result = await returnPhotoAppUser(drawn.base64, { waiting: STRING_SAVEING });
       // A success without the stored path is no picture to use.
       const photo = result.ok && isSuccess(result.reply) ? text(asRecord(result.reply).photo) : "";
       if (isNull(photo)) {
@@ -57,7 +61,7 @@ export default function Capture() {
         return;
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      setItem("index_setting_photo", photo);
+      setItem(KEYS.photo, photo);
       if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
       screen.close();
     } finally {

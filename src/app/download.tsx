@@ -17,7 +17,7 @@ export default function Download() {
   useSwipeBack();
 
   const qr = useMemo(() => {
-    const modules = qrModules(new URL(ANDROID_APP_DOWNLOAD_URL, location.href).href);
+    const modules = qrModules(new URL(ANDROID_APP_DOWNLOAD_URL, runtime().pageUrl()).href);
     return modules ? { size: modules.length + 8, path: qrPath(modules) } : null;
   }, []);
 

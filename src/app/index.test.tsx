@@ -1,15 +1,16 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../test/app";
+import { passTime, useFakeClock } from "../../test/clock";
 import { recorders } from "../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../test/server";
+import { useSignedIn } from "../../test/signin";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
 import { scanTestHook } from "../platform/scanner";
-import { screenRegistry } from "../platform/screens/registry";
+import { screenRegistry } from "../screens";
 import { GROUPS } from "./index.logic";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 const targets = [
   ...new Set(GROUPS.flatMap((g) => g.tiles.flatMap((t) => ("open" in t.action ? [t.action.open] : [])))),
@@ -73,11 +74,6 @@ const ALWAYS = {
   流程管理: ["process", "backlog", "myApplyFlow", "myJoinFlow", "completedFlow", "process_yjmb"],
   会议管理: ["meeting_signature"],
 };
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -254,12 +250,13 @@ describe("tile taps", () => {
   });
 
   it("opens nothing for 车辆申请审核, nor for a tile whose screen does not exist yet", async () => {
+    useFakeClock();
     store("", { isShowCarApply: "true" });
     const { manager } = renderApp({ path: "index", options: { id: "index" } });
     await dom.findByText("车辆管理");
     fireEvent.click(tile("checkCarApply"));
     fireEvent.click(tile("commonContact"));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await passTime(20);
     expect(manager.screens().map((s) => s.id)).toEqual(["index"]);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { PullList } from "../platform/controls/PullList";
 import { toast } from "../platform/dialogs";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
 import { scanBroadcast } from "../platform/scanner";
 import { useScreen } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
+import { todayByMobileDutyRegister } from "./api/attendance";
 import {
   type GateInput,
   gatePass,
@@ -17,10 +17,11 @@ import {
 } from "./index.logic";
 import { isSuccess } from "./kit/data";
 import { tellFailure } from "./kit/failure";
-import { request } from "./kit/request";
+import { useWhenReady } from "./kit/load";
+import { useDelayedPulldown } from "./kit/pulldown";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./index.css";
+import { KEYS } from "./shared/keys";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
 const SCAN_EXTRA = "SCAN_BARCODE1";
@@ -36,37 +37,27 @@ export default function Index() {
   const [ready, setReady] = useState(false);
   const runGates = () => setVisibility((before) => gatePass(before, stored));
 
-  useEffect(() => {
-    let ended = false;
-    let unregister: (() => void) | null = null;
-    onPlatformReady(() => {
-      if (ended) return;
-      runGates();
-      setReady(true);
-      if (runtime().osName() !== "Android") return;
-      const mine = screen.manager.get(screen.id);
-      unregister = scanBroadcast().register(SCAN_ACTION, SCAN_EXTRA, (code) => {
-        // A closed tab lets go of the receiver a moment after it leaves the screen; till then it ignores scans.
-        if (!mine || mine.closed) return;
-        if (code === "") {
-          toast("未扫描到相关条码");
-          return;
-        }
-        toast(`所扫条码：${code}`);
-        screen.open(ASSET_SCREEN, { id: ASSET_SCREEN, extras: { data: code } });
-      });
+  // The receiver ends with the tab at log-out, so a scan after the next login opens the asset screen once.
+  useWhenReady(() => {
+    runGates();
+    setReady(true);
+    if (runtime().osName() !== "Android") return undefined;
+    return scanBroadcast().register(SCAN_ACTION, SCAN_EXTRA, (code) => {
+      // A closed tab lets go of the receiver a moment after it leaves the screen; till then it ignores scans.
+      if (screen.isClosed()) return;
+      if (code === "") {
+        toast("未扫描到相关条码");
+        return;
+      }
+      toast(`所扫条码：${code}`);
+      screen.open(ASSET_SCREEN, { id: ASSET_SCREEN, extras: { data: code } });
     });
-    // Ends with the tab at log-out, so a scan after the next login opens the asset screen once.
-    return () => {
-      ended = true;
-      unregister?.();
-    };
-  }, []);
+  });
 
   const pull = useDelayedPulldown(runGates);
 
   async function signPrecheck() {
-    const result = await request("personal/todayByMobileDutyRegister.do", {}, { timeoutMs: 10000 });
+    const result = await todayByMobileDutyRegister();
     if (!result.ok) tellFailure(result.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR });
     else if (isSuccess(result.reply)) screen.open(SIGN_SCREEN, { id: SIGN_SCREEN });
     else toast("未查询到排班信息");
@@ -76,7 +67,7 @@ export default function Index() {
     const action = tile.action;
     if ("open" in action) screen.open(action.open, { id: action.id, extras: action.extras });
     else if (action.step === "salary") {
-      const target = salaryScreen(getItem("isGroupDisplay"));
+      const target = salaryScreen(getItem(KEYS.groupDisplay));
       screen.open(target.open, { id: target.id });
     } else if (action.step === "signPrecheck") void signPrecheck();
   };

@@ -3,10 +3,19 @@ import { toast } from "../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
 import { useScreenEvent } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
+import { lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
+import { getPropSysConfig } from "./api/system";
 import { asRecord, isSuccess, type Rec, text } from "./kit/data";
 import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
 import { isNull, STRING_SAVE_ERROR } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
+
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** Log-out: the login screen drops a pending automatic sign-in. */
+    logout: undefined;
+  }
+}
 
 /** The attendance sign-in that follows a completed login where the server switches it on. */
 export interface AutoSign {
@@ -85,7 +94,7 @@ export function createAutoSign(): AutoSign {
 
   async function run(chain: Chain): Promise<void> {
     const signal = chain.stop.signal;
-    const config = await request("system/getPropSysConfig.do", { data: "isAutoSign" }, { signal });
+    const config = await getPropSysConfig("isAutoSign", { signal });
     if (!live(chain)) return;
     if (!config.ok) {
       toast(failureText(config.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR }));
@@ -93,7 +102,7 @@ export function createAutoSign(): AutoSign {
     }
     if (asRecord(config.reply).result !== "true") return end(chain);
 
-    const last = await request("personal/lastPaiBanByMobileDutyRegister.do", {}, { signal });
+    const last = await lastPaiBanByMobileDutyRegister({ signal });
     if (!live(chain)) return;
     if (!last.ok) return end(chain);
     if (!isSuccess(last.reply)) {
@@ -103,7 +112,7 @@ export function createAutoSign(): AutoSign {
     const shift = asRecord(asRecord(last.reply).data);
     // The chain signs in for the shift it was given, whatever a later answer stores.
     const sectionId = text(shift.sectionId);
-    setItem("autoSignSectionID", shift.sectionId);
+    setItem(KEYS.autoSignSection, shift.sectionId);
     await wait(chain, signWaitMs(shift, Date.now()));
     if (!live(chain)) return;
 
@@ -118,8 +127,7 @@ export function createAutoSign(): AutoSign {
       return end(chain);
     }
     const { lng, lat, address } = fix.position;
-    const signed = await request(
-      "personal/signInByMobileDutyRegister.do",
+    const signed = await signInByMobileDutyRegister(
       { sectionId, signAddress: address, signFlag: 1, lng, lat },
       { signal },
     );

@@ -1,24 +1,25 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
 import { openLink } from "../platform/opener";
 import { push } from "../platform/push";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useBackKey, useScreen, useScreenEvent } from "../platform/screens/context";
+import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
+import { checkAppVersion } from "./api/system";
 import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
+import { useWhenReady } from "./kit/load";
+import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
 import { clearCycleKey } from "./page/specialfocus/patient.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
+import { KEYS } from "./shared/keys";
 
 const IP_FILE = "update/IpOrPort.json";
-const BACK_WINDOW_MS = 1000;
 
 const VERSION_FAILURE = {
   way: "long",
@@ -130,7 +131,6 @@ export default function Login() {
   const [consent, setConsent] = useState(false);
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
-  const backPresses = useRef(0);
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
   const autoSign = useAutoSign();
@@ -144,8 +144,8 @@ export default function Login() {
 
   async function saveAddress(ip: string, port: string) {
     setAsking(false);
-    setItem("serverIp", ip);
-    setItem("serverPort", port);
+    setItem(KEYS.serverIp, ip);
+    setItem(KEYS.serverPort, port);
     if (!isNull(ip) && !isNull(port)) {
       toast("保存成功");
       const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
@@ -157,11 +157,10 @@ export default function Login() {
 
   async function checkVersion(current: string) {
     const waiting = showWaiting("加载中");
-    const result = await request(
-      "",
-      { bs_code: "S_011", reqData: VERSION_REQUEST_DATA },
-      { url: versionServiceUrl() },
-    );
+    const result = await checkAppVersion(versionServiceUrl(), {
+      bs_code: "S_011",
+      reqData: VERSION_REQUEST_DATA,
+    });
     waiting.close();
     if (!result.ok) {
       toast(failureText(result.kind, VERSION_FAILURE));
@@ -174,45 +173,35 @@ export default function Login() {
     else void alertBox("为了更好的使用“TesselCorvane”，请尽快更新！", "友情提示");
   }
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      void (async () => {
-        runtime().lockPortrait();
-        clearCycleKey();
-        const settings = await getSettings();
-        const startAccount = typeof settings.account === "string" ? settings.account : "";
-        const rememberOn = getItem("isRememberPwd") === "true";
-        const startPassword = rememberOn ? (settings.password ?? "") : "";
-        setAccount(startAccount);
-        setPassword(startPassword);
-        setRemember(rememberOn);
-        if (isNull(getItem("isSendMessage"))) setItem("isSendMessage", "true");
-        if (getItem("isSendMessage") === "true") {
-          const info = push().clientInfo();
-          setItem("clientId", runtime().osName() === "iOS" ? info.token : info.clientid);
-        }
-        const current = runtime().version();
-        setVersion(current);
-        void checkVersion(current);
-        if (runtime().osName() === "Android" && getItem("isReadPricy") !== "1") setConsent(true);
-        if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) void askAddress();
-        setTimeout(() => runtime().closeSplash(), 600);
-        await setSettings({ ...settings, account: startAccount, password: startPassword });
-      })();
-    });
-  }, []);
+  useWhenReady(() => {
+    void (async () => {
+      runtime().lockPortrait();
+      clearCycleKey();
+      const settings = await getSettings();
+      const startAccount = typeof settings.account === "string" ? settings.account : "";
+      const rememberOn = getItem(KEYS.rememberPwd) === "true";
+      const startPassword = rememberOn ? (settings.password ?? "") : "";
+      setAccount(startAccount);
+      setPassword(startPassword);
+      setRemember(rememberOn);
+      if (isNull(getItem(KEYS.sendMessage))) setItem(KEYS.sendMessage, "true");
+      if (getItem(KEYS.sendMessage) === "true") {
+        const info = push().clientInfo();
+        setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
+      }
+      const current = runtime().version();
+      setVersion(current);
+      void checkVersion(current);
+      if (runtime().osName() === "Android" && getItem(KEYS.readPrivacy) !== "1") setConsent(true);
+      if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) void askAddress();
+      setTimeout(() => runtime().closeSplash(), 600);
+      await setSettings({ ...settings, account: startAccount, password: startPassword });
+    })();
+  });
 
-  useBackKey(() => {
-    backPresses.current++;
-    if (backPresses.current > 1) {
-      setAppBadge();
-      runtime().quit();
-      return;
-    }
-    toast("再按一次退出应用");
-    setTimeout(() => {
-      backPresses.current = 0;
-    }, BACK_WINDOW_MS);
+  useDoubleBackQuit(() => {
+    setAppBadge();
+    runtime().quit();
   });
 
   function outcome(result: LoginOutcome) {
@@ -243,10 +232,10 @@ export default function Login() {
   }
 
   async function submitOnce() {
-    setItem("account", account);
-    setItem("isRememberPwd", remember ? "true" : "false");
+    setItem(KEYS.account, account);
+    setItem(KEYS.rememberPwd, remember ? "true" : "false");
     if (remember) await setSettings({ ...(await getSettings()), password });
-    if (isNull(getItem("serverIp")) || isNull(getItem("serverPort"))) {
+    if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) {
       const pressed = await confirmBox("IP地址或端口未设置，请重新前往设置！", "提示信息", ["是"]);
       if (pressed === 0) void askAddress();
       return;
@@ -262,8 +251,8 @@ export default function Login() {
   }
 
   async function settingsButton() {
-    const ip = getItem("serverIp");
-    const port = getItem("serverPort");
+    const ip = getItem(KEYS.serverIp);
+    const port = getItem(KEYS.serverPort);
     if (!isNull(ip) && !isNull(port)) {
       const pressed = await confirmBox(
         `当前已经设置了IP地址和端口，是否要重新设置？\n当前IP地址：${ip}\n当前端口：${port}`,
@@ -335,7 +324,7 @@ export default function Login() {
         <Consent
           onRead={() => screen.open("pricy", { id: "pricy", transition: "pop-in" })}
           onAgree={() => {
-            setItem("isReadPricy", "1");
+            setItem(KEYS.readPrivacy, "1");
             setConsent(false);
           }}
         />

@@ -3,8 +3,6 @@ import type { FailureWay } from "./kit/failure";
 import { readTotal } from "./kit/paging";
 import { isNull } from "./shared/ConstString";
 
-export const CARDS_ACTION = "qzmobile/indexMScheduling.do";
-
 /** Failures of the card load only go to the log, in these words. */
 export const CARDS_FAILURE: FailureWay = {
   way: "long",

@@ -1,12 +1,12 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../test/app";
 import { recorders } from "../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../test/server";
-import { screenRegistry } from "../platform/screens/registry";
+import { useSignedIn } from "../../test/signin";
+import { screenRegistry } from "../screens";
 import { badgeText, pictureUrl } from "./menuindex.logic";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 const ACTION = "qzmobile/indexMScheduling.do";
 
 const registry = { ...screenRegistry, ...recorders("page/news/list", "page/fixture/target") };
@@ -40,11 +40,6 @@ const titles = () => cardButtons().map((b) => b.querySelector(".card-title")?.te
 function openTab() {
   return renderApp({ path: "menuindex", options: { id: "menuindex" } }, registry);
 }
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 afterEach(() => {
   vi.useRealTimers();

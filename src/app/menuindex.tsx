@@ -1,21 +1,26 @@
-import { useEffect, useState } from "preact/hooks";
 import { PullList, VirtualRows } from "../platform/controls/PullList";
-import { onPlatformReady } from "../platform/ready";
-import { useScreen, useScreenEvent } from "../platform/screens/context";
-import { screenPathOf } from "../platform/screens/manager";
-import { failureText } from "./kit/failure";
-import { request } from "./kit/request";
-import { CARDS_ACTION, CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
+import { runtime } from "../platform/runtime";
+import { useScreen } from "../platform/screens/context";
+import { indexMScheduling } from "./api/home";
+import { useLoad } from "./kit/load";
+import { useDelayedPulldown } from "./kit/pulldown";
+import { CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
 import { STRING_LOADING } from "./shared/ConstString";
-import { useDelayedPulldown } from "./tabindex.logic";
 import "./menuindex.css";
+
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** Reloads the to-do cards. */
+    backRefresh: undefined;
+  }
+}
 
 // Card height with the gap below it; every card is one fixed height, so long lists draw only what is near.
 const CARD_ROW_PX = 92;
 
 function CardView(props: { card: Card; onOpen: () => void }) {
   const { card } = props;
-  const pic = pictureUrl(card.columnPic, document.baseURI);
+  const pic = pictureUrl(card.columnPic, runtime().pageUrl());
   return (
     <button type="button" class="card" onClick={props.onOpen}>
       {pic ? (
@@ -39,30 +44,20 @@ function CardView(props: { card: Card; onOpen: () => void }) {
 /** The to-do tab: the cards the office server defines for the user. */
 export default function Menuindex() {
   const screen = useScreen();
-  const [cards, setCards] = useState<readonly Card[]>([]);
-
-  // Overlapping loads each draw their own answer; the last to arrive stays.
-  async function load() {
-    const result = await request(
-      CARDS_ACTION,
-      {},
-      { waiting: STRING_LOADING, blocking: true, timeoutMs: 10000 },
-    );
-    if (!result.ok) {
-      console.info(failureText(result.kind, CARDS_FAILURE));
-      return;
-    }
-    const drawn = cardsOf(result.reply);
-    if (drawn) setCards(drawn);
-  }
-
-  useEffect(() => onPlatformReady(() => void load()), []);
-  useScreenEvent("backRefresh", () => void load());
-  const pull = useDelayedPulldown(() => void load());
+  // A refused or failed reload keeps the cards drawn; failures only reach the log.
+  const { data, reload } = useLoad(() => indexMScheduling({ waiting: STRING_LOADING, blocking: true }), {
+    read: cardsOf,
+    failure: CARDS_FAILURE,
+    refused: null,
+    quiet: true,
+    reloadOn: ["backRefresh"],
+  });
+  const cards: readonly Card[] = data ?? [];
+  const pull = useDelayedPulldown(reload);
 
   const open = (card: Card) => {
     // Only the app's own screens: a server-sent path never loads code or pages from elsewhere.
-    const path = screenPathOf(screen.manager, card.columnUrl);
+    const path = screen.screenPath(card.columnUrl);
     if (!path) {
       console.info(`待办卡片的地址不是本应用的页面：${JSON.stringify(card.columnUrl)}`);
       return;

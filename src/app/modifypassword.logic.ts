@@ -2,9 +2,10 @@ import { toast } from "../platform/dialogs";
 import { getItem } from "../platform/storage";
 import { asRecord, isSuccess, text } from "./kit/data";
 import { failureText } from "./kit/failure";
-import { type Fields, request } from "./kit/request";
+import type { Fields, RequestResult } from "./kit/request";
 import { getSettings, meetsPasswordRule, passwordDigest, setSettings } from "./shared/app";
 import { isNull } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
 export type PasswordInput = "old" | "new" | "confirm";
 
@@ -44,7 +45,7 @@ const CHANGE_FAILURE = {
 
 /** The remembered password follows a change, so the next start does not fill one that no longer works. */
 export async function rememberNewPassword(password: string): Promise<void> {
-  if (getItem("isRememberPwd") !== "true") return;
+  if (getItem(KEYS.rememberPwd) !== "true") return;
   await setSettings({ ...(await getSettings()), password });
 }
 
@@ -53,11 +54,11 @@ export async function rememberNewPassword(password: string): Promise<void> {
  * True when the server took it.
  */
 export async function sendPasswordChange(
-  action: string,
+  send: (fields: Fields) => Promise<RequestResult>,
   entry: PasswordEntry,
   extra: Fields = {},
 ): Promise<boolean> {
-  const result = await request(action, {
+  const result = await send({
     ...extra,
     oldPassword: passwordDigest(entry.old),
     newPassword: passwordDigest(entry.new),

@@ -1,5 +1,7 @@
 import { getItem } from "../platform/storage";
+import { resetPasswordAppUser } from "./api/settings";
 import { PasswordChange, type PasswordRow } from "./modifypassword.view";
+import { KEYS } from "./shared/keys";
 
 const ROWS: PasswordRow[] = [
   { input: "old", label: "旧密码：", placeholder: "请输入登录的旧密码" },
@@ -8,10 +10,11 @@ const ROWS: PasswordRow[] = [
 ];
 
 /** The stored rule of the last login; without one any new password passes the rule. */
-const storedRule = () => ({ pattern: getItem("pwdRegex") ?? "", message: getItem("pwdRegexMsg") ?? "" });
+const storedRule = () => ({
+  pattern: getItem(KEYS.pwdRegex) ?? "",
+  message: getItem(KEYS.pwdRegexMsg) ?? "",
+});
 
 export default function ModifyPassword() {
-  return (
-    <PasswordChange rows={ROWS} rule={storedRule} action="system/resetPasswordAppUser.do" clearButtons />
-  );
+  return <PasswordChange rows={ROWS} rule={storedRule} send={resetPasswordAppUser} clearButtons />;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../platform/dialogs";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
 import { Header, HeaderButton } from "./kit/Header";
-import type { Fields } from "./kit/request";
+import type { Fields, RequestResult } from "./kit/request";
 import {
   checkPasswordChange,
   type PasswordEntry,
@@ -11,7 +11,7 @@ import {
   sendPasswordChange,
 } from "./modifypassword.logic";
 import "./tab-sub-setting.css";
-import { TextRow } from "./tab-sub-setting.view";
+import { TextRow } from "./kit/rows";
 
 export interface PasswordRow {
   input: PasswordInput;
@@ -24,7 +24,8 @@ export interface PasswordRow {
 export interface PasswordChangeProps {
   rows: PasswordRow[];
   rule: () => PasswordRuleText;
-  action: string;
+  /** The office action that takes the change. */
+  send: (fields: Fields) => Promise<RequestResult>;
   /** Fields sent before the two digests. */
   extra?: Fields;
   /** A read-only account row above the passwords. */
@@ -49,7 +50,7 @@ export function PasswordChange(props: PasswordChangeProps) {
       return;
     }
     sending.current = true;
-    const changed = await sendPasswordChange(props.action, entry, props.extra);
+    const changed = await sendPasswordChange(props.send, entry, props.extra);
     sending.current = false;
     if (changed) screen.close();
   }

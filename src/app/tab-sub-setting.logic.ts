@@ -1,6 +1,7 @@
 import { getItem } from "../platform/storage";
 import { basePath } from "./kit/request";
 import { isNull } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
 /** The built-in avatar, shown while the user has none. */
 export const DEFAULT_AVATAR =
@@ -18,7 +19,7 @@ export function avatarUrl(photo: unknown): string | null {
 
 /** The avatar the current user has stored, or the built-in one. */
 export function storedAvatar(): string {
-  return avatarUrl(getItem("index_setting_photo")) ?? DEFAULT_AVATAR;
+  return avatarUrl(getItem(KEYS.photo)) ?? DEFAULT_AVATAR;
 }
 
 /** The log-out sheet offers closing the app everywhere but on an iPhone. */

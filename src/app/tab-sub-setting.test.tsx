@@ -8,8 +8,8 @@ import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
 import { useScreenEvent } from "../platform/screens/context";
 import type { ScreenLoader } from "../platform/screens/manager";
-import { screenRegistry } from "../platform/screens/registry";
 import { getItem, setItem } from "../platform/storage";
+import { screenRegistry } from "../screens";
 import { logoutButtons } from "./tab-sub-setting.logic";
 
 // The tab shell holds the settings tab; the login screen beneath records what it is told.

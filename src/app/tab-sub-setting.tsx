@@ -1,13 +1,14 @@
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { actionSheet, confirmBox } from "../platform/dialogs";
 import { dial } from "../platform/opener";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
 import { SERVICE_PHONE } from "../settings";
+import { useWhenReady } from "./kit/load";
 import { avatarUrl, DEFAULT_AVATAR, dialledForm, logoutButtons } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
 
 interface Shown {
   name: string;
@@ -20,21 +21,19 @@ export default function TabSubSetting() {
   const [shown, setShown] = useState<Shown>({ name: "", account: "", version: "" });
   const [avatar, setAvatar] = useState(DEFAULT_AVATAR);
 
-  useEffect(() => {
-    onPlatformReady(() => {
-      const version = runtime().version();
-      setShown({
-        version,
-        name: getItem("index_setting_name") ?? "",
-        account: getItem("index_setting_username") ?? "",
-      });
-      setAvatar(avatarUrl(getItem("index_setting_photo")) ?? DEFAULT_AVATAR);
+  useWhenReady(() => {
+    const version = runtime().version();
+    setShown({
+      version,
+      name: getItem(KEYS.name) ?? "",
+      account: getItem(KEYS.username) ?? "",
     });
-  }, []);
+    setAvatar(avatarUrl(getItem(KEYS.photo)) ?? DEFAULT_AVATAR);
+  });
 
   // A new avatar was made the user's own; with no stored path the picture stays as it is.
   useScreenEvent("refresh", () => {
-    const url = avatarUrl(getItem("index_setting_photo"));
+    const url = avatarUrl(getItem(KEYS.photo));
     if (url) setAvatar(url);
   });
 
@@ -50,7 +49,7 @@ export default function TabSubSetting() {
     if (pressed === 1) {
       // A pending automatic sign-in belongs to this login: the login screen drops it.
       screen.fire("login", "logout");
-      screen.manager.close("tabindex");
+      screen.closeWindow("tabindex");
     } else if (pressed === 2) runtime().quit();
   }
 

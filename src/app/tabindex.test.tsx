@@ -1,14 +1,15 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../test/app";
+import { passTime, useFakeClock } from "../../test/clock";
 import { recorders } from "../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../test/server";
+import { useSignedIn } from "../../test/signin";
 import { pushTestHook } from "../platform/push";
 import { installPlatform } from "../platform/registry";
 import type { Runtime } from "../platform/runtime";
-import { createQuitRule } from "./tabindex.logic";
+import { createQuitRule } from "./kit/quit";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 function fakeRuntime() {
   const resume = new Set<() => void>();
@@ -25,6 +26,7 @@ function fakeRuntime() {
     version: () => "2.0.0",
     osName: () => "Android",
     userAgent: () => "Android",
+    pageUrl: () => "http://localhost/",
     deviceId: () => "test-device",
     quit: () => {
       quits++;
@@ -72,11 +74,6 @@ async function closeShell(manager: { close(id: string): void }, runtime: ReturnT
 }
 
 const badgeAsks = () => demo.control.log().filter((e) => e.action === "qzmobile/getAppBadgeMScheduling.do");
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -161,6 +158,7 @@ describe("back key on the tab shell", () => {
 
 describe("while the tab shell lives", () => {
   it("refreshes the badge on every resume and pause, and not once it is closed", async () => {
+    useFakeClock();
     const runtime = fakeRuntime();
     const { manager } = openShell();
     await dom.findByText("menuindex as menuindex {}");
@@ -171,7 +169,7 @@ describe("while the tab shell lives", () => {
     await closeShell(manager, runtime);
     runtime.resume();
     runtime.pause();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await passTime(50);
     expect(badgeAsks()).toHaveLength(2);
   });
 

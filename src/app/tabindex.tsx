@@ -1,12 +1,13 @@
-import { useEffect, useState } from "preact/hooks";
-import { alertBox, toast } from "../platform/dialogs";
+import { useState } from "preact/hooks";
+import { alertBox } from "../platform/dialogs";
 import { type PushMessage, push } from "../platform/push";
-import { onPlatformReady } from "../platform/ready";
 import { runtime } from "../platform/runtime";
-import { useBackKey, useScreen } from "../platform/screens/context";
+import { useScreen } from "../platform/screens/context";
 import { Header } from "./kit/Header";
+import { useWhenReady } from "./kit/load";
+import { useDoubleBackQuit } from "./kit/quit";
 import { setAppBadge } from "./shared/ConstString";
-import { createQuitRule, TABS, type Tab } from "./tabindex.logic";
+import { TABS, type Tab } from "./tabindex.logic";
 import "./tabindex.css";
 
 // Where the tab sub-pages sit; the stylesheet adds the safe-area insets.
@@ -31,37 +32,27 @@ function TabIcon(props: { name: Tab["icon"] }) {
 export default function Tabindex() {
   const screen = useScreen();
   const [active, setActive] = useState(0);
-  const [quitRule] = useState(() => createQuitRule());
 
-  useEffect(() => {
-    let ended = false;
-    let undo: Array<() => void> = [];
-    onPlatformReady(() => {
-      if (ended) return;
-      // All three start at once, so the function and settings tabs are ready before they are first shown.
-      TABS.forEach((tab, i) => {
-        screen.openSubpage(tab.page, { id: tab.page, top: HEADER_PX, bottom: TABBAR_PX, hidden: i > 0 });
-      });
-      const tell = (message: PushMessage) => void alertBox(message.content);
-      // Only while this screen lives, that is while a user is logged in.
-      undo = [
-        runtime().onResume(setAppBadge),
-        runtime().onPause(setAppBadge),
-        push().onTapped(tell),
-        push().onReceived(tell),
-      ];
+  useWhenReady(() => {
+    // All three start at once, so the function and settings tabs are ready before they are first shown.
+    TABS.forEach((tab, i) => {
+      screen.openSubpage(tab.page, { id: tab.page, top: HEADER_PX, bottom: TABBAR_PX, hidden: i > 0 });
     });
+    const tell = (message: PushMessage) => void alertBox(message.content);
+    // Only while this screen lives, that is while a user is logged in.
+    const undo = [
+      runtime().onResume(setAppBadge),
+      runtime().onPause(setAppBadge),
+      push().onTapped(tell),
+      push().onReceived(tell),
+    ];
     return () => {
-      ended = true;
       for (const stop of undo) stop();
     };
-  }, []);
+  });
 
   // Only log-out closes this screen.
-  useBackKey(() => {
-    if (quitRule.press(Date.now())) runtime().quit();
-    else toast("再按一次退出应用");
-  });
+  useDoubleBackQuit(() => runtime().quit());
 
   const select = (index: number) => {
     if (index === active) return;

@@ -2,15 +2,23 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { camera } from "../platform/camera";
 import { actionSheet, toast } from "../platform/dialogs";
 import { imaging } from "../platform/imaging";
-import { onPlatformReady } from "../platform/ready";
 import { useScreen, useScreenEvent, useSwipeBack } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
+import { savePhotoAppUser } from "./api/settings";
 import { isSuccess } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
-import { request } from "./kit/request";
+import { useWhenReady } from "./kit/load";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/ConstString";
 import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
+import { KEYS } from "./shared/keys";
+
+declare module "../platform/screens/contract" {
+  interface ScreenEvents {
+    /** The avatar changed: the avatar screen and the settings tab redraw it. */
+    refresh: Record<string, never> | undefined;
+  }
+}
 
 const UNREADABLE = "读取拍照文件错误：";
 
@@ -21,8 +29,8 @@ export default function Touxiang() {
   const saving = useRef(false);
   useSwipeBack();
 
+  useWhenReady(() => setAvatar(storedAvatar()));
   useEffect(() => {
-    onPlatformReady(() => setAvatar(storedAvatar()));
     return () => {
       if (picture.current) URL.revokeObjectURL(picture.current);
     };
@@ -60,11 +68,7 @@ export default function Touxiang() {
   async function use() {
     if (saving.current) return;
     saving.current = true;
-    const result = await request(
-      "system/savePhotoAppUser.do",
-      { photo: getItem("index_setting_photo") ?? "" },
-      { waiting: STRING_SAVEING },
-    );
+    const result = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
     saving.current = false;
     if (!result.ok || !isSuccess(result.reply)) {
       toast(STRING_SAVE_ERROR);

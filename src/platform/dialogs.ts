@@ -1,4 +1,5 @@
 import { defineService } from "./registry";
+import "./dialogs.css";
 
 export interface WaitingOptions {
   /** Blocking covers the screen; the plain form lets the user go on using it. */

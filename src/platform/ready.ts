@@ -8,10 +8,6 @@ export function markPlatformReady(): void {
   for (const run of waiting.splice(0)) run();
 }
 
-export function isPlatformReady(): boolean {
-  return ready;
-}
-
 /** Runs fn at once when the platform is ready, else when it becomes ready. */
 export function onPlatformReady(fn: () => void): void {
   if (ready) fn();

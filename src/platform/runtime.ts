@@ -10,6 +10,8 @@ export interface Runtime {
   version(): string;
   osName(): OsName;
   userAgent(): string;
+  /** The address the app's relative links resolve against. */
+  pageUrl(): string;
   deviceId(): string;
   quit(): void;
   hasQuit(): boolean;
@@ -73,6 +75,7 @@ function webRuntime(): Runtime {
     version: () => import.meta.env.VITE_APP_VERSION || "2.0.0",
     osName: () => osNameOf(navigator.userAgent),
     userAgent: () => navigator.userAgent,
+    pageUrl: () => document.baseURI,
     deviceId() {
       let id = getItem(DEVICE_KEY);
       if (!id) {

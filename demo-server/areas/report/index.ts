@@ -3,6 +3,7 @@
 import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
+import { type DemoEnv, defineArea } from "../../area";
 import type { DemoContext } from "../../context";
 import { pngFile } from "../../fixtures";
 import {
@@ -26,7 +27,7 @@ const esc = (s: string) =>
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
-export function register(office: Hono, ctx: DemoContext): void {
+function registerOffice(office: Hono<DemoEnv>, ctx: DemoContext): void {
   office.post("/system/getBiUsernameAndPwdSysConfig.do", (c) => ctx.json(c, { ...REPORT_ACCOUNT }));
 
   office.post("/system/getReportListReportTemplate.do", (c) => ctx.json(c, REPORT_TEMPLATE));
@@ -51,7 +52,6 @@ export function register(office: Hono, ctx: DemoContext): void {
     });
   });
 
-  for (const name of Object.keys(ICON_COLOURS)) ctx.allowWithoutLogin(`attachFiles/reportIcon/${name}`);
   office.get("/attachFiles/reportIcon/:file", (c) => {
     const colour = ICON_COLOURS[c.req.param("file")];
     if (!colour) return c.text("Not Found", 404);
@@ -94,7 +94,7 @@ const PAGE_HEADERS = {
   "Cache-Control": "no-store",
 };
 
-export const service = {
+const service = {
   base: REPORT_BASE,
   register(app: Hono, ctx: DemoContext): void {
     const logins = new Set<string>();
@@ -156,3 +156,10 @@ export const service = {
     });
   },
 };
+
+export default defineArea({
+  // Icons are public, as the app's own pictures are.
+  publicActions: Object.keys(ICON_COLOURS).map((name) => `attachFiles/reportIcon/${name}`),
+  office: registerOffice,
+  service,
+});

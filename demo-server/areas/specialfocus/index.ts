@@ -1,8 +1,8 @@
 // Special focus: the watch list of special patients, patient search, and each patient's cycles with their
 // stimulation visits, egg retrieval and embryos. Nothing of a patient may be cached.
-import type { Context, Hono } from "hono";
+import type { Context } from "hono";
+import { defineArea } from "../../area";
 import type { DemoContext } from "../../context";
-import type { DemoData } from "../../data";
 import {
   cyclesOf,
   type DemoPatient,
@@ -13,24 +13,24 @@ import {
   visitsOf,
 } from "./specialfocus.data";
 
+declare module "../../data" {
+  interface DemoData {
+    specialFocus: FocusState;
+  }
+}
+
 interface FocusState {
   patients: DemoPatient[];
   /** Watched patients by "case number|database". */
   watched: string[];
 }
 
-// The state lives with the demo data, so a reset of the data resets it too.
-const states = new WeakMap<DemoData, FocusState>();
-
-function stateOf(ctx: DemoContext): FocusState {
-  let state = states.get(ctx.db);
-  if (!state) {
-    const patients = seedPatients();
-    state = { patients, watched: FIRST_WATCHED.map((i) => keyOf(patients[i])) };
-    states.set(ctx.db, state);
-  }
-  return state;
+function seedFocus(): FocusState {
+  const patients = seedPatients();
+  return { patients, watched: FIRST_WATCHED.map((i) => keyOf(patients[i])) };
 }
+
+const stateOf = (ctx: DemoContext): FocusState => ctx.db.specialFocus;
 
 const keyOf = (p: { s_BLH: string; databasename: string }) => `${p.s_BLH}|${p.databasename}`;
 
@@ -53,70 +53,75 @@ function findCycle(state: FocusState, databaseName: string, uuId: string) {
   return null;
 }
 
-export function register(office: Hono, ctx: DemoContext): void {
-  const answer = (c: Context, value: unknown) => noStore(ctx.json(c, value));
+export default defineArea({
+  seed(db) {
+    db.specialFocus = seedFocus();
+  },
+  office(office, ctx) {
+    const answer = (c: Context, value: unknown) => noStore(ctx.json(c, value));
 
-  office.post("/specialFocus/listPatient.do", async (c) => {
-    const { searchData = "" } = await ctx.fields(c);
-    const state = stateOf(ctx);
-    const result = state.watched
-      .map((key) => state.patients.find((p) => keyOf(p) === key))
-      .filter((p): p is DemoPatient => p !== undefined && (searchData === "" || matches(p, searchData)));
-    return answer(c, { success: true, totalCounts: result.length, result });
-  });
+    office.post("/specialFocus/listPatient.do", async (c) => {
+      const { searchData = "" } = await ctx.fields(c);
+      const state = stateOf(ctx);
+      const result = state.watched
+        .map((key) => state.patients.find((p) => keyOf(p) === key))
+        .filter((p): p is DemoPatient => p !== undefined && (searchData === "" || matches(p, searchData)));
+      return answer(c, { success: true, totalCounts: result.length, result });
+    });
 
-  office.post("/specialFocus/getListByZzxxPatient.do", async (c) => {
-    const { zzxx = "" } = await ctx.fields(c);
-    const text = zzxx.trim();
-    const result = text === "" ? [] : stateOf(ctx).patients.filter((p) => matches(p, text));
-    return answer(c, { success: true, totalCounts: result.length, result });
-  });
+    office.post("/specialFocus/getListByZzxxPatient.do", async (c) => {
+      const { zzxx = "" } = await ctx.fields(c);
+      const text = zzxx.trim();
+      const result = text === "" ? [] : stateOf(ctx).patients.filter((p) => matches(p, text));
+      return answer(c, { success: true, totalCounts: result.length, result });
+    });
 
-  office.post("/specialFocus/savePatient.do", async (c) => {
-    const { blh = "", databaseName = "" } = await ctx.fields(c);
-    const state = stateOf(ctx);
-    const patient = state.patients.find((p) => p.s_BLH === blh && p.databasename === databaseName);
-    if (!patient) return answer(c, { success: true, resultCode: "-1", resultMsg: "未找到该病人" });
-    if (state.watched.includes(keyOf(patient)))
-      return answer(c, { success: true, resultCode: "-1", resultMsg: "该病人已在特别关注中" });
-    state.watched.push(keyOf(patient));
-    return answer(c, { success: true, resultCode: "0", resultMsg: "添加特别关注成功" });
-  });
+    office.post("/specialFocus/savePatient.do", async (c) => {
+      const { blh = "", databaseName = "" } = await ctx.fields(c);
+      const state = stateOf(ctx);
+      const patient = state.patients.find((p) => p.s_BLH === blh && p.databasename === databaseName);
+      if (!patient) return answer(c, { success: true, resultCode: "-1", resultMsg: "未找到该病人" });
+      if (state.watched.includes(keyOf(patient)))
+        return answer(c, { success: true, resultCode: "-1", resultMsg: "该病人已在特别关注中" });
+      state.watched.push(keyOf(patient));
+      return answer(c, { success: true, resultCode: "0", resultMsg: "添加特别关注成功" });
+    });
 
-  office.post("/specialFocus/cancelPatient.do", async (c) => {
-    const { blh = "", databaseName = "" } = await ctx.fields(c);
-    const state = stateOf(ctx);
-    const key = keyOf({ s_BLH: blh, databasename: databaseName });
-    if (!state.watched.includes(key))
-      return answer(c, { resultCode: "-1", resultMsg: "该病人不在特别关注中" });
-    state.watched = state.watched.filter((k) => k !== key);
-    return answer(c, { resultCode: "0", resultMsg: "取消关注成功" });
-  });
+    office.post("/specialFocus/cancelPatient.do", async (c) => {
+      const { blh = "", databaseName = "" } = await ctx.fields(c);
+      const state = stateOf(ctx);
+      const key = keyOf({ s_BLH: blh, databasename: databaseName });
+      if (!state.watched.includes(key))
+        return answer(c, { resultCode: "-1", resultMsg: "该病人不在特别关注中" });
+      state.watched = state.watched.filter((k) => k !== key);
+      return answer(c, { resultCode: "0", resultMsg: "取消关注成功" });
+    });
 
-  office.post("/specialFocus/getCmrsPatient.do", async (c) => {
-    const { blh = "", databaseName = "" } = await ctx.fields(c);
-    const state = stateOf(ctx);
-    const index = state.patients.findIndex((p) => p.s_BLH === blh && p.databasename === databaseName);
-    return answer(c, { success: true, result: index < 0 ? [] : cyclesOf(state.patients[index], index) });
-  });
+    office.post("/specialFocus/getCmrsPatient.do", async (c) => {
+      const { blh = "", databaseName = "" } = await ctx.fields(c);
+      const state = stateOf(ctx);
+      const index = state.patients.findIndex((p) => p.s_BLH === blh && p.databasename === databaseName);
+      return answer(c, { success: true, result: index < 0 ? [] : cyclesOf(state.patients[index], index) });
+    });
 
-  office.post("/specialFocus/getCOHsPatient.do", async (c) => {
-    const { databaseName = "", uuId = "" } = await ctx.fields(c);
-    const found = findCycle(stateOf(ctx), databaseName, uuId);
-    const result = found ? visitsOf(found.cycle, found.at) : [];
-    return answer(c, { success: true, totalCounts: result.length, result });
-  });
+    office.post("/specialFocus/getCOHsPatient.do", async (c) => {
+      const { databaseName = "", uuId = "" } = await ctx.fields(c);
+      const found = findCycle(stateOf(ctx), databaseName, uuId);
+      const result = found ? visitsOf(found.cycle, found.at) : [];
+      return answer(c, { success: true, totalCounts: result.length, result });
+    });
 
-  office.post("/specialFocus/getEGGsPatient.do", async (c) => {
-    const { databaseName = "", uuId = "" } = await ctx.fields(c);
-    const found = findCycle(stateOf(ctx), databaseName, uuId);
-    const egg = found ? eggOf(found.cycle, found.at) : null;
-    return answer(c, { success: true, result: egg ? [egg] : [] });
-  });
+    office.post("/specialFocus/getEGGsPatient.do", async (c) => {
+      const { databaseName = "", uuId = "" } = await ctx.fields(c);
+      const found = findCycle(stateOf(ctx), databaseName, uuId);
+      const egg = found ? eggOf(found.cycle, found.at) : null;
+      return answer(c, { success: true, result: egg ? [egg] : [] });
+    });
 
-  office.post("/specialFocus/getEmbryosPatient.do", async (c) => {
-    const { databaseName = "", uuId = "" } = await ctx.fields(c);
-    const found = findCycle(stateOf(ctx), databaseName, uuId);
-    return answer(c, { success: true, result: found ? embryosOf(found.cycle, found.at) : [] });
-  });
-}
+    office.post("/specialFocus/getEmbryosPatient.do", async (c) => {
+      const { databaseName = "", uuId = "" } = await ctx.fields(c);
+      const found = findCycle(stateOf(ctx), databaseName, uuId);
+      return answer(c, { success: true, result: found ? embryosOf(found.cycle, found.at) : [] });
+    });
+  },
+});

@@ -2,7 +2,9 @@ import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 
 export interface HeaderProps {
-  title: string;
+  title: ComponentChildren;
+  /** Classes added to the title's own. */
+  titleClass?: string;
   /** The back control; none when not given. */
   onBack?: () => void;
   right?: ComponentChildren;
@@ -32,7 +34,7 @@ export function Header(props: HeaderProps) {
           返回
         </button>
       ) : null}
-      <h1 class="hdr-title">{props.title}</h1>
+      <h1 class={props.titleClass ? `hdr-title ${props.titleClass}` : "hdr-title"}>{props.title}</h1>
       {props.right ? <div class="hdr-right">{props.right}</div> : null}
     </header>
   );

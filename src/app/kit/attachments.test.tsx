@@ -1,7 +1,8 @@
 import { waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, toasts } from "../../../test/app";
-import { OFFICE_PATH, useDemoServer } from "../../../test/server";
+import { passTime, useFakeClock } from "../../../test/clock";
+import { useSignedIn } from "../../../test/signin";
 import { dialogs } from "../../platform/dialogs";
 import { CACHE_FOLDER, type CachedDownloadHandlers, cachedPath } from "../../platform/downloads";
 import { files } from "../../platform/files";
@@ -18,7 +19,7 @@ import {
   openFileDirect,
 } from "./attachments";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 const MINUTES = "docs/2027/04/meeting-minutes.pdf";
 const SUMMARY = "docs/2027/04/2027年 第一季度 工作总结.pdf";
@@ -38,9 +39,7 @@ const fetched = (path: string) => demo.control.log().filter((e) => e.action === 
 const waitingTitles = () => [...document.querySelectorAll(".dlg-wait-title")].map((n) => n.textContent);
 const noDocx = (path: string): OpenCode => (path.endsWith(".docx") ? 1 : 0);
 
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
+beforeEach(() => {
   useOpeners();
 });
 
@@ -191,6 +190,7 @@ describe("cached way", () => {
   });
 
   it("closing the dialog halfway cancels that address only, and nothing opens", async () => {
+    useFakeClock();
     demo.control.script({ action: `attachFiles/${MINUTES}`, delayMs: 300 });
     demo.control.script({ action: `attachFiles/${FLOOR_PLAN}`, delayMs: 300 });
     downloadFile(true, attachFilesUrl(FLOOR_PLAN));
@@ -199,7 +199,7 @@ describe("cached way", () => {
     // The back key closes the newest dialog: the minutes'.
     expect(dialogs().takeBackKey()).toBe(true);
     await waitFor(() => expect(opener.opened).toEqual([cachedPath(attachFilesUrl(FLOOR_PLAN))]));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await passTime(400);
     expect(opener.opened).toHaveLength(1);
     expect(await files().exists(cachedPath(attachFilesUrl(MINUTES)))).toBe(false);
     expect(openDialogs()).toBe(0);
@@ -207,12 +207,13 @@ describe("cached way", () => {
   });
 
   it("runs at most 3 downloads at once and starts the others as places free up", async () => {
+    useFakeClock();
     const paths = [MINUTES, SUMMARY, FLOOR_PLAN, LEAVE_FORM];
     for (const path of paths) demo.control.script({ action: `attachFiles/${path}`, delayMs: 200 });
     for (const path of paths) downloadFile(true, attachFilesUrl(path));
     expect(waitingTitles()).toEqual(["准备开始", "准备开始", "准备开始", "准备开始"]);
     await waitFor(() => expect(paths.map(fetched)).toEqual([1, 1, 1, 0]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTime(100);
     expect(fetched(LEAVE_FORM)).toBe(0);
     await waitFor(() => expect(paths.map(fetched)).toEqual([1, 1, 1, 1]));
     await waitFor(() => expect(opener.opened).toHaveLength(4));

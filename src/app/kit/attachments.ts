@@ -13,7 +13,7 @@ import {
 } from "../../platform/downloads";
 import { files } from "../../platform/files";
 import { openFile } from "../../platform/opener";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 import { officeUrl } from "./request";
 
 export const VIEW_FILE_QUESTION = "你确定要查看此文件吗?";

@@ -1,6 +1,6 @@
 import { toast } from "../../platform/dialogs";
 import type { FailureKind } from "../../platform/http";
-import { STRING_LOAD_ERROR, STRING_LOAD_TIMEOUT } from "../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOAD_TIMEOUT } from "../shared/messages";
 
 /** The four ways a screen tells a failed request. */
 export type FailureWay =

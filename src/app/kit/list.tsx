@@ -2,11 +2,25 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { PullList, type PullListHandle } from "../../platform/controls/PullList";
 import { onPlatformReady } from "../../platform/ready";
-import { useScreen, useScreenCall, useScreenEvent } from "../../platform/screens/context";
+import { useScreen, useScreenCall, useScreenEvents } from "../../platform/screens/context";
+import type { Relay, ScreenEventName } from "../../platform/screens/contract";
 import { type FailureWay, tellFailure } from "./failure";
 import { Header } from "./Header";
 import { createListPager, emptyListState, type ListState, type PageReply, type Paging } from "./paging";
 import type { RequestResult } from "./request";
+
+declare module "../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** The reload of most lists; the form-flow task screen sends it with an empty record. */
+    backRefreshList: Record<string, never> | undefined;
+    /** The form-flow lists' reload. */
+    refreshIssuList: undefined;
+  }
+  interface ScreenCalls {
+    /** Scrolls a list sub-page to the top over ms. */
+    scrollToTop: [ms: number];
+  }
+}
 
 export interface UseListOptions<Row> {
   paging: Paging;
@@ -18,8 +32,8 @@ export interface UseListOptions<Row> {
   readRows?(reply: PageReply): Row[];
   /** The list control starts a pull-down by itself at open (which is then the first load). */
   autoPulldown?: boolean;
-  /** The reload events this list handles. */
-  reloadOn?: string[];
+  /** The reload events this list handles (read once, at mount). */
+  reloadOn?: readonly ScreenEventName[];
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -28,28 +42,28 @@ export function useList<Row>(options: UseListOptions<Row>) {
   const latest = useRef(options);
   latest.current = options;
   const handle = useRef<PullListHandle | null>(null);
-  const pager = useMemo(
-    () =>
-      createListPager<Row>({
-        paging: options.paging,
-        pageSize: options.pageSize,
-        load: (start) => latest.current.load(start),
-        onChange: setState,
-        onFailure: (outcome) => tellFailure(outcome.kind as never, latest.current.failure ?? { way: "list" }),
-        readRows: options.readRows,
-      }),
-    [],
-  );
+  const screen = useScreen();
+  const pager = useMemo(() => {
+    const made = createListPager<Row>({
+      paging: options.paging,
+      pageSize: options.pageSize,
+      async load(start) {
+        const result = await latest.current.load(start);
+        // An answer that arrives after the screen closed is dropped.
+        if (screen.isClosed()) made.dispose();
+        return result;
+      },
+      onChange: setState,
+      onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
+      readRows: options.readRows,
+    });
+    return made;
+  }, []);
   useEffect(() => {
     if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
     return () => pager.dispose();
   }, [pager]);
-  for (const name of ["backRefreshList", "refreshList", "refreshIssuList"]) {
-    // Fixed order of hooks: every list registers the three names, handling only its own.
-    useScreenEvent(name, () => {
-      if ((latest.current.reloadOn ?? []).includes(name)) pager.reload();
-    });
-  }
+  useScreenEvents(options.reloadOn ?? [], () => pager.reload());
   useScreenCall("scrollToTop", (ms: number) => void handle.current?.scrollToTop(ms));
   const pullProps = {
     handle,
@@ -68,14 +82,15 @@ export function EmptyRows(props: { shown: boolean; text?: string }) {
 }
 
 export interface FramePageProps {
-  title: string;
+  title: ComponentChildren;
+  titleClass?: string;
   /** The sub-page's screen path; its window id is its file name. */
   sub: string;
   right?: ComponentChildren;
   /** The frame's header double tap scrolls the list to the top. */
   doubleTap?: boolean;
-  /** Events the frame passes on to its sub-page: received name -> name sent on. */
-  relay?: Record<string, string>;
+  /** Events the frame passes on to its sub-page; backRefreshList when not given. */
+  relay?: readonly Relay[];
   onBack?: () => void;
 }
 
@@ -87,17 +102,13 @@ export function subpageId(path: string): string {
 export function FramePage(props: FramePageProps) {
   const screen = useScreen();
   const sub = subpageId(props.sub);
-  useState(() => screen.openSubpage(props.sub, { id: sub, top: 45, bottom: 0 }));
-  const relay = props.relay ?? { backRefreshList: "backRefreshList" };
-  for (const name of ["backRefreshList", "refreshList", "refreshIssuList"]) {
-    useScreenEvent(name, (payload) => {
-      const onward = relay[name];
-      if (onward) screen.fire(sub, onward, payload);
-    });
-  }
+  useState(() =>
+    screen.openSubpage(props.sub, { id: sub, top: 45, bottom: 0, relay: props.relay ?? ["backRefreshList"] }),
+  );
   return (
     <Header
       title={props.title}
+      titleClass={props.titleClass}
       onBack={props.onBack ?? (() => screen.back())}
       right={props.right}
       onDoubleTap={props.doubleTap ? () => screen.call(sub, "scrollToTop", 100) : undefined}

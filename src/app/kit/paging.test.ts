@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { FailureKind } from "../../platform/http";
 import { createListPager, type LoadOutcome, type Paging, readTotal } from "./paging";
 
 type Answer = LoadOutcome | Promise<LoadOutcome>;
@@ -9,7 +10,7 @@ const page = (total: unknown, result: unknown, success: unknown = true): LoadOut
   ok: true,
   reply: { success, totalCounts: total, result },
 });
-const fail = (kind = "timeout"): LoadOutcome => ({ ok: false, kind });
+const fail = (kind: FailureKind = "timeout"): LoadOutcome => ({ ok: false, kind });
 
 /** A server holding the rows 0..count-1, paged by 10. */
 const table =

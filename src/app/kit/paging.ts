@@ -1,5 +1,6 @@
 // The list state of a list sub-page and its paging rules, without any DOM: the screen feeds it the user's
 // pulls and draws what onChange hands back.
+import type { FailureKind } from "../../platform/http";
 
 /**
  * reply: the reply moves start (most lists). pull: the pull-up moves start, replies do not.
@@ -14,7 +15,7 @@ export interface PageReply {
   result?: unknown;
 }
 
-export type LoadFailure = { ok: false; kind: string };
+export type LoadFailure = { ok: false; kind: FailureKind };
 export type LoadOutcome = { ok: true; reply: unknown } | LoadFailure;
 
 export interface ListState<Row> {

@@ -1,6 +1,7 @@
 import { showWaiting } from "../../platform/dialogs";
 import { type FailureKind, type Fields, http, type ReadAs } from "../../platform/http";
 import { getItem } from "../../platform/storage";
+import { KEYS } from "../shared/keys";
 
 export type { FailureKind, Fields };
 
@@ -24,7 +25,7 @@ export interface RequestOptions {
 
 /** The office server's base address, as the last login rebuilt it. */
 export function basePath(): string {
-  return getItem("path") ?? "";
+  return getItem(KEYS.path) ?? "";
 }
 
 export function officeUrl(action: string): string {

@@ -5,9 +5,10 @@ import { whenPlatformReady } from "../../platform/ready";
 import { runtime } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
 import { credentials, getItem, setItem } from "../../platform/storage";
+import { getAllSysConfig, getBIUrlSysConfig, getPwdRegexByPropSysConfig, loginAction } from "../api/system";
 import { asRecord, isSuccess, type Rec, text } from "../kit/data";
 import { failureText } from "../kit/failure";
-import { request } from "../kit/request";
+import { KEYS } from "./keys";
 
 export const STATE_TOKEN = "stamp975318642";
 const SAVED_PWD = "savedPwd";
@@ -23,7 +24,7 @@ export function basePathOf(serverIp: string, serverPort: string): string {
 
 /** Rebuilds the base address from the stored server address. */
 export function rebuildPath(): void {
-  setItem("path", basePathOf(getItem("serverIp") ?? "", getItem("serverPort") ?? ""));
+  setItem(KEYS.path, basePathOf(getItem(KEYS.serverIp) ?? "", getItem(KEYS.serverPort) ?? ""));
 }
 
 /** The server's rule; a pattern that does not compile counts as no rule. */
@@ -44,14 +45,14 @@ export interface LoginState {
 
 export function getState(): LoginState {
   try {
-    return asRecord(JSON.parse(getItem("$state") ?? "{}")) as LoginState;
+    return asRecord(JSON.parse(getItem(KEYS.loginState) ?? "{}")) as LoginState;
   } catch {
     return {};
   }
 }
 
 export function setState(state: LoginState = {}): void {
-  setItem("$state", JSON.stringify(state));
+  setItem(KEYS.loginState, JSON.stringify(state));
 }
 
 export function createState<T>(name: string, callback: () => T): T {
@@ -72,7 +73,7 @@ export interface LoginSettings {
 export async function getSettings(): Promise<LoginSettings> {
   let settings: LoginSettings = {};
   try {
-    settings = asRecord(JSON.parse(getItem("$settings") ?? "{}")) as LoginSettings;
+    settings = asRecord(JSON.parse(getItem(KEYS.settings) ?? "{}")) as LoginSettings;
   } catch {
     settings = {};
   }
@@ -83,7 +84,7 @@ export async function getSettings(): Promise<LoginSettings> {
 /** The password goes to the protected store only; the empty text removes it there. */
 export async function setSettings(settings: LoginSettings = {}): Promise<void> {
   const { password, ...rest } = settings;
-  setItem("$settings", JSON.stringify(rest));
+  setItem(KEYS.settings, JSON.stringify(rest));
   await credentials().write(SAVED_PWD, typeof password === "string" ? password : "");
 }
 
@@ -94,12 +95,12 @@ export const FLAG_DEFAULTS: ReadonlyArray<[string, string]> = [
   ["isShowHR", "false"],
   ["conf_isSignOut", "false"],
   ["isShowMySalary", "false"],
-  ["isGroupDisplay", "false"],
+  [KEYS.groupDisplay, "false"],
   ["isShowCarApply", "false"],
   ["isShowArchManager", "false"],
-  ["archivesDocConfig", "0"],
+  [KEYS.archivesDocConfig, "0"],
   ["isUseReportConfig", "false"],
-  ["isWqArchRec", "false"],
+  [KEYS.wqArchRec, "false"],
   ["isShowLeadCockpit", "true"],
 ];
 export const FLAG_KEYS: ReadonlySet<string> = new Set([
@@ -125,7 +126,7 @@ export function applyFeatureFlags(reply: unknown): void {
 
 /** Fetches the feature switches in the background; failures only reach the log. */
 export function getSysConf(): Promise<void> {
-  return request("system/getAllSysConfig.do").then((result) => {
+  return getAllSysConfig().then((result) => {
     if (!result.ok) console.info(failureText(result.kind, CONFIG_FAILURE));
     else if (isSuccess(result.reply)) applyFeatureFlags(result.reply);
   });
@@ -133,8 +134,8 @@ export function getSysConf(): Promise<void> {
 
 /** Fetches the report server's address in the background. */
 export function getBIUrl(): Promise<void> {
-  return request("system/getBIUrlSysConfig.do").then((result) => {
-    if (result.ok && isSuccess(result.reply)) setItem("biurl", asRecord(result.reply).data);
+  return getBIUrlSysConfig().then((result) => {
+    if (result.ok && isSuccess(result.reply)) setItem(KEYS.biUrl, asRecord(result.reply).data);
   });
 }
 
@@ -149,15 +150,12 @@ const LOGIN_FAILURE = {
 
 function storeCurrentUser(answer: Rec): void {
   const photo = answer.photo;
-  setItem(
-    "index_setting_photo",
-    photo === undefined || photo === null || photo === "" || photo === "null" ? "" : photo,
-  );
-  setItem("rights", answer.rights);
-  setItem("index_setting_name", answer.name);
-  setItem("index_setting_username", answer.username);
-  setItem("index_setting_userId", answer.userId);
-  setItem("curOSName", runtime().osName());
+  setItem(KEYS.photo, photo === undefined || photo === null || photo === "" || photo === "null" ? "" : photo);
+  setItem(KEYS.rights, answer.rights);
+  setItem(KEYS.name, answer.name);
+  setItem(KEYS.username, answer.username);
+  setItem(KEYS.userId, answer.userId);
+  setItem(KEYS.osName, runtime().osName());
 }
 
 /**
@@ -174,10 +172,10 @@ export async function login(
   await whenPlatformReady();
   const waiting = showWaiting("登录中...", { blocking: true });
   rebuildPath();
-  const result = await request("login.do", {
+  const result = await loginAction({
     username: account,
     password: passwordDigest(password),
-    clientId: getItem("clientId") ?? "",
+    clientId: getItem(KEYS.clientId) ?? "",
     isMobile: "1",
     uuid: runtime().deviceId(),
   });
@@ -192,15 +190,15 @@ export async function login(
     callback(answer);
     return;
   }
-  const rule = await request("system/getPwdRegexByPropSysConfig.do");
+  const rule = await getPwdRegexByPropSysConfig();
   if (!rule.ok) {
     toast(failureText(rule.kind, CONFIG_FAILURE));
     return;
   }
   if (isSuccess(rule.reply)) {
     const ruleAnswer = asRecord(rule.reply);
-    setItem("pwdRegex", ruleAnswer.passwordRegex);
-    setItem("pwdRegexMsg", ruleAnswer.pwdRegexMsg);
+    setItem(KEYS.pwdRegex, ruleAnswer.passwordRegex);
+    setItem(KEYS.pwdRegexMsg, ruleAnswer.pwdRegexMsg);
     const pattern = text(ruleAnswer.passwordRegex);
     if (pattern && !meetsPasswordRule(password, pattern)) {
       const message = `您的密码过于简单,请修改密码后重新登录\n\n密码规则:${text(ruleAnswer.pwdRegexMsg)}`;

@@ -1,11 +1,11 @@
 import { runtime } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
+import { getAppBadgeMScheduling } from "../api/home";
 import { asRecord, isSuccess, num } from "../kit/data";
-import { request } from "../kit/request";
 
 /** Refreshes the app icon's badge from the server; any failure sets it to 0. Returns at once. */
 export function setAppBadge(): void {
-  void request("qzmobile/getAppBadgeMScheduling.do").then((result) => {
+  void getAppBadgeMScheduling().then((result) => {
     runtime().setBadge(result.ok && isSuccess(result.reply) ? num(asRecord(result.reply).counts) : 0);
   });
 }

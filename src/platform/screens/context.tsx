@@ -1,6 +1,21 @@
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import type { Extras, OpenOptions, ScreenEntry, ScreenManager, SubpageOptions } from "./manager";
+import type {
+  CallArgs,
+  EventPayloadArg,
+  ScreenCallName,
+  ScreenCalls,
+  ScreenEventName,
+  ScreenEvents,
+} from "./contract";
+import {
+  type Extras,
+  type OpenOptions,
+  type ScreenEntry,
+  type ScreenManager,
+  type SubpageOptions,
+  screenPathOf,
+} from "./manager";
 
 interface Ctx {
   manager: ScreenManager;
@@ -26,19 +41,21 @@ export interface ScreenApi {
   extras: Extras;
   opener: OpenerInfo | null;
   open(path: string, options?: OpenOptions): string | null;
+  /** Embeds a sub-page; options.relay names the events of this screen passed on to it. */
   openSubpage(path: string, options?: SubpageOptions): string | null;
-  fire(target: string, event: string, payload?: Record<string, unknown>): void;
-  call(target: string, name: string, ...args: unknown[]): void;
+  fire<K extends ScreenEventName>(target: string, event: K, ...payload: EventPayloadArg<K>): void;
+  call<K extends ScreenCallName>(target: string, name: K, ...args: CallArgs<K>): void;
   /** The before-back step, then close. */
   back(): void;
   close(): void;
+  /** Closes another window by its id (its before-back step does not run). */
+  closeWindow(id: string): void;
   show(id: string): void;
   hide(id: string): void;
-  setSwipeBack(on: boolean): void;
-  /** Whether a screen with this window id is open. */
-  isOpen(id: string): boolean;
   /** Turns a server-named path into one of the app's screens, or null. */
-  manager: ScreenManager;
+  screenPath(text: unknown): string | null;
+  /** Whether this screen has closed (work it started may still finish afterwards). */
+  isClosed(): boolean;
 }
 
 function useCtx(): Ctx {
@@ -58,43 +75,55 @@ export function useScreen(): ScreenApi {
       opener: openerEntry ? { id: openerEntry.id, path: openerEntry.path, extras: openerEntry.extras } : null,
       open: (path, options) => manager.open(path, options, entry.id),
       openSubpage: (path, options) => manager.openSubpage(entry.id, path, options),
-      fire: (target, event, payload) => manager.fire(target, event, payload),
+      fire: (target, event, ...payload) => manager.fire(target, event, ...payload),
       call: (target, name, ...args) => manager.call(target, name, args),
       back: () => manager.back(entry.id),
       close: () => manager.close(entry.id),
+      closeWindow: (id) => manager.close(id),
       show: (id) => manager.show(id),
       hide: (id) => manager.hide(id),
-      setSwipeBack: (on) => {
-        entry.swipeBack = on;
-      },
-      isOpen: (id) => manager.get(id) !== undefined,
-      manager,
+      screenPath: (text) => screenPathOf(manager, text),
+      isClosed: () => entry.closed,
     };
   }, [manager, entry]);
 }
 
 /** Handles a screen event sent to this screen; names without a handler are ignored. */
-export function useScreenEvent(
-  name: string,
-  handler: (payload: Record<string, unknown> | undefined) => void,
+export function useScreenEvent<K extends ScreenEventName>(
+  name: K,
+  handler: (payload: ScreenEvents[K] | undefined) => void,
+) {
+  useScreenEvents([name], (_name, payload) => handler(payload as ScreenEvents[K] | undefined));
+}
+
+/** One handler for several screen events (the list is read once, at mount). */
+export function useScreenEvents<K extends ScreenEventName>(
+  names: readonly K[],
+  handler: (name: K, payload: ScreenEvents[K] | undefined) => void,
 ) {
   const { entry } = useCtx();
   const ref = useRef(handler);
   ref.current = handler;
+  const key = names.join("\n");
   useLayoutEffect(() => {
-    const fn = (payload: Record<string, unknown> | undefined) => ref.current(payload);
-    let set = entry.events.get(name);
-    if (!set) {
-      set = new Set();
-      entry.events.set(name, set);
-    }
-    set.add(fn);
-    return () => set.delete(fn);
-  }, [entry, name]);
+    const undo = names.map((name) => {
+      const fn = (payload: unknown) => ref.current(name, payload as ScreenEvents[K] | undefined);
+      let set = entry.events.get(name);
+      if (!set) {
+        set = new Set();
+        entry.events.set(name, set);
+      }
+      set.add(fn);
+      return () => set.delete(fn);
+    });
+    return () => {
+      for (const run of undo) run();
+    };
+  }, [entry, key]);
 }
 
 /** Offers one named operation to other screens. */
-export function useScreenCall(name: string, fn: (...args: never[]) => void) {
+export function useScreenCall<K extends ScreenCallName>(name: K, fn: (...args: CallArgs<K>) => void) {
   const { entry } = useCtx();
   const ref = useRef(fn);
   ref.current = fn;
@@ -106,6 +135,8 @@ export function useScreenCall(name: string, fn: (...args: never[]) => void) {
     };
   }, [entry, name]);
 }
+
+export type { ScreenCalls, ScreenEvents };
 
 /** A step that runs before back closes this screen. */
 export function useBeforeBack(fn: () => void) {

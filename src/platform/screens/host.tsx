@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { ScreenProvider } from "./context";
 import type { ScreenEntry, ScreenManager } from "./manager";
+import "./screens.css";
 
 const SWIPE_EDGE_PX = 40;
 const SWIPE_MIN_PX = 80;

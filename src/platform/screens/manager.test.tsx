@@ -5,6 +5,17 @@ import { renderApp } from "../../../test/app";
 import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
 import { type ScreenLoader, screenPathOf } from "./manager";
 
+declare module "./contract" {
+  interface ScreenEvents {
+    ping: { n?: number; from?: string } | undefined;
+    unhandled: undefined;
+    tick: { n: number };
+  }
+  interface ScreenCalls {
+    fill: string[];
+  }
+}
+
 // Small fixture screens that record what reaches them.
 function Receiver() {
   const screen = useScreen();
@@ -34,9 +45,16 @@ function Holder() {
   return <p>holder</p>;
 }
 
+function RelayHolder() {
+  const screen = useScreen();
+  useState(() => screen.openSubpage("fixture/receiver", { id: "inner", relay: [["tick", "ping"]] }));
+  return <p>holder</p>;
+}
+
 const registry: Record<string, ScreenLoader> = {
   "fixture/receiver": async () => ({ default: Receiver }),
   "fixture/holder": async () => ({ default: Holder }),
+  "fixture/relay": async () => ({ default: RelayHolder }),
 };
 
 describe("screen manager", () => {
@@ -73,6 +91,17 @@ describe("screen manager", () => {
     await dom.findByText('call:["1,2","a \\"quoted\\", name","receiveId"]');
     expect(dom.getByText('event:{"n":1}')).toBeTruthy();
     expect(dom.getAllByText(/^event:|^call:/)).toHaveLength(2);
+  });
+
+  it("passes on to a sub-page only the holder events it relays, under the name it names", async () => {
+    const { manager } = renderApp(undefined, registry);
+    manager.open("fixture/relay", { id: "frame" });
+    await dom.findByText("opener=frame");
+    manager.fire("frame", "ping", { n: 1 });
+    manager.fire("frame", "tick", { n: 2 });
+    manager.fire("frame", "tick", { n: 3 });
+    await dom.findByText('event:{"n":3}');
+    expect(dom.getAllByText(/^event:/).map((n) => n.textContent)).toEqual(['event:{"n":2}', 'event:{"n":3}']);
   });
 
   it("runs the before-back step, then closes; a sub-page's opener is its holder and it closes with it", async () => {

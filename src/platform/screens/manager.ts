@@ -2,6 +2,7 @@ import type { ComponentType } from "preact";
 import { closeTopSheet } from "../controls/sheet";
 import { dialogs } from "../dialogs";
 import { closeViewer } from "../opener";
+import type { CallArgs, EventPayloadArg, Relay, ScreenCallName, ScreenEventName } from "./contract";
 
 export type Extras = Record<string, unknown>;
 export type Transition = "pop-in" | "slide-in-right" | "slide-in-left" | "standard" | "none";
@@ -22,10 +23,12 @@ export interface SubpageOptions {
   bottom?: number;
   /** Sub-pages start shown unless told otherwise. */
   hidden?: boolean;
+  /** The holder's events passed on to the sub-page. */
+  relay?: readonly Relay[];
 }
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
-type EventHandler = (payload: Record<string, unknown> | undefined) => void;
+type EventHandler = (payload: unknown) => void;
 type CallHandler = (...args: unknown[]) => void;
 
 export interface ScreenEntry {
@@ -41,6 +44,8 @@ export interface ScreenEntry {
   transition: Transition;
   component: ComponentType | null;
   subpages: ScreenEntry[];
+  /** Holder events this sub-page receives too: received name -> name sent on. */
+  relay: ReadonlyMap<string, string>;
   swipeBack: boolean;
   beforeBack: (() => void) | null;
   backKey: (() => void) | null;
@@ -133,6 +138,7 @@ export class ScreenManager {
       transition: "standard",
       component: null,
       subpages: [],
+      relay: new Map(),
       swipeBack: false,
       beforeBack: null,
       backKey: null,
@@ -221,6 +227,7 @@ export class ScreenManager {
     entry.top = options.top ?? 0;
     entry.bottom = options.bottom ?? 0;
     entry.hidden = options.hidden ?? false;
+    entry.relay = new Map((options.relay ?? []).map((r) => (typeof r === "string" ? [r, r] : [r[0], r[1]])));
     entry.transition = "none";
     holder.subpages.push(entry);
     this.byId.set(id, entry);
@@ -306,19 +313,23 @@ export class ScreenManager {
     return null;
   }
 
-  fire(target: string, name: string, payload?: Record<string, unknown>): void {
+  fire<K extends ScreenEventName>(target: string, name: K, ...[payload]: EventPayloadArg<K>): void {
     const entry = this.byId.get(target);
     if (!entry) return;
     const data = dataOnly(payload);
     this.deliver(entry, () => {
       for (const handler of entry.events.get(name) ?? []) handler(data);
     });
+    for (const sub of entry.subpages) {
+      const onward = sub.relay.get(name);
+      if (onward) this.fire(sub.id, onward as K, ...([data] as EventPayloadArg<K>));
+    }
   }
 
-  call(target: string, name: string, args: unknown[]): void {
+  call<K extends ScreenCallName>(target: string, name: K, args: CallArgs<K>): void {
     const entry = this.byId.get(target);
     if (!entry) return;
-    const data = dataOnly(args);
+    const data = dataOnly(args) as readonly unknown[];
     this.deliver(entry, () => entry.calls.get(name)?.(...data));
   }
 

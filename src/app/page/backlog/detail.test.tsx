@@ -1,15 +1,16 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LOGIN_PAGE } from "../../../../demo-server/context";
 import { renderApp, toasts } from "../../../../test/app";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
+import { passTime, useFakeClock } from "../../../../test/clock";
+import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 // The list the task was opened from: counts the reloads it is told to do.
 function FixtureList() {
@@ -43,11 +44,6 @@ async function started() {
 function scriptTransitions(data: unknown[], preTaskName: string | null = "院办分发") {
   demo.control.script({ action: "flow/transProcessActivity.do", json: { success: true, data, preTaskName } });
 }
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 describe("incoming task screen: start and choosing", () => {
   it("asks the holiday and the transitions, draws the rows and loads the first transition's executors", async () => {
@@ -131,10 +127,11 @@ describe("incoming task screen: start and choosing", () => {
       action: "flow/usersProcessActivity.do",
       json: { userIds: "8", userNames: "新人" },
     });
+    useFakeClock();
     await openTask();
     fireEvent.click(await dom.findByLabelText(/乙科/));
     await waitFor(() => expect(names()).toEqual(["新人"]));
-    await new Promise((r) => setTimeout(r, 250));
+    await passTime(250);
     expect(names()).toEqual(["新人"]);
     expect(dom.getByText("乙科", { selector: ".flow-executor-label" })).toBeTruthy();
   });
@@ -186,11 +183,12 @@ describe("incoming task screen: pickers and the due time", () => {
       },
     });
     demo.control.script({ action: "flow/checkIsHolidayProcessActivity.do", json: { days: 3 }, delayMs: 200 });
+    useFakeClock();
     await openTask();
     await dom.findByLabelText(/科室办理/);
     fireEvent.click(dom.getByText("限定时间"));
     await dom.findByText("2030-01-02 10:30:00");
-    await new Promise((r) => setTimeout(r, 300));
+    await passTime(300);
     expect(dom.getByText("2030-01-02 10:30:00")).toBeTruthy();
     expect(asked[0]).toMatchObject({ type: "datetime" });
     expect(asked[0].min).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
@@ -331,11 +329,12 @@ describe("incoming task screen: rebut, document and history", () => {
   });
 
   it("does nothing when the question is answered no", async () => {
+    useFakeClock();
     await openTask();
     await started();
     fireEvent.click(dom.getByRole("button", { name: "驳回流程" }));
     fireEvent.click(await dom.findByRole("button", { name: "否" }));
-    await new Promise((r) => setTimeout(r, 50));
+    await passTime(50);
     expect(sent("flow/getProcessActivity.do")).toHaveLength(0);
   });
 

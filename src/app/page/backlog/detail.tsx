@@ -3,14 +3,8 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import {
-  DueTimeRow,
-  ExecutorRows,
-  OpinionRows,
-  StepButtons,
-  TransitionRows,
-  useFlowStep,
-} from "./flowStep.view";
+import { useFlowStep } from "./flowStep.hook";
+import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
 
 /** The history opened from a task screen has a window of its own, apart from the documents' one. */
 export const TASK_HISTORY_ID = "approvalDetail.tsx";

@@ -1,9 +1,8 @@
-import { useEffect, useState } from "preact/hooks";
-import { onPlatformReady } from "../../../platform/ready";
+import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
+import { listAppUser, readUsers, type UserRow } from "../../api/users";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import {
   choiceArgs,
@@ -13,7 +12,6 @@ import {
   readPickerRequest,
   splitIds,
 } from "../process/picker.logic";
-import { readUsers, USER_LIST_ACTION, type UserRow } from "../process/users.logic";
 import "../process/userPicker.css";
 import "./executor.css";
 
@@ -27,23 +25,13 @@ function distinctUsers(users: UserRow[]): UserRow[] {
 export default function Executor() {
   const screen = useScreen();
   const [asked] = useState(() => readPickerRequest(screen.extras));
-  const [users, setUsers] = useState<UserRow[]>([]);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(splitIds(asked.executeId)));
-
-  useEffect(() => {
-    let live = true;
-    onPlatformReady(() => {
-      void request(USER_LIST_ACTION, { searchAll: true }, { waiting: STRING_LOADING }).then((result) => {
-        if (!live) return;
-        // The answer's success is not consulted: whatever result holds is listed.
-        if (result.ok) setUsers(distinctUsers(readUsers(result.reply)));
-        else tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useLoad(() => listAppUser({ searchAll: true }, { waiting: STRING_LOADING }), {
+    // The answer's success is not consulted: whatever result holds is listed.
+    read: (reply) => distinctUsers(readUsers(reply)),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+  });
+  const users = data ?? [];
 
   const toggle = (id: string) =>
     setChosen((c) => {

@@ -1,10 +1,10 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
+import { useSignedIn } from "../../../../test/signin";
 import { openerTestHook } from "../../../platform/opener";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 function openDetail(extras: Record<string, unknown>) {
   return renderApp({ path: "page/backlog/flowDetail", options: { id: "flowDetail", extras } });
@@ -12,11 +12,9 @@ function openDetail(extras: Record<string, unknown>) {
 const row = (label: string) => dom.getByText(label, { selector: "dt" }).nextElementSibling?.textContent;
 const docNames = () => [...document.querySelectorAll(".fd-doc")].map((n) => n.textContent);
 
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
+beforeEach(() => {
   localStorage.setItem("archivesDocConfig", "1");
   openerTestHook.reset();
-  await demo.loginAs("admin", "Admin@2027");
 });
 
 describe("incoming-document detail", () => {

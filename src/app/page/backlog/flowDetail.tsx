@@ -1,9 +1,7 @@
 // The incoming-document detail: the document's registration fields, summary and attachments, read-only.
-import { useEffect, useState } from "preact/hooks";
-import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { getArchives } from "../../api/archives";
 import {
   attachFilesUrl,
   confirmView,
@@ -12,12 +10,12 @@ import {
   VIEW_FILE_QUESTION,
 } from "../../kit/attachments";
 import { asRecord, isSuccess, type Rec, text } from "../../kit/data";
-import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { type ArchivesDoc, dateOnly, listedDocs, readDocs } from "./archives.logic";
 import "./flowDetail.css";
+import { KEYS } from "../../shared/keys";
 
 interface Shown {
   data: Rec;
@@ -47,35 +45,26 @@ export default function IncomingDocumentDetail() {
   const screen = useScreen();
   useSwipeBack(true);
   const withHistory = screen.extras.isDetail === true || screen.extras.isDetail === "true";
-  const [shown, setShown] = useState<Shown>(EMPTY);
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request(
-        "archive/getArchives.do",
-        { archivesId: text(screen.extras.archivesId), isMobile: 1 },
-        { waiting: STRING_PROCESS_DETAIL_LOADING },
-      ).then((result) => {
-        if (!result.ok) {
-          tellFailure(result.kind, { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR });
-          return;
-        }
-        if (!isSuccess(result.reply)) {
-          toast("公文信息获取失败");
-          return;
-        }
-        const reply = asRecord(result.reply);
+  const loaded = useLoad(
+    () => getArchives(text(screen.extras.archivesId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    {
+      read: (answer): Shown | null => {
+        if (!isSuccess(answer)) return null;
+        const reply = asRecord(answer);
         const data = asRecord(reply.data);
         const all = readDocs(data);
-        setShown({
+        return {
           data,
           archiveType: text(reply.archiveType),
-          docs: listedDocs(all, text(data.status), "incoming", getItem("archivesDocConfig")),
+          docs: listedDocs(all, text(data.status), "incoming", getItem(KEYS.archivesDocConfig)),
           hasDocs: all.length > 0,
-        });
-      });
-    });
-  }, []);
+        };
+      },
+      failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR },
+      refused: "公文信息获取失败",
+    },
+  );
+  const shown = loaded.data ?? EMPTY;
 
   const openDoc = async (doc: ArchivesDoc) => {
     if (!isFileRow(doc.docPath, doc.docName)) return;

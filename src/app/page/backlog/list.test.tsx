@@ -1,11 +1,12 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../../../test/app";
+import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders, seenBy } from "../../../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { useSignedIn } from "../../../../test/signin";
+import { screenRegistry } from "../../../screens";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 const registry = {
   ...screenRegistry,
@@ -46,11 +47,6 @@ function openList(opener?: string) {
 }
 
 const rowButtons = () => [...document.querySelectorAll<HTMLButtonElement>(".bl-row")];
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 describe("to-do list", () => {
   it("asks for every open task at once and draws holder, due time and names as text", async () => {
@@ -150,6 +146,7 @@ describe("to-do list", () => {
     ["the to-do tab, by the device back key", "menuindex", "device", []],
     ["the function tab, by the header's back", "index", "header", []],
   ])("tells the opener only when left from %s", async (_name, opener, how, expected) => {
+    useFakeClock();
     answerTasks([task(1)]);
     const { manager } = openList(opener);
     await dom.findByText("收文1");
@@ -157,7 +154,7 @@ describe("to-do list", () => {
     else manager.deviceBack();
     await waitFor(() => expect(manager.get("page/backlog/list")).toBeUndefined());
     expect(manager.get("refresh")).toBeUndefined();
-    await new Promise((r) => setTimeout(r, 0));
+    await passTime(0);
     expect(seenBy("menuindex")).toEqual(expected);
     expect(seenBy("index")).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { readTasks, routeOf } from "./refresh.logic";
+import { readTasks } from "../../api/flow";
+import { routeOf } from "./refresh.logic";
 
 describe("to-do routing", () => {
   it.each([

@@ -1,20 +1,5 @@
 // The to-do list's rows and where a tapped task goes.
-import { asList, asRecord, text } from "../../kit/data";
-
-export const TASK_LIST_ACTION = "flow/listTask.do";
-/** Every open task comes in one answer, so the list waits longer than the usual 10 s. */
-export const TASK_LIST_TIMEOUT_MS = 50000;
-
-/** One open task as the row keeps it; every field is text. */
-export interface TaskRow {
-  taskId: string;
-  taskName: string;
-  activityName: string;
-  piId: string;
-  assignee: string;
-  createTime: string;
-  dueDate: string;
-}
+import type { TaskRow } from "../../api/flow";
 
 export interface TaskRoute {
   /** Contained, case-sensitive, in the task's piId; none matches every task. */
@@ -44,29 +29,4 @@ export function routeOf(task: Pick<TaskRow, "piId" | "activityName">, isWqArchRe
       (r.processKey === undefined || task.piId.includes(r.processKey)) &&
       (r.wqActivity === undefined || (isWqArchRec === "true" && task.activityName === r.wqActivity)),
   )!;
-}
-
-function isZero(value: unknown): boolean {
-  return (
-    (typeof value === "number" || (typeof value === "string" && value.trim() !== "")) && Number(value) === 0
-  );
-}
-
-/**
- * The rows of an answer in its order. `none` when the server counts no open task: the list is then
- * empty whatever result holds. The answer's success is not consulted.
- */
-export function readTasks(reply: unknown): { rows: TaskRow[]; none: boolean } {
-  const answer = asRecord(reply);
-  if (isZero(answer.totalCounts)) return { rows: [], none: true };
-  const rows = asList(answer.result).map((r) => ({
-    taskId: text(r.taskId),
-    taskName: text(r.taskName),
-    activityName: text(r.activityName),
-    piId: text(r.piId),
-    assignee: text(r.assignee),
-    createTime: text(r.createTime),
-    dueDate: text(r.dueDate),
-  }));
-  return { rows, none: false };
 }

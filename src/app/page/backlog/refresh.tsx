@@ -2,12 +2,13 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { listTask, readTasks, type TaskRow } from "../../api/flow";
 import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
-import { request } from "../../kit/request";
 import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { readTasks, routeOf, TASK_LIST_ACTION, TASK_LIST_TIMEOUT_MS, type TaskRow } from "./refresh.logic";
+import { routeOf } from "./refresh.logic";
 import "./refresh.css";
+import { KEYS } from "../../shared/keys";
 
 /** Every row has this height, so a list of thousands draws only what is near the viewport. */
 const ROW_HEIGHT = 80;
@@ -39,11 +40,7 @@ export default function BacklogRefresh() {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
     async load() {
-      const result = await request(
-        TASK_LIST_ACTION,
-        { searchAll: true },
-        { timeoutMs: TASK_LIST_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
+      const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
       // Any readable answer redraws the list, whatever its success says.
       return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
     },
@@ -56,7 +53,7 @@ export default function BacklogRefresh() {
 
   const openTask = (task: TaskRow) => {
     // The switch is read anew at each tap.
-    const route = routeOf(task, getItem("isWqArchRec"));
+    const route = routeOf(task, getItem(KEYS.wqArchRec));
     screen.open(route.path, {
       id: route.windowId,
       extras: { taskId: task.taskId, activityName: task.activityName },

@@ -4,6 +4,7 @@ import { lockOrientation } from "../../../platform/runtime";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { text } from "../../kit/data";
+import { KEYS } from "../../shared/keys";
 import { ReportViewer } from "./ReportViewer.view";
 
 /** One dashboard, in landscape where the server says so; every way out returns to portrait. */
@@ -19,7 +20,7 @@ export default function ControlRoom() {
   useEffect(() => {
     let gone = false;
     onPlatformReady(() => {
-      if (!gone && getItem("bi_screen") === "true") lockOrientation("landscape");
+      if (!gone && getItem(KEYS.biScreen) === "true") lockOrientation("landscape");
     });
     return () => {
       gone = true;

@@ -3,21 +3,20 @@ import { toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { getReportListReportTemplate } from "../../api/report";
 import { isSuccess } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
 import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 import { ReportTile } from "./ReportTile.view";
 import {
   builtInCockpit,
   type CockpitEntry,
   fetchAccount,
   NO_SERVER,
-  OFFICE_TIMEOUT_MS,
   pictureOf,
   reportBase,
   signOn,
-  TEMPLATE_ACTION,
   TEMPLATE_EMPTY,
   templateCockpit,
   visibleEntries,
@@ -29,8 +28,8 @@ const log = (line: string) => console.info(line);
 export const SIGN_ON_REFUSED = "BI系统登录失败，请检查报表配置的用户名和密码";
 
 async function menuEntries(base: string): Promise<CockpitEntry[]> {
-  if (getItem("isUserReportJson") !== "true") return builtInCockpit(base);
-  const result = await request(TEMPLATE_ACTION, {}, { timeoutMs: OFFICE_TIMEOUT_MS, noReferrer: true });
+  if (getItem(KEYS.userReportJson) !== "true") return builtInCockpit(base);
+  const result = await getReportListReportTemplate();
   if (!result.ok) {
     if (result.kind === "timeout") toast(STRING_LOAD_TIMEOUT);
     return [];

@@ -1,14 +1,14 @@
 // The outside report server: its address kinds, the shared account and the sign-on.
 import { getItem } from "../../../platform/storage";
-
+import {
+  getBiUsernameAndPwdSysConfig,
+  type ReportAccount,
+  readAccount,
+  signOnReportServer,
+} from "../../api/report";
 import { asList, asRecord, type Rec, text } from "../../kit/data";
-import { request } from "../../kit/request";
 import { rightIsContains } from "../../shared/ConstString";
-
-export const ACCOUNT_ACTION = "system/getBiUsernameAndPwdSysConfig.do";
-export const TEMPLATE_ACTION = "system/getReportListReportTemplate.do";
-export const OFFICE_TIMEOUT_MS = 10000;
-export const SIGN_ON_TIMEOUT_MS = 5000;
+import { KEYS } from "../../shared/keys";
 
 export const SIGN_ON_PATH = "WebReport/ReportServer?op=fs_load&cmd=sso";
 export const REPORT_BY_ID_PATH = "WebReport/ReportServer?op=fs_main&cmd=entry_report&id=";
@@ -20,7 +20,7 @@ export const NO_SERVER = "BI系统登录失败，请联系管理员";
 
 /** The report server's base address as login stored it; "" when none was stored. */
 export function reportBase(): string {
-  const base = getItem("biurl");
+  const base = getItem(KEYS.biUrl);
   return base === null || base === "undefined" || base === "null" ? "" : base;
 }
 
@@ -41,20 +41,9 @@ export function pictureOf(image: unknown): string | null {
   return `images/oa/${name}`;
 }
 
-export interface ReportAccount {
-  username: string;
-  password: string;
-}
-
-export function readAccount(reply: unknown): ReportAccount | null {
-  const rec = asRecord(reply);
-  if (typeof rec.username !== "string" || typeof rec.password !== "string") return null;
-  return { username: rec.username, password: rec.password };
-}
-
 /** The account, kept only by the caller for its one sign-on; a failure goes to the log by its kind. */
 export async function fetchAccount(log: (line: string) => void): Promise<ReportAccount | null> {
-  const result = await request(ACCOUNT_ACTION, {}, { timeoutMs: OFFICE_TIMEOUT_MS, noReferrer: true });
+  const result = await getBiUsernameAndPwdSysConfig();
   if (!result.ok) {
     log(`report account: ${result.kind}`);
     return null;
@@ -80,11 +69,7 @@ export async function signOn(
   account: ReportAccount,
   log: (line: string) => void,
 ): Promise<SignOnOutcome> {
-  const result = await request(
-    "",
-    { fr_username: account.username, fr_password: account.password, callback: "callback" },
-    { url: signOnAddress(base), readAs: "text", timeoutMs: SIGN_ON_TIMEOUT_MS, noReferrer: true },
-  );
+  const result = await signOnReportServer(signOnAddress(base), account);
   if (!result.ok) {
     log(`report sign-on of ${account.username}: ${result.kind}`);
     return result.kind === "timeout" ? "timeout" : "failed";

@@ -1,53 +1,36 @@
-import { useEffect, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
 import { text } from "../../kit/data";
-import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { ReportTile } from "../cockpit/ReportTile.view";
-import {
-  CATALOGUE_FAILURE,
-  fetchReports,
-  iconUrl,
-  NOTHING_FOUND,
-  type ReportConfig,
-  readReports,
-} from "./catalogue.logic";
+import { CATALOGUE_FAILURE, NOTHING_FOUND } from "./catalogue.logic";
 import "../cockpit/report.css";
 
 /** The reports of one category, as icons. */
 export default function ReportList() {
   const screen = useScreen();
   useSwipeBack();
-  const [reports, setReports] = useState<ReportConfig[]>([]);
-
-  useEffect(() => {
-    let gone = false;
-    onPlatformReady(async () => {
-      const result = await fetchReports(text(screen.extras.proTypeId));
-      if (gone) return;
-      if (!result.ok) return tellFailure(result.kind, CATALOGUE_FAILURE);
-      const rows = readReports(result.reply) ?? [];
-      setReports(rows);
-      if (rows.length === 0 && Array.isArray((result.reply as { result?: unknown } | null)?.result))
-        toast(NOTHING_FOUND);
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
+    // An answer without a result list is an empty grid with no message.
+    read: (reply) => ({ rows: readReports(reply) }),
+    failure: CATALOGUE_FAILURE,
+    onData: ({ rows }) => {
+      if (rows?.length === 0) toast(NOTHING_FOUND);
+    },
+  });
 
   return (
     <>
       <Header title={text(screen.extras.typeName)} onBack={() => screen.back()} />
       <div class="body">
         <div class="rp-grid rp-grid-wide">
-          {reports.map((report, at) => (
+          {(data?.rows ?? []).map((report, at) => (
             <ReportTile
               key={at}
               name={report.reportName}
-              picture={iconUrl(report.reportIconPath)}
+              picture={reportIconUrl(report.reportIconPath)}
               onTap={() =>
                 screen.open("page/customReport/reportDetail", {
                   id: "reportDetail",

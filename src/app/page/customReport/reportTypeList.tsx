@@ -1,46 +1,29 @@
-import { useEffect, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
+import { readCategories, reportTypeTreeForAppGlobalType } from "../../api/report";
 import { Header } from "../../kit/Header";
-import {
-  CATALOGUE_FAILURE,
-  CATEGORY_REFUSED,
-  type Category,
-  fetchCategories,
-  NOTHING_FOUND,
-  readCategories,
-} from "./catalogue.logic";
+import { useLoad } from "../../kit/load";
+import { CATALOGUE_FAILURE, CATEGORY_REFUSED, NOTHING_FOUND } from "./catalogue.logic";
 
 /** The custom report categories. */
 export default function ReportTypeList() {
   const screen = useScreen();
   useSwipeBack();
-  const [rows, setRows] = useState<Category[]>([]);
-
-  useEffect(() => {
-    let gone = false;
-    onPlatformReady(async () => {
-      const result = await fetchCategories();
-      if (gone) return;
-      if (!result.ok) return tellFailure(result.kind, CATALOGUE_FAILURE);
-      const categories = readCategories(result.reply);
-      if (categories === null) return toast(CATEGORY_REFUSED);
-      setRows(categories);
-      if (categories.length === 0) toast(NOTHING_FOUND);
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const { data } = useLoad(reportTypeTreeForAppGlobalType, {
+    read: readCategories,
+    failure: CATALOGUE_FAILURE,
+    refused: CATEGORY_REFUSED,
+    onData: (rows) => {
+      if (rows.length === 0) toast(NOTHING_FOUND);
+    },
+  });
 
   return (
     <>
       <Header title="自定义报表" onBack={() => screen.back()} />
       <div class="body">
         <ul class="rows">
-          {rows.map((row, at) => (
+          {(data ?? []).map((row, at) => (
             <li key={at}>
               <button
                 type="button"

@@ -1,15 +1,16 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { Header } from "../../kit/Header";
+import { KEYS } from "../../shared/keys";
 import { ReportViewer } from "../cockpit/ReportViewer.view";
-import { findItem, OPERATE_KEY, readOperateMenu } from "./menu.logic";
+import { findItem, readOperateMenu } from "./menu.logic";
 
 /** One report of the operations menu, found in the menu the menu screen stored last. */
 export default function OperateDetail() {
   const screen = useScreen();
   useSwipeBack();
   const item = findItem(
-    readOperateMenu(getItem(OPERATE_KEY)),
+    readOperateMenu(getItem(KEYS.operate)),
     screen.extras.operateId,
     screen.extras.parentId,
   );

@@ -5,6 +5,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
 import { Header } from "../../kit/Header";
 import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 import { ReportTile } from "../cockpit/ReportTile.view";
 import {
   fetchAccount,
@@ -15,13 +16,7 @@ import {
   signOn,
   visibleEntries,
 } from "../cockpit/reportServer.logic";
-import {
-  buildOperateMenu,
-  OPERATE_KEY,
-  type OperateGroup,
-  type OperateItem,
-  readOperateMenu,
-} from "./menu.logic";
+import { buildOperateMenu, type OperateGroup, type OperateItem, readOperateMenu } from "./menu.logic";
 import "../cockpit/report.css";
 
 const log = (line: string) => console.info(line);
@@ -50,8 +45,8 @@ export default function OperateIndex() {
   async function start() {
     const base = reportBase();
     // The menu is stored and drawn from what was stored, so the viewer reads the same.
-    setItem(OPERATE_KEY, JSON.stringify(buildOperateMenu(base)));
-    setGroups(readOperateMenu(getItem(OPERATE_KEY)));
+    setItem(KEYS.operate, JSON.stringify(buildOperateMenu(base)));
+    setGroups(readOperateMenu(getItem(KEYS.operate)));
     if (!base) {
       rule.current = "none";
       toast(NO_SERVER);

@@ -21,8 +21,6 @@ export interface OperateMenu {
   operate: OperateGroup[];
 }
 
-export const OPERATE_KEY = "operate";
-
 /** Within each group the pictures take turns, starting again at every group. */
 export const PICTURES = [
   "center_control.png",

@@ -1,35 +1,12 @@
-import { asList, asRecord, num, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import type { Fields } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
-
-export interface ApprovalStep {
-  activityName: string;
-  creatorName: string;
-  /** 1 approved, -1 rejected, 0 not yet handled; NaN for anything else. */
-  status: number;
-  createtime: string;
-  endtime: string;
-  durTimes: string;
-  comments: string;
-}
 
 /** The request's ids: `runId` wins over `taskId`; null when neither is given. */
 export function historyQuery(extras: Record<string, unknown>): Fields | null {
   if (!isNull(extras.runId)) return { runId: text(extras.runId), taskId: "" };
   if (!isNull(extras.taskId)) return { runId: "", taskId: text(extras.taskId) };
   return null;
-}
-
-export function readSteps(reply: unknown): ApprovalStep[] {
-  return asList(asRecord(reply).result).map((s) => ({
-    activityName: text(s.activityName),
-    creatorName: text(s.creatorName),
-    status: num(s.status, Number.NaN),
-    createtime: text(s.createtime),
-    endtime: text(s.endtime),
-    durTimes: text(s.durTimes),
-    comments: text(s.comments),
-  }));
 }
 
 const RESULTS: Record<string, { text: string; tone: "pass" | "reject" | "open" }> = {

@@ -1,20 +1,15 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
+import { useSignedIn } from "../../../../test/signin";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 
 const open = (extras: Record<string, unknown>) =>
   renderApp({ path: "page/process/approvalDetail", options: { id: "approvalDetail", extras } });
 const asked = () => demo.control.log().filter((e) => e.action === "flow/mobileProcessRunDetail.do");
 const summaries = () =>
   [...document.querySelectorAll(".ad-summary")].map((s) => [...s.children].map((c) => c.textContent ?? ""));
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 describe("approval history", () => {
   it("lists the steps of a task's run, the open one with empty end and opinion", async () => {

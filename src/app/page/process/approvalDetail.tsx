@@ -1,13 +1,11 @@
 // The approval history of a flow run: one collapsible row per step, read-only.
-import { useEffect, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
+import { type ApprovalStep, mobileProcessRunDetail, readSteps } from "../../api/flow";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad, useWhenReady } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";
-import { type ApprovalStep, historyQuery, readSteps, resultOf } from "./approvalDetail.logic";
+import { historyQuery, resultOf } from "./approvalDetail.logic";
 import "./approvalDetail.css";
 
 function StepRow(props: { step: ApprovalStep }) {
@@ -39,26 +37,20 @@ function StepRow(props: { step: ApprovalStep }) {
 export default function ApprovalHistory() {
   const screen = useScreen();
   useSwipeBack(true);
-  const [steps, setSteps] = useState<ApprovalStep[]>([]);
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      const query = historyQuery(screen.extras);
-      if (!query) {
-        toast("流程信息为空！");
-        return;
-      }
-      void request("flow/mobileProcessRunDetail.do", query, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok) {
-          tellFailure(result.kind, { way: "list" });
-          return;
-        }
-        const rows = readSteps(result.reply);
-        if (rows.length === 0) toast("未查询到流程审批信息");
-        else setSteps(rows);
-      });
-    });
-  }, []);
+  const query = historyQuery(screen.extras);
+  useWhenReady(() => {
+    if (!query) toast("流程信息为空！");
+  });
+  const { data } = useLoad(() => mobileProcessRunDetail(query ?? {}, { waiting: STRING_LOADING }), {
+    read: (reply) => {
+      const rows = readSteps(reply);
+      return rows.length > 0 ? rows : null;
+    },
+    failure: { way: "list" },
+    refused: "未查询到流程审批信息",
+    auto: query !== null,
+  });
+  const steps: ApprovalStep[] = data ?? [];
 
   return (
     <>

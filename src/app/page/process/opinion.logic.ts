@@ -1,31 +1,7 @@
-// The user's opinion templates (ApprovalComment) on the office server.
-import { asList, asRecord, text } from "../../kit/data";
+// The checks and save fields of an opinion template.
+import type { OpinionTemplate } from "../../api/opinions";
 import type { Fields } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
-
-export const OPINION_ACTIONS = {
-  list: "flow/getByUserApprovalComment.do",
-  get: "flow/getApprovalComment.do",
-  save: "flow/saveApprovalComment.do",
-  remove: "flow/multiDelApprovalComment.do",
-} as const;
-
-export interface OpinionTemplate {
-  commentId: string;
-  commentName: string;
-  content: string;
-}
-
-const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
-
-export function readTemplate(value: unknown): OpinionTemplate {
-  const r = asRecord(value);
-  return { commentId: shown(r.commentId), commentName: shown(r.commentName), content: shown(r.content) };
-}
-
-export function readTemplates(reply: unknown): OpinionTemplate[] {
-  return asList(asRecord(reply).result).map(readTemplate);
-}
 
 export const NAME_MAX = 50;
 export const CONTENT_MAX = 100;

@@ -1,11 +1,11 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { useSignedIn } from "../../../../test/signin";
+import { screenRegistry } from "../../../screens";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 const registry = { ...screenRegistry, ...recorders("opener") };
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
@@ -24,11 +24,6 @@ async function type(name: string, content: string) {
   fireEvent.input(await dom.findByLabelText("名称"), { target: { value: name } });
   fireEvent.input(dom.getByLabelText("内容"), { target: { value: content } });
 }
-
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
-});
 
 describe("opinion template list", () => {
   it("lists the user's templates, opens the editor for a row or a new one, and reloads after a save", async () => {

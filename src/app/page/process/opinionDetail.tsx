@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import { getOpinion, readTemplate, removeOpinions, saveOpinion } from "../../api/opinions";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
+import type { RequestResult } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -18,7 +19,7 @@ import {
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
 } from "../../shared/ConstString";
-import { OPINION_ACTIONS, readTemplate, saveFields, templateProblem } from "./opinion.logic";
+import { saveFields, templateProblem } from "./opinion.logic";
 import "./opinion.css";
 
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
@@ -30,30 +31,24 @@ export default function OpinionDetail() {
   const [id, setId] = useState("");
   const [name, setName] = useState("");
   const [content, setContent] = useState("");
-  // A stored template offers no save until it has loaded, so a failed load never saves a copy.
-  const [loaded, setLoaded] = useState(false);
   const busy = useRef(false);
   const [working, setWorking] = useState(false);
 
-  useEffect(() => {
-    if (!stored) return;
-    onPlatformReady(() => {
-      void request(OPINION_ACTIONS.get, { commentId }, { waiting: STRING_LOADING }).then((result) => {
-        if (!result.ok || !isSuccess(result.reply)) {
-          toast(STRING_LOAD_ERROR);
-          return;
-        }
-        const template = readTemplate(asRecord(result.reply).result);
-        setId(commentId);
-        setName(template.commentName);
-        setContent(template.content);
-        setLoaded(true);
-      });
-    });
-  }, []);
+  // A stored template offers no save until it has loaded, so a failed load never saves a copy.
+  const { state } = useLoad(() => getOpinion(commentId, { waiting: STRING_LOADING }), {
+    read: (reply) => (isSuccess(reply) ? readTemplate(asRecord(reply).result) : null),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    auto: stored,
+    onData(template) {
+      setId(commentId);
+      setName(template.commentName);
+      setContent(template.content);
+    },
+  });
+  const loaded = state === "loaded";
 
   /** One action at a time: a second tap while one is under way sends nothing. */
-  const run = async (send: () => ReturnType<typeof request>, done: string, failed: string) => {
+  const run = async (send: () => Promise<RequestResult>, done: string, failed: string) => {
     if (busy.current) return;
     busy.current = true;
     setWorking(true);
@@ -77,9 +72,7 @@ export default function OpinionDetail() {
     }
     void run(
       () =>
-        request(OPINION_ACTIONS.save, saveFields({ commentId: id, commentName: name, content }), {
-          waiting: STRING_SAVEING,
-        }),
+        saveOpinion(saveFields({ commentId: id, commentName: name, content }), { waiting: STRING_SAVEING }),
       STRING_SAVE_SUCCESS_NOREFRESH,
       STRING_SAVE_ERROR,
     );
@@ -89,7 +82,7 @@ export default function OpinionDetail() {
     if (busy.current) return;
     if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["确定", "取消"])) !== 0) return;
     void run(
-      () => request(OPINION_ACTIONS.remove, { ids: commentId }, { waiting: STRING_DELING }),
+      () => removeOpinions(commentId, { waiting: STRING_DELING }),
       STRING_DELETE_SUCCESS,
       STRING_DELETE_ERROR,
     );

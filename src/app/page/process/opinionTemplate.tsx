@@ -1,30 +1,20 @@
-import { useEffect, useState } from "preact/hooks";
-import { onPlatformReady } from "../../../platform/ready";
-import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
+import { useScreen } from "../../../platform/screens/context";
+import { listOpinions, readTemplates } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { OPINION_ACTIONS, type OpinionTemplate, readTemplates } from "./opinion.logic";
 import "./opinion.css";
 
 /** The user's opinion templates; a row opens its editor, "新增" an empty one. */
 export default function OpinionTemplateList() {
   const screen = useScreen();
-  const [templates, setTemplates] = useState<OpinionTemplate[]>([]);
-
-  const load = () =>
-    request(OPINION_ACTIONS.list, { searchAll: true }, { waiting: STRING_LOADING }).then((result) => {
-      if (result.ok) {
-        setTemplates(readTemplates(result.reply));
-        return;
-      }
-      setTemplates([]);
-      tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-    });
-
-  useEffect(() => onPlatformReady(() => void load()), []);
-  useScreenEvent("backRefreshList", () => void load());
+  const { data, state } = useLoad(() => listOpinions({ searchAll: true }, { waiting: STRING_LOADING }), {
+    read: readTemplates,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    reloadOn: ["backRefreshList"],
+  });
+  // A failed load empties the list.
+  const templates = state === "failed" ? [] : (data ?? []);
 
   return (
     <>

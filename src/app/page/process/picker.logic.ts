@@ -1,9 +1,24 @@
 // The picker return protocol, shared by every picker: what an opener hands over (PickerRequest), how the
 // current choice is read from it, and how the callback's arguments are built. Every argument is a text
 // that travels as data, so a name holding a comma, a quote or markup arrives as it was.
+
 import type { ScreenApi } from "../../../platform/screens/context";
+import type { CallArgs, ScreenCallName } from "../../../platform/screens/contract";
 import { text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** A framed picker's confirm control, to its list sub-page. */
+    confirmUser: { idValue: string };
+  }
+  interface ScreenCalls {
+    receiveUserValue: [ids: string, names: string, idValue: string];
+    receiveValue: [ids: string, names: string, tag: string];
+    setDepName: [ids: string, names: string, idValue: string];
+    setOpinionName: [id: string, name: string, content: string, idValue: string];
+  }
+}
 
 /** The extras an opener hands a picker; each picker reads only the fields it needs. */
 export interface PickerRequest {
@@ -119,10 +134,10 @@ export function inListOrder<Row>(
 }
 
 /** Runs the callback on the opener, then closes the picker: the close comes only after the call went. */
-export function handBack(
+export function handBack<K extends ScreenCallName>(
   screen: Pick<ScreenApi, "opener" | "call" | "close">,
-  callback: string,
-  args: readonly string[],
+  callback: K,
+  args: CallArgs<K>,
 ): void {
   if (screen.opener) screen.call(screen.opener.id, callback, ...args);
   screen.close();

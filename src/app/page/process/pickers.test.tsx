@@ -2,10 +2,10 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
-import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { useSignedIn } from "../../../../test/signin";
+import { screenRegistry } from "../../../screens";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 const registry = { ...screenRegistry, ...recorders("opener") };
 
 /** Opens the opener (a recorder), then the picker from it, as a task screen would. */
@@ -30,10 +30,8 @@ async function settle() {
 }
 const firstRows = () => dom.findAllByRole("checkbox");
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
 });
 afterEach(() => {
   vi.useRealTimers();

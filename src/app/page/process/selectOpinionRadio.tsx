@@ -1,11 +1,9 @@
-import { useEffect, useState } from "preact/hooks";
-import { onPlatformReady } from "../../../platform/ready";
+import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { tellFailure } from "../../kit/failure";
+import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
-import { request } from "../../kit/request";
+import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { OPINION_ACTIONS, type OpinionTemplate, readTemplates } from "./opinion.logic";
 import { handBack, PICKER_CALLBACK, readPickerRequest, splitIds } from "./picker.logic";
 
 const NONE: OpinionTemplate = { commentId: "", commentName: "", content: "" };
@@ -14,24 +12,17 @@ const NONE: OpinionTemplate = { commentId: "", commentName: "", content: "" };
 export default function SelectOpinionRadio() {
   const screen = useScreen();
   const [asked] = useState(() => readPickerRequest(screen.extras));
-  const [templates, setTemplates] = useState<OpinionTemplate[]>([]);
   // The row's index: ids may repeat across templates the server sends.
   const [checked, setChecked] = useState(-1);
-
-  useEffect(() => {
-    onPlatformReady(() => {
-      void request(OPINION_ACTIONS.list, {}, { waiting: "加载中" }).then((result) => {
-        if (!result.ok) {
-          tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-          return;
-        }
-        const rows = readTemplates(result.reply);
-        const current = new Set(splitIds(asked.ids));
-        setTemplates(rows);
-        setChecked(rows.findIndex((t) => current.has(t.commentId)));
-      });
-    });
-  }, []);
+  const { data } = useLoad(() => listOpinions({}, { waiting: "加载中" }), {
+    read: readTemplates,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData(rows) {
+      const current = new Set(splitIds(asked.ids));
+      setChecked(rows.findIndex((t) => current.has(t.commentId)));
+    },
+  });
+  const templates = data ?? [];
 
   const confirm = () => {
     const t = templates[checked] ?? NONE;

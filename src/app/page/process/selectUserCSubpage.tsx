@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import { listAppUser, type UserRow } from "../../api/users";
 import { asRecord, text } from "../../kit/data";
-import { request } from "../../kit/request";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import {
   addPicked,
@@ -17,7 +17,7 @@ import {
   togglePicked,
 } from "./picker.logic";
 import { UserList, useUserPages } from "./userPicker.view";
-import { severalUsersFields, USER_LIST_ACTION, type UserRow } from "./users.logic";
+import { severalUsersFields } from "./users.logic";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
 
@@ -35,7 +35,7 @@ export default function SelectUserCSubpage() {
     { search: "", depId: "" },
     { way: "timeoutApart", text: STRING_LOAD_ERROR },
     async (start, { search, depId }) => {
-      const result = await request(USER_LIST_ACTION, severalUsersFields(start, search, depId));
+      const result = await listAppUser(severalUsersFields(start, search, depId));
       // A department comes whole: nothing is left for a pull-up to ask for.
       if (depId !== "" && result.ok)
         return { ok: true, reply: { ...asRecord(result.reply), totalCounts: 0 } };

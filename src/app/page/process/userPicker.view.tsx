@@ -4,15 +4,23 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import type { PullListProps } from "../../../platform/controls/PullList";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
+import { readUsers, type UserRow } from "../../api/users";
 import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
-import { PullList, SearchBox, subpageId, useList } from "../../kit/list";
+import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, readPickerRequest } from "./picker.logic";
-import { readUsers, USER_PAGE_SIZE, type UserRow } from "./users.logic";
+import { USER_PAGE_SIZE } from "./users.logic";
 import "./userPicker.css";
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** A department chosen on a user-picker frame, to its list; mail and meeting lists send it bare. */
+    refreshList: { depName: string; depId: string } | undefined;
+  }
+}
 
 export interface UserPickerFrameProps {
   /** The title before the department label. */
@@ -26,7 +34,6 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
   const screen = useScreen();
   const sub = subpageId(props.sub);
   const { idValue } = readPickerRequest(screen.extras);
-  useState(() => screen.openSubpage(props.sub, { id: sub, top: 45, bottom: 0 }));
   useSwipeBack();
   // The full name of the department in force; "" while none is.
   const [department, setDepartment] = useState("");
@@ -49,20 +56,20 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
     });
 
   return (
-    <header class="hdr">
-      <button type="button" class="hdr-btn hdr-back" onClick={() => screen.back()}>
-        返回
-      </button>
-      <h1 class="hdr-title up-title">
-        {props.title}
-        <button type="button" class="up-dept" onClick={chooseDepartment}>
-          {department === "" ? props.label.none : props.label.of(department)}
-        </button>
-      </h1>
-      <div class="hdr-right">
-        <HeaderButton label="保存" onClick={() => screen.fire(sub, CONFIRM_EVENT, { idValue })} />
-      </div>
-    </header>
+    <FramePage
+      sub={props.sub}
+      relay={[]}
+      titleClass="up-title"
+      title={
+        <>
+          {props.title}
+          <button type="button" class="up-dept" onClick={chooseDepartment}>
+            {department === "" ? props.label.none : props.label.of(department)}
+          </button>
+        </>
+      }
+      right={<HeaderButton label="保存" onClick={() => screen.fire(sub, CONFIRM_EVENT, { idValue })} />}
+    />
   );
 }
 

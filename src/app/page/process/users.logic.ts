@@ -1,28 +1,7 @@
-// The user list "system/listAppUser.do" as the user pickers ask for it and read it.
-
-import { asList, asRecord, text } from "../../kit/data";
+// The user list as the user pickers ask for it.
 import type { Fields } from "../../kit/request";
 
-export const USER_LIST_ACTION = "system/listAppUser.do";
 export const USER_PAGE_SIZE = 20;
-
-/** One AppUser row as the pickers read it; ids are compared as texts. */
-export interface UserRow {
-  userId: string;
-  fullname: string;
-  username: string;
-  /** The department's name; "" for a user without one. */
-  depName: string;
-}
-
-export function readUsers(reply: unknown): UserRow[] {
-  return asList(asRecord(reply).result).map((r) => ({
-    userId: text(r.userId),
-    fullname: text(r.fullname),
-    username: text(r.username),
-    depName: text(asRecord(r.department).depName),
-  }));
-}
 
 /** The several-users list: a page of active users, or with a department every one of its users at once. */
 export function severalUsersFields(start: number, search: string, depId: string): Fields {

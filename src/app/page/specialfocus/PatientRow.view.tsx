@@ -1,4 +1,4 @@
-import type { Patient } from "./patient.logic";
+import type { Patient } from "../../api/specialFocus";
 import "./specialfocus.css";
 
 /** One patient, the same five lines in the watch list and the add screen. */

@@ -1,22 +1,20 @@
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import {
+  getListByZzxxPatient,
+  type Patient,
+  readPatients,
+  resultMessage,
+  savePatient,
+} from "../../api/specialFocus";
 import { isSuccess } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
-import { request } from "../../kit/request";
-import { isNull, STRING_LOADING } from "../../shared/ConstString";
+import { isNull } from "../../shared/ConstString";
 import { PatientRow } from "./PatientRow.view";
-import {
-  type Patient,
-  readPatients,
-  resultMessage,
-  SAVE_ACTION,
-  SEARCH_ACTION,
-  SF_FAILURE,
-  SF_TIMEOUT_MS,
-} from "./patient.logic";
+import { SF_FAILURE } from "./patient.logic";
 
 /** Finds patients by name, mobile or ID number and adds the one tapped last to the watch list. */
 export default function AddSpecialFocus() {
@@ -30,11 +28,7 @@ export default function AddSpecialFocus() {
 
   async function find(zzxx: string) {
     const mine = ++newestSearch.current;
-    const result = await request(
-      SEARCH_ACTION,
-      { zzxx },
-      { timeoutMs: SF_TIMEOUT_MS, waiting: STRING_LOADING },
-    );
+    const result = await getListByZzxxPatient(zzxx);
     if (mine !== newestSearch.current) return;
     if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
     if (!isSuccess(result.reply)) return;
@@ -50,11 +44,7 @@ export default function AddSpecialFocus() {
     saving.current = true;
     try {
       if ((await confirmBox("是否添加特别关注？", "", ["是", "否"])) !== 0) return;
-      const result = await request(
-        SAVE_ACTION,
-        { blh, databaseName },
-        { timeoutMs: SF_TIMEOUT_MS, waiting: "正在添加关注..." },
-      );
+      const result = await savePatient(blh, databaseName);
       if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
       if (!isSuccess(result.reply)) return;
       const message = resultMessage(result.reply);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readPatients } from "../../api/specialFocus";
 import {
   COH_FIELDS,
   cohRows,
@@ -6,7 +7,6 @@ import {
   eggValues,
   embryoRows,
   readCycles,
-  readPatients,
   wholePart,
 } from "./patient.logic";
 

@@ -1,89 +1,37 @@
 // Special-focus patients and their treatment cycles, as the office server's special-focus module sends them.
 // Nothing of a patient is kept on the phone but the cycle key a record screen reads as it opens.
 import { getItem, removeItem, setItem } from "../../../platform/storage";
+import { type CycleKey, fieldText } from "../../api/specialFocus";
 import { asList, asRecord, isSuccess, type Rec, text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
-
-export const LIST_ACTION = "specialFocus/listPatient.do";
-export const SEARCH_ACTION = "specialFocus/getListByZzxxPatient.do";
-export const SAVE_ACTION = "specialFocus/savePatient.do";
-export const CANCEL_ACTION = "specialFocus/cancelPatient.do";
-export const CYCLES_ACTION = "specialFocus/getCmrsPatient.do";
-export const COH_ACTION = "specialFocus/getCOHsPatient.do";
-export const EGG_ACTION = "specialFocus/getEGGsPatient.do";
-export const EMBRYO_ACTION = "specialFocus/getEmbryosPatient.do";
-
-export const SF_TIMEOUT_MS = 10000;
-export const CYCLES_TIMEOUT_MS = 15000;
+import { KEYS } from "../../shared/keys";
 
 /** "网络超时" for a time-out, "加载出错" for anything else: every request of these screens. */
 export const SF_FAILURE: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
 export const NO_DATA = "未查询到数据...";
 
-export interface Patient {
-  s_BLH: string;
-  databasename: string;
-  s_XM: string;
-  s_SJHM: string;
-  s_SFZH: string;
-  s_PO_XM: string;
-  s_PO_SJHM: string;
-  s_PO_SFZH: string;
-  vip: string;
-  jzyq: string;
-}
-
-const PATIENT_FIELDS = [
-  "s_BLH",
-  "databasename",
-  "s_XM",
-  "s_SJHM",
-  "s_SFZH",
-  "s_PO_XM",
-  "s_PO_SJHM",
-  "s_PO_SFZH",
-  "vip",
-  "jzyq",
-] as const;
-
 /** A value shown as text; empty by isNull shows as nothing. */
-export const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
-
-export function readPatients(reply: unknown): Patient[] {
-  return asList(asRecord(reply).result).map(
-    (row: Rec) => Object.fromEntries(PATIENT_FIELDS.map((f) => [f, shown(row[f])])) as unknown as Patient,
-  );
-}
-
-/** resultMsg is shown only for the codes the server means as a message. */
-export function resultMessage(reply: unknown): string | null {
-  const rec = asRecord(reply);
-  const code = text(rec.resultCode);
-  return code === "0" || code === "-1" ? text(rec.resultMsg) : null;
-}
+export const shown = fieldText;
 
 // ---- the cycle key, handed to the record screens through local storage
 
-export const CYCLE_ID_KEY = "uuId";
-export const CYCLE_DB_KEY = "dbName";
-
 export function writeCycleKey(uuid: string, databaseName: string): void {
-  setItem(CYCLE_ID_KEY, uuid);
-  setItem(CYCLE_DB_KEY, databaseName);
+  setItem(KEYS.cycleId, uuid);
+  setItem(KEYS.cycleDb, databaseName);
 }
 
-export function readCycleKey(): { uuId: string; databaseName: string } | null {
-  const uuId = getItem(CYCLE_ID_KEY);
-  const databaseName = getItem(CYCLE_DB_KEY);
+export function readCycleKey(): CycleKey | null {
+  const uuId = getItem(KEYS.cycleId);
+  const databaseName = getItem(KEYS.cycleDb);
   if (isNull(uuId) || isNull(databaseName)) return null;
   return { uuId: uuId as string, databaseName: databaseName as string };
 }
 
 /** At log-out and at each launch, so no patient's key rests on the phone. */
 export function clearCycleKey(): void {
-  removeItem(CYCLE_ID_KEY);
-  removeItem(CYCLE_DB_KEY);
+  removeItem(KEYS.cycleId);
+  removeItem(KEYS.cycleDb);
 }
 
 // ---- treatment cycles

@@ -1,16 +1,17 @@
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";
+import { getCOHsPatient } from "../../api/specialFocus";
 import { isSuccess } from "../../kit/data";
-import { COH_ACTION, cohRows } from "./patient.logic";
-import { useCycleRecord } from "./useCycleRecord.logic";
+import { cohRows } from "./patient.logic";
+import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
 const upright = () => orientationAngle() % 180 === 0;
 
 /** The stimulation table: one row per field, one column per visit. */
 export default function PatientCOHDetailSub() {
-  const reply = useCycleRecord(COH_ACTION, () => {
+  const reply = useCycleRecord(getCOHsPatient, () => {
     if (upright()) toast("横屏显示效果更佳。。。");
   });
   if (!isSuccess(reply)) return <div class="body" />;

@@ -1,22 +1,12 @@
-import { useEffect, useState } from "preact/hooks";
 import { UnfoldRow } from "../../../platform/controls/UnfoldRow";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getCmrsPatient } from "../../api/specialFocus";
 import { isSuccess, text } from "../../kit/data";
-import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
-import { request } from "../../kit/request";
-import { isNull, STRING_LOADING } from "../../shared/ConstString";
-import {
-  CYCLES_ACTION,
-  CYCLES_TIMEOUT_MS,
-  type CycleRow,
-  NO_DATA,
-  readCycles,
-  SF_FAILURE,
-  writeCycleKey,
-} from "./patient.logic";
+import { useLoad, useWhenReady } from "../../kit/load";
+import { isNull } from "../../shared/ConstString";
+import { type CycleRow, NO_DATA, readCycles, SF_FAILURE, writeCycleKey } from "./patient.logic";
 import "./specialfocus.css";
 
 const RECORDS: Array<[label: string, path: string]> = [
@@ -30,25 +20,17 @@ export default function PatientCmrsDetail() {
   const screen = useScreen();
   useSwipeBack();
   const blh = text(screen.extras.s_blh);
-  const [cycles, setCycles] = useState<CycleRow[] | null>(null);
-
-  useEffect(() => {
-    let gone = false;
-    onPlatformReady(async () => {
-      if (isNull(screen.extras.s_blh) || isNull(screen.extras.dbName)) return toast(NO_DATA);
-      const result = await request(
-        CYCLES_ACTION,
-        { blh, databaseName: text(screen.extras.dbName) },
-        { timeoutMs: CYCLES_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
-      if (gone) return;
-      if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
-      if (isSuccess(result.reply)) setCycles(readCycles(result.reply));
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  const dbName = text(screen.extras.dbName);
+  const named = !isNull(screen.extras.s_blh) && !isNull(screen.extras.dbName);
+  useWhenReady(() => {
+    if (!named) toast(NO_DATA);
+  });
+  const { data: cycles } = useLoad(() => getCmrsPatient(blh, dbName), {
+    read: (reply) => (isSuccess(reply) ? readCycles(reply) : null),
+    failure: SF_FAILURE,
+    refused: null,
+    auto: named,
+  });
 
   const openRecord = (cycle: CycleRow, name: string) => {
     writeCycleKey(cycle.uuid, cycle.databasename);

@@ -1,14 +1,15 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getEGGsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";
-import { EGG_ACTION, EGG_SECTIONS, eggValues } from "./patient.logic";
-import { useCycleRecord } from "./useCycleRecord.logic";
+import { EGG_SECTIONS, eggValues } from "./patient.logic";
+import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
 /** The egg retrieval of the chosen cycle, in four sections. */
 export default function PatientEggDetail() {
   const screen = useScreen();
   useSwipeBack();
-  const values = eggValues(useCycleRecord(EGG_ACTION));
+  const values = eggValues(useCycleRecord(getEGGsPatient));
   return (
     <>
       <Header title="取卵详情" onBack={() => screen.back()} />

@@ -1,6 +1,7 @@
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
-import { EMBRYO_ACTION, embryoRows } from "./patient.logic";
-import { useCycleRecord } from "./useCycleRecord.logic";
+import { getEmbryosPatient } from "../../api/specialFocus";
+import { embryoRows } from "./patient.logic";
+import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
 const AFTER_DAYS = ["授精方式", "活检", "移植", "孵化", "冷冻", "麦管号", "丢弃", "科研"];
@@ -8,7 +9,7 @@ const DAYS = ["Day1", "Day2", "Day3", "Day4", "Day5", "Day6"];
 
 /** The embryo culture table: always its caption and heads, then one row per embryo. */
 export default function PatientEmbryoDetailSub() {
-  const rows = embryoRows(useCycleRecord(EMBRYO_ACTION));
+  const rows = embryoRows(useCycleRecord(getEmbryosPatient));
   return (
     <div class="body">
       <ZoomArea minScale={0.01} maxScale={2}>

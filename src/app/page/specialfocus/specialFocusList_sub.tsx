@@ -4,22 +4,19 @@ import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
+import {
+  cancelPatient,
+  listPatient,
+  type Patient,
+  readPatients,
+  resultMessage,
+} from "../../api/specialFocus";
 import { asRecord } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { readTotal } from "../../kit/paging";
-import { request } from "../../kit/request";
-import { STRING_LOADING } from "../../shared/ConstString";
 import { PatientRow } from "./PatientRow.view";
-import {
-  CANCEL_ACTION,
-  LIST_ACTION,
-  type Patient,
-  readPatients,
-  resultMessage,
-  SF_FAILURE,
-  SF_TIMEOUT_MS,
-} from "./patient.logic";
+import { SF_FAILURE } from "./patient.logic";
 
 const ROW_HEIGHT = 130;
 
@@ -38,11 +35,7 @@ export default function SpecialFocusListSub() {
     failure: SF_FAILURE,
     reloadOn: ["backRefreshList"],
     async load() {
-      const result = await request(
-        LIST_ACTION,
-        { searchData: search.current },
-        { timeoutMs: SF_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
+      const result = await listPatient(search.current);
       if (result.ok) lastTotal.current = readTotal(asRecord(result.reply).totalCounts);
       // The answer re-arms the pull-up, whichever load it was.
       setPullingUp(false);
@@ -64,11 +57,7 @@ export default function SpecialFocusListSub() {
     removing.current = true;
     try {
       if ((await confirmBox("确认取消关注？", "", ["是", "否"])) !== 0) return;
-      const result = await request(
-        CANCEL_ACTION,
-        { blh: patient.s_BLH, databaseName: patient.databasename },
-        { timeoutMs: SF_TIMEOUT_MS, waiting: STRING_LOADING },
-      );
+      const result = await cancelPatient(patient.s_BLH, patient.databasename);
       if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
       const message = resultMessage(result.reply);
       if (message !== null) toast(message);

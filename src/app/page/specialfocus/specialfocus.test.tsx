@@ -5,7 +5,7 @@ import { recorders, seenBy } from "../../../../test/recorder";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
 import { fakeOrientation } from "../../../platform/runtime";
-import { screenRegistry } from "../../../platform/screens/registry";
+import { screenRegistry } from "../../../screens";
 
 const demo = useDemoServer();
 const LIST = "specialFocus/listPatient.do";

@@ -1,4 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
+import { modifyPwdByUsername } from "../../api/settings";
 import { text } from "../../kit/data";
 import { PasswordChange, type PasswordRow } from "../../modifypassword.view";
 
@@ -17,7 +18,7 @@ export default function ModifyPwdByUsername() {
     <PasswordChange
       rows={ROWS}
       rule={rule}
-      action="modifyPwdByUsername.do"
+      send={modifyPwdByUsername}
       extra={{ username }}
       account={username}
     />

@@ -1,0 +1,32 @@
+// The screens the bad-answer harness and the bench drive: one entry a screen, kept by area in this folder.
+// A new screen is one more entry in its area's file; a new area is one more file, listed here.
+
+import { backlogScreens } from "./backlog";
+import { homeScreens } from "./home";
+import { launchScreens } from "./launch";
+import { materialScreens } from "./material";
+import { processScreens } from "./process";
+import { settingsScreens } from "./settings";
+import type { ScreenCase } from "./shared";
+import { systemScreens } from "./system";
+
+export * from "./shared";
+
+export const SCREENS: ScreenCase[] = [
+  ...launchScreens,
+  ...homeScreens,
+  ...settingsScreens,
+  ...materialScreens,
+  ...systemScreens,
+  ...backlogScreens,
+  ...processScreens,
+];
+
+/** Where a sign-in lands: the to-do tab with its cards. */
+export const HOME = "menuindex";
+/** The list the bench opens from a tile and fills with thousands of tasks. */
+export const TODO_LIST = "page/backlog/list";
+
+export function caseOf(screen: string): ScreenCase | undefined {
+  return SCREENS.find((c) => c.screen === screen);
+}

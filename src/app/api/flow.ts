@@ -1,0 +1,94 @@
+// Flow actions: the to-do list, a task's flow step and a run's approval history.
+import { asList, asRecord, num, text } from "../kit/data";
+import { type Fields, type RequestOptions, request } from "../kit/request";
+
+/** Every open task comes in one answer, so the list waits longer than the usual 10 s. */
+export const TASK_LIST_TIMEOUT_MS = 50000;
+
+export const listTask = (fields: Fields, options?: RequestOptions) =>
+  request("flow/listTask.do", fields, { timeoutMs: TASK_LIST_TIMEOUT_MS, ...options });
+
+/** One open task as the row keeps it; every field is text. */
+export interface TaskRow {
+  taskId: string;
+  taskName: string;
+  activityName: string;
+  piId: string;
+  assignee: string;
+  createTime: string;
+  dueDate: string;
+}
+
+function isZero(value: unknown): boolean {
+  return (
+    (typeof value === "number" || (typeof value === "string" && value.trim() !== "")) && Number(value) === 0
+  );
+}
+
+/**
+ * The rows of an answer in its order. `none` when the server counts no open task: the list is then
+ * empty whatever result holds. The answer's success is not consulted.
+ */
+export function readTasks(reply: unknown): { rows: TaskRow[]; none: boolean } {
+  const answer = asRecord(reply);
+  if (isZero(answer.totalCounts)) return { rows: [], none: true };
+  const rows = asList(answer.result).map((r) => ({
+    taskId: text(r.taskId),
+    taskName: text(r.taskName),
+    activityName: text(r.activityName),
+    piId: text(r.piId),
+    assignee: text(r.assignee),
+    createTime: text(r.createTime),
+    dueDate: text(r.dueDate),
+  }));
+  return { rows, none: false };
+}
+
+/** The transitions leaving a task (read with `readTransitions` of the flow step). */
+export const transProcessActivity = (taskId: string) => request("flow/transProcessActivity.do", { taskId });
+
+/** The executors of a plain destination. */
+export const usersProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/usersProcessActivity.do", fields, options);
+
+/** The executors of the tasks behind a branching destination. */
+export const outerTransProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/outerTransProcessActivity.do", fields, options);
+
+/** The holidays ahead of this time, for the default due time. */
+export const checkIsHolidayProcessActivity = (curDate: number) =>
+  request("flow/checkIsHolidayProcessActivity.do", { curDate });
+
+/** Both the next step and the rebut. */
+export const nextProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/nextProcessActivity.do", fields, options);
+
+/** The task at a destination, with its document's archivesId. */
+export const getProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/getProcessActivity.do", fields, options);
+
+export const mobileProcessRunDetail = (query: Fields, options?: RequestOptions) =>
+  request("flow/mobileProcessRunDetail.do", query, options);
+
+export interface ApprovalStep {
+  activityName: string;
+  creatorName: string;
+  /** 1 approved, -1 rejected, 0 not yet handled; NaN for anything else. */
+  status: number;
+  createtime: string;
+  endtime: string;
+  durTimes: string;
+  comments: string;
+}
+
+export function readSteps(reply: unknown): ApprovalStep[] {
+  return asList(asRecord(reply).result).map((s) => ({
+    activityName: text(s.activityName),
+    creatorName: text(s.creatorName),
+    status: num(s.status, Number.NaN),
+    createtime: text(s.createtime),
+    endtime: text(s.endtime),
+    durTimes: text(s.durTimes),
+    comments: text(s.comments),
+  }));
+}

@@ -1,0 +1,116 @@
+import { screen as dom, render, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { toasts } from "../../../test/app";
+import { markPlatformReady } from "../../platform/ready";
+import { ScreenHost } from "../../platform/screens/host";
+import { ScreenManager } from "../../platform/screens/manager";
+import { useLoad } from "./load";
+import type { RequestResult } from "./request";
+
+// A fixture screen, not a product one: every load waits on a promise the test settles.
+interface Pending {
+  settle(result: RequestResult): void;
+}
+const pending: Pending[] = [];
+const fetch = () => new Promise<RequestResult>((settle) => pending.push({ settle }));
+const answer = (name: unknown): RequestResult => ({ ok: true, reply: { name } });
+
+function Fixture() {
+  const { data, state } = useLoad(fetch, {
+    read: (reply) => {
+      const name = (reply as { name: unknown }).name;
+      return typeof name === "string" ? name : null;
+    },
+    failure: { way: "oneText", text: "加载出错" },
+    refused: "没有名字",
+    reloadOn: ["backRefreshList"],
+  });
+  return (
+    <p data-testid="shown">
+      {state}:{data ?? ""}
+    </p>
+  );
+}
+
+function openFixture() {
+  const manager = new ScreenManager({
+    registry: { fixture: async () => ({ default: Fixture }) },
+    log: () => {},
+  });
+  render(<ScreenHost manager={manager} />);
+  manager.open("fixture", { id: "fixture" });
+  return manager;
+}
+
+const shown = () => dom.getByTestId("shown").textContent;
+
+describe("useLoad", () => {
+  // First: the platform is not ready before this case marks it.
+  it("sends nothing before the platform ready notice, then loads once", async () => {
+    pending.length = 0;
+    openFixture();
+    await dom.findByTestId("shown");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pending).toHaveLength(0);
+    expect(shown()).toBe("loading:");
+    markPlatformReady();
+    expect(pending).toHaveLength(1);
+    pending[0].settle(answer("张三"));
+    await waitFor(() => expect(shown()).toBe("loaded:张三"));
+  });
+
+  it("applies only the newest load's answer, whatever order the answers come in", async () => {
+    markPlatformReady();
+    pending.length = 0;
+    const manager = openFixture();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    manager.fire("fixture", "backRefreshList");
+    await waitFor(() => expect(pending).toHaveLength(2));
+    pending[1].settle(answer("新"));
+    await waitFor(() => expect(shown()).toBe("loaded:新"));
+    pending[0].settle(answer("旧"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown()).toBe("loaded:新");
+  });
+
+  it("drops an answer, and its failure, that arrives after the screen closed", async () => {
+    markPlatformReady();
+    for (const late of [answer("晚"), { ok: false, kind: "timeout" } as RequestResult]) {
+      pending.length = 0;
+      const manager = openFixture();
+      await waitFor(() => expect(pending).toHaveLength(1));
+      const seen: string[] = [];
+      manager.subscribe(() => seen.push(dom.queryByTestId("shown")?.textContent ?? "gone"));
+      manager.close("fixture");
+      pending[0].settle(late);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen.filter((s) => s.startsWith("loaded") || s.startsWith("failed"))).toEqual([]);
+      expect(toasts()).toEqual([]);
+    }
+  });
+
+  it("tells a failure once, and a refusing answer with its own text; the last good data stays", async () => {
+    markPlatformReady();
+    pending.length = 0;
+    const manager = openFixture();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].settle(answer("张三"));
+    await waitFor(() => expect(shown()).toBe("loaded:张三"));
+
+    manager.fire("fixture", "backRefreshList");
+    await waitFor(() => expect(pending).toHaveLength(2));
+    pending[1].settle({ ok: false, kind: "timeout" });
+    await waitFor(() => expect(shown()).toBe("failed:张三"));
+    expect(toasts()).toEqual(["加载出错"]);
+
+    manager.fire("fixture", "backRefreshList");
+    await waitFor(() => expect(pending).toHaveLength(3));
+    pending[2].settle(answer(null));
+    await waitFor(() => expect(toasts()).toEqual(["加载出错", "没有名字"]));
+    expect(shown()).toBe("failed:张三");
+    // An event the hook was not given does not load.
+    manager.fire("fixture", "refreshList");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pending).toHaveLength(3);
+  });
+});

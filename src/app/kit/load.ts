@@ -1,0 +1,111 @@
+// The one load-at-open of every screen: after the platform is ready, newest answer only, nothing after close.
+import { useEffect, useRef, useState } from "preact/hooks";
+import { toast } from "../../platform/dialogs";
+import { onPlatformReady } from "../../platform/ready";
+import { useScreen, useScreenEvents } from "../../platform/screens/context";
+import type { ScreenEventName } from "../../platform/screens/contract";
+import { type FailureWay, failureText, tellFailure } from "./failure";
+import type { RequestResult } from "./request";
+
+export type LoadState = "loading" | "loaded" | "failed";
+
+export interface LoadOptions<T> {
+  /** The answer's data; null when the answer refuses (a failure, not a success). */
+  read: (reply: unknown) => T | null;
+  /** How a failed request is told. */
+  failure: FailureWay;
+  /** Told when `read` gives null; by default the failure way's own text; null tells nothing. */
+  refused?: string | null;
+  /** Screen events that load again. */
+  reloadOn?: readonly ScreenEventName[];
+  /** False: loads only on reload(). */
+  auto?: boolean;
+  /** Runs with each answer applied, as a form copies the record into its inputs. */
+  onData?: (data: T) => void;
+  /** Failures go to the log, not to the user (a background load). */
+  quiet?: boolean;
+}
+
+/** The text of a refusing answer: the way's text for a request that failed for no named reason. */
+export function refusedText(way: FailureWay): string {
+  return way.way === "long" ? way.failed : failureText("error", way);
+}
+
+/**
+ * Loads at open once the platform is ready, and again on reload() and the reloadOn events. Only the
+ * newest load's answer is applied, and none once the screen has closed; the data of the last good
+ * answer stays through a later failure (state tells which).
+ */
+export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOptions<T>) {
+  const screen = useScreen();
+  const [shown, setShown] = useState<{ data: T | null; state: LoadState }>({ data: null, state: "loading" });
+  const latest = useRef({ fetch, options });
+  latest.current = { fetch, options };
+  const newest = useRef(0);
+  const ended = useRef(false);
+
+  const load = async () => {
+    const mine = ++newest.current;
+    setShown((s) => (s.state === "loading" ? s : { ...s, state: "loading" }));
+    let result: RequestResult;
+    try {
+      result = await latest.current.fetch();
+    } catch {
+      result = { ok: false, kind: "error" };
+    }
+    if (mine !== newest.current || ended.current || screen.isClosed()) return;
+    const { read, failure, refused, onData, quiet } = latest.current.options;
+    if (!result.ok) {
+      setShown((s) => ({ ...s, state: "failed" }));
+      if (quiet) console.info(failureText(result.kind, failure));
+      else tellFailure(result.kind, failure);
+      return;
+    }
+    const data = read(result.reply);
+    if (data === null) {
+      setShown((s) => ({ ...s, state: "failed" }));
+      const text = refused === undefined ? refusedText(failure) : refused;
+      if (text === null) return;
+      if (quiet) console.info(text);
+      else toast(text);
+      return;
+    }
+    setShown({ data, state: "loaded" });
+    onData?.(data);
+  };
+
+  const [reload] = useState(() => () => {
+    onPlatformReady(() => {
+      if (!ended.current) void load();
+    });
+  });
+
+  useEffect(() => {
+    if (options.auto !== false) reload();
+    return () => {
+      ended.current = true;
+    };
+  }, []);
+
+  useScreenEvents(options.reloadOn ?? [], reload);
+
+  return { data: shown.data, state: shown.state, reload };
+}
+
+/**
+ * Runs `start` once the platform is ready, unless the screen has gone first; what it returns runs when
+ * the screen goes.
+ */
+export function useWhenReady(start: () => unknown) {
+  useEffect(() => {
+    let ended = false;
+    let stop: unknown;
+    onPlatformReady(() => {
+      if (!ended) stop = start();
+    });
+    return () => {
+      ended = true;
+      if (typeof stop === "function") stop();
+    };
+  }, []);
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from "vitest";
+
+// Loading either network module fails the import that reached it.
+vi.mock("../kit/request", () => {
+  throw new Error("network code loaded");
+});
+vi.mock("../../platform/http", () => {
+  throw new Error("network code loaded");
+});
+
+describe("the shared helper modules", () => {
+  it.each(["./messages", "./dates", "./inputs", "./preferences"])(
+    "%s loads without network code",
+    async (path) => {
+      await expect(import(/* @vite-ignore */ path)).resolves.toBeTruthy();
+    },
+  );
+
+  it("the old all-in-one module does reach it, through the badge", async () => {
+    await expect(import("./ConstString")).rejects.toThrow();
+  });
+});

@@ -1,0 +1,44 @@
+// The file-naming rule behind the screen registry: a screen is src/app/<screen path>.tsx, a file with a second
+// dot in its name is never one, the kit and shared folders hold none, and every screen module default-exports
+// a component.
+import { readdirSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import { describe, expect, it } from "vitest";
+import { screenRegistry } from "../src/screens";
+
+const APP = join(import.meta.dirname, "..", "src", "app");
+const NOT_SCREENS = ["kit", "shared"];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) =>
+    item.isDirectory() ? filesUnder(join(dir, item.name)) : [join(dir, item.name)],
+  );
+}
+
+const files = filesUnder(APP).map((file) => relative(APP, file).split(sep).join("/"));
+const isScreenFile = (file: string) =>
+  /^[^.]+\.tsx$/.test(file.split("/").pop()!) && !NOT_SCREENS.includes(file.split("/")[0]);
+const screenFiles = files.filter(isScreenFile);
+const paths = Object.keys(screenRegistry).sort();
+
+describe("screen files", () => {
+  it("the registry holds exactly the one-dot .tsx files outside kit and shared, by path", () => {
+    expect(screenFiles.length).toBeGreaterThan(10);
+    expect(paths).toEqual(screenFiles.map((file) => file.replace(/\.tsx$/, "")).sort());
+  });
+
+  it("no file with a second dot, nor any kit or shared file, is a screen", () => {
+    // Both kinds exist, so the registry's exclusions are exercised.
+    expect(files.filter((file) => /\.\w+\.tsx$/.test(file)).length).toBeGreaterThan(0);
+    expect(files.filter((file) => /^(kit|shared)\/.*\.tsx$/.test(file)).length).toBeGreaterThan(0);
+    for (const path of paths) {
+      expect(path, path).toMatch(/^[A-Za-z0-9_\-/]+$/);
+      expect(NOT_SCREENS, path).not.toContain(path.split("/")[0]);
+    }
+  });
+
+  it.each(paths)("%s default-exports a component", async (path) => {
+    const mod = await screenRegistry[path]();
+    expect(typeof mod.default, path).toBe("function");
+  });
+});
