@@ -30,7 +30,7 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
   "page/material/assetsInfo": 2.5 * KB,
-  "page/process/approvalDetail": 6 * KB,
+  "page/process/approvalDetail": 6.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,

@@ -13,7 +13,7 @@ import { useWhenReady } from "./kit/load";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
-import { clearCycleKey } from "./page/specialfocus/patient.logic";
+import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";

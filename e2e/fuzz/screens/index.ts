@@ -6,8 +6,10 @@ import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { materialScreens } from "./material";
 import { processScreens } from "./process";
+import { reportScreens } from "./report";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { specialFocusScreens } from "./specialfocus";
 import { systemScreens } from "./system";
 
 export * from "./shared";
@@ -20,6 +22,8 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...reportScreens,
+  ...specialFocusScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

@@ -1,11 +1,9 @@
 // Special-focus patients and their treatment cycles, as the office server's special-focus module sends them.
 // Nothing of a patient is kept on the phone but the cycle key a record screen reads as it opens.
-import { getItem, removeItem, setItem } from "../../../platform/storage";
-import { type CycleKey, fieldText } from "../../api/specialFocus";
+import { fieldText } from "../../api/specialFocus";
 import { asList, asRecord, isSuccess, type Rec, text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
 
 /** "网络超时" for a time-out, "加载出错" for anything else: every request of these screens. */
 export const SF_FAILURE: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
@@ -13,26 +11,6 @@ export const NO_DATA = "未查询到数据...";
 
 /** A value shown as text; empty by isNull shows as nothing. */
 export const shown = fieldText;
-
-// ---- the cycle key, handed to the record screens through local storage
-
-export function writeCycleKey(uuid: string, databaseName: string): void {
-  setItem(KEYS.cycleId, uuid);
-  setItem(KEYS.cycleDb, databaseName);
-}
-
-export function readCycleKey(): CycleKey | null {
-  const uuId = getItem(KEYS.cycleId);
-  const databaseName = getItem(KEYS.cycleDb);
-  if (isNull(uuId) || isNull(databaseName)) return null;
-  return { uuId: uuId as string, databaseName: databaseName as string };
-}
-
-/** At log-out and at each launch, so no patient's key rests on the phone. */
-export function clearCycleKey(): void {
-  removeItem(KEYS.cycleId);
-  removeItem(KEYS.cycleDb);
-}
 
 // ---- treatment cycles
 

@@ -6,7 +6,8 @@ import { isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
-import { type CycleRow, NO_DATA, readCycles, SF_FAILURE, writeCycleKey } from "./patient.logic";
+import { writeCycleKey } from "./cycleKey.logic";
+import { type CycleRow, NO_DATA, readCycles, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";
 
 const RECORDS: Array<[label: string, path: string]> = [

@@ -3,7 +3,8 @@ import { toast } from "../../../platform/dialogs";
 import type { CycleKey } from "../../api/specialFocus";
 import { useLoad, useWhenReady } from "../../kit/load";
 import type { RequestResult } from "../../kit/request";
-import { NO_DATA, readCycleKey, SF_FAILURE } from "./patient.logic";
+import { readCycleKey } from "./cycleKey.logic";
+import { NO_DATA, SF_FAILURE } from "./patient.logic";
 
 /**
  * One record of the cycle the cycle list chose last, read once at open with the stored key. The answer
