@@ -112,3 +112,15 @@ function webHttp(): HttpClient {
 }
 
 export const http = defineService("http", webHttp);
+
+/** A client for tests: passes every request on and keeps it, options included. */
+export function recordingHttp(inner: HttpClient = webHttp()) {
+  const sent: HttpRequest[] = [];
+  const service: HttpClient = {
+    send(req) {
+      sent.push(req);
+      return inner.send(req);
+    },
+  };
+  return { service, sent };
+}

@@ -7,6 +7,7 @@ const FRAME = "page/specialfocus/specialFocusList";
 const LIST = windowOf("specialFocusList_sub");
 const ADD = "page/specialfocus/addSpecialFocus";
 const CYCLES = "page/specialfocus/patientCmrsDetail";
+const FILTER = `${LIST} [placeholder="请输入名称"]`;
 const SEARCH = `${layerOf(ADD)} [placeholder="姓名，手机号，身份证号"]`;
 const FIRST = { blh: "RM20270001", databaseName: "rmdb_east" };
 const FIRST_CYCLE = { databaseName: "rmdb_east", uuId: "RM20270001-C1" };
@@ -67,14 +68,17 @@ export const specialFocusScreens: ScreenCase[] = [
         timeoutMs: 10000,
         normal: { resultCode: "0", resultMsg: "取消关注成功" },
         trigger: async (page) => {
-          await page.locator(`${LIST} .sf-row`).first().waitFor();
-          await swipeLeft(page, `${LIST} .swipe-row`);
+          // The typed search goes out first, so no reload replaces the rows under the finger.
+          await page.locator(FILTER).press("Enter");
+          await page.waitForFunction(() => document.querySelector(".dlg-wait-mask, .dlg-wait") === null);
+          await page.locator(`${LIST} .sf-row`, { hasText: "林晓燕" }).waitFor();
+          await swipeLeft(page, `${LIST} .swipe-row:has-text("林晓燕")`);
           await page.locator(LIST).getByRole("button", { name: "取消关注" }).first().tap();
           await yes(page);
         },
       },
     ],
-    inputs: [{ selector: `${LIST} [placeholder="请输入名称"]`, value: "林" }],
+    inputs: [{ selector: FILTER, value: "林" }],
   },
   {
     screen: ADD,

@@ -2,7 +2,7 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { type HttpRequest, http } from "../../../platform/http";
+import { type HttpRequest, recordingHttp } from "../../../platform/http";
 import { installPlatform } from "../../../platform/registry";
 import { fakeOrientation } from "../../../platform/runtime";
 import { fakeWebFrames } from "../../../platform/webframe";
@@ -24,17 +24,12 @@ beforeEach(async () => {
   await demo.loginAs("admin", "Admin@2027");
   frames = fakeWebFrames();
   turn = fakeOrientation();
-  sent = [];
-  const real = http();
+  const recorded = recordingHttp();
+  sent = recorded.sent;
   installPlatform({
     webFrames: frames.service,
     runtime: turn.runtime,
-    http: {
-      send(req) {
-        sent.push(req);
-        return real.send(req);
-      },
-    },
+    http: recorded.service,
   });
 });
 

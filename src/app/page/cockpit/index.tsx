@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getReportListReportTemplate } from "../../api/report";
@@ -12,18 +11,14 @@ import { ReportTile } from "./ReportTile.view";
 import {
   builtInCockpit,
   type CockpitEntry,
-  fetchAccount,
   NO_SERVER,
   pictureOf,
-  reportBase,
-  signOn,
   TEMPLATE_EMPTY,
   templateCockpit,
   visibleEntries,
 } from "./reportServer.logic";
+import { useReportSignOn } from "./signOn.hook";
 import "./report.css";
-
-const log = (line: string) => console.info(line);
 
 export const SIGN_ON_REFUSED = "BI系统登录失败，请检查报表配置的用户名和密码";
 
@@ -46,34 +41,19 @@ export default function CockpitIndex() {
   const screen = useScreen();
   /** null until signed on: the menu area stays hidden. */
   const [entries, setEntries] = useState<CockpitEntry[] | null>(null);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    onPlatformReady(() => void start());
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  async function start() {
-    const base = reportBase();
-    if (!base) {
-      // Without the report server's address there is nobody to sign on to.
-      toast(NO_SERVER);
-      return;
-    }
-    const account = await fetchAccount(log);
-    if (!account || !alive.current) return;
-    const outcome = await signOn(base, account, log);
-    if (!alive.current) return;
-    if (outcome === "refused") toast(SIGN_ON_REFUSED);
-    else if (outcome === "timeout") toast(STRING_LOAD_TIMEOUT);
-    else if (outcome === "failed") toast(NO_SERVER);
-    if (outcome !== "signedOn") return;
-    const all = await menuEntries(base);
-    if (alive.current) setEntries(visibleEntries(all));
-  }
+  useReportSignOn({
+    // Without the report server's address there is nobody to sign on to.
+    noServer: () => toast(NO_SERVER),
+    async outcome(outcome, base) {
+      if (outcome === "refused") toast(SIGN_ON_REFUSED);
+      else if (outcome === "timeout") toast(STRING_LOAD_TIMEOUT);
+      else if (outcome === "failed") toast(NO_SERVER);
+      if (outcome !== "signedOn") return;
+      const all = await menuEntries(base);
+      if (!screen.isClosed()) setEntries(visibleEntries(all));
+    },
+  });
 
   const openEntry = (entry: CockpitEntry) =>
     screen.open("page/cockpit/controlroom", {

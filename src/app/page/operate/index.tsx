@@ -1,25 +1,15 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
 import { Header } from "../../kit/Header";
 import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { ReportTile } from "../cockpit/ReportTile.view";
-import {
-  fetchAccount,
-  NO_SERVER,
-  pictureOf,
-  reportBase,
-  type SignOnOutcome,
-  signOn,
-  visibleEntries,
-} from "../cockpit/reportServer.logic";
+import { NO_SERVER, pictureOf, type SignOnOutcome, visibleEntries } from "../cockpit/reportServer.logic";
+import { useReportSignOn } from "../cockpit/signOn.hook";
 import { buildOperateMenu, type OperateGroup, type OperateItem, readOperateMenu } from "./menu.logic";
 import "../cockpit/report.css";
-
-const log = (line: string) => console.info(line);
 
 export const RELOGIN = "BI系统登录失败，请重新登录";
 
@@ -32,38 +22,26 @@ export default function OperateIndex() {
   useSwipeBack();
   const [groups, setGroups] = useState<OperateGroup[]>([]);
   const rule = useRef<TapRule>("wait");
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    onPlatformReady(() => void start());
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  async function start() {
-    const base = reportBase();
-    // The menu is stored and drawn from what was stored, so the viewer reads the same.
-    setItem(KEYS.operate, JSON.stringify(buildOperateMenu(base)));
-    setGroups(readOperateMenu(getItem(KEYS.operate)));
-    if (!base) {
+  useReportSignOn({
+    start(base) {
+      // The menu is stored and drawn from what was stored, so the viewer reads the same.
+      setItem(KEYS.operate, JSON.stringify(buildOperateMenu(base)));
+      setGroups(readOperateMenu(getItem(KEYS.operate)));
+    },
+    noServer() {
       rule.current = "none";
       toast(NO_SERVER);
-      return;
-    }
-    const account = await fetchAccount(log);
-    if (!alive.current) return;
-    if (!account) {
+    },
+    noAccount() {
       rule.current = "none";
-      return;
-    }
-    const outcome = await signOn(base, account, log);
-    if (!alive.current) return;
-    rule.current = outcome;
-    if (outcome === "timeout") toast(STRING_LOAD_TIMEOUT);
-    else if (outcome === "failed") toast(NO_SERVER);
-  }
+    },
+    outcome(outcome) {
+      rule.current = outcome;
+      if (outcome === "timeout") toast(STRING_LOAD_TIMEOUT);
+      else if (outcome === "failed") toast(NO_SERVER);
+    },
+  });
 
   const tap = (item: OperateItem) => {
     if (rule.current === "signedOn")

@@ -4,6 +4,7 @@ import { orientationAngle } from "../../../platform/runtime";
 import { getCOHsPatient } from "../../api/specialFocus";
 import { isSuccess } from "../../kit/data";
 import { cohRows } from "./patient.logic";
+import { TableColumns } from "./TableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
@@ -28,13 +29,7 @@ export default function PatientCOHDetailSub() {
                 周期治疗记录表
               </td>
             </tr>
-            {rows.map((cells, r) => (
-              <tr key={r}>
-                {cells.map((cell, c) => (
-                  <td key={c}>{cell}</td>
-                ))}
-              </tr>
-            ))}
+            <TableColumns rows={rows} />
           </tbody>
         </table>
       </ZoomArea>

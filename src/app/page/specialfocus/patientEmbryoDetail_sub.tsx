@@ -1,6 +1,7 @@
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { getEmbryosPatient } from "../../api/specialFocus";
 import { embryoRows } from "./patient.logic";
+import { TableRows } from "./TableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
@@ -36,13 +37,7 @@ export default function PatientEmbryoDetailSub() {
             </tr>
           </thead>
           <tbody>
-            {rows.map((cells, r) => (
-              <tr key={r}>
-                {cells.map((cell, c) => (
-                  <td key={c}>{cell}</td>
-                ))}
-              </tr>
-            ))}
+            <TableRows rows={rows} />
           </tbody>
         </table>
       </ZoomArea>

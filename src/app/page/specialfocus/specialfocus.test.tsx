@@ -268,6 +268,30 @@ describe("cycles and records", () => {
     expect(document.querySelectorAll(".sf-coh tr")[1].textContent).toBe("ab");
   });
 
+  it("draws long records whole: 250 visits, 500 embryos", async () => {
+    demo.control.script({
+      action: "specialFocus/getCOHsPatient.do",
+      json: {
+        success: true,
+        totalCounts: 250,
+        result: Array.from({ length: 250 }, (_, i) => ({ rq: `v${i}` })),
+      },
+    });
+    demo.control.script({
+      action: "specialFocus/getEmbryosPatient.do",
+      json: { success: true, result: Array.from({ length: 500 }, (_, i) => ({ lzno: String(i + 1) })) },
+    });
+    localStorage.setItem("uuId", "u");
+    localStorage.setItem("dbName", "d");
+    renderApp({ path: "page/specialfocus/patientCOHDetail_sub" });
+    await waitFor(() => expect(document.querySelectorAll(".sf-coh tr")[1]?.children).toHaveLength(250));
+    expect(document.querySelectorAll(".sf-coh tr")[1].lastElementChild?.textContent).toBe("v249");
+    expect(document.querySelectorAll(".sf-coh td")).toHaveLength(1 + 250 * 21);
+    renderApp({ path: "page/specialfocus/patientEmbryoDetail_sub" });
+    await waitFor(() => expect(document.querySelectorAll(".sf-embryo tbody tr")).toHaveLength(500));
+    expect(document.querySelectorAll(".sf-embryo tbody tr")[499].firstElementChild?.textContent).toBe("500");
+  });
+
   it("shows the egg record with / for empty values and the total", async () => {
     localStorage.setItem("uuId", "RM20270001-C1");
     localStorage.setItem("dbName", "rmdb_east");
