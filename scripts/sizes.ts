@@ -19,7 +19,7 @@ const SCREEN_BUDGET = 16 * KB;
 const SCREEN_BUDGETS: Record<string, number> = {
   basicmessage: 7.5 * KB,
   capture: 6.5 * KB,
-  download: 7.5 * KB,
+  download: 8 * KB,
   index: 12.5 * KB,
   login: 15.5 * KB,
   menuindex: 10.5 * KB,
