@@ -17,15 +17,19 @@ const openList = async (page: Page) => {
   await page.locator(`${LIST} .sf-row`).first().waitFor();
 };
 
-/** Swipes a row to the left, as a finger would. */
+/** Drags a row to the left until its buttons show (a reload under the pointer can lose one drag). */
 export async function swipeLeft(page: Page, row: string): Promise<void> {
-  const box = await page.locator(row).first().boundingBox();
-  if (!box) throw new Error(`no row ${row}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 6 });
-  await page.mouse.up();
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const box = await page.locator(row).first().boundingBox();
+    if (!box) throw new Error(`no row ${row}`);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 140, y, { steps: 6 });
+    await page.mouse.up();
+    const action = page.locator(row).first().locator(".swipe-row-action").first();
+    if (await action.isVisible()) return;
+  }
 }
 
 const yes = (page: Page) => page.getByRole("dialog").getByRole("button", { name: "是" }).tap();
