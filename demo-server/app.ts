@@ -4,6 +4,7 @@ import type { DemoEnv } from "./area";
 import { AREAS } from "./areas";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
+import { limitBodies } from "./limits";
 import { registerStatic } from "./static";
 
 export type { DemoContext } from "./context";
@@ -12,7 +13,7 @@ export type { DemoControl, LogEntry, ScriptedAnswer } from "./control";
 export const OFFICE_BASE = "/palvex221";
 
 export interface DemoServerOptions {
-  /** Offers the control route "/__test/" (journeys only). */
+  /** Test mode: the request recorder (scripts and log) and its control route "/__test/". */
   test?: boolean;
   /** The built client, served at "/". */
   distDir?: string;
@@ -25,16 +26,17 @@ function officeAction(c: Context): string {
 
 export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; control: DemoControl } {
   const state = new DemoState();
-  const recorder = new Recorder();
+  const recorder = options.test ? new Recorder() : undefined;
   const ctx: DemoContext = makeContext(state);
   const control = makeControl(state, recorder);
   const publicActions = new Set(AREAS.flatMap((area) => area.publicActions ?? []));
   const app = new Hono();
 
+  app.use("*", limitBodies);
   if (options.test) registerControl(app, control);
 
   const office = new Hono<DemoEnv>();
-  office.use("*", recorder.middleware(officeAction));
+  if (recorder) office.use("*", recorder.middleware(officeAction));
   // The one sign-in check: every handler after it finds the session's user in c.get("user").
   office.use("*", async (c, next) => {
     const user = state.sessionUser(c);
@@ -48,10 +50,11 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
   for (const area of AREAS) {
     if (!area.service) continue;
     const service = new Hono();
-    service.use(
-      "*",
-      recorder.middleware((c) => c.req.path.slice(1)),
-    );
+    if (recorder)
+      service.use(
+        "*",
+        recorder.middleware((c) => c.req.path.slice(1)),
+      );
     area.service.register(service, ctx);
     app.route(area.service.base, service);
   }

@@ -30,20 +30,55 @@ export const LOGIN_PAGE =
   '<body><form method="post" action="login.do"><input name="username"><input name="password" type="password">' +
   '<button type="submit">登录</button></form></body></html>';
 
+interface Session {
+  userId: number;
+  /** When its last request came (ms since epoch). */
+  lastSeen: number;
+}
+
 /** The server's mutable state: data and sessions. */
 export class DemoState {
   db: DemoData = seedData();
-  readonly sessions = new Map<string, number>();
+  private readonly sessions = new Map<string, Session>();
 
   reset(): void {
     this.db = seedData();
     this.sessions.clear();
   }
 
-  sessionUser(c: Context): DemoUser | undefined {
+  /** Sessions not yet ended; the ones idle too long are dropped first. */
+  liveSessions(now = Date.now()): number {
+    this.sweep(now);
+    return this.sessions.size;
+  }
+
+  /** Opens a session and gives its id; every login also ends the sessions left idle. */
+  open(user: DemoUser, now = Date.now()): string {
+    this.sweep(now);
+    const sid = randomUUID();
+    this.sessions.set(sid, { userId: user.userId, lastSeen: now });
+    return sid;
+  }
+
+  /** The session's user; each request keeps the session alive, one after too long a pause finds it ended. */
+  sessionUser(c: Context, now = Date.now()): DemoUser | undefined {
     const sid = getCookie(c, SESSION_COOKIE);
-    const userId = sid === undefined ? undefined : this.sessions.get(sid);
-    return userId === undefined ? undefined : this.db.users.find((u) => u.userId === userId);
+    const session = sid === undefined ? undefined : this.sessions.get(sid);
+    if (!sid || !session) return undefined;
+    if (this.expired(session, now)) {
+      this.sessions.delete(sid);
+      return undefined;
+    }
+    session.lastSeen = now;
+    return this.db.users.find((u) => u.userId === session.userId);
+  }
+
+  private expired(session: Session, now: number): boolean {
+    return now - session.lastSeen >= this.db.settings.sessionIdleMinutes * 60_000;
+  }
+
+  private sweep(now: number): void {
+    for (const [sid, session] of this.sessions) if (this.expired(session, now)) this.sessions.delete(sid);
   }
 }
 
@@ -92,8 +127,7 @@ export function makeContext(state: DemoState): DemoContext {
       c.body(JSON.stringify(value), status, { "Content-Type": "application/json;charset=UTF-8" }),
     text: (c, value, status = 200) => c.body(value, status, { "Content-Type": "text/plain;charset=UTF-8" }),
     startSession(res, user) {
-      const sid = randomUUID();
-      state.sessions.set(sid, user.userId);
+      const sid = state.open(user);
       // Appended after the Response exists: some Fetch implementations (happy-dom) drop a Set-Cookie
       // handed to the Response constructor, but keep one added later.
       res.headers.append(

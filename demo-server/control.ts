@@ -29,6 +29,8 @@ export interface DemoControl {
   script(answer: ScriptedAnswer): void;
   /** Requests received, oldest first. */
   log(): LogEntry[];
+  /** Sessions that have not ended. */
+  liveSessions(): number;
 }
 
 /** Passwords never reach the log. */
@@ -38,6 +40,10 @@ function masked(fields: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? "******" : v]));
 }
 
+/** The log keeps this many requests, the newest; journeys look at the last few. */
+export const LOG_LIMIT = 500;
+
+/** Scripts and logs the office's requests; it exists only in test mode, where nobody else reaches the server. */
 export class Recorder {
   private scripts: ScriptedAnswer[] = [];
   private entries: LogEntry[] = [];
@@ -60,6 +66,7 @@ export class Recorder {
     return async (c, next) => {
       const action = actionOf(c);
       this.entries.push({ action, method: c.req.method, fields: masked(await fieldsOf(c)) });
+      if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
       const script = this.take(action);
       if (!script) return next();
       if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
@@ -88,17 +95,22 @@ export class Recorder {
   }
 }
 
-export function makeControl(state: DemoState, recorder: Recorder): DemoControl {
+/** Without a recorder (outside test mode) nothing is logged and scripting is a mistake of the caller. */
+export function makeControl(state: DemoState, recorder: Recorder | undefined): DemoControl {
   return {
     get db() {
       return state.db;
     },
     reset() {
       state.reset();
-      recorder.clear();
+      recorder?.clear();
     },
-    script: (answer) => recorder.add(answer),
-    log: () => recorder.log(),
+    script(answer) {
+      if (!recorder) throw new Error("scripted answers need the demo server in test mode");
+      recorder.add(answer);
+    },
+    log: () => recorder?.log() ?? [],
+    liveSessions: () => state.liveSessions(),
   };
 }
 
@@ -106,8 +118,19 @@ function isScript(value: unknown): value is ScriptedAnswer {
   return typeof value === "object" && value !== null && typeof (value as ScriptedAnswer).action === "string";
 }
 
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+const mediaType = (header: string | undefined) => (header ?? "").split(";")[0].trim().toLowerCase();
+
 /** The control route "/__test/...", for journeys that drive a started server. */
 export function registerControl(app: Hono, control: DemoControl): void {
+  // A page of another site may post text, forms and multipart without asking; JSON makes the browser ask
+  // first, and this server never says yes.
+  app.post("/__test/*", async (c, next) => {
+    if (mediaType(c.req.header("content-type")) !== "application/json") {
+      return c.json({ success: false, msg: "application/json only" }, 415);
+    }
+    return next();
+  });
   app.post("/__test/reset", (c) => {
     control.reset();
     return c.json({ success: true });

@@ -52,6 +52,8 @@ export interface DemoSettings {
   pwdErrorNum: number;
   /** Minutes an account stays locked. */
   usernameLockedTime: number;
+  /** Minutes without a request after which a session ends. */
+  sessionIdleMinutes: number;
   /** Feature switches answered by "system/getAllSysConfig.do". */
   sysConfig: Record<string, string>;
 }
@@ -191,6 +193,7 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
       pwdRegexMsg: "8到20位，须含字母、数字和特殊字符",
       pwdErrorNum: 5,
       usernameLockedTime: 30,
+      sessionIdleMinutes: 30,
       sysConfig: {
         isShowWorkOrder: "true",
         isShowHR: "true",
@@ -209,12 +212,39 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
   };
 }
 
+/** Whether the user holds a right, as the client tests it: "__ALL" grants every right, else the name is contained. */
+export function holdsRight(user: DemoUser, right: string): boolean {
+  return user.rights === "__ALL" || user.rights.includes(right);
+}
+
 export function findUser(db: DemoData, username: string): DemoUser | undefined {
   return db.users.find((u) => u.username === username);
 }
 
-/** The public record of a user, as lists and details answer it. */
+// What any answer may tell of a user. Listed rather than subtracted, so that a field added to DemoUser
+// (a digest, a lock) stays on the server unless it is named here.
+const PUBLIC_USER_FIELDS = [
+  "userId",
+  "username",
+  "fullname",
+  "title",
+  "email",
+  "mobile",
+  "phone",
+  "fax",
+  "address",
+  "zip",
+  "photo",
+  "department",
+  "dutyRegisterAddress",
+] as const satisfies ReadonlyArray<keyof AppUser>;
+
+/** The public record of a user, as lists and details answer it: copies, so an answer cannot change the user. */
 export function publicUser(user: DemoUser): AppUser {
-  const { password, rights, disabled, needsVerifyCode, boundUuid, errorNum, lockedAt, ...record } = user;
-  return record;
+  const record: Partial<Record<keyof AppUser, unknown>> = {};
+  for (const field of PUBLIC_USER_FIELDS) {
+    const value = user[field];
+    record[field] = typeof value === "object" && value !== null ? { ...value } : value;
+  }
+  return record as AppUser;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "./app";
 import { officePost, sessionCookie } from "./testing";
 
@@ -43,5 +43,49 @@ describe("session", () => {
     const { app } = server();
     const response = await officePost(app, "flow/noSuchAction.do", {}, await sessionCookie(app));
     expect(response.status).toBe(404);
+  });
+});
+
+describe("idle sessions", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const at = (minutes: number, seconds = 0) => new Date(2027, 2, 7, 9, minutes, seconds);
+  const signedIn = async (app: ReturnType<typeof server>["app"], cookie: string) =>
+    !(await (await officePost(app, "system/getAllSysConfig.do", {}, cookie)).text()).includes("<title>");
+
+  it("end after the idle minutes without a request; each request starts them again", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(at(0));
+    const { app } = server();
+    const cookie = await sessionCookie(app);
+    vi.setSystemTime(at(29, 59));
+    expect(await signedIn(app, cookie)).toBe(true);
+    vi.setSystemTime(at(59, 58));
+    expect(await signedIn(app, cookie)).toBe(true);
+    vi.setSystemTime(at(89, 58));
+    expect(await signedIn(app, cookie)).toBe(false);
+    // Ended for good: no later request brings it back.
+    vi.setSystemTime(at(89, 59));
+    expect(await signedIn(app, cookie)).toBe(false);
+  });
+
+  it("follow the setting, and leave the server once they have ended", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(at(0));
+    const { app, control } = server();
+    control.db.settings.sessionIdleMinutes = 5;
+    const first = await sessionCookie(app);
+    await sessionCookie(app, "zhangwei", "Zw@2027!");
+    expect(control.liveSessions()).toBe(2);
+    vi.setSystemTime(at(4, 59));
+    expect(await signedIn(app, first)).toBe(true);
+    vi.setSystemTime(at(5));
+    await sessionCookie(app, "zhangwei", "Zw@2027!");
+    expect(control.liveSessions()).toBe(2);
+    vi.setSystemTime(at(9, 59));
+    expect(control.liveSessions()).toBe(1);
+    expect(await signedIn(app, first)).toBe(false);
   });
 });

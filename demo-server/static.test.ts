@@ -60,6 +60,13 @@ describe("serving the built client", () => {
     expect(await response.text()).not.toContain("SECRET");
   });
 
+  it.each(["/", "/assets/main.js", "/missing.js", "/.env"])(
+    "lets only its own pages frame %s",
+    async (path) => {
+      expect((await get(path)).headers.get("content-security-policy")).toBe("frame-ancestors 'self'");
+    },
+  );
+
   it("serves nothing at / without a dist folder", async () => {
     expect((await createDemoServer().app.fetch(new Request(`${ORIGIN}/`))).status).toBe(404);
   });

@@ -45,9 +45,16 @@ function safeSegments(pathname: string): string[] | null {
   return segments;
 }
 
+// No page of another site may show the app inside its own: a frame could dress the login up as its own.
+const FRAME_POLICY = "frame-ancestors 'self'";
+
 /** Serves the built client from distDir; registered last, so it only sees what no route took. */
 export function registerStatic(app: Hono, distDir: string): void {
   const root = resolve(distDir);
+  app.on(["GET", "HEAD"], "*", async (c, next) => {
+    await next();
+    c.res.headers.set("Content-Security-Policy", FRAME_POLICY);
+  });
   app.on(["GET", "HEAD"], "*", async (c) => {
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (!segments) return c.text("Forbidden", 403);

@@ -67,7 +67,11 @@ export type { ScriptedAnswer } from "../demo-server/control";
 
 export const control = {
   async reset() {
-    await fetch(new URL("__test/reset", baseUrl()), { method: "POST" });
+    await fetch(new URL("__test/reset", baseUrl()), {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
   },
   async script(answer: ScriptedAnswer) {
     await fetch(new URL("__test/script", baseUrl()), {

@@ -62,7 +62,7 @@ class CookieJar {
 }
 
 export function createDemoHarness(): DemoHarness {
-  const { app, control } = createDemoServer({ test: false });
+  const { app, control } = createDemoServer({ test: true });
   const jar = new CookieJar();
 
   const server = setupServer(

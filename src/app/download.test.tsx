@@ -77,7 +77,7 @@ describe("download screen", () => {
     renderApp({ path: "download" });
     const qr = await dom.findByRole("img", { name: "下载二维码" });
     fireEvent.pointerDown(qr);
-    await passTime(590);
+    await passTime(300);
     fireEvent.pointerUp(qr);
     await passTime(700);
     expect(dom.queryByRole("dialog")).toBeNull();

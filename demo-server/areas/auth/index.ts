@@ -2,7 +2,7 @@
 import { defineArea } from "../../area";
 import type { Fields } from "../../context";
 import { type DemoData, type DemoUser, findUser } from "../../data";
-import { userDigest } from "../../passwords";
+import { countWrongPassword, isLocked, userDigest } from "../../passwords";
 
 function dateTimeText(ms: number): string {
   const d = new Date(ms);
@@ -21,19 +21,14 @@ export function checkLogin(db: DemoData, fields: Fields, now = Date.now()): Logi
   const user = findUser(db, fields.username ?? "");
   if (!user) return { refusal: { success: false, msg: 1 } };
   if (user.disabled) return { refusal: { success: false, msg: 2 } };
-  if (user.lockedAt !== null && now - user.lockedAt >= usernameLockedTime * 60_000) {
-    user.lockedAt = null;
-    user.errorNum = 0;
-  }
-  if (user.lockedAt !== null) {
+  if (isLocked(user, db.settings, now)) {
     return {
       refusal: { success: false, msg: 6, usernameLockedTime, lockedTime: dateTimeText(user.lockedAt) },
     };
   }
   if (user.needsVerifyCode) return { refusal: { success: false, msg: 4 } };
   if (fields.password !== userDigest(user)) {
-    user.errorNum += 1;
-    if (user.errorNum >= pwdErrorNum) user.lockedAt = now;
+    countWrongPassword(user, db.settings, now);
     return { refusal: { success: false, msg: 3, errorNum: user.errorNum, pwdErrorNum, usernameLockedTime } };
   }
   if (user.boundUuid !== null && fields.uuid !== user.boundUuid)

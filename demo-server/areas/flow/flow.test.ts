@@ -150,3 +150,66 @@ describe("the demo flow engine", () => {
     });
   });
 });
+
+describe("reads of runs and documents", () => {
+  const file = (app: Awaited<ReturnType<typeof as>>["app"], path: string, cookie: string) =>
+    app.fetch(
+      new Request(`http://127.0.0.1:8080/palvex221/attachFiles/${path}`, { headers: { Cookie: cookie } }),
+    );
+
+  // zhangwei holds a task of run 1003 (document 103) and run 1005 (document 105) and handled the first task
+  // of run 3001; runs 1001 and 2001 (documents 101 and 201) are none of his.
+  it.each([
+    ["transitions of a task", "flow/transProcessActivity.do", { taskId: "5003" }, { taskId: "5023" }],
+    ["the document of a task", "flow/getProcessActivity.do", { taskId: "5052" }, { taskId: "5044" }],
+    [
+      "a run's history by run",
+      "flow/mobileProcessRunDetail.do",
+      { runId: "1001", taskId: "" },
+      { runId: "3001" },
+    ],
+    [
+      "a run's history by task",
+      "flow/mobileProcessRunDetail.do",
+      { runId: "", taskId: "5003" },
+      { taskId: "5044" },
+    ],
+    ["a document", "archive/getArchives.do", { archivesId: "101", isMobile: "1" }, { archivesId: "105" }],
+    ["a document by run", "archive/getByRunIdArchives.do", { runId: "2001" }, { runId: "1003" }],
+  ])("answers %s only to who takes part in the run", async (_case, action, other, own) => {
+    const { post } = await as("zhangwei", "Zw@2027!");
+    const refused = await post(action, other);
+    expect(refused.success).toBe(false);
+    expect(JSON.stringify(refused)).not.toMatch(/archivesId|activityName|destination|subject/);
+    const answered = await post(action, own);
+    expect(answered.success).toBe(true);
+    expect(JSON.stringify(answered)).toMatch(/archivesId|activityName|destination/);
+  });
+
+  it("serves a document's attachments and lists documents only to who may read them", async () => {
+    const { app, cookie, post } = await as("zhangwei", "Zw@2027!");
+    expect((await file(app, "archives/2027/flood-notice.pdf", cookie)).status).toBe(404);
+    expect((await file(app, "archives/2027/grading.pdf", cookie)).status).toBe(200);
+    const listed = await post("archive/listArchives.do", { start: "0", limit: "10", Q_archType_SN_EQ: "1" });
+    expect(listed.result.map((a: { archivesId: number }) => a.archivesId)).toEqual([103, 105]);
+    expect(listed.totalCounts).toBe(2);
+  });
+
+  it("lets who handled a step read the run, and the document right read every document", async () => {
+    const { app, control } = await as("admin", "Admin@2027");
+    // zhouhui registered documents 101 to 105 and nothing more.
+    const zhou = await sessionCookie(app, "zhouhui", "Zh@2027!");
+    const ask = async (cookie: string, action: string, fields: Record<string, string>) =>
+      (await officePost(app, action, fields, cookie)).json();
+    expect((await ask(zhou, "archive/getArchives.do", { archivesId: "101" })).success).toBe(true);
+    expect((await ask(zhou, "archive/getArchives.do", { archivesId: "201" })).success).toBe(false);
+
+    control.db.users.find((u) => u.username === "yangxue")!.rights = "Mod_Archives";
+    const yang = await sessionCookie(app, "yangxue", "Yx@2027!");
+    expect((await ask(yang, "archive/getArchives.do", { archivesId: "201" })).success).toBe(true);
+    expect((await file(app, "archives/2027/flood-notice.pdf", yang)).status).toBe(200);
+    expect((await ask(yang, "flow/mobileProcessRunDetail.do", { runId: "1001" })).result).not.toEqual([]);
+    // A run that carries no document is the participants' alone.
+    expect((await ask(yang, "flow/mobileProcessRunDetail.do", { runId: "3001" })).result).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@
 // and the rebut (which really move the tasks), the approval history, and the official-document reads.
 import { type DemoRequest, defineArea } from "../../area";
 import type { Fields } from "../../context";
-import type { DemoData, DemoUser } from "../../data";
+import { type DemoData, type DemoUser, holdsRight } from "../../data";
 import { pageOf } from "../../paging";
 import {
   type DemoArchives,
@@ -36,6 +36,28 @@ function place(db: DemoData, taskId: string | undefined): TaskPlace | null {
   const def = run && db.flow.defs.find((d) => d.defId === run.defId);
   const node = def?.nodes.find((n) => n.name === task!.activityName);
   return task && run && def && node ? { task, run, def, node } : null;
+}
+
+/** The right that opens the document registers; it lets its holder read every document and its run. */
+const DOCUMENT_RIGHT = "Mod_Archives";
+
+/** Who may read a run: whoever holds or held one of its tasks, and the document right for a run with a document. */
+function mayRead(db: DemoData, user: DemoUser, run: FlowRun | undefined): run is FlowRun {
+  if (!run) return false;
+  if (run.archivesId !== null && holdsRight(user, DOCUMENT_RIGHT)) return true;
+  return db.flow.tasks.some(
+    (t) =>
+      t.runId === run.runId &&
+      (t.handledBy === user.userId || (t.open && t.candidates.includes(user.userId))),
+  );
+}
+
+const runOf = (db: DemoData, runId: number | undefined) => db.flow.runs.find((r) => r.runId === runId);
+
+/** The first document that matches, when the user may read its run. */
+function readableArchives(db: DemoData, user: DemoUser, test: (a: DemoArchives) => boolean) {
+  const found = db.flow.archives.find(test);
+  return found && mayRead(db, user, runOf(db, found.runId)) ? found : undefined;
 }
 
 const nodeOf = (def: FlowDef, name: string) => def.nodes.find((n) => n.name === name);
@@ -277,9 +299,9 @@ export default defineArea({
 
     office.post(
       "/flow/transProcessActivity.do",
-      withUser((c, _user, f) => {
+      withUser((c, user, f) => {
         const p = place(ctx.db, f.taskId);
-        if (!p) return ctx.json(c, { success: false, data: [] });
+        if (!p || !mayRead(ctx.db, user, p.run)) return ctx.json(c, { success: false, data: [] });
         const prev = ctx.db.flow.tasks.find((t) => t.taskId === p.task.prevTaskId);
         return ctx.json(c, {
           success: true,
@@ -327,9 +349,9 @@ export default defineArea({
 
     office.post(
       "/flow/getProcessActivity.do",
-      withUser((c, _user, f) => {
+      withUser((c, user, f) => {
         const p = place(ctx.db, f.taskId);
-        if (!p) return ctx.json(c, { success: false });
+        if (!p || !mayRead(ctx.db, user, p.run)) return ctx.json(c, { success: false });
         return ctx.json(
           c,
           p.run.archivesId === null ? { success: true } : { success: true, archivesId: p.run.archivesId },
@@ -350,16 +372,17 @@ export default defineArea({
 
     office.post(
       "/flow/mobileProcessRunDetail.do",
-      withUser((c, _user, f) => {
-        const runId = f.runId ? Number(f.runId) : place(ctx.db, f.taskId)?.run.runId;
-        return ctx.json(c, { success: true, result: runId === undefined ? [] : historyOf(ctx.db, runId) });
+      withUser((c, user, f) => {
+        const run = f.runId ? runOf(ctx.db, Number(f.runId)) : place(ctx.db, f.taskId)?.run;
+        if (!mayRead(ctx.db, user, run)) return ctx.json(c, { success: false, result: [] });
+        return ctx.json(c, { success: true, result: historyOf(ctx.db, run.runId) });
       }),
     );
 
     office.post(
       "/archive/getArchives.do",
-      withUser((c, _user, f) => {
-        const a = ctx.db.flow.archives.find((x) => String(x.archivesId) === f.archivesId);
+      withUser((c, user, f) => {
+        const a = readableArchives(ctx.db, user, (x) => String(x.archivesId) === f.archivesId);
         if (!a) return ctx.json(c, { success: false });
         return ctx.json(c, {
           success: true,
@@ -371,20 +394,22 @@ export default defineArea({
 
     office.post(
       "/archive/getByRunIdArchives.do",
-      withUser((c, _user, f) => {
-        const a = ctx.db.flow.archives.find((x) => String(x.runId) === f.runId);
-        return ctx.json(c, { success: true, data: a ? archivesRecord(a) : {} });
+      withUser((c, user, f) => {
+        const a = readableArchives(ctx.db, user, (x) => String(x.runId) === f.runId);
+        // Without an archivesId the caller opens nothing and says nothing.
+        return ctx.json(c, a ? { success: true, data: archivesRecord(a) } : { success: false, data: {} });
       }),
     );
 
     office.post(
       "/archive/listArchives.do",
-      withUser((c, _user, f) => {
+      withUser((c, user, f) => {
         const kind = f.Q_archType_SN_EQ;
         const rows = ctx.db.flow.archives.filter(
           (a) =>
             (kind === undefined || kind === "" || String(a.archType) === kind) &&
-            a.subject.includes(f.Q_subject_S_LK ?? ""),
+            a.subject.includes(f.Q_subject_S_LK ?? "") &&
+            mayRead(ctx.db, user, runOf(ctx.db, a.runId)),
         );
         const { totalCounts, result } = pageOf(rows, f);
         return ctx.json(c, { success: true, totalCounts, result: result.map((a) => listRow(ctx.db, a)) });
@@ -397,7 +422,9 @@ export default defineArea({
       const path = c.req.path
         .slice(c.req.path.indexOf("/attachFiles/") + "/attachFiles/".length)
         .replace(/%25/g, "%");
-      const file = ctx.db.flow.archives.flatMap((a) => a.docs).find((d) => d.docPath === path);
+      const holder = readableArchives(ctx.db, ctx.user(c), (a) => a.docs.some((d) => d.docPath === path));
+      const file = holder?.docs.find((d) => d.docPath === path);
+      // Not told apart from a missing file: a refusal would confirm that the path exists.
       if (!file) return c.text("Not Found", 404);
       const headers = { "Content-Type": file.type, "Content-Length": String(file.body.byteLength) };
       return c.body(file.body.slice(), 200, headers);

@@ -2,7 +2,7 @@
 import { defineArea } from "../../area";
 import type { DemoContext } from "../../context";
 import { type DemoUser, findUser, publicUser } from "../../data";
-import { userDigest } from "../../passwords";
+import { countWrongPassword, isLocked, userDigest } from "../../passwords";
 import { type PhotoStore, seedPhotos } from "./data";
 
 declare module "../../data" {
@@ -24,6 +24,8 @@ const PROFILE_LIMITS: Record<(typeof PROFILE_EDITABLE)[number], number> = {
 };
 /** An avatar is a small picture: a crop of at most a screen's width. */
 const PHOTO_MAX_BASE64 = 2_000_000;
+/** Uploads kept per user, the newest; the avatar in use stays even when older. */
+const PHOTOS_KEPT = 5;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function isPng(base64: string): boolean {
@@ -34,11 +36,9 @@ function isPng(base64: string): boolean {
 
 /** Checks the old password and counts a wrong one toward the same lock as the login. */
 function changePassword(ctx: DemoContext, user: DemoUser, oldDigest: string, newDigest: string) {
-  const { pwdErrorNum } = ctx.db.settings;
-  if (user.disabled || user.lockedAt !== null) return { success: false, status: 2 };
+  if (user.disabled || isLocked(user, ctx.db.settings)) return { success: false, status: 2 };
   if (oldDigest !== userDigest(user)) {
-    user.errorNum += 1;
-    if (user.errorNum >= pwdErrorNum) user.lockedAt = Date.now();
+    countWrongPassword(user, ctx.db.settings);
     return { success: false, status: 1 };
   }
   if (!/^[0-9a-f]{32}$/.test(newDigest)) return { success: false, status: 3 };
@@ -96,24 +96,32 @@ export default defineArea({
       if (photo.length > PHOTO_MAX_BASE64 || !isPng(photo))
         return ctx.json(c, { success: false, msg: "图片格式不正确" });
       const store = ctx.db.photos;
-      const path = `photo/${me.userId}-${store.next++}.png`;
-      store.files[path] = photo;
+      const seq = store.next++;
+      const path = `photo/${me.userId}-${seq}.png`;
+      store.files[path] = { userId: me.userId, seq, base64: photo };
+      const older = Object.entries(store.files)
+        .filter(([, f]) => f.userId === me.userId)
+        .sort(([, a], [, b]) => b.seq - a.seq)
+        .slice(PHOTOS_KEPT);
+      for (const [p] of older) if (p !== me.photo) delete store.files[p];
       return ctx.json(c, { success: true, photo: path });
     });
 
     office.post("/system/savePhotoAppUser.do", async (c) => {
       const me = ctx.user(c);
       const { photo = "" } = await ctx.fields(c);
-      // Only a picture this server stored, or none at all.
-      if (photo !== "" && !Object.hasOwn(ctx.db.photos.files, photo))
-        return ctx.json(c, { success: false, msg: "图片不存在" });
+      // Only a picture this user uploaded, or none at all.
+      const own =
+        Object.hasOwn(ctx.db.photos.files, photo) && ctx.db.photos.files[photo].userId === me.userId;
+      if (photo !== "" && !own) return ctx.json(c, { success: false, msg: "图片不存在" });
       me.photo = photo;
       return ctx.json(c, { success: true });
     });
 
     office.get("/attachFiles/photo/:name", (c) => {
-      const base64 = ctx.db.photos.files[`photo/${c.req.param("name")}`];
-      if (base64 === undefined) return c.text("Not Found", 404);
+      const path = `photo/${c.req.param("name")}`;
+      if (!Object.hasOwn(ctx.db.photos.files, path)) return c.text("Not Found", 404);
+      const { base64 } = ctx.db.photos.files[path];
       return c.body(new Uint8Array(Buffer.from(base64, "base64")), 200, { "Content-Type": "image/png" });
     });
 

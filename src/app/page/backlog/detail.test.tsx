@@ -197,6 +197,8 @@ describe("incoming task screen: pickers and the due time", () => {
   it("writes the default due time from the holiday answer with the clock of the opening", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2027, 2, 5, 9, 15, 30) });
     try {
+      // The clock jumps ahead by months, past the end of the session opened before.
+      await demo.loginAs("admin", "Admin@2027");
       await openTask();
       await dom.findByText("2027-03-08 09:15:30");
     } finally {

@@ -52,37 +52,40 @@ describe("operations menu", () => {
     renderApp({ path: "page/operate/index" });
     await waitFor(() => expect(headings()).toHaveLength(4));
     expect(tiles()).toEqual(shown);
+    // Its sign-on ends within this test, so no later test's scripted answer goes to it.
+    await signedOn();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+  it("toasts at every tap after a refused sign-on, and opens nothing", async () => {
+    demo.control.script({ action: SIGN_ON, text: "success" });
+    const { manager } = renderApp({ path: "page/operate/index" });
+    await waitFor(() => expect(tiles()).toHaveLength(33));
+    const tapTile = () => fireEvent.click(dom.getByText("材料费统计"));
+    await waitFor(() => {
+      tapTile();
+      expect(toasts()).toContain("BI系统登录失败，请重新登录");
+    });
+    const told = toasts().length;
+    tapTile();
+    await waitFor(() => expect(toasts().length).toBe(told + 1));
+    expect(manager.get("operate_detail")).toBeUndefined();
   });
 
   it.each([
-    [
-      "a refused sign-on toasts at every tap",
-      { action: SIGN_ON, text: "success" },
-      null,
-      "BI系统登录失败，请重新登录",
-      2,
-    ],
-    [
-      "a failed sign-on toasts once",
-      { action: SIGN_ON, status: 500 },
-      "BI系统登录失败，请联系管理员",
-      null,
-      0,
-    ],
-    ["a failed account says nothing", { action: ACCOUNT, status: 500 }, null, null, 0],
-  ])("%s and opens nothing", async (_, answer, once, perTap, taps) => {
+    ["a failed sign-on toasts once", { action: SIGN_ON, status: 500 }, ["BI系统登录失败，请联系管理员"]],
+    ["a failed account says nothing", { action: ACCOUNT, status: 500 }, []],
+  ])("%s and taps open nothing", async (_, answer, told) => {
     demo.control.script(answer);
     const { manager } = renderApp({ path: "page/operate/index" });
     await waitFor(() => expect(tiles()).toHaveLength(33));
-    if (answer.action === SIGN_ON) await signedOn();
-    else await waitFor(() => expect(demo.control.log().some((e) => e.action === ACCOUNT)).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
-    if (once) expect(toasts()).toEqual([once]);
+    await waitFor(() => expect(demo.control.log().some((e) => e.action === answer.action)).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(toasts()).toEqual(told));
     fireEvent.click(dom.getByText("材料费统计"));
     fireEvent.click(dom.getByText("材料费统计"));
     await new Promise((r) => setTimeout(r, 10));
-    expect(toasts().filter((t) => t === perTap)).toHaveLength(taps);
-    if (!once && !perTap) expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(told);
     expect(manager.get("operate_detail")).toBeUndefined();
   });
 
