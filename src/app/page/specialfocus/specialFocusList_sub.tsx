@@ -3,7 +3,7 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
-import { useScreen } from "../../../platform/screens/context";
+import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import {
   cancelPatient,
   listPatient,
@@ -44,6 +44,8 @@ export default function SpecialFocusListSub() {
     readRows: (reply) => readPatients(reply),
   });
 
+  // A reload from the add screen re-arms the pull-up too.
+  useScreenEvent("backRefreshList", () => setNoMore(false));
   // The load at open; the pull-down's own refresh at open loads once more 1500 ms later.
   useEffect(() => onPlatformReady(() => list.pager.firstLoad()), []);
 
