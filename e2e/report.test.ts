@@ -60,6 +60,7 @@ describe("reports", () => {
     const signedOn = page.waitForResponse((r) => r.url().includes("op=fs_load"));
     await page.locator("button.card", { hasText: "运营分析" }).tap();
     const menu = layer(page, "page/operate/index");
+    await menu.locator(".rp-heading", { hasText: "财务情况" }).waitFor();
     await expect(menu.locator(".rp-heading").allInnerTexts()).resolves.toEqual([
       "全院总体趋势",
       "门诊分析",
