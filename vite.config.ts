@@ -10,6 +10,18 @@ export default defineConfig({
     emptyOutDir: true,
     reportCompressedSize: false,
     manifest: true,
-    rolldownOptions: {},
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              // What the launch screen loads comes as one chunk, though later screens share pieces of it.
+              name: "launch",
+              test: /src[\\/](main|app[\\/](login\.(logic|autosign)|kit[\\/](addressPrompt|loginFields|quit|load|failure|data|request)|shared[\\/](app|ConstString|badge|dates|inputs|messages|preferences|keys)|api[\\/](system|attendance)))\.tsx?$/,
+            },
+          ],
+        },
+      },
+    },
   },
 });

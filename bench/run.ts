@@ -232,6 +232,8 @@ interface Figure {
 }
 
 const figures: Record<string, Figure> = {};
+/** The sign-in map, reached from its tile once the to-do list is closed again. */
+const SIGN_MAP = "page/paiban/maps_sign";
 const NEEDS_LIST = [
   "open",
   "back",
@@ -240,6 +242,7 @@ const NEEDS_LIST = [
   "memory.first",
   "memory.after",
   "memory.growth",
+  "sign.map",
 ];
 
 function figure(key: string, init: Omit<Figure, "samples">): Figure {
@@ -292,6 +295,12 @@ function declareFigures(): void {
     unit: "ms",
     what: "tap on the list's header back button to the list gone, painted",
     floor: "floor.back",
+  });
+  figure("sign.map", {
+    label: "sign-in map: 考勤签到 → site marker",
+    unit: "ms",
+    what: 'tap on the "考勤签到" tile (its pre-check, the site answer and the map chunk) to the site marker painted',
+    floor: "floor.open",
   });
   figure("list.drawn", {
     label: `long list: answer → ${LONG_LIST} rows drawn`,
@@ -448,6 +457,14 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
   const trace = await browser.stopTracing();
   if (reachedEnd) figures["list.longestTask"].samples.push(longestMainTask(trace));
   else figures["list.longestTask"].na = "the scroll did not reach the last task";
+
+  await timeTo(page, { absent: frame }, leave);
+  const sign = needed(SIGN_MAP);
+  if (typeof sign === "string") figures["sign.map"].na = sign;
+  else {
+    const drawn = await timeTo(page, { present: sign.drawn }, () => sign.reach(page));
+    figures["sign.map"].samples.push(drawn.drawn - drawn.tap);
+  }
   await context.close();
 }
 

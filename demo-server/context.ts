@@ -94,6 +94,17 @@ async function readFields(c: Context): Promise<Fields> {
     }
     return out;
   }
+  if (type.includes("application/json")) {
+    // JSON bodies (the materials-management service) as fields of text, for the handlers and the log alike.
+    const body: unknown = await c.req.json();
+    const out: Fields = {};
+    if (body && typeof body === "object" && !Array.isArray(body)) {
+      for (const [name, value] of Object.entries(body)) {
+        out[name] = typeof value === "string" ? value : JSON.stringify(value);
+      }
+    }
+    return out;
+  }
   return Object.fromEntries(new URLSearchParams(await c.req.text()));
 }
 

@@ -32,7 +32,9 @@ describe("home", () => {
     // Once at start and once more after the automatic pull-down.
     await expect.poll(loads, { timeout: 5000 }).toBe(2);
     await page.locator(".dlg-wait-mask").waitFor({ state: "detached" });
-    await expect(card(page, "待办事项").locator(".badge").innerText()).resolves.toBe("5");
+    await expect(card(page, "我的消息").locator(".badge").innerText()).resolves.toBe("2");
+    // The to-do card counts the user's open tasks, and this user has none.
+    expect(await card(page, "待办事项").locator(".badge").count()).toBe(0);
     expect(await card(page, "医院新闻").locator(".badge").count()).toBe(0);
     expect(await card(page, "日程计划").locator(".badge").count()).toBe(0);
     await expect

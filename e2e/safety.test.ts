@@ -6,7 +6,7 @@ import { XSS_PROBE } from "./fuzz/answers";
 import { cellName, openLaunch, runCell } from "./fuzz/engine";
 import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT, SCREENS } from "./fuzz/screens";
 import { type OwnDemo, startDemo } from "./fuzz/server";
-import { expectSafe, signIn, useBrowser, watchSafety } from "./harness";
+import { expectSafe, firstStart, safetyOf, signIn, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
 
@@ -151,5 +151,34 @@ describe("server text as text, under the Content-Security-Policy", () => {
   ]);
   it.concurrent.each(tours.map((cell) => [cellName(cell), cell] as const))("%s", async (_name, cell) => {
     expect((await runCell(() => browser.phone(), cell)).problems).toEqual([]);
+  });
+});
+
+describe("files under the Content-Security-Policy", () => {
+  it("opens a PDF attachment in the viewer with no violation", async () => {
+    const phone = await browser.phone();
+    const { page, errors } = phone;
+    await watchSafety(phone);
+    await firstStart(page);
+    await signIn(page, ACCOUNT, PASSWORD);
+    await page.getByRole("tab", { name: "功能" }).tap();
+    await page.getByRole("button", { name: "我的待办" }).tap();
+    await page.locator(".bl-row", { hasText: "汛期安全生产工作" }).tap();
+    const task = page.locator('.screen[data-screen="page/backlog/detail"]');
+    await task.locator(".flow-names").filter({ hasText: /\S/ }).first().waitFor();
+    await task.getByRole("button", { name: "公文详情", exact: true }).tap();
+    const doc = page.locator('.screen[data-screen="page/backlog/flowDetail"]');
+    await doc.getByRole("button", { name: "汛期安全生产工作通知.pdf" }).click();
+    await page.getByRole("button", { name: "是" }).click();
+    const viewer = page.locator(".file-viewer");
+    await viewer.locator("object").waitFor();
+    // Either the browser's PDF viewer loads the file in a frame of its own, or the policy blocked it.
+    const settled = async () =>
+      page.frames().some((frame) => frame.url().startsWith("blob:")) ||
+      (await safetyOf(page)).cspViolations.length > 0;
+    await expect.poll(settled).toBe(true);
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+    await phone.context.close();
   });
 });

@@ -29,7 +29,9 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/flowDetail": 11.5 * KB,
   "page/backlog/list": 10.5 * KB,
   "page/backlog/refresh": 11.5 * KB,
+  "page/mail/mailDetail": 27 * KB, // the rich-text sanitiser (about 9 KB) loads with it
   "page/material/assetsInfo": 2.5 * KB,
+  // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,

@@ -11,6 +11,8 @@ const CALLS: readonly ScreenCallName[] = [
   "setOpinionName",
   "setDepName",
   "scrollToTop",
+  "setLngAndLat",
+  "setHospital",
 ];
 const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
 

@@ -78,7 +78,7 @@ describe("in-process demo server under happy-dom", () => {
       await demo.loginAs();
       expect(await (await post("qzmobile/getAppBadgeMScheduling.do")).json()).toEqual({
         success: true,
-        counts: 11,
+        counts: 12,
       });
 
       demo.control.script({ action: "qzmobile/getAppBadgeMScheduling.do", delayMs: 20000 });

@@ -1,5 +1,6 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { LOGIN_PAGE } from "../../demo-server/context";
 import { renderApp, toasts } from "../../test/app";
 import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { setItem } from "../platform/storage";
@@ -146,15 +147,36 @@ describe("profile screen", () => {
     expect(document.querySelectorAll(".dlg-wait-mask")).toHaveLength(0);
   });
 
-  it("shows 加载出错 on a refused load, and the empty form then stops at the account", async () => {
+  it.each([
+    ["a refused load", { json: { success: false } }],
+    ["a failed request", { status: 500 }],
+    ["the login page", { text: LOGIN_PAGE }],
+  ])("shows 加载出错 on %s and offers no save for the empty form", async (_name, answer) => {
     setItem("path", OFFICE_PATH);
     await demo.loginAs();
-    demo.control.script({ action: "system/getAppUser.do", json: { success: false } });
+    demo.control.script({ action: "system/getAppUser.do", ...answer });
     renderApp({ path: "basicmessage" });
     await waitFor(() => expect(toasts()).toContain("加载出错"));
-    expect(dom.getByLabelText<HTMLSelectElement>("用户性别：").value).toBe("2");
-    fireEvent.click(dom.getByRole("button", { name: "保存" }));
-    expect((await dom.findByRole("dialog")).textContent).toContain("登录账户不能为空");
+    const save = dom.getByRole<HTMLButtonElement>("button", { name: "保存" });
+    expect(save.disabled).toBe(true);
+    fireEvent.click(save);
+    expect(dom.queryByRole("dialog")).toBeNull();
+    expect(saveRequests()).toEqual([]);
+  });
+
+  it("offers the save only once the record has loaded", async () => {
+    setItem("path", OFFICE_PATH);
+    await demo.loginAs();
+    demo.control.script({
+      action: "system/getAppUser.do",
+      delayMs: 200,
+      json: { success: true, data: valid },
+    });
+    renderApp({ path: "basicmessage" });
+    const save = await dom.findByRole<HTMLButtonElement>("button", { name: "保存" });
+    expect(save.disabled).toBe(true);
+    await waitFor(() => expect(input("登录账号：").value).toBe("admin"));
+    expect(save.disabled).toBe(false);
   });
 
   it("saves only for the session's own user, whatever userId the form names", async () => {

@@ -101,7 +101,8 @@ export default function BasicMessage() {
   // The location selector of the attendance screens calls this on its opener; the profile has no location.
   useScreenCall("setHospital", () => {});
 
-  useLoad(() => getAppUser({ waiting: STRING_LOADING }), {
+  // No save until the record has loaded: saving the empty form of a failed load would blank the user's record.
+  const { state } = useLoad(() => getAppUser({ waiting: STRING_LOADING }), {
     read: (reply) => (isSuccess(reply) ? profileOf(asRecord(reply).data) : null),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: setProfile,
@@ -109,8 +110,10 @@ export default function BasicMessage() {
 
   const set = (key: ProfileKey, value: string) => setProfile((p) => ({ ...p, [key]: value }));
 
+  const loaded = state === "loaded";
+
   async function save() {
-    if (saving) return;
+    if (saving || !loaded) return;
     const refused = checkProfile(profile);
     if (refused) {
       await alertBox(refused);
@@ -150,7 +153,7 @@ export default function BasicMessage() {
       <Header
         title="基本信息"
         onBack={() => screen.back()}
-        right={<HeaderButton label="保存" onClick={() => void save()} disabled={saving} />}
+        right={<HeaderButton label="保存" onClick={() => void save()} disabled={saving || !loaded} />}
       />
       <div class="body">
         <div class="form">

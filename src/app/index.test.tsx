@@ -295,9 +295,10 @@ describe("attendance sign-in pre-check", () => {
     expect(toasts()).toEqual(["网络超时"]);
   });
 
-  it("the demo server has a roster today for a roster user and none for admin", async () => {
+  it("the demo server has a roster today for a roster user and none for one without", async () => {
     store("", { isShowHR: "true" });
     await openTab();
+    await demo.loginAs("zhangwei", "Zw@2027!");
     fireEvent.click(tile("sign"));
     await waitFor(() => expect(toasts()).toEqual(["未查询到排班信息"]));
     await demo.loginAs("yangxue", "Yx@2027!");

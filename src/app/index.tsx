@@ -19,8 +19,8 @@ import { isSuccess } from "./kit/data";
 import { tellFailure } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
+import { TileGrid } from "./kit/tiles";
 import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
-import "./index.css";
 import { KEYS } from "./shared/keys";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
@@ -75,29 +75,13 @@ export default function Index() {
   return (
     <PullList class="menu" pullupEnabled={false} pullingDown={pull.pullingDown} onPulldown={pull.onPulldown}>
       {/* Drawn once the first gate pass has run, so no ungated tile ever shows. */}
-      {(ready ? visibleGroups(visibility) : []).map(({ group, tiles }) => (
-        <section key={group.label} class="menu-group" aria-label={group.label}>
-          <h2 class="menu-heading">{group.label}</h2>
-          {tiles.length > 0 ? (
-            <div class="tiles">
-              {tiles.map((tile) => (
-                <button
-                  key={tile.id}
-                  type="button"
-                  class="tile"
-                  data-tile={tile.id}
-                  onClick={() => tap(tile)}
-                >
-                  <span class="tile-icon" aria-hidden="true">
-                    {tile.label.slice(0, 1)}
-                  </span>
-                  {tile.label}
-                </button>
-              ))}
-            </div>
-          ) : null}
-        </section>
-      ))}
+      <TileGrid
+        sections={(ready ? visibleGroups(visibility) : []).map(({ group, tiles }) => ({
+          label: group.label,
+          tiles,
+        }))}
+        onTap={tap}
+      />
     </PullList>
   );
 }

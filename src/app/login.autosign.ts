@@ -7,7 +7,13 @@ import { lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./ap
 import { getPropSysConfig } from "./api/system";
 import { asRecord, isSuccess, type Rec, text } from "./kit/data";
 import { failureText } from "./kit/failure";
-import { isNull, STRING_SAVE_ERROR } from "./shared/ConstString";
+import {
+  autoSignFields,
+  locationErrorText,
+  NO_POSITION_SERVICE_TEXT,
+  refusalText,
+} from "./shared/attendance";
+import { STRING_SAVE_ERROR } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
 
 declare module "../platform/screens/contract" {
@@ -30,17 +36,7 @@ export const AFTER_WINDOW_OPENS_MS = 10000;
 // setTimeout cannot wait longer than this at once; a longer wait is taken in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-const LOCATION_FAILURES: Record<number, string> = {
-  0: "获取位置信息出错！请打开GPS后重试！",
-  1: "您设置了阻止该页面获取位置信息！请打开GPS后重试！",
-  2: "浏览器无法确定您的位置！请打开GPS后重试！",
-  3: "获取位置信息超时！请打开GPS后重试！",
-};
-
-/** The toast for a failed position fix, by its code. */
-export function locationErrorText(code: number): string {
-  return Object.hasOwn(LOCATION_FAILURES, code) ? LOCATION_FAILURES[code] : "定位失败！请打开GPS后重试！";
-}
+export { locationErrorText };
 
 /** The office server's local date-time text ("2024-05-06 08:30:00", seconds optional) in ms, or null. */
 export function serverDateTime(value: unknown): number | null {
@@ -117,7 +113,7 @@ export function createAutoSign(): AutoSign {
     if (!live(chain)) return;
 
     if (!geolocation().available()) {
-      toast("对不起，您的浏览器不支持html5定位");
+      toast(NO_POSITION_SERVICE_TEXT);
       return end(chain);
     }
     const fix = await geolocation().currentPosition(SIGN_POSITION_OPTIONS);
@@ -126,19 +122,12 @@ export function createAutoSign(): AutoSign {
       toast(locationErrorText(fix.code));
       return end(chain);
     }
-    const { lng, lat, address } = fix.position;
-    const signed = await signInByMobileDutyRegister(
-      { sectionId, signAddress: address, signFlag: 1, lng, lat },
-      { signal },
-    );
+    const signed = await signInByMobileDutyRegister(autoSignFields(sectionId, fix.position), { signal });
     if (!live(chain)) return;
     end(chain);
     if (!signed.ok) toast("自动签到失败，请手动查看签到");
     else if (isSuccess(signed.reply)) toast("自动签到成功");
-    else {
-      const reason = text(asRecord(signed.reply).message);
-      toast(isNull(reason) ? "自动签到失败，请手动查看签到" : reason);
-    }
+    else toast(refusalText(signed.reply, "自动签到失败，请手动查看签到"));
   }
 
   function cancel() {

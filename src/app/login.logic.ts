@@ -1,5 +1,11 @@
+import { toast } from "../platform/dialogs";
+import { files } from "../platform/files";
+import { push } from "../platform/push";
+import { runtime } from "../platform/runtime";
+import { getItem, setItem } from "../platform/storage";
 import { asRecord, type Rec, text } from "./kit/data";
 import { isNull } from "./shared/ConstString";
+import { KEYS } from "./shared/keys";
 
 /** The toast for a refused login, by the answer's failure code. */
 export function loginFailureText(answer: Rec): string {
@@ -55,3 +61,27 @@ export function ipOrPortFileText(serverIp: string, serverPort: string): string {
 }
 
 export const VERSION_REQUEST_DATA = '{"package_name":"com.nemu.videv","sys_type":"android"}';
+
+export const IP_FILE = "update/IpOrPort.json";
+
+/** Stores the prompt's address as typed, empty parts too; a whole address also goes to the address file. */
+export async function saveServerAddress(ip: string, port: string): Promise<void> {
+  setItem(KEYS.serverIp, ip);
+  setItem(KEYS.serverPort, port);
+  if (!isNull(ip) && !isNull(port)) {
+    toast("保存成功");
+    const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
+    if (!written.ok) console.info("设置IP和端口信息，保存文件失败！");
+  } else {
+    toast("IP地址或端口为空，请重新设置");
+  }
+}
+
+/** With push messages on (the default), the push client's id goes with the next login. */
+export function rememberPushClient(): void {
+  if (isNull(getItem(KEYS.sendMessage))) setItem(KEYS.sendMessage, "true");
+  if (getItem(KEYS.sendMessage) === "true") {
+    const info = push().clientInfo();
+    setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
+  }
+}

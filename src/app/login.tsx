@@ -2,24 +2,30 @@ import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
 import { openLink } from "../platform/opener";
-import { push } from "../platform/push";
 import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { checkAppVersion } from "./api/system";
+import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
+import { LoginFields } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import { ipOrPortFileText, loginFailureText, newerVersion, VERSION_REQUEST_DATA } from "./login.logic";
+import {
+  IP_FILE,
+  loginFailureText,
+  newerVersion,
+  rememberPushClient,
+  saveServerAddress,
+  VERSION_REQUEST_DATA,
+} from "./login.logic";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
 import { KEYS } from "./shared/keys";
-
-const IP_FILE = "update/IpOrPort.json";
 
 const VERSION_FAILURE = {
   way: "long",
@@ -81,47 +87,6 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
   );
 }
 
-function AddressPrompt(props: { onSave: (ip: string, port: string) => void; onCancel: () => void }) {
-  const [ip, setIp] = useState("");
-  const [port, setPort] = useState("");
-  return (
-    <div class="dlg-mask address-mask">
-      <div class="dlg-box" role="dialog" aria-modal="true" aria-labelledby="address-title">
-        <div class="dlg-title" id="address-title">
-          设置固定IP和端口
-        </div>
-        <input
-          class="dlg-input"
-          type="text"
-          inputMode="url"
-          autocapitalize="off"
-          aria-label="IP地址"
-          placeholder="IP 例如:127.0.0.1"
-          value={ip}
-          onInput={(e) => setIp(e.currentTarget.value)}
-        />
-        <input
-          class="dlg-input"
-          type="text"
-          inputMode="numeric"
-          aria-label="端口"
-          placeholder="端口 例如:8080"
-          value={port}
-          onInput={(e) => setPort(e.currentTarget.value)}
-        />
-        <div class="dlg-buttons">
-          <button type="button" class="dlg-button" onClick={() => props.onSave(ip, port)}>
-            保存
-          </button>
-          <button type="button" class="dlg-button" onClick={props.onCancel}>
-            取消
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export default function Login() {
   const screen = useScreen();
   const [account, setAccount] = useState("");
@@ -144,15 +109,7 @@ export default function Login() {
 
   async function saveAddress(ip: string, port: string) {
     setAsking(false);
-    setItem(KEYS.serverIp, ip);
-    setItem(KEYS.serverPort, port);
-    if (!isNull(ip) && !isNull(port)) {
-      toast("保存成功");
-      const written = await files().write(IP_FILE, ipOrPortFileText(ip, port));
-      if (!written.ok) console.info("设置IP和端口信息，保存文件失败！");
-    } else {
-      toast("IP地址或端口为空，请重新设置");
-    }
+    await saveServerAddress(ip, port);
   }
 
   async function checkVersion(current: string) {
@@ -174,6 +131,8 @@ export default function Login() {
   }
 
   useWhenReady(() => {
+    let splash: ReturnType<typeof setTimeout> | undefined;
+    let ended = false;
     void (async () => {
       runtime().lockPortrait();
       clearCycleKey();
@@ -184,19 +143,20 @@ export default function Login() {
       setAccount(startAccount);
       setPassword(startPassword);
       setRemember(rememberOn);
-      if (isNull(getItem(KEYS.sendMessage))) setItem(KEYS.sendMessage, "true");
-      if (getItem(KEYS.sendMessage) === "true") {
-        const info = push().clientInfo();
-        setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
-      }
+      rememberPushClient();
       const current = runtime().version();
       setVersion(current);
       void checkVersion(current);
       if (runtime().osName() === "Android" && getItem(KEYS.readPrivacy) !== "1") setConsent(true);
       if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) void askAddress();
-      setTimeout(() => runtime().closeSplash(), 600);
+      if (!ended) splash = setTimeout(() => runtime().closeSplash(), 600);
       await setSettings({ ...settings, account: startAccount, password: startPassword });
     })();
+    // A launch screen torn down within the splash wait leaves no timer behind.
+    return () => {
+      ended = true;
+      clearTimeout(splash);
+    };
   });
 
   useDoubleBackQuit(() => {
@@ -251,16 +211,7 @@ export default function Login() {
   }
 
   async function settingsButton() {
-    const ip = getItem(KEYS.serverIp);
-    const port = getItem(KEYS.serverPort);
-    if (!isNull(ip) && !isNull(port)) {
-      const pressed = await confirmBox(
-        `当前已经设置了IP地址和端口，是否要重新设置？\n当前IP地址：${ip}\n当前端口：${port}`,
-        "提示信息",
-        ["是", "否"],
-      );
-      if (pressed === 0) void askAddress();
-    } else void askAddress();
+    if (await askToResetAddress(getItem(KEYS.serverIp), getItem(KEYS.serverPort))) void askAddress();
   }
 
   return (
@@ -273,25 +224,7 @@ export default function Login() {
           void submit();
         }}
       >
-        <input
-          class="login-input"
-          type="text"
-          autocomplete="username"
-          autocapitalize="off"
-          aria-label="账号"
-          placeholder="请输入账号"
-          value={account}
-          onInput={(e) => setAccount(e.currentTarget.value)}
-        />
-        <input
-          class="login-input"
-          type="password"
-          autocomplete="current-password"
-          aria-label="密码"
-          placeholder="请输入密码"
-          value={password}
-          onInput={(e) => setPassword(e.currentTarget.value)}
-        />
+        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
         <label class="switch login-remember">
           <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.currentTarget.checked)} />
           记住密码
@@ -313,10 +246,16 @@ export default function Login() {
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          onSave={(ip, port) => void saveAddress(ip, port)}
-          onCancel={() => {
-            setAsking(false);
-            toast("需要设置IP地址和端口才能正常登陆APP");
+          title="设置固定IP和端口"
+          ipPlaceholder="IP 例如:127.0.0.1"
+          portPlaceholder="端口 例如:8080"
+          buttons={["保存", "取消"]}
+          onButton={(index, ip, port) => {
+            if (index === 0) void saveAddress(ip, port);
+            else {
+              setAsking(false);
+              toast("需要设置IP地址和端口才能正常登陆APP");
+            }
           }}
         />
       ) : null}

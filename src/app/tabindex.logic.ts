@@ -1,9 +1,6 @@
-export interface Tab {
-  label: string;
-  icon: "home" | "list" | "gear";
-  /** The tab sub-page's screen path, also its window id. */
-  page: string;
-}
+import type { Tab } from "./kit/tabShell";
+
+export type { Tab };
 
 export const TABS: readonly Tab[] = [
   { label: "待办", icon: "home", page: "menuindex" },

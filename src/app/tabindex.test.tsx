@@ -164,7 +164,8 @@ describe("while the tab shell lives", () => {
     await dom.findByText("menuindex as menuindex {}");
     runtime.resume();
     runtime.pause();
-    await waitFor(() => expect(runtime.badges).toEqual([11, 11]));
+    // Six open tasks of admin and six other counts.
+    await waitFor(() => expect(runtime.badges).toEqual([12, 12]));
     expect(badgeAsks()).toHaveLength(2);
     await closeShell(manager, runtime);
     runtime.resume();

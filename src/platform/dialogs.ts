@@ -1,4 +1,5 @@
 import { defineService } from "./registry";
+import { closedByTap, watchTaps } from "./taps";
 import "./dialogs.css";
 
 export interface WaitingOptions {
@@ -38,7 +39,10 @@ declare module "./registry" {
   }
 }
 
-const TOAST_MS = 2000;
+/** A toast stays long enough to be read: 2 s for a few words, longer for a longer text, at most 7 s. */
+export function toastMs(text: string): number {
+  return Math.min(7000, Math.max(2000, 1000 + 100 * [...text].length));
+}
 
 function layer(): HTMLElement {
   let root = document.getElementById("dialogs");
@@ -89,9 +93,11 @@ function webDialogs(): Dialogs {
     };
     function done() {
       mask.remove();
+      closedByTap();
       const at = backStack.indexOf(back);
       if (at >= 0) backStack.splice(at, 1);
     }
+    watchTaps();
     build(box, done);
     backStack.push(back);
     layer().appendChild(mask);
@@ -144,7 +150,7 @@ function webDialogs(): Dialogs {
       const node = el("div", "dlg-toast", text);
       node.setAttribute("role", "alert");
       layer().appendChild(node);
-      setTimeout(() => node.remove(), TOAST_MS);
+      setTimeout(() => node.remove(), toastMs(text));
     },
     alert(message, title, button = "确定") {
       return new Promise((resolve) => {

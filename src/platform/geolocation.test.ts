@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { geolocation, SIGN_POSITION_OPTIONS } from "./geolocation";
+import { fakePlaces } from "./map/places";
 import { installPlatform } from "./registry";
 
 function stubPosition(getCurrentPosition: Geolocation["getCurrentPosition"]) {
@@ -17,19 +18,27 @@ describe("web geolocation", () => {
       seen.push(options);
       ok({ coords: { longitude: 120.5, latitude: 30.25 } } as GeolocationPosition);
     });
-    installPlatform({ reverseGeocoder: { address: async (lng, lat) => `${lng}/${lat} 门诊楼` } });
+    installPlatform({
+      reverseGeocoder: { address: async (lng, lat) => ({ address: `${lng}/${lat} 门诊楼`, city: "杭州市" }) },
+    });
     expect(geolocation().available()).toBe(true);
     await expect(geolocation().currentPosition(SIGN_POSITION_OPTIONS)).resolves.toEqual({
       ok: true,
-      position: { lng: 120.5, lat: 30.25, address: "120.5/30.25 门诊楼" },
+      position: { lng: 120.5, lat: 30.25, address: "120.5/30.25 门诊楼", city: "杭州市" },
     });
     expect(seen).toEqual([{ enableHighAccuracy: true, maximumAge: 15000, timeout: 10000 }]);
   });
 
-  it("keeps a fix whose address lookup fails, and the stand-in names the coordinates", async () => {
+  it("keeps a fix whose address lookup fails, naming the coordinates when the place service cannot say", async () => {
     stubPosition((ok) => ok({ coords: { longitude: 1, latitude: 2 } } as GeolocationPosition));
+    installPlatform({ places: fakePlaces({ reverse: null }) });
     const stand = await geolocation().currentPosition(SIGN_POSITION_OPTIONS);
-    expect(stand).toMatchObject({ ok: true, position: { address: "经度1.000000，纬度2.000000" } });
+    expect(stand).toMatchObject({ ok: true, position: { address: "经度1.000000，纬度2.000000", city: "" } });
+    installPlatform({ places: fakePlaces({ reverse: { address: "西湖区文三路", city: "杭州市" } }) });
+    await expect(geolocation().currentPosition(SIGN_POSITION_OPTIONS)).resolves.toMatchObject({
+      ok: true,
+      position: { address: "西湖区文三路", city: "杭州市" },
+    });
     installPlatform({ reverseGeocoder: { address: () => Promise.reject(new Error("offline")) } });
     await expect(geolocation().currentPosition(SIGN_POSITION_OPTIONS)).resolves.toMatchObject({
       ok: true,

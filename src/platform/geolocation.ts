@@ -1,3 +1,4 @@
+import { places } from "./map/places";
 import { defineService } from "./registry";
 
 export interface PositionOptions {
@@ -19,6 +20,8 @@ export interface Position {
   lat: number;
   /** The address text for the position, from the reverse geocoder. */
   address: string;
+  /** The city of the position; empty when the geocoder could not say. */
+  city: string;
 }
 
 /** 0 unknown error, 1 permission denied, 2 position unavailable, 3 time-out (another value: something else). */
@@ -31,9 +34,9 @@ export interface Geolocation {
   currentPosition(options: PositionOptions): Promise<PositionResult>;
 }
 
-/** Turns a position into an address text. Browsers have none of their own; a map service's stands here. */
+/** Turns a position into an address text and its city. Browsers have none of their own; the place service's stands here. */
 export interface ReverseGeocoder {
-  address(lng: number, lat: number): Promise<string>;
+  address(lng: number, lat: number): Promise<{ address: string; city: string }>;
 }
 
 declare module "./registry" {
@@ -43,23 +46,33 @@ declare module "./registry" {
   }
 }
 
-/** The stand-in: the coordinates themselves, as a readable text. */
-function coordinatesGeocoder(): ReverseGeocoder {
+/** The coordinates themselves, as a readable text: what a position without a known address reads. */
+export function coordinatesText(lng: number, lat: number): string {
+  return `经度${lng.toFixed(6)}，纬度${lat.toFixed(6)}`;
+}
+
+/** The place service's reverse lookup; when it cannot say, the coordinates as text and no city. */
+function placeGeocoder(): ReverseGeocoder {
   return {
     async address(lng, lat) {
-      return `经度${lng.toFixed(6)}，纬度${lat.toFixed(6)}`;
+      try {
+        return await places().reverse(lng, lat);
+      } catch {
+        return { address: coordinatesText(lng, lat), city: "" };
+      }
     },
   };
 }
 
-export const reverseGeocoder = defineService("reverseGeocoder", coordinatesGeocoder);
+export const reverseGeocoder = defineService("reverseGeocoder", placeGeocoder);
 
-async function addressOf(lng: number, lat: number): Promise<string> {
+async function placeOf(lng: number, lat: number): Promise<{ address: string; city: string }> {
   try {
-    return await reverseGeocoder().address(lng, lat);
+    const found = await reverseGeocoder().address(lng, lat);
+    return { address: String(found?.address ?? ""), city: String(found?.city ?? "") };
   } catch {
     // A fix without an address is still a fix.
-    return "";
+    return { address: "", city: "" };
   }
 }
 
@@ -72,9 +85,7 @@ function webGeolocation(): Geolocation {
           navigator.geolocation.getCurrentPosition(
             (fix) => {
               const { longitude: lng, latitude: lat } = fix.coords;
-              void addressOf(lng, lat).then((address) =>
-                resolve({ ok: true, position: { lng, lat, address } }),
-              );
+              void placeOf(lng, lat).then((place) => resolve({ ok: true, position: { lng, lat, ...place } }));
             },
             (error) => resolve({ ok: false, code: error.code, message: error.message }),
             options,
@@ -91,7 +102,7 @@ export const geolocation = defineService("geolocation", webGeolocation);
 
 /** A position service that answers what the test set: `installPlatform({ geolocation: fake })`. */
 export function fakeGeolocation(
-  answer: { lng: number; lat: number; address?: string } | { code: number } | null = {
+  answer: { lng: number; lat: number; address?: string; city?: string } | { code: number } | null = {
     lng: 120.155,
     lat: 30.274,
   },
@@ -112,7 +123,9 @@ export function fakeGeolocation(
       if (next === null) return { ok: false, code: 2, message: "no position service" };
       if ("code" in next) return { ok: false, code: next.code, message: `code ${next.code}` };
       const { lng, lat } = next;
-      return { ok: true, position: { lng, lat, address: next.address ?? (await addressOf(lng, lat)) } };
+      const place =
+        next.address === undefined ? await placeOf(lng, lat) : { address: next.address, city: "" };
+      return { ok: true, position: { lng, lat, ...place, city: next.city ?? place.city } };
     },
   };
   return service;

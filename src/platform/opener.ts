@@ -1,6 +1,7 @@
 import { files } from "./files";
 import { exposeTestHooks } from "./push";
 import { defineService } from "./registry";
+import { closedByTap, watchTaps } from "./taps";
 
 /** 0 shown; 1 no viewer for the file's type; 2 the file could not be read (missing, refused path). */
 export type OpenCode = 0 | 1 | 2;
@@ -168,12 +169,14 @@ function show(name: string, url: string, viewer: Viewer, text: string): void {
   };
   closeCurrent = () => {
     overlay.remove();
+    closedByTap();
     document.removeEventListener("keydown", onKey);
     URL.revokeObjectURL(url);
     closeCurrent = null;
   };
   close.addEventListener("click", () => closeCurrent?.());
   document.addEventListener("keydown", onKey);
+  watchTaps();
   document.body.append(overlay);
 }
 

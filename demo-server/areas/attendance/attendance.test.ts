@@ -1,6 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { createDemoServer } from "../../app";
 import { seedData } from "../../areas";
+import { ORIGIN, officePost, sessionCookie } from "../../testing";
 import { nextShift } from ".";
+
+const ADMIN: [string, string] = ["admin", "Admin@2027"];
 
 const at = (h: number, m: number) => new Date(2026, 2, 2, h, m);
 
@@ -18,6 +23,100 @@ describe("demo attendance", () => {
   });
 
   it("gives a user without a roster no shift", () => {
-    expect(nextShift(db, db.users[0], at(8, 0))).toBeNull();
+    const zhangwei = db.users.find((u) => u.username === "zhangwei")!;
+    expect(nextShift(db, zhangwei, at(8, 0))).toBeNull();
+  });
+});
+
+describe("demo attendance actions", () => {
+  const app = createDemoServer().app;
+  const ask = async (action: string, fields: Record<string, string> = {}, who: [string, string] = ADMIN) =>
+    JSON.parse(await (await officePost(app, action, fields, await sessionCookie(app, ...who))).text());
+
+  it("gives admin an all-day shift with both windows open, and refuses a sign over 2000 m", async () => {
+    const today = await ask("personal/todayByMobileDutyRegister.do");
+    expect(today).toMatchObject({
+      success: true,
+      result: [{ sectionId: 1, isSign: 1, isSignO: 1, isSignIn: 0 }],
+    });
+    const sign = { sectionId: "1", signAddress: "院本部", signFlag: "1" };
+    expect(
+      await ask("personal/signInByMobileDutyRegister.do", { ...sign, signDistance: "2000.01" }),
+    ).toMatchObject({
+      success: false,
+    });
+    expect(await ask("personal/signInByMobileDutyRegister.do", { ...sign, signDistance: "2000" })).toEqual({
+      success: true,
+    });
+    expect(await ask("personal/signInByMobileDutyRegister.do", { ...sign, signDistance: "" })).toMatchObject({
+      success: false,
+      message: "今日该班次已签到",
+    });
+    const after = await ask("personal/todayByMobileDutyRegister.do");
+    expect(after.result[0]).toMatchObject({ isSignIn: 2, isSignOff: 0 });
+    const list = await ask("personal/listDutyRegister.do", { start: "0", limit: "25", dir: "desc" });
+    expect(list.result[0]).toMatchObject({ inOffFlag: 1, signAddress: "院本部" });
+  });
+
+  it("checks the editing rights from the session, not the screen", async () => {
+    const zhangwei: [string, string] = ["zhangwei", "Zw@2027!"];
+    const shift = {
+      "dutySection.sectionId": "",
+      "dutySection.sectionName": "行政班",
+      ...Object.fromEntries(
+        ["startSignin", "dutyStartTime", "endSignin", "earlyOffTime", "dutyEndTime", "signOutTime"].map(
+          (k) => [`dutySection.${k}`, "08:00"],
+        ),
+      ),
+    };
+    expect(await ask("personal/saveDutySection.do", shift, zhangwei)).toMatchObject({ success: false });
+    expect(await ask("personal/multiDelDutySection.do", { ids: "2" }, zhangwei)).toMatchObject({
+      success: false,
+    });
+    const site = { addressId: "", name: "新院区", lng: "120.1", lat: "30.2" };
+    expect(await ask("personal/saveDutyRegisterAddress.do", site, zhangwei)).toMatchObject({
+      success: false,
+    });
+    expect(await ask("personal/saveDutySection.do", shift)).toEqual({ success: true });
+    expect(await ask("personal/saveDutyRegisterAddress.do", { ...site, lat: "91" })).toMatchObject({
+      success: false,
+    });
+    expect(await ask("personal/saveDutyRegisterAddress.do", site)).toEqual({ success: true });
+    const one = await ask("personal/getDutyRegisterAddress.do", { addressId: "4" });
+    expect(one.result).toMatchObject({ addressId: 4, name: "新院区" });
+  });
+
+  it("pages and filters the sign records, the end day included", async () => {
+    const page = (fields: Record<string, string>) =>
+      ask("personal/listDutyRegister.do", {
+        start: "0",
+        limit: "25",
+        sort: "registerDate",
+        dir: "desc",
+        ...fields,
+      });
+    const all = await page({});
+    expect(all.totalCounts).toBeGreaterThanOrEqual(60);
+    expect(all.result).toHaveLength(25);
+    const day = all.result[5].registerDate.slice(0, 10);
+    const oneDay = await page({ Q_registerDate_D_GE: day, Q_registerDate_D_LQ: day });
+    expect(oneDay.result.map((r: { registerDate: string }) => r.registerDate.slice(0, 10))).toEqual([
+      day,
+      day,
+    ]);
+    const late = await page({ Q_inOffFlag_SN_EQ: "1", Q_regFlag_SN_EQ: "2" });
+    expect(
+      late.result.every((r: { inOffFlag: number; regFlag: number }) => r.inOffFlag === 1 && r.regFlag === 2),
+    ).toBe(true);
+  });
+
+  it("answers the place service over the city's hospitals", async () => {
+    const get = async (path: string) => (await app.fetch(new Request(`${ORIGIN}/place/${path}`))).json();
+    expect(await get("reverse?lng=120.1551&lat=30.2741")).toMatchObject({ city: "杭州市" });
+    const near = await get("nearby?keyword=医院&lng=120.1551&lat=30.2741&radius=2000");
+    expect(near.places.length).toBeGreaterThan(1);
+    expect(near.places.every((p: { name: string }) => p.name.includes("医院"))).toBe(true);
+    expect((await get("search?city=杭州&keyword=路&pageSize=2")).places).toHaveLength(2);
+    expect((await get("search?city=上海市&keyword=路&pageSize=50")).places).toEqual([]);
   });
 });

@@ -131,9 +131,11 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待盘点", ""],
     ),
-    card(8, "page/operate/index", "operate", "运营分析", ["报表", "33 张"], ["更新", today], ["新增", 0]),
+    card(8, "page/mail/mail", "message", "邮件账户", ["账户", "内部与外部"], ["更新", today], ["未读", 3]),
+    card(9, "page/mail/mailMenu", "message", "内部邮件", ["文件夹", "收件箱"], ["更新", today], ["未读", 3]),
+    card(10, "page/operate/index", "operate", "运营分析", ["报表", "33 张"], ["更新", today], ["新增", 0]),
     card(
-      9,
+      11,
       "page/specialfocus/specialFocusList",
       "focus",
       "特别病人管理",

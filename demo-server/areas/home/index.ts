@@ -1,8 +1,7 @@
-// The home screens: the to-do cards with their pictures, the attendance pre-check of the function tab,
-// and the stored files that attachments open.
+// The home screens: the to-do cards with their pictures, and the stored files that attachments open.
 import type { Context } from "hono";
 import { defineArea } from "../../area";
-import { rosterShifts } from "../attendance";
+import { openTasksOf } from "../flow";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, type StoredFile, seedHome } from "./data";
 
 declare module "../../data" {
@@ -10,8 +9,6 @@ declare module "../../data" {
     home: HomeData;
   }
 }
-
-const two = (n: number) => String(n).padStart(2, "0");
 
 /** The file's body; one marked cut off sends half of it and then breaks the connection. */
 function deliver(c: Context, file: StoredFile | undefined): Response {
@@ -42,37 +39,14 @@ export default defineArea({
     });
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
+      // The to-do card counts the user's open tasks, as the to-do list shows them.
+      const openTasks = String(openTasksOf(ctx.db, ctx.user(c).userId).length);
       const result = ctx.db.home.cards.map((card) => ({
         ...card,
+        ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
       }));
       return ctx.json(c, { success: true, totalCounts: result.length, result });
-    });
-
-    office.post("/personal/todayByMobileDutyRegister.do", (c) => {
-      const user = ctx.user(c);
-      const now = new Date();
-      const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-      const clock = `${two(now.getHours())}:${two(now.getMinutes())}`;
-      const signed = (sectionId: number, flag: number) =>
-        ctx.db.attendance.signs.some(
-          (s) =>
-            s.userId === user.userId &&
-            s.sectionId === sectionId &&
-            s.inOffFlag === flag &&
-            s.registerDate.startsWith(today),
-        );
-      const result = rosterShifts(ctx.db, user).map((s) => ({
-        sectionId: s.sectionId,
-        sectionName: s.sectionName,
-        startSignin: s.startSignin,
-        earlyOffTime: s.endSignin,
-        isSign: s.startSignin <= clock && clock <= s.endSignin ? 1 : 0,
-        isSignO: clock >= s.startWork ? 1 : 0,
-        isSignIn: signed(s.sectionId, 1) ? 1 : 0,
-        isSignOff: signed(s.sectionId, 2) ? 1 : 0,
-      }));
-      return ctx.json(c, { success: result.length > 0, result });
     });
 
     office.get("/attachFiles/docs/*", (c) => {

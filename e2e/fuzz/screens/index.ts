@@ -4,11 +4,14 @@
 import { backlogScreens } from "./backlog";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
+import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
+import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { reportScreens } from "./report";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
+import { shellScreens } from "./shell";
 import { specialFocusScreens } from "./specialfocus";
 import { systemScreens } from "./system";
 
@@ -22,6 +25,9 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...shellScreens,
+  ...paibanScreens,
+  ...mailScreens,
   ...reportScreens,
   ...specialFocusScreens,
 ];

@@ -10,6 +10,8 @@ export interface HeaderProps {
   right?: ComponentChildren;
   /** A double tap on the header (frames whose gesture is on). */
   onDoubleTap?: () => void;
+  /** A tap on the title (the title is then a button). */
+  onTitle?: () => void;
 }
 
 const DOUBLE_TAP_MS = 300;
@@ -34,7 +36,15 @@ export function Header(props: HeaderProps) {
           返回
         </button>
       ) : null}
-      <h1 class={props.titleClass ? `hdr-title ${props.titleClass}` : "hdr-title"}>{props.title}</h1>
+      <h1 class={props.titleClass ? `hdr-title ${props.titleClass}` : "hdr-title"}>
+        {props.onTitle ? (
+          <button type="button" class="hdr-title-btn" onClick={props.onTitle}>
+            {props.title}
+          </button>
+        ) : (
+          props.title
+        )}
+      </h1>
       {props.right ? <div class="hdr-right">{props.right}</div> : null}
     </header>
   );

@@ -2,6 +2,7 @@ import { waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, toasts } from "../../../test/app";
 import { passTime, useFakeClock } from "../../../test/clock";
+import { OFFICE_PATH } from "../../../test/server";
 import { useSignedIn } from "../../../test/signin";
 import { dialogs } from "../../platform/dialogs";
 import { CACHE_FOLDER, type CachedDownloadHandlers, cachedPath } from "../../platform/downloads";
@@ -10,6 +11,7 @@ import { fakeOpeners, type OpenCode } from "../../platform/opener";
 import { installPlatform } from "../../platform/registry";
 import {
   attachFilesUrl,
+  BAD_FILE_PATH,
   confirmView,
   downloadFile,
   fileDownloadUrl,
@@ -27,6 +29,8 @@ const LEAVE_FORM = "docs/2027/04/leave-form.docx";
 const FLOOR_PLAN = "docs/2027/04/floor-plan.png";
 const CUT_OFF = "docs/2027/04/equipment-list.pdf";
 const MISSING = "docs/2027/04/已删除.pdf";
+/** The address of a stored path the tests know to be sound. */
+const stored = (path: string) => attachFilesUrl(path)!;
 
 let opener: ReturnType<typeof fakeOpeners>;
 
@@ -74,9 +78,47 @@ describe("confirmation", () => {
   });
 });
 
+describe("stored paths from the server", () => {
+  const ROOT = `${OFFICE_PATH}attachFiles/`;
+
+  it.each([
+    [
+      "docs/2027/04/2027年 第一季度 工作总结.pdf",
+      "docs/2027/04/2027%E5%B9%B4%20%E7%AC%AC%E4%B8%80%E5%AD%A3%E5%BA%A6%20%E5%B7%A5%E4%BD%9C%E6%80%BB%E7%BB%93.pdf",
+    ],
+    ["docs/a?fileId=1#b.pdf", "docs/a%3FfileId%3D1%23b.pdf"],
+    ["docs/%2e%2e/x.pdf", "docs/%252e%252e/x.pdf"],
+    ["docs/..a/b..pdf", "docs/..a/b..pdf"],
+  ])("%j stays below the file root as %j", (path, below) => {
+    expect(attachFilesUrl(path)).toBe(ROOT + below);
+  });
+
+  it.each([
+    "../../../../etc/passwd",
+    "docs/../../update/IpOrPort.json",
+    "/etc/passwd",
+    "docs/./a.pdf",
+    "docs//a.pdf",
+    "docs/",
+    ".",
+    "",
+    "docs/\ud800.pdf",
+  ])("refuses %j: nothing is fetched or opened, and the failure is told", async (path) => {
+    expect(attachFilesUrl(path)).toBeNull();
+    const before = demo.control.log().length;
+    await openFileDirect(attachFilesUrl(path), "a.pdf");
+    await openFileCached(attachFilesUrl(path));
+    downloadFile(true, attachFilesUrl(path));
+    expect(demo.control.log()).toHaveLength(before);
+    expect(opener.opened).toEqual([]);
+    expect(openDialogs()).toBe(0);
+    expect(toasts()).toEqual(Array(3).fill(`下载失败:${BAD_FILE_PATH}`));
+  });
+});
+
 describe("direct way", () => {
   it("downloads under the display name behind 下载中..., opens it, and downloads again on every open", async () => {
-    const first = openFileDirect(attachFilesUrl(MINUTES), "院务会议纪要.pdf");
+    const first = openFileDirect(stored(MINUTES), "院务会议纪要.pdf");
     expect(waitingTitles()).toEqual(["下载中..."]);
     expect(document.querySelector(".dlg-wait-mask.blocking")).toBeNull();
     await first;
@@ -84,13 +126,13 @@ describe("direct way", () => {
     expect(opener.opened).toEqual([`${CACHE_FOLDER}院务会议纪要.pdf`]);
     const saved = await files().readText(`${CACHE_FOLDER}院务会议纪要.pdf`);
     expect(saved.ok && saved.text.startsWith("%PDF-")).toBe(true);
-    await openFileDirect(attachFilesUrl(MINUTES), "院务会议纪要.pdf");
+    await openFileDirect(stored(MINUTES), "院务会议纪要.pdf");
     expect(fetched(MINUTES)).toBe(2);
     expect(opener.opened).toHaveLength(2);
   });
 
   it("fetches an address with Chinese characters and blanks, and keeps its display name", async () => {
-    await openFileDirect(attachFilesUrl(SUMMARY), "2027年 第一季度 工作总结.pdf");
+    await openFileDirect(stored(SUMMARY), "2027年 第一季度 工作总结.pdf");
     expect(fetched(SUMMARY)).toBe(1);
     expect(opener.opened).toEqual([`${CACHE_FOLDER}2027年 第一季度 工作总结.pdf`]);
   });
@@ -110,7 +152,7 @@ describe("direct way", () => {
     ["a transfer cut off halfway", CUT_OFF, "下载失败:下载中断"],
   ])("%s opens nothing and says why", async (_case, path, told) => {
     await files().write(`${CACHE_FOLDER}x.pdf`, "an older file of that name");
-    await openFileDirect(attachFilesUrl(path), "x.pdf");
+    await openFileDirect(stored(path), "x.pdf");
     expect(opener.opened).toEqual([]);
     expect(openDialogs()).toBe(0);
     expect(toasts()).toEqual([told]);
@@ -121,7 +163,7 @@ describe("direct way", () => {
     [true, [NO_VIEWER_NOTICE]],
   ])("with the no-viewer notice %s tells a file the phone cannot show", async (notice, told) => {
     useOpeners(noDocx);
-    await openFileDirect(attachFilesUrl(LEAVE_FORM), "请假申请表.docx", { noViewerNotice: notice });
+    await openFileDirect(stored(LEAVE_FORM), "请假申请表.docx", { noViewerNotice: notice });
     expect(opener.opened).toEqual([`${CACHE_FOLDER}请假申请表.docx`]);
     expect(toasts()).toEqual(told);
   });
@@ -129,7 +171,7 @@ describe("direct way", () => {
 
 describe("cached way", () => {
   it("downloads once behind 准备开始, then opens the cached copy at once without a dialog", async () => {
-    const url = attachFilesUrl(FLOOR_PLAN);
+    const url = stored(FLOOR_PLAN);
     await openFileCached(url);
     expect(waitingTitles()).toEqual(["准备开始"]);
     await waitFor(() => expect(opener.opened).toEqual([cachedPath(url)]));
@@ -141,7 +183,7 @@ describe("cached way", () => {
   });
 
   it("opens an earlier copy whatever its age", async () => {
-    const url = attachFilesUrl(MINUTES);
+    const url = stored(MINUTES);
     await files().write(cachedPath(url), "%PDF-1.4 old");
     vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 30 * 24 * 3600 * 1000 });
     try {
@@ -155,7 +197,7 @@ describe("cached way", () => {
 
   it("keeps a work-order address and a stored path apart, each under its own copy", async () => {
     const byId = fileDownloadUrl(9001);
-    const byPath = attachFilesUrl(MINUTES);
+    const byPath = stored(MINUTES);
     await openFileCached(byId);
     await waitFor(() => expect(opener.opened).toEqual([cachedPath(byId)]));
     expect(cachedPath(byId)).toMatch(
@@ -172,16 +214,16 @@ describe("cached way", () => {
     ["a cut-off transfer", CUT_OFF, false, "下载失败:下载中断"],
     ["the start screen's own copy", MISSING, true, "服务器返回 404"],
   ])("%s closes the dialog and tells the failure", async (_case, path, bare, told) => {
-    downloadFile(true, attachFilesUrl(path), { bareFailure: bare });
+    downloadFile(true, stored(path), { bareFailure: bare });
     await waitFor(() => expect(toasts()).toEqual([told]));
     expect(openDialogs()).toBe(0);
     expect(opener.opened).toEqual([]);
-    expect(await files().exists(cachedPath(attachFilesUrl(path)))).toBe(false);
+    expect(await files().exists(cachedPath(stored(path)))).toBe(false);
   });
 
   it("tells a missing viewer only where the notice is asked for", async () => {
     useOpeners(noDocx);
-    const url = attachFilesUrl(LEAVE_FORM);
+    const url = stored(LEAVE_FORM);
     await openFileCached(url);
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(toasts()).toEqual([]);
@@ -193,15 +235,15 @@ describe("cached way", () => {
     useFakeClock();
     demo.control.script({ action: `attachFiles/${MINUTES}`, delayMs: 300 });
     demo.control.script({ action: `attachFiles/${FLOOR_PLAN}`, delayMs: 300 });
-    downloadFile(true, attachFilesUrl(FLOOR_PLAN));
-    downloadFile(true, attachFilesUrl(MINUTES));
+    downloadFile(true, stored(FLOOR_PLAN));
+    downloadFile(true, stored(MINUTES));
     await waitFor(() => expect(fetched(MINUTES)).toBe(1));
     // The back key closes the newest dialog: the minutes'.
     expect(dialogs().takeBackKey()).toBe(true);
-    await waitFor(() => expect(opener.opened).toEqual([cachedPath(attachFilesUrl(FLOOR_PLAN))]));
+    await waitFor(() => expect(opener.opened).toEqual([cachedPath(stored(FLOOR_PLAN))]));
     await passTime(400);
     expect(opener.opened).toHaveLength(1);
-    expect(await files().exists(cachedPath(attachFilesUrl(MINUTES)))).toBe(false);
+    expect(await files().exists(cachedPath(stored(MINUTES)))).toBe(false);
     expect(openDialogs()).toBe(0);
     expect(toasts()).toEqual([]);
   });
@@ -210,7 +252,7 @@ describe("cached way", () => {
     useFakeClock();
     const paths = [MINUTES, SUMMARY, FLOOR_PLAN, LEAVE_FORM];
     for (const path of paths) demo.control.script({ action: `attachFiles/${path}`, delayMs: 200 });
-    for (const path of paths) downloadFile(true, attachFilesUrl(path));
+    for (const path of paths) downloadFile(true, stored(path));
     expect(waitingTitles()).toEqual(["准备开始", "准备开始", "准备开始", "准备开始"]);
     await waitFor(() => expect(paths.map(fetched)).toEqual([1, 1, 1, 0]));
     await passTime(100);
@@ -233,12 +275,12 @@ describe("cached way", () => {
         cancel() {},
       },
     });
-    downloadFile(true, attachFilesUrl(MINUTES));
+    downloadFile(true, stored(MINUTES));
     handlers!.onProgress(42.9, "已下载 1KB/2KB");
     expect(waitingTitles()).toEqual(["42%,已下载 1KB/2KB"]);
     handlers!.onProgress(100, "已下载 2KB/2KB");
     expect(waitingTitles()).toEqual(["100%,已下载 2KB/2KB"]);
-    downloadFile(false, attachFilesUrl(MINUTES));
+    downloadFile(false, stored(MINUTES));
     expect(reuse).toEqual([24 * 3600 * 1000, 0]);
   });
 });

@@ -8,7 +8,6 @@ import {
   DAY_MS,
   type DownloadResult,
   downloader,
-  percentEncodeAddress,
   safeFileName,
 } from "../../platform/downloads";
 import { files } from "../../platform/files";
@@ -25,6 +24,7 @@ export const DOWNLOADING = "下载中...";
 export const PREPARING = "准备开始";
 export const DOWNLOAD_FAILED = "下载失败:";
 export const NO_VIEWER_NOTICE = "未找到运行程序，请前往应用中心下载（如：office文档使用WPS等）";
+export const BAD_FILE_PATH = "文件路径无效";
 
 export interface ViewOptions {
   /** Tell the user when the phone has no viewer for the file's type (screens that have the notice). */
@@ -41,9 +41,26 @@ export async function confirmView(message: string, title: string): Promise<boole
   return (await confirmBox(message, title, ["是", "否"])) === 0;
 }
 
-/** The address of a stored file by its path below the server's file root. */
-export function attachFilesUrl(storedPath: string): string {
-  return officeUrl(`attachFiles/${storedPath}`);
+/**
+ * The address of a stored file by its path below the server's file root, each name percent-encoded; null for a
+ * path the server sent that would leave that root (an empty, "." or ".." name, a leading "/") or cannot be encoded.
+ */
+export function attachFilesUrl(storedPath: string): string | null {
+  const names = String(storedPath ?? "").split("/");
+  if (names.some((name) => name === "" || name === "." || name === "..")) return null;
+  try {
+    return officeUrl(`attachFiles/${names.map(encodeURIComponent).join("/")}`);
+  } catch {
+    // A lone surrogate half has no UTF-8 form.
+    return null;
+  }
+}
+
+/** A refused address (see attachFilesUrl) is told as a failed download; nothing is asked of the server. */
+function refused(fileUrl: string | null): fileUrl is null {
+  if (fileUrl !== null) return false;
+  toast(DOWNLOAD_FAILED + BAD_FILE_PATH);
+  return true;
 }
 
 /** The address of a stored file by its id (work-order attachments). */
@@ -55,7 +72,12 @@ export function fileDownloadUrl(fileId: unknown): string {
 function fileIdOf(fileUrl: string): string {
   const id = /[?&]fileId=([^&#]*)/.exec(fileUrl)?.[1];
   if (id) return id;
-  return fileUrl.split(/[?#]/)[0].split("/").pop() ?? "";
+  const last = fileUrl.split(/[?#]/)[0].split("/").pop() ?? "";
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 async function view(path: string, options: ViewOptions): Promise<void> {
@@ -63,17 +85,21 @@ async function view(path: string, options: ViewOptions): Promise<void> {
   if (opened.code === 1 && options.noViewerNotice) toast(NO_VIEWER_NOTICE);
 }
 
-/** The direct way: downloads the file again into the downloads folder under its display name and opens it. */
+/**
+ * The direct way: downloads the file again into the downloads folder under its display name and opens it.
+ * The address comes encoded (attachFilesUrl, fileDownloadUrl), so it is fetched as it is.
+ */
 export async function openFileDirect(
-  fileUrl: string,
+  fileUrl: string | null,
   displayName: string,
   options: ViewOptions = {},
 ): Promise<void> {
+  if (refused(fileUrl)) return;
   const waiting = showWaiting(DOWNLOADING);
   let result: DownloadResult;
   try {
     const name = safeFileName(displayName, fileIdOf(fileUrl));
-    result = await downloader().download(percentEncodeAddress(fileUrl), CACHE_FOLDER + name);
+    result = await downloader().download(fileUrl, CACHE_FOLDER + name);
   } catch (error) {
     result = { ok: false, savedPath: "", status: 0, message: String(error) };
   } finally {
@@ -88,7 +114,8 @@ export async function openFileDirect(
 }
 
 /** The cached way: an earlier cached copy of the address opens at once, whatever its age; else it downloads. */
-export async function openFileCached(fileUrl: string, options: ViewOptions = {}): Promise<void> {
+export async function openFileCached(fileUrl: string | null, options: ViewOptions = {}): Promise<void> {
+  if (refused(fileUrl)) return;
   const path = cachedPath(fileUrl);
   if (await files().exists(path)) {
     await view(path, options);
@@ -103,7 +130,12 @@ export interface DownloadOptions extends ViewOptions {
 }
 
 /** Downloads through the cached downloader under a progress dialog; closing the dialog cancels the download. */
-export function downloadFile(IsWithCache: boolean, fileUrl: string, options: DownloadOptions = {}): void {
+export function downloadFile(
+  IsWithCache: boolean,
+  fileUrl: string | null,
+  options: DownloadOptions = {},
+): void {
+  if (refused(fileUrl)) return;
   let complete = false;
   let waiting: WaitingDialog | null = null;
   const finish = () => {

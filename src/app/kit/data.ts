@@ -34,7 +34,17 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** A text reply means success when it contains "true". */
+/**
+ * A text reply means success when it contains "true"; a text that is JSON with a `success` field is read by
+ * that field alone, so a refusal whose message holds "true" is no success.
+ */
 export function textSaysTrue(reply: unknown): boolean {
-  return typeof reply === "string" && reply.includes("true");
+  if (typeof reply !== "string") return false;
+  try {
+    const parsed: unknown = JSON.parse(reply);
+    if (parsed !== null && typeof parsed === "object" && "success" in parsed) return isSuccess(parsed);
+  } catch {
+    // Not JSON: the text itself is read.
+  }
+  return reply.includes("true");
 }

@@ -34,6 +34,10 @@ export interface UseListOptions<Row> {
   autoPulldown?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
+  /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
+  pulldownAtOpen?: boolean;
+  /** An unsuccessful reply still sets totalCounts. */
+  totalFromRefused?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -56,11 +60,16 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onChange: setState,
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
+      totalFromRefused: options.totalFromRefused,
     });
     return made;
   }, []);
   useEffect(() => {
-    if (!options.autoPulldown) onPlatformReady(() => pager.firstLoad());
+    if (!options.autoPulldown)
+      onPlatformReady(() => {
+        pager.firstLoad();
+        if (options.pulldownAtOpen) pager.pulldown();
+      });
     return () => pager.dispose();
   }, [pager]);
   useScreenEvents(options.reloadOn ?? [], () => pager.reload());

@@ -18,7 +18,7 @@ const table =
   (start: number): LoadOutcome =>
     page(count, rowsOf(start, Math.min(count, start + 10)));
 
-function setup(paging: Paging, answer: (start: number, call: number) => Answer) {
+function setup(paging: Paging, answer: (start: number, call: number) => Answer, totalFromRefused = false) {
   const starts: number[] = [];
   const told: string[] = [];
   const onChange = vi.fn();
@@ -31,6 +31,7 @@ function setup(paging: Paging, answer: (start: number, call: number) => Answer) 
     },
     onChange,
     onFailure: (outcome) => told.push(outcome.kind),
+    totalFromRefused,
   });
   return { pager, starts, told, onChange, rows: () => pager.state().rows };
 }
@@ -112,6 +113,20 @@ describe("reply-driven paging", () => {
     expect(list.rows()).toEqual(rowsOf(0, 10));
     expect(list.pager.state()).toMatchObject({ total: 25, start: 0 });
     expect(list.told).toEqual([]);
+  });
+
+  it("takes totalCounts, and only that, from a refused reply where the list asks for it", async () => {
+    const list = setup(
+      "reply",
+      (start, call) => (call === 0 ? table(25)(start) : page(12, [99], false)),
+      true,
+    );
+    list.pager.firstLoad();
+    await settle();
+    list.pager.pullup();
+    await settle();
+    expect(list.rows()).toEqual(rowsOf(0, 10));
+    expect(list.pager.state()).toMatchObject({ total: 12, start: 10 });
   });
 });
 

@@ -40,6 +40,8 @@ export interface ListPagerOptions<Row> {
   onFailure?(outcome: LoadFailure): void;
   readRows?(reply: PageReply): Row[];
   delayMs?: number;
+  /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
+  totalFromRefused?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -103,6 +105,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   function apply(raw: unknown): void {
     const reply = asReply(raw);
     const success = reply.success === true;
+    if (!success && opts.totalFromRefused) update({ total: readTotal(reply.totalCounts) });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;
     const rows = readRows(reply);

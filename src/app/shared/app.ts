@@ -142,7 +142,7 @@ export function getBIUrl(): Promise<void> {
 /** Undefined: the login completed. A record: the server refused it. A text: the request failed. */
 export type LoginOutcome = undefined | Rec | string;
 
-const LOGIN_FAILURE = {
+export const LOGIN_FAILURE = {
   way: "long",
   unreadable: "登陆信息格式化错误，请联系管理员",
   failed: "登陆失败，请联系管理员，失败信息：",

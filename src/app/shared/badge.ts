@@ -15,3 +15,12 @@ export function backRefresh(screen: Pick<ScreenApi, "opener" | "fire" | "back">)
   if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
   screen.back();
 }
+
+/** The to-do tab's window id. */
+export const TODO_TAB = "menuindex";
+
+/** A header back button: tells the to-do tab to reload its cards when it opened this screen, then goes back. */
+export function backTellingTodoTab(screen: Pick<ScreenApi, "opener" | "fire" | "back">): void {
+  if (screen.opener?.id === TODO_TAB) screen.fire(TODO_TAB, "backRefresh");
+  screen.back();
+}

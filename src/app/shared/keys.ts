@@ -25,7 +25,24 @@ export const KEYS = {
   sendMessage: "isSendMessage",
   autoSign: "isAutoSign",
   network: "isNetwork",
+  /** The older login's two server addresses, internet and intranet, and their base addresses. */
+  internetAddress: "protocol",
+  internetPort: "port",
+  intranetAddress: "nprotocol",
+  intranetPort: "nport",
+  internetPath: "wpath",
+  intranetPath: "npath",
+  /** The materials-management server's address. */
+  hrpServerIp: "hrpServerIp",
+  hrpServerPort: "hrpServerPort",
+  hrpSettings: "$hrpSettings",
+  /** The materials-management user who signed in last, whose menu the function tab shows. */
+  hrpUserId: "hrpUserId",
   autoSignSection: "autoSignSectionID",
+  /** This visit's sign-in distance in metres and fix address; the position picker's search city. */
+  routePath: "routePath",
+  mapSignAddress: "mapSignAddress",
+  city: "city",
   /** Feature switches of the server read by name outside the gates (all of them: FLAG_DEFAULTS). */
   groupDisplay: "isGroupDisplay",
   wqArchRec: "isWqArchRec",

@@ -1,4 +1,5 @@
 import { type ComponentChildren, render } from "preact";
+import { closedByTap, watchTaps } from "../taps";
 import "./controls.css";
 
 const open: (() => void)[] = [];
@@ -24,10 +25,12 @@ export function openSheet<T>(
       open.splice(open.indexOf(dismiss), 1);
       render(null, layer);
       layer.remove();
+      closedByTap();
       before?.focus?.();
       resolve(value);
     };
     const dismiss = () => done(dismissed);
+    watchTaps();
     open.push(dismiss);
     render(
       <div

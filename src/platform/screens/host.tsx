@@ -23,11 +23,14 @@ function Subpage(props: { manager: ScreenManager; entry: ScreenEntry }) {
   const { entry } = props;
   return (
     <div
-      class="subpage"
+      class={entry.overlay ? "subpage overlay" : "subpage"}
       data-screen={entry.path}
       data-window={entry.id}
       hidden={entry.hidden}
-      style={{ top: `${entry.top}px`, bottom: `${entry.bottom}px` }}
+      style={{
+        top: entry.overlay ? `calc(${entry.top}px + env(safe-area-inset-top, 0px))` : `${entry.top}px`,
+        ...(entry.height === null ? { bottom: `${entry.bottom}px` } : { height: `${entry.height}px` }),
+      }}
     >
       {entry.component ? <Mounted {...props} /> : null}
     </div>

@@ -1,6 +1,6 @@
 import { screen as dom, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { renderApp } from "../../../test/app";
 import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
 import { type ScreenLoader, screenPathOf } from "./manager";
@@ -119,6 +119,30 @@ describe("screen manager", () => {
     manager.back("inner");
     await waitFor(() => expect(manager.get("frame")).toBeUndefined());
     expect(manager.get("inner")).toBeUndefined();
+  });
+});
+
+describe("the test hook that opens a screen", () => {
+  afterEach(() => {
+    delete window.__PLATFORM_TEST__;
+    delete window.__platformTest;
+  });
+
+  it("is there only when the flag was set before the stack was built", async () => {
+    renderApp(undefined, registry);
+    expect(window.__platformTest?.openScreen).toBeUndefined();
+    window.__PLATFORM_TEST__ = true;
+    const { manager } = renderApp(undefined, registry);
+    expect(window.__platformTest?.openScreen?.("fixture/receiver", "grid")).toBe(true);
+    await dom.findByText("id=grid");
+    expect(manager.get("grid")).toMatchObject({
+      path: "fixture/receiver",
+      extras: {},
+      transition: "standard",
+    });
+    expect(window.__platformTest?.openScreen?.("fixture/none")).toBe(false);
+    window.__platformTest?.openScreen?.("fixture/receiver");
+    expect(manager.top()?.id).toBe("fixture/receiver");
   });
 });
 

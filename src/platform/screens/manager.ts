@@ -2,9 +2,17 @@ import type { ComponentType } from "preact";
 import { closeTopSheet } from "../controls/sheet";
 import { dialogs } from "../dialogs";
 import { closeViewer } from "../opener";
+import { exposeTestHooks } from "../push";
 import type { CallArgs, EventPayloadArg, Relay, ScreenCallName, ScreenEventName } from "./contract";
 
 export type Extras = Record<string, unknown>;
+
+declare global {
+  interface PlatformTestHooks {
+    /** Opens a screen that no screen of the app opens (standard transition, no extras); false when none is there. */
+    openScreen?: (path: string, windowId?: string) => boolean;
+  }
+}
 export type Transition = "pop-in" | "slide-in-right" | "slide-in-left" | "standard" | "none";
 
 export interface OpenOptions {
@@ -25,6 +33,13 @@ export interface SubpageOptions {
   hidden?: boolean;
   /** The holder's events passed on to the sub-page. */
   relay?: readonly Relay[];
+  /** A fixed height in px in place of the bottom edge. */
+  height?: number;
+  /**
+   * Laid over the holder: transparent, placed below the status bar's safe area, and letting taps
+   * outside its own controls reach the holder beneath.
+   */
+  overlay?: boolean;
 }
 
 export type ScreenLoader = () => Promise<{ default: ComponentType }>;
@@ -40,6 +55,8 @@ export interface ScreenEntry {
   holderId: string | null;
   top: number;
   bottom: number;
+  height: number | null;
+  overlay: boolean;
   hidden: boolean;
   transition: Transition;
   component: ComponentType | null;
@@ -97,6 +114,7 @@ export class ScreenManager {
         this.deviceBack(true);
       });
     }
+    exposeTestHooks({ openScreen: (path, windowId) => this.open(path, { id: windowId }) !== null });
   }
 
   has(path: string): boolean {
@@ -134,6 +152,8 @@ export class ScreenManager {
       holderId: null,
       top: 0,
       bottom: 0,
+      height: null,
+      overlay: false,
       hidden: false,
       transition: "standard",
       component: null,
@@ -226,6 +246,8 @@ export class ScreenManager {
     entry.holderId = holderId;
     entry.top = options.top ?? 0;
     entry.bottom = options.bottom ?? 0;
+    entry.height = options.height ?? null;
+    entry.overlay = options.overlay ?? false;
     entry.hidden = options.hidden ?? false;
     entry.relay = new Map((options.relay ?? []).map((r) => (typeof r === "string" ? [r, r] : [r[0], r[1]])));
     entry.transition = "none";

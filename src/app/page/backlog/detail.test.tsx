@@ -215,6 +215,25 @@ describe("incoming task screen: pickers and the due time", () => {
     await waitFor(() => expect(toasts()).toContain(text));
     await dom.findByLabelText(/科室办理/);
   });
+
+  it.each([
+    ["HTTP 500", { status: 500 }],
+    ["text that is not JSON", { text: "<html>" }],
+    ["the login page", { text: LOGIN_PAGE }],
+  ])(
+    "tells one message when the holiday question and the transitions both fail (%s)",
+    async (_case, answer) => {
+      useFakeClock();
+      demo.control.script({ action: "flow/checkIsHolidayProcessActivity.do", ...answer });
+      demo.control.script({ action: "flow/transProcessActivity.do", ...answer });
+      await openTask();
+      await started();
+      await waitFor(() => expect(toasts()).toEqual(["加载执行路径出错"]));
+      // Both answers are in; a message of the holiday's own would show by now, within a toast's time.
+      await passTime(100);
+      expect(toasts()).toEqual(["加载执行路径出错"]);
+    },
+  );
 });
 
 describe("incoming task screen: next step", () => {

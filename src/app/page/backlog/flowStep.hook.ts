@@ -172,11 +172,16 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   async function start() {
     const now = new Date();
     const waiting = showWaiting(STRING_PROCESS_PATH_LOADING);
+    let settle: (loaded: boolean) => void = () => {};
+    const transitionsLoaded = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
     if (variant.holiday) {
-      void checkIsHolidayProcessActivity(now.getTime()).then((result) => {
+      void checkIsHolidayProcessActivity(now.getTime()).then(async (result) => {
         if (!result.ok) {
           waiting.close();
-          if (!screen.isClosed()) tellFailure(result.kind, HOLIDAY_FAILURE);
+          // One outage, one message: a failed transitions load has told it already.
+          if ((await transitionsLoaded) && !screen.isClosed()) tellFailure(result.kind, HOLIDAY_FAILURE);
           return;
         }
         // A due time the user picked meanwhile stays.
@@ -188,6 +193,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     }
     const result = await transProcessActivity(taskId);
     waiting.close();
+    settle(result.ok && readTransitions(result.reply) !== null);
     return result;
   }
 

@@ -17,8 +17,11 @@ import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
-    /** A department chosen on a user-picker frame, to its list; mail and meeting lists send it bare. */
-    refreshList: { depName: string; depId: string } | undefined;
+    /**
+     * A department chosen on a user-picker frame, to its list; the short-message frame sends its category;
+     * mail and meeting lists send it bare.
+     */
+    refreshList: { depName: string; depId: string } | { category: 1 | 2 } | undefined;
   }
 }
 

@@ -1,0 +1,18 @@
+// The outside app-distribution service of the older login: the newest builds of the app's group.
+import { APP_GROUP_ID, APP_GROUP_KEY, appGroupServiceUrl } from "../../settings";
+import { asList, asRecord, text } from "../kit/data";
+import { request } from "../kit/request";
+
+export const viewGroup = () =>
+  request(
+    "",
+    { aId: APP_GROUP_ID, _api_key: APP_GROUP_KEY },
+    { url: `${appGroupServiceUrl()}apiv1/app/viewGroup`, timeoutMs: 10000 },
+  );
+
+/** The version text of the group's last build, or null when the answer holds no build. */
+export function lastBuildVersion(reply: unknown): string | null {
+  const builds = asList(asRecord(reply).data);
+  const version = text(builds[builds.length - 1]?.appVersion);
+  return version === "" ? null : version;
+}

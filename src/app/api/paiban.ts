@@ -1,0 +1,104 @@
+// Office actions of the shift, site and sign-record screens (the sign actions live in shared/attendance).
+import { asList, asRecord, isSuccess, text } from "../kit/data";
+import { request } from "../kit/request";
+
+const T = 10000;
+const waitingFor = (waiting?: string) => ({ timeoutMs: T, ...(waiting ? { waiting, blocking: true } : {}) });
+
+export const SHIFT_TIMES = [
+  "startSignin",
+  "dutyStartTime",
+  "endSignin",
+  "earlyOffTime",
+  "dutyEndTime",
+  "signOutTime",
+] as const;
+export type ShiftTime = (typeof SHIFT_TIMES)[number];
+export type Shift = { sectionId: string; sectionName: string } & Record<ShiftTime, string>;
+
+export function readShift(value: unknown): Shift {
+  const rec = asRecord(value);
+  const shift = { sectionId: text(rec.sectionId), sectionName: text(rec.sectionName) } as Shift;
+  for (const key of SHIFT_TIMES) shift[key] = text(rec[key]);
+  return shift;
+}
+
+export const listDutySection = (waiting?: string) =>
+  request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, waitingFor(waiting));
+export const getDutySection = (sectionId: string, waiting?: string) =>
+  request("personal/getDutySection.do", { sectionId }, waitingFor(waiting));
+export const saveDutySection = (shift: Shift, waiting?: string) =>
+  request(
+    "personal/saveDutySection.do",
+    Object.fromEntries(
+      (["sectionId", "sectionName", ...SHIFT_TIMES] as const).map((k) => [`dutySection.${k}`, shift[k]]),
+    ),
+    { ...waitingFor(waiting), readAs: "text" },
+  );
+export const multiDelDutySection = (ids: string, waiting?: string) =>
+  request("personal/multiDelDutySection.do", { ids }, { ...waitingFor(waiting), readAs: "text" });
+
+/** Every shift of a successful list answer, or null. */
+export function readShifts(reply: unknown): Shift[] | null {
+  return isSuccess(reply) ? asList(asRecord(reply).result).map(readShift) : null;
+}
+
+/** A site as the list shows it: its point as the server sent it, as text. */
+export interface SiteRow {
+  addressId: string;
+  name: string;
+  lng: string;
+  lat: string;
+  isDefault: boolean;
+}
+
+export function readSiteRow(value: unknown): SiteRow {
+  const rec = asRecord(value);
+  return {
+    addressId: text(rec.addressId),
+    name: text(rec.name),
+    lng: text(rec.lng),
+    lat: text(rec.lat),
+    isDefault: text(rec.isDefault) === "1",
+  };
+}
+
+export const getDutyRegisterAddress = (addressId?: string, waiting?: string) =>
+  request(
+    "personal/getDutyRegisterAddress.do",
+    addressId === undefined ? {} : { addressId },
+    waitingFor(waiting),
+  );
+export const saveDutyRegisterAddress = (
+  site: { addressId: string; lng: string; lat: string; name: string },
+  waiting?: string,
+) => request("personal/saveDutyRegisterAddress.do", site, waitingFor(waiting));
+export const setDefaultDutyRegisterAddress = (addressId: string, waiting?: string) =>
+  request("personal/setDefaultDutyRegisterAddress.do", { addressId }, waitingFor(waiting));
+export const multiDelDutyRegisterAddress = (addressId: string, waiting?: string) =>
+  request("personal/multiDelDutyRegisterAddress.do", { addressId }, waitingFor(waiting));
+
+export interface SignFilters {
+  inOffFlag: string;
+  regFlag: string;
+  from: string;
+  to: string;
+}
+
+export const SIGN_PAGE_SIZE = 25;
+
+export const listDutyRegister = (start: number, f: SignFilters, waiting?: string) =>
+  request(
+    "personal/listDutyRegister.do",
+    {
+      start,
+      limit: SIGN_PAGE_SIZE,
+      sort: "registerDate",
+      dir: "desc",
+      Q_inOffFlag_SN_EQ: f.inOffFlag,
+      Q_regFlag_SN_EQ: f.regFlag,
+      Q_registerDate_D_GE: f.from,
+      Q_registerDate_D_LQ: f.to,
+    },
+    waitingFor(waiting),
+  );

@@ -1,0 +1,167 @@
+import { useRef, useState } from "preact/hooks";
+import { type PopupItem, pickFromList } from "../platform/controls/PopupList";
+import { toast } from "../platform/dialogs";
+import { runtime } from "../platform/runtime";
+import { useScreen } from "../platform/screens/context";
+import { getItem, setItem } from "../platform/storage";
+import { findAllOrganization, readOrganisations } from "./api/hrp";
+import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
+import { useWhenReady } from "./kit/load";
+import { LoginFields } from "./kit/loginFields";
+import { useDoubleBackQuit } from "./kit/quit";
+import { isNull } from "./shared/ConstString";
+import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
+import { KEYS } from "./shared/keys";
+import "./login.css";
+
+const hasAddress = () => !isNull(getItem(KEYS.hrpServerIp)) && !isNull(getItem(KEYS.hrpServerPort));
+
+/** The materials-management login: its own server address, the user's organisation and the login. */
+export default function HrpLogin() {
+  const screen = useScreen();
+  const [account, setAccount] = useState("");
+  const [password, setPassword] = useState("");
+  const [remember, setRemember] = useState(false);
+  const [org, setOrg] = useState({ id: "", name: "" });
+  const [asking, setAsking] = useState(false);
+  const organisations = useRef<PopupItem[]>([]);
+  const busy = useRef(false);
+  const toggle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  async function loadOrganisations() {
+    const result = await findAllOrganization(hrpBasePath());
+    const items = result.ok ? readOrganisations(result.reply) : null;
+    if (items !== null) organisations.current = items;
+  }
+
+  function askAddress() {
+    toast("请配置服务器IP和端口！");
+    setAsking(true);
+  }
+
+  useWhenReady(() => {
+    void (async () => {
+      runtime().lockPortrait();
+      const settings = await getSettings();
+      if (settings.remember) {
+        setAccount(settings.account ?? "");
+        setPassword(settings.password ?? "");
+      }
+      setRemember(settings.remember === true);
+      setTimeout(() => runtime().closeSplash(), 600);
+      if (hasAddress()) void loadOrganisations();
+      else askAddress();
+    })();
+    return () => clearTimeout(toggle.current);
+  });
+
+  useDoubleBackQuit(() => runtime().quit());
+
+  function promptButton(index: 0 | 1, ip: string, port: string) {
+    setAsking(false);
+    if (index === 1) {
+      toast("需要设置IP地址和端口才能正常登陆");
+      return;
+    }
+    setItem(KEYS.hrpServerIp, ip);
+    setItem(KEYS.hrpServerPort, port);
+    if (!isNull(ip) && !isNull(port)) {
+      toast("保存成功");
+      void loadOrganisations();
+    } else toast("IP地址或端口为空，请重新设置");
+  }
+
+  async function chooseOrganisation() {
+    if (!hasAddress()) {
+      askAddress();
+      return;
+    }
+    const chosen = await pickFromList({ items: organisations.current });
+    if (chosen) setOrg({ id: chosen.value, name: chosen.text });
+  }
+
+  function rememberChanged(on: boolean) {
+    setRemember(on);
+    clearTimeout(toggle.current);
+    toggle.current = setTimeout(() => {
+      void getSettings().then((settings) => setSettings({ ...settings, remember: on }));
+    }, 50);
+  }
+
+  async function submit() {
+    // The enter key and the button both come here; one login at a time.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await setSettings(remember ? { account, password, remember } : { account: "", password: "", remember });
+      await login({ account, password, orgId: org.id }, (message) => {
+        if (message !== undefined) toast(message);
+        else screen.open("hrpMain", { id: "hrpMain", transition: "pop-in" });
+      });
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <div class="login">
+      <div class="login-brand">物资管理</div>
+      <form
+        class="login-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <input
+          class="login-input"
+          type="text"
+          readOnly
+          aria-label="所属机构"
+          placeholder="请选择机构"
+          value={org.name}
+          onClick={() => void chooseOrganisation()}
+        />
+        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
+        <label class="switch login-remember">
+          <input
+            type="checkbox"
+            checked={remember}
+            onChange={(e) => rememberChanged(e.currentTarget.checked)}
+          />
+          记住账号
+        </label>
+        <button type="submit" class="btn login-submit">
+          登录
+        </button>
+        <button
+          type="button"
+          class="btn secondary"
+          onClick={() =>
+            void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
+              (again) => again && setAsking(true),
+            )
+          }
+        >
+          设置
+        </button>
+        <button
+          type="button"
+          class="btn secondary"
+          onClick={() => screen.open("login", { id: "login", transition: "slide-in-left" })}
+        >
+          Corvane登录
+        </button>
+      </form>
+      {asking ? (
+        <AddressPrompt
+          title="设置固定IP和端口"
+          ipPlaceholder="IP 例如:127.0.0.1"
+          portPlaceholder="端口 例如:8080"
+          buttons={["保存", "取消"]}
+          onButton={promptButton}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+export interface LoginFieldsProps {
+  account: string;
+  password: string;
+  onAccount: (value: string) => void;
+  onPassword: (value: string) => void;
+}
+
+/** The account and password inputs of the login screens. */
+export function LoginFields(props: LoginFieldsProps) {
+  return (
+    <>
+      <input
+        class="login-input"
+        type="text"
+        autocomplete="username"
+        autocapitalize="off"
+        aria-label="账号"
+        placeholder="请输入账号"
+        value={props.account}
+        onInput={(e) => props.onAccount(e.currentTarget.value)}
+      />
+      <input
+        class="login-input"
+        type="password"
+        autocomplete="current-password"
+        aria-label="密码"
+        placeholder="请输入密码"
+        value={props.password}
+        onInput={(e) => props.onPassword(e.currentTarget.value)}
+      />
+    </>
+  );
+}

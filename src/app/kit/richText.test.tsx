@@ -1,0 +1,108 @@
+import { render } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
+import { textSaysTrue } from "./data";
+import { keptStyle, neutralise, RichText, richTextToPlain, safeAddress } from "./richText";
+
+const BASE = "http://10.0.0.5:8080/palvex221/";
+
+function draw(html: string) {
+  localStorage.setItem("path", BASE);
+  const view = render(<RichText html={html} />);
+  return view.container.querySelector(".richtext") as HTMLElement;
+}
+
+afterEach(() => {
+  delete (globalThis as Record<string, unknown>).__ran;
+});
+
+describe("rich text", () => {
+  // Each of these would run script, load a frame or break the style policy if it reached the page as markup.
+  const corpus = [
+    "<script>globalThis.__ran=1</script>",
+    '<img src="x" onerror="globalThis.__ran=1">',
+    '<a href="javascript:globalThis.__ran=1">x</a>',
+    '<a href="  JaVaScRiPt:globalThis.__ran=1">x</a>',
+    '<iframe src="http://evil.example/"></iframe><frame src="x">',
+    "<style>body{display:none}</style>",
+    '<form action="http://evil.example/"><input name="p"><button>go</button></form>',
+    '<object data="x.swf"></object><embed src="x.swf">',
+    '<svg onload="globalThis.__ran=1"><script>globalThis.__ran=1</script></svg>',
+    '<math><mi xlink:href="javascript:globalThis.__ran=1">x</mi></math>',
+    '<div onclick="globalThis.__ran=1" onmouseover="globalThis.__ran=1">t</div>',
+    '<img src="data:image/png;base64,AAAA"><a href="vbscript:x">v</a><a href="file:///etc/passwd">f</a>',
+    '<p style="background:url(javascript:alert(1));color:expression(alert(1))">s</p>',
+    '<meta http-equiv="refresh" content="0;url=http://evil.example/"><base href="http://evil.example/">',
+    '<div data-rt-style="background-image:url(http://evil.example/)">d</div>',
+  ];
+
+  it("drops everything that runs, frames, forms, styles sheets and foreign schemes", () => {
+    const box = draw(corpus.join(""));
+    expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
+    for (const tag of [
+      "script",
+      "iframe",
+      "frame",
+      "style",
+      "form",
+      "input",
+      "button",
+      "object",
+      "embed",
+      "svg",
+      "math",
+      "meta",
+      "base",
+    ])
+      expect(box.querySelector(tag), tag).toBeNull();
+    for (const el of box.querySelectorAll("*")) {
+      for (const attr of el.getAttributeNames()) expect(attr.startsWith("on"), attr).toBe(false);
+      expect(el.hasAttribute("style")).toBe(false);
+      expect(el.hasAttribute("data-rt-style")).toBe(false);
+    }
+    for (const a of box.querySelectorAll("[href], [src]"))
+      expect(a.getAttribute("href") ?? a.getAttribute("src")).toMatch(/^https?:/);
+    expect(box.innerHTML).not.toMatch(/url\(|expression/i);
+  });
+
+  // What stays (formatting, tables, images, links to the link opener) is checked in Chromium by the mail
+  // journey: this DOM's parser hands the sanitiser nodes it cannot tell apart from clobbered ones.
+
+  it("gives the text without formatting for replies and forwards", () => {
+    expect(richTextToPlain("<p>第<b>一</b>段</p><script>x()</script><style>p{}</style>")).toBe("第一段");
+  });
+
+  it.each([
+    ["color: red; font-weight:bold !important", "color:red;font-weight:bold"],
+    ["background: #fff url(x.png)", ""],
+    ["background: #fff", "background-color:#fff"],
+    ["behavior: url(x.htc); width: 10px", ""],
+    ["text-decoration: underline; font-style: italic", "text-decoration:underline;font-style:italic"],
+  ])("keeps from style %j: %j", (style, kept) => expect(keptStyle(style)).toBe(kept));
+
+  it.each([
+    ["a/b.png", `${BASE}a/b.png`],
+    ["//cdn.example/x", "http://cdn.example/x"],
+    ["mailto:a@b", null],
+    ["data:text/html,x", null],
+  ])("address %s", (value, safe) => expect(safeAddress(value, BASE)).toBe(safe));
+});
+
+describe("text answers", () => {
+  it.each([
+    ['{"success":true}', true],
+    ['{"success":false,"msg":"true"}', false],
+    ['{"msg":"true"}', true],
+    ["ok true", true],
+    ["{success:true}", true],
+    ["false", false],
+    [null, false],
+  ])("%j says success: %s", (reply, yes) => expect(textSaysTrue(reply)).toBe(yes));
+});
+
+describe("before parsing", () => {
+  it.each([
+    ['<p style="color:red">a style=b</p>', '<p data-rt-style="color:red">a style=b</p>'],
+    ["<img/onerror=x src=y>", "<img/data-rt-onerror=x src=y>"],
+    ['<a href="x"ONCLICK="y">', '<a href="x"data-rt-onclick="y">'],
+  ])("renames %s", (html, renamed) => expect(neutralise(html)).toBe(renamed));
+});

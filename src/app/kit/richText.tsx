@@ -1,0 +1,175 @@
+// The one way server HTML reaches the page (mail bodies, articles, minutes): sanitised by DOMPurify, style
+// attributes turned into style properties (the page's policy refuses style attributes), addresses resolved
+// against the office server and limited to http(s), links handed to the link opener.
+import createDOMPurify from "dompurify";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { openLink } from "../../platform/opener";
+import { basePath } from "./request";
+
+const ALLOWED_TAGS = [
+  "a", "abbr", "address", "b", "big", "blockquote", "br", "caption", "center", "cite", "code", "col",
+  "colgroup", "dd", "del", "div", "dl", "dt", "em", "font", "h1", "h2", "h3", "h4", "h5", "h6", "hr", "i",
+  "img", "ins", "li", "mark", "ol", "p", "pre", "q", "s", "small", "span", "strike", "strong", "sub", "sup",
+  "table", "tbody", "td", "tfoot", "th", "thead", "tr", "u", "ul",
+]; // biome-ignore format: one list
+
+const ALLOWED_ATTR = [
+  "href", "src", "alt", "title", "colspan", "rowspan", "align", "valign", "width", "height", "border",
+  "cellpadding", "cellspacing", "color", "face", "size",
+]; // biome-ignore format: one list
+
+/** The style properties kept, moved from the style attribute onto the element's style. */
+const KEPT_PROPERTIES = new Set([
+  "color",
+  "background-color",
+  "background",
+  "font-weight",
+  "font-style",
+  "text-decoration",
+  "text-decoration-line",
+  "text-align",
+]);
+const SAFE_VALUE = /^[#\w\s(),.%+-]+$/;
+
+/** The kept declarations of a style attribute, as "name:value" joined with ";"; nothing else survives. */
+export function keptStyle(style: string): string {
+  const kept: string[] = [];
+  for (const part of style.split(";")) {
+    const colon = part.indexOf(":");
+    if (colon < 0) continue;
+    const name = part.slice(0, colon).trim().toLowerCase();
+    const value = part
+      .slice(colon + 1)
+      .replace(/!important/i, "")
+      .trim();
+    if (!KEPT_PROPERTIES.has(name) || !SAFE_VALUE.test(value) || /url\s*\(|expression/i.test(value)) continue;
+    // A background keeps only its colour: an image would load from anywhere.
+    kept.push(`${name === "background" ? "background-color" : name}:${value}`);
+  }
+  return kept.join(";");
+}
+
+/** An address resolved against the office server, or null when it is not http(s). */
+export function safeAddress(value: string, base: string): string | null {
+  try {
+    const url = new URL(value.trim(), base || undefined);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Elements dropped with everything inside them; other elements outside the list keep only their content. */
+const DROPPED = new Set([
+  "script", "style", "iframe", "frame", "frameset", "object", "embed", "applet", "svg", "math", "form", "input",
+  "button", "select", "option", "textarea", "template", "noscript", "meta", "base", "link", "title", "head",
+  "audio", "video", "source", "track", "picture", "canvas", "dialog", "portal",
+]); // biome-ignore format: one list
+const TAGS = new Set(ALLOWED_TAGS);
+const ATTRS = new Set(ALLOWED_ATTR);
+
+let purifier: ReturnType<typeof createDOMPurify> | null = null;
+
+/**
+ * Our own narrower policy over DOMPurify's result, element by element: it holds even where the sanitiser
+ * runs in an odd DOM, and it turns style attributes into style properties.
+ */
+function enforce(root: ParentNode, base: string): void {
+  for (const el of [...root.querySelectorAll("*")]) {
+    const tag = el.localName.toLowerCase();
+    if (!TAGS.has(tag) || el.namespaceURI !== "http://www.w3.org/1999/xhtml") {
+      if (DROPPED.has(tag) || !el.parentNode) el.remove();
+      else el.replaceWith(...(DROPPED.has(tag) ? [] : [...el.childNodes]));
+      continue;
+    }
+    const style = el.getAttribute(STYLE_SOURCE) ?? el.getAttribute("style") ?? "";
+    for (const name of el.getAttributeNames())
+      if (name === "style" || !ATTRS.has(name)) el.removeAttribute(name);
+    for (const name of ["href", "src"]) {
+      const value = el.getAttribute(name);
+      if (value === null) continue;
+      const safe = safeAddress(value, base);
+      if (safe) el.setAttribute(name, safe);
+      else el.removeAttribute(name);
+    }
+    const kept = keptStyle(style);
+    if (kept) styles.set(el, kept);
+  }
+}
+
+const styles = new WeakMap<Element, string>();
+
+const STYLE_SOURCE = "data-rt-style";
+
+/**
+ * The page's policy covers the sanitiser's inert document too: a style or event attribute parsed there is
+ * reported as a violation. Renamed before parsing, they are only data (the style one is read back).
+ */
+export function neutralise(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(
+      /([\s/"'])(style|on[a-z]+)(\s*=)/gi,
+      (_, before: string, name: string, eq: string) => `${before}data-rt-${name.toLowerCase()}${eq}`,
+    ),
+  );
+}
+
+/** Sanitised content, ready to be put into the page; the kept styles are applied by applyStyles. */
+export function sanitize(html: string, base = basePath()): DocumentFragment | null {
+  purifier ??= createDOMPurify();
+  const fragment = purifier.sanitize(neutralise(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_SOURCE],
+    ADD_URI_SAFE_ATTR: [STYLE_SOURCE],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+    KEEP_CONTENT: true,
+  });
+  if (fragment) enforce(fragment, base);
+  return fragment;
+}
+
+/** Moves the kept declarations onto the elements' style properties (allowed by the policy). */
+function applyStyles(root: ParentNode): void {
+  for (const el of root.querySelectorAll<HTMLElement>("*")) {
+    const kept = styles.get(el);
+    if (!kept) continue;
+    for (const decl of kept.split(";")) {
+      const colon = decl.indexOf(":");
+      if (colon > 0) el.style.setProperty(decl.slice(0, colon), decl.slice(colon + 1));
+    }
+    styles.delete(el);
+  }
+}
+
+/** The text of rich content without its formatting (reply and forward bodies). */
+export function richTextToPlain(html: string): string {
+  return sanitize(html)?.textContent ?? "";
+}
+
+/** Shows server HTML as formatted content; a tapped link opens outside the app. */
+export function RichText(props: { html: string; class?: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const fragment = sanitize(props.html);
+    el.replaceChildren();
+    if (fragment) el.appendChild(fragment);
+    applyStyles(el);
+  }, [props.html]);
+  return (
+    <div
+      ref={box}
+      class={props.class ? `richtext ${props.class}` : "richtext"}
+      onClick={(e) => {
+        const link = (e.target as Element).closest?.("a");
+        if (!link) return;
+        e.preventDefault();
+        const href = link.getAttribute("href");
+        if (href) openLink(href);
+      }}
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from "preact/hooks";
+import { useScreen } from "../../../platform/screens/context";
+import { addPeople } from "../../api/mail";
+import { asRecord, text } from "../../kit/data";
+import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { IN_MAIL, joinPeople, readPeople } from "./mail.logic";
+import "./mail.css";
+
+/** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
+export default function AppUserList() {
+  const screen = useScreen();
+  const setId = text(screen.extras.setId);
+  const tag = text(screen.extras.tag);
+  const inside = setId === IN_MAIL;
+  const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
+  const { data } = useLoad(() => addPeople(inside ? "0" : "1", { waiting: "加载中" }), {
+    read: (reply) => readPeople(asRecord(reply).result, setId),
+    failure: { way: "oneText", text: "得到用户失败" },
+    onData: (rows) => {
+      // Office users already chosen start chosen; outside addresses never do.
+      const given = inside ? text(screen.extras.receiveId).split(",") : [];
+      setChosen(new Set(rows.filter((p) => given.includes(p.key)).map((p) => p.key)));
+    },
+  });
+  const people = data ?? [];
+
+  const toggle = (key: string) =>
+    setChosen((c) => {
+      const next = new Set(c);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+
+  const confirm = () => {
+    const joined = joinPeople(
+      people.filter((p) => chosen.has(p.key)),
+      setId,
+    );
+    if (screen.opener) screen.call(screen.opener.id, "receiveValue", joined.keys, joined.names, tag);
+    screen.close();
+  };
+
+  return (
+    <>
+      <Header
+        title="选择人员"
+        onBack={() => screen.back()}
+        right={<HeaderButton label="确定" onClick={confirm} />}
+      />
+      <div class="body">
+        <div class="rows">
+          {people.map((p, i) => (
+            <button
+              key={`${i}-${p.key}`}
+              type="button"
+              class={chosen.has(p.key) ? "row mail-chosen" : "row"}
+              aria-pressed={chosen.has(p.key)}
+              onClick={() => toggle(p.key)}
+            >
+              {p.name}
+            </button>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}

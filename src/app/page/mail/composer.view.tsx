@@ -1,0 +1,48 @@
+// Pieces both composers draw: the people rows, the body, and the receiveValue callback.
+import { useScreenCall } from "../../../platform/screens/context";
+import { PickerRow } from "../../kit/rows";
+import type { Draft } from "./mail.logic";
+
+export function BodyField(props: { value: string; placeholder: string; onInput: (value: string) => void }) {
+  return (
+    <div class="field">
+      <textarea
+        aria-label="内容"
+        rows={8}
+        value={props.value}
+        placeholder={props.placeholder}
+        onInput={(e) => props.onInput(e.currentTarget.value)}
+      />
+    </div>
+  );
+}
+
+/** The recipients and copies fields of both composers. */
+export function PeopleFields(props: { draft: Draft; onPick: (copies: boolean) => void }) {
+  return (
+    <>
+      <PickerRow
+        id="mail-to"
+        label="收件人"
+        value={props.draft.toNames}
+        placeholder="请选择收件人"
+        onPick={() => props.onPick(false)}
+      />
+      <PickerRow
+        id="mail-cc"
+        label="抄送人"
+        value={props.draft.ccNames}
+        placeholder="请选择抄送人"
+        onPick={() => props.onPick(true)}
+      />
+    </>
+  );
+}
+
+/** receiveValue (ids, names, tag): "收件人" fills the recipients, any other tag the copies. */
+export function useReceiveValue(change: (part: Partial<Draft>) => void) {
+  useScreenCall("receiveValue", (ids: string, names: string, tag: string) => {
+    if (tag === "收件人") change({ toIds: String(ids), toNames: String(names) });
+    else change({ ccIds: String(ids), ccNames: String(names) });
+  });
+}

@@ -1,0 +1,73 @@
+import { useScreen } from "../../../platform/screens/context";
+import { getFileDetail } from "../../api/mail";
+import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";
+import { asRecord, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+
+interface FileInfo {
+  fileName: string;
+  filePath: string;
+  creator: string;
+  note: string;
+  createtime: string;
+}
+
+const FIELDS: Array<[keyof FileInfo, string]> = [
+  ["fileName", "文件名称："],
+  ["filePath", "文件路径："],
+  ["creator", "上传者："],
+  ["note", "备注："],
+  ["createtime", "上传时间："],
+];
+
+function readFileInfo(reply: unknown): FileInfo | null {
+  const r = asRecord(reply);
+  if (r.success !== true) return null;
+  const d = asRecord(r.data);
+  return {
+    fileName: text(d.fileName),
+    filePath: text(d.filePath),
+    creator: text(d.creator),
+    note: text(d.note),
+    createtime: text(d.createtime),
+  };
+}
+
+/** One stored file's details and its download (opened by its path only). */
+export default function FileDetail() {
+  const screen = useScreen();
+  const { data: info } = useLoad(() => getFileDetail(text(screen.extras.fileId)), {
+    read: readFileInfo,
+    failure: { way: "oneText", text: "加载失败；请查看网络或者登录超时" },
+    refused: null,
+  });
+
+  const download = async () => {
+    if (!info || info.filePath === "") return;
+    if (!(await confirmView("你确定要下载此文件吗?", info.fileName))) return;
+    // The cached way: an earlier copy of the address opens at once, else it downloads (a day's cache).
+    await openFileCached(attachFilesUrl(info.filePath));
+  };
+
+  return (
+    <>
+      <Header title="文件详情" onBack={() => screen.back()} />
+      <div class="body">
+        <div class="form">
+          {FIELDS.map(([key, label]) => (
+            <div class="field" key={key}>
+              <label for={`fd-${key}`}>{label}</label>
+              <input id={`fd-${key}`} readOnly value={info?.[key] ?? ""} />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div class="mail-bar">
+        <button type="button" class="btn" disabled={!info} onClick={() => void download()}>
+          下载
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,142 @@
+import { confirmBox, toast } from "../../../platform/dialogs";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { delEmail, getEmail, getFileAttach } from "../../api/mail";
+import { attachFilesUrl, confirmView, openFileDirect } from "../../kit/attachments";
+import { asRecord } from "../../kit/data";
+import { tellFailure } from "../../kit/failure";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { useOnce } from "../../kit/once";
+import { RichText, richTextToPlain } from "../../kit/richText";
+import { STRING_ISORNOT_DELETE } from "../../shared/ConstString";
+import {
+  type Attachment,
+  answerExtras,
+  folderCode,
+  type LoadedMail,
+  pairAttachments,
+  readFileAttach,
+  readListExtras,
+  readMail,
+} from "./mail.logic";
+import "./mail.css";
+
+const NBSP3 = "\u00a0\u00a0\u00a0";
+const READ_FAILURE = {
+  way: "long",
+  unreadable: "信息格式化错误，请联系管理员",
+  failed: "邮件信息获取失败，请联系管理员，失败信息：",
+} as const;
+const LOOKUP_FAILED = "附件信息获取失败，请联系管理员，失败信息：";
+
+function readReader(reply: unknown): { mail: LoadedMail | null; noRight: boolean } {
+  const r = asRecord(reply);
+  if (r.success === true) return { mail: readMail(r.data), noRight: false };
+  return { mail: null, noRight: r.status === 1 || r.status === "1" };
+}
+
+/** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
+export default function MailDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  const list = readListExtras(screen.extras);
+  const boxId = String(screen.extras.tableId ?? "");
+  const [once, working] = useOnce();
+
+  // A refusal is an answer too: with status 1 it tells the missing right, otherwise the reader stays empty.
+  const { data } = useLoad(() => getEmail(boxId), {
+    read: readReader,
+    failure: READ_FAILURE,
+    onData: (d) => {
+      if (d.noRight) toast("对不起,您没有查看的权限!");
+    },
+  });
+  const mail = data?.mail ?? null;
+  const files: Attachment[] = mail ? pairAttachments(mail.fileIds, mail.fileNames) : [];
+
+  const openAttachment = async (file: Attachment) => {
+    const result = await getFileAttach(file.id);
+    if (!result.ok) {
+      tellFailure(result.kind, { way: "long", unreadable: READ_FAILURE.unreadable, failed: LOOKUP_FAILED });
+      return;
+    }
+    const found = readFileAttach(result.reply);
+    if (!found) {
+      toast(LOOKUP_FAILED + String(asRecord(result.reply).msg ?? ""));
+      return;
+    }
+    if (!(await confirmView("你确定要查看此文件吗?", found.fileName))) return;
+    await openFileDirect(attachFilesUrl(found.filePath), found.fileName);
+  };
+
+  const answer = (kind: "reply" | "forward") => {
+    if (!mail) return;
+    screen.open("page/mail/sendInMail", {
+      extras: answerExtras(kind, mail, richTextToPlain(mail.content), files, list),
+    });
+  };
+
+  const remove = () =>
+    once(async () => {
+      if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["是", "否"])) !== 0) return;
+      // The folder's code is worked out afresh for every delete.
+      const result = await delEmail(folderCode(list.mailType), boxId);
+      if (!result.ok) {
+        toast("删除出错");
+        return;
+      }
+      if (asRecord(result.reply).success !== true) return;
+      toast("成功删除邮件");
+      if (screen.opener) screen.fire(screen.opener.id, "refreshList");
+      screen.close();
+    });
+
+  return (
+    <>
+      <Header title={mail?.subject ?? ""} onBack={() => screen.back()} />
+      <div class="body">
+        {mail ? (
+          <>
+            <div class="md-head">
+              <p class="md-line">发件人：{mail.senderName}</p>
+              <p class="md-line">发件时间：{mail.sendTime}</p>
+              <p class="md-line">收件人：</p>
+              <p class="md-line">
+                {NBSP3}
+                {mail.recipientNames}
+              </p>
+            </div>
+            {mail.fileIds !== "" ? (
+              <div class="rows md-files">
+                <div class="row">
+                  <span class="row-title">附件</span>
+                  <span class="row-sub">点击查看附件</span>
+                </div>
+                {files.map((f) => (
+                  <button key={f.id} type="button" class="row" onClick={() => void openAttachment(f)}>
+                    {f.name}
+                  </button>
+                ))}
+              </div>
+            ) : null}
+            <div class="md-body">
+              <p class="md-line">内容:</p>
+              <RichText html={mail.content} />
+            </div>
+          </>
+        ) : null}
+      </div>
+      <div class="mail-bar">
+        <button type="button" class="btn" disabled={!mail} onClick={() => answer("reply")}>
+          回复
+        </button>
+        <button type="button" class="btn danger" disabled={working} onClick={() => void remove()}>
+          删除
+        </button>
+        <button type="button" class="btn" disabled={!mail} onClick={() => answer("forward")}>
+          转发
+        </button>
+      </div>
+    </>
+  );
+}

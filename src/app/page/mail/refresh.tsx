@@ -1,0 +1,135 @@
+import { useRef, useState } from "preact/hooks";
+import { tapHandlers } from "../../../platform/controls/longTap";
+import { VirtualRows } from "../../../platform/controls/PullList";
+import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { delEmail, listEmail } from "../../api/mail";
+import { asRecord } from "../../kit/data";
+import { PullList, SearchBox, useList } from "../../kit/list";
+import { useOnce } from "../../kit/once";
+import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/ConstString";
+import {
+  DRAFTS,
+  folderCode,
+  IN_MAIL,
+  type MailRow,
+  PAGE_SIZE,
+  readListExtras,
+  readMailRow,
+} from "./mail.logic";
+import "./mail.css";
+
+const ROW_HEIGHT = 64;
+
+function MailLine(props: { row: MailRow; onTap: () => void; onLong: () => void }) {
+  const { row } = props;
+  return (
+    <button type="button" class="row ml-row" {...tapHandlers(props.onTap, props.onLong)}>
+      <span class="row-main">
+        <span class="ml-top">
+          <span class="row-title ml-person">{row.person}</span>
+          <span class="ml-time">{row.sendTime}</span>
+        </span>
+        <span class="ml-top">
+          <span class={row.unread ? "row-sub ml-subject ml-unread" : "row-sub ml-subject"}>
+            主题：{row.subject}
+          </span>
+          <span class={row.unread ? "ml-flag ml-flag-unread" : "ml-flag ml-flag-read"}>
+            {row.unread ? "未读" : "已读"}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** One folder, page by page, with a subject search; a long tap deletes, a tap reads (or reopens a draft). */
+export default function MailRefresh() {
+  const screen = useScreen();
+  const frame = screen.opener;
+  const extras = readListExtras(frame?.extras);
+  const code = folderCode(extras.mailType);
+  const searchText = useRef("");
+  const [once] = useOnce();
+  useState(() => frame && screen.call(frame.id, "setTitleValue", extras.mailType));
+
+  const list = useList<MailRow>({
+    paging: "reply",
+    pageSize: PAGE_SIZE,
+    pulldownAtOpen: true,
+    reloadOn: ["refreshList"],
+    failure: {
+      way: "long",
+      unreadable: "邮件列表信息格式化错误，请联系管理员",
+      failed: "邮件列表信息获取失败，请联系管理员，失败信息：",
+    },
+    async load(start) {
+      // Only internal mail has folders to list.
+      if (extras.setId !== IN_MAIL) return { ok: true, reply: { success: false } };
+      return listEmail(
+        { folderId: code, "Q_mail.subject_S_LK": searchText.current, start, limit: PAGE_SIZE },
+        { waiting: STRING_LOADING },
+      );
+    },
+    readRows: (reply) =>
+      (Array.isArray(reply.result) ? reply.result : []).map((e) => readMailRow(asRecord(e), code)),
+  });
+
+  const open = (row: MailRow) => {
+    if (extras.mailType === DRAFTS) {
+      screen.open("page/mail/sendInMail", {
+        extras: {
+          tableId: row.boxId,
+          mailType: DRAFTS,
+          setId: extras.setId,
+          accountName: extras.accountName,
+        },
+      });
+      return;
+    }
+    screen.open("page/mail/mailDetail", {
+      extras: {
+        tableId: row.boxId,
+        mailType: extras.mailType,
+        setId: extras.setId,
+        accountName: extras.accountName,
+      },
+    });
+    list.pager.reload();
+  };
+
+  const remove = async (row: MailRow) => {
+    if ((await actionSheet(["删除"], "取消")) !== 1) return;
+    await once(async () => {
+      const result = await delEmail(code, row.boxId, { waiting: STRING_DELING });
+      if (!result.ok) {
+        toast(STRING_DELETE_ERROR);
+        return;
+      }
+      if (asRecord(result.reply).success !== true) return;
+      await alertBox("成功删除邮件");
+      list.pager.reload();
+    });
+  };
+
+  return (
+    <>
+      <SearchBox
+        placeholder="请输入邮件主题"
+        value=""
+        onCommit={(t) => {
+          searchText.current = t;
+          list.pager.searchChanged();
+        }}
+      />
+      <PullList {...list.pullProps}>
+        <VirtualRows
+          class="rows"
+          items={list.state.rows}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(row) => <MailLine row={row} onTap={() => open(row)} onLong={() => void remove(row)} />}
+        />
+      </PullList>
+    </>
+  );
+}

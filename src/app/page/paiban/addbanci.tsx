@@ -1,0 +1,124 @@
+import { useRef, useState } from "preact/hooks";
+import { pickDateTime } from "../../../platform/controls/DateTimePicker";
+import { alertBox, toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { getDutySection, readShift, type Shift, saveDutySection } from "../../api/paiban";
+import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
+import { Header, HeaderButton } from "../../kit/Header";
+import { type LoadState, useLoad } from "../../kit/load";
+import {
+  isNull,
+  rightIsContains,
+  STRING_LOAD_ERROR,
+  STRING_LOADING,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS,
+  STRING_SAVEING,
+} from "../../shared/ConstString";
+import {
+  emptyShift,
+  firstMissing,
+  pickerBound,
+  RELOAD_CALL,
+  TIME_GROUPS,
+  type TimeField,
+} from "./addbanci.logic";
+import "./paiban.css";
+
+type Load = "none" | LoadState;
+
+/** The shift editor: a new shift without sectionId, else the shift of that id. */
+export default function AddBanci() {
+  const screen = useScreen();
+  const sectionId = text(screen.extras.sectionId);
+  const canEdit = rightIsContains("_DutySectonEdit");
+  const [shift, setShift] = useState<Shift>(() => emptyShift());
+  const latest = useRef(shift);
+  latest.current = shift;
+  const saving = useRef(false);
+
+  const loaded = useLoad(() => getDutySection(sectionId, STRING_LOADING), {
+    read: (reply) => (isSuccess(reply) ? readShift(asRecord(reply).data) : null),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    auto: !isNull(sectionId),
+    // The id of the shift asked for stays, so a save can never become a new shift.
+    onData: (found) => setShift({ ...found, sectionId }),
+  });
+  const load: Load = isNull(sectionId) ? "none" : loaded.state;
+
+  const set = (key: keyof Shift, value: string) => setShift((s) => ({ ...s, [key]: value }));
+
+  async function pick(field: TimeField) {
+    if (!canEdit) return;
+    const chosen = await pickDateTime({
+      type: "time",
+      value: latest.current[field.key],
+      min: pickerBound(latest.current, field),
+    });
+    if (chosen !== null) set(field.key, chosen);
+  }
+
+  async function save() {
+    if (saving.current) return;
+    const now = latest.current;
+    const missing = firstMissing(now);
+    if (missing) {
+      await alertBox(missing);
+      return;
+    }
+    saving.current = true;
+    const result = await saveDutySection(now, STRING_SAVEING);
+    if (result.ok && textSaysTrue(result.reply)) {
+      toast(STRING_SAVE_SUCCESS);
+      if (screen.opener) screen.call(screen.opener.id, RELOAD_CALL);
+      screen.close();
+      return;
+    }
+    saving.current = false;
+    toast(STRING_SAVE_ERROR);
+  }
+
+  // A failed or unfinished load offers no save: the typed values must not become a new shift.
+  const offerSave = canEdit && (load === "none" || load === "loaded");
+  return (
+    <>
+      <Header
+        title={load === "loaded" ? "班次修改" : "添加班次"}
+        onBack={() => screen.back()}
+        right={offerSave ? <HeaderButton label="保存" onClick={() => void save()} /> : null}
+      />
+      <div class="body">
+        <div class="form">
+          <div class="field">
+            <label for="pb-section-name">班次名称</label>
+            <input
+              id="pb-section-name"
+              type="text"
+              placeholder="请输入班次名称"
+              value={shift.sectionName}
+              readOnly={!canEdit}
+              onInput={(e) => set("sectionName", e.currentTarget.value)}
+            />
+          </div>
+        </div>
+        {TIME_GROUPS.map((group) => (
+          <div class="form pb-group" key={group[0].key}>
+            {group.map((field) => (
+              <div class="field" key={field.key}>
+                <label for={`pb-${field.key}`}>{field.label}</label>
+                <input
+                  id={`pb-${field.key}`}
+                  type="text"
+                  readOnly
+                  placeholder={field.placeholder}
+                  value={shift[field.key]}
+                  onClick={() => void pick(field)}
+                />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

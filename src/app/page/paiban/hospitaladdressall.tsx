@@ -1,0 +1,139 @@
+import { useRef } from "preact/hooks";
+import { useLongTap } from "../../../platform/controls/gestures";
+import { PullList, VirtualRows } from "../../../platform/controls/PullList";
+import { SwipeRow } from "../../../platform/controls/SwipeRow";
+import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import {
+  getDutyRegisterAddress,
+  multiDelDutyRegisterAddress,
+  readSiteRow,
+  type SiteRow,
+  setDefaultDutyRegisterAddress,
+} from "../../api/paiban";
+import { asList, asRecord, isSuccess } from "../../kit/data";
+import { tellFailure } from "../../kit/failure";
+import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { refusalText } from "../../shared/attendance";
+import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import "./paiban.css";
+
+export const SITE_EDITOR = "page/paiban/hospitaladdressadd";
+const SITE_ROW_HEIGHT = 64;
+
+function SiteLine(props: { site: SiteRow; onTap: () => void; onLongTap: () => void; onDefault: () => void }) {
+  const long = useLongTap(props.onLongTap);
+  const { site } = props;
+  return (
+    <SwipeRow actions={[{ label: "设为默认", onTap: props.onDefault }]}>
+      <button type="button" class="row pb-row" data-address={site.addressId} onClick={props.onTap} {...long}>
+        <span class="pb-icon" aria-hidden="true">
+          ◉
+        </span>
+        <span class="row-main">
+          <span class="pb-pair">
+            <span class="row-title">{site.name}</span>
+            {site.isDefault ? <span class="pb-default">默认</span> : null}
+          </span>
+          <span class="row-sub pb-pair">
+            <span>经度:{site.lng}</span>
+            <span>纬度:{site.lat}</span>
+          </span>
+        </span>
+      </button>
+    </SwipeRow>
+  );
+}
+
+/** The sign-in sites. */
+export default function HospitalAddressAll() {
+  const screen = useScreen();
+  useSwipeBack();
+  const busy = useRef(false);
+  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
+    // A refusal is an empty list without a message.
+    read: (reply) => (isSuccess(reply) ? asList(asRecord(reply).result).map(readSiteRow) : []),
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    reloadOn: ["backRefreshList"],
+  });
+  // Every answer replaces the rows; a failed request leaves none.
+  const rows = sites.state === "failed" ? [] : (sites.data ?? []);
+  const load = async () => sites.reload();
+
+  async function once(run: () => Promise<void>) {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  const makeDefault = (site: SiteRow) =>
+    once(async () => {
+      if ((await confirmBox("是否设为默认签到地址？", "", ["是", "否"])) !== 0) return;
+      const result = await setDefaultDutyRegisterAddress(site.addressId, STRING_LOADING);
+      if (!result.ok) tellFailure(result.kind, { way: "timeoutApart", text: STRING_LOAD_ERROR });
+      else if (isSuccess(result.reply)) {
+        toast("设置成功");
+        void load();
+      } else toast("设置失败，请联系管理员");
+    });
+
+  const remove = (site: SiteRow) =>
+    once(async () => {
+      if ((await actionSheet(["删除"], "取消", "选择操作")) !== 1) return;
+      if ((await confirmBox("是否确认删除医院地址？", "", ["是", "否"])) !== 0) return;
+      if (isNull(site.addressId)) {
+        toast("删除信息有错误，请联系管理员");
+        return;
+      }
+      const result = await multiDelDutyRegisterAddress(site.addressId, STRING_LOADING);
+      if (!result.ok) toast(STRING_LOAD_ERROR);
+      else if (isSuccess(result.reply)) {
+        toast(STRING_DELETE_SUCCESS);
+        await load();
+      } else toast(refusalText(result.reply, STRING_LOAD_ERROR));
+    });
+
+  return (
+    <>
+      <Header
+        title="医院地址"
+        onBack={() => screen.back()}
+        right={
+          <HeaderButton
+            label="新加"
+            onClick={() => screen.open(SITE_EDITOR, { id: SITE_EDITOR, newInstance: true })}
+          />
+        }
+      />
+      <div class="body">
+        {/* Only the rows near the viewport are drawn, whatever the answer's length. */}
+        <PullList pullsEnabled={false} pullupEnabled={false}>
+          <VirtualRows
+            class="rows"
+            items={rows}
+            rowHeight={SITE_ROW_HEIGHT}
+            renderRow={(site) => (
+              <SiteLine
+                site={site}
+                onTap={() =>
+                  screen.open(SITE_EDITOR, {
+                    id: SITE_EDITOR,
+                    newInstance: true,
+                    extras: { addressId: site.addressId },
+                  })
+                }
+                onLongTap={() => void remove(site)}
+                onDefault={() => void makeDefault(site)}
+              />
+            )}
+          />
+        </PullList>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { alertBox, toast } from "../../../platform/dialogs";
+import { onPlatformReady } from "../../../platform/ready";
+import { useScreenEvent } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import {
+  signInByMobileDutyRegister,
+  signOffByMobileDutyRegister,
+  todayByMobileDutyRegister,
+} from "../../api/attendance";
+import { isSuccess } from "../../kit/data";
+import {
+  mapSignFields,
+  refusalText,
+  type SignRow,
+  signRows,
+  TOO_FAR_TEXT,
+  tooFar,
+} from "../../shared/attendance";
+import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { distanceText } from "./maps_sign.logic";
+import "./paiban.css";
+
+/** Today's sign-in and sign-off rows, laid over the top of the map. */
+export default function MapsSignSub() {
+  const [rows, setRows] = useState<SignRow[]>([]);
+  const [shown, setShown] = useState(false);
+  const [distance, setDistance] = useState<string | null>(null);
+  const sending = useRef(false);
+  const newest = useRef(0);
+
+  async function getPaiBan() {
+    const mine = ++newest.current;
+    setDistance(getItem(KEYS.routePath));
+    const result = await todayByMobileDutyRegister();
+    if (mine !== newest.current) return;
+    if (!result.ok) {
+      toast(STRING_SAVE_ERROR);
+      return;
+    }
+    const next = isSuccess(result.reply) ? signRows(result.reply) : [];
+    setRows(next);
+    setShown(next.length > 0);
+  }
+  useEffect(() => onPlatformReady(() => void getPaiBan()), []);
+  useScreenEvent("refresh", () => void getPaiBan());
+  useScreenEvent("distanceStored", () => setDistance(getItem(KEYS.routePath)));
+
+  async function tap(row: SignRow, at: number) {
+    if (row.done || sending.current) return;
+    // The values stored at this instant are the ones checked and sent.
+    const stored = { distance: getItem(KEYS.routePath), address: getItem(KEYS.mapSignAddress) };
+    if (tooFar(stored.distance)) {
+      if (row.kind === "in") await alertBox(TOO_FAR_TEXT);
+      else toast(TOO_FAR_TEXT);
+      return;
+    }
+    sending.current = true;
+    setRows((now) => [...now]);
+    const fields = mapSignFields(row.kind, row.sectionId, stored);
+    const waiting = { waiting: STRING_SAVEING, blocking: true };
+    const result = await (row.kind === "in"
+      ? signInByMobileDutyRegister(fields, waiting)
+      : signOffByMobileDutyRegister(fields, waiting));
+    sending.current = false;
+    if (result.ok && isSuccess(result.reply)) {
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      setRows((now) => now.map((r, i) => (i === at && r === row ? { ...r, done: true } : r)));
+    } else {
+      toast(result.ok ? refusalText(result.reply, STRING_SAVE_ERROR) : STRING_SAVE_ERROR);
+      setRows((now) => [...now]);
+    }
+  }
+
+  return (
+    <div class="pb-signs overlay-hit" hidden={!shown}>
+      {rows.map((row, i) => {
+        const label = row.kind === "in" ? (row.done ? "已签到" : "签到") : row.done ? "已签退" : "签退";
+        return (
+          <div class="pb-sign" key={`${row.kind}-${row.sectionId}-${i}`}>
+            <div class="row-main">
+              <div class="pb-nowrap">
+                {row.sectionName}
+                <span class="pb-distance">{distanceText(distance)}</span>
+              </div>
+              <div class="row-sub">
+                {row.kind === "in" ? "签到时间：" : "签退时间："}
+                {row.time}
+              </div>
+            </div>
+            <button
+              type="button"
+              class="pb-sign-btn"
+              disabled={row.done || sending.current}
+              onClick={() => void tap(row, i)}
+            >
+              {label}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

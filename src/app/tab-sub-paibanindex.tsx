@@ -1,0 +1,6 @@
+import { PAIBAN_TILES } from "./grids.logic";
+import { OpenTileGrid } from "./kit/tiles";
+
+export default function TabSubPaibanindex() {
+  return <OpenTileGrid tiles={PAIBAN_TILES} />;
+}

@@ -1,0 +1,6 @@
+import { PROCESS_TILES } from "./grids.logic";
+import { OpenTileGrid } from "./kit/tiles";
+
+export default function TabSubProcessindex() {
+  return <OpenTileGrid tiles={PROCESS_TILES} />;
+}
