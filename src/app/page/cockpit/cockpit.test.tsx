@@ -39,7 +39,8 @@ const logOf = (action: string) => demo.control.log().filter((e) => e.action === 
 describe("cockpit", () => {
   it("asks the account, signs on by a form POST without Referer, draws the built-in menu and opens a fresh viewer per tap", async () => {
     const { manager } = renderApp({ path: "page/cockpit/index" });
-    await waitFor(() => expect(tiles()).toHaveLength(6));
+    // The first screen of the file loads its code cold: more time than a drawn screen needs.
+    await waitFor(() => expect(tiles()).toHaveLength(6), { timeout: 5000 });
     expect(tiles()[0]).toBe("院长中控室");
     const signOn = logOf(SIGN_ON)[0];
     expect(signOn.method).toBe("POST");

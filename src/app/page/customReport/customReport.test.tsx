@@ -33,7 +33,10 @@ describe("custom report catalogue", () => {
       path: "page/customReport/reportTypeList",
       options: { id: "reportTypeList" },
     });
-    await waitFor(() => expect(rows()).toEqual(["门诊报表", "住院报表", "质控 <指标> & 考核", "科研统计"]));
+    // The first screen of the file loads its code cold: more time than a drawn screen needs.
+    await waitFor(() => expect(rows()).toEqual(["门诊报表", "住院报表", "质控 <指标> & 考核", "科研统计"]), {
+      timeout: 5000,
+    });
     expect(demo.control.log().find((e) => e.action === TYPES)?.fields).toEqual({ catKey: "BBFL" });
     fireEvent.click(dom.getByText("门诊报表"));
     await waitFor(() => expect(tiles()).toEqual(["门诊日报", "门诊科室排名", "挂号来源分析"]));

@@ -27,7 +27,8 @@ const signedOn = () => waitFor(() => expect(demo.control.log().some((e) => e.act
 describe("operations menu", () => {
   it("stores and draws 4 headings and 33 tiles, signs on by POST, then opens the tapped report", async () => {
     const { manager } = renderApp({ path: "page/operate/index" });
-    await waitFor(() => expect(tiles()).toHaveLength(33));
+    // The first screen of the file loads its code cold: more time than a drawn screen needs.
+    await waitFor(() => expect(tiles()).toHaveLength(33), { timeout: 5000 });
     expect(headings()).toEqual(["全院总体趋势", "门诊分析", "住院分析", "财务情况"]);
     const stored = JSON.parse(localStorage.getItem("operate")!);
     expect(stored.operate.flatMap((g: { items: unknown[] }) => g.items)).toHaveLength(33);
@@ -108,6 +109,7 @@ describe("operations menu", () => {
     renderApp({ path: "page/operate/detail", options: { extras: { operateId, parentId } } });
     await waitFor(() => expect(document.querySelectorAll(".hdr-title").length).toBeGreaterThan(1));
     expect([...document.querySelectorAll(".hdr-title")].at(-1)?.textContent).toBe(title);
+    await waitFor(() => expect(frames.shown).toHaveLength(loaded));
     await new Promise((r) => setTimeout(r, 10));
     expect(frames.shown).toHaveLength(loaded);
   });

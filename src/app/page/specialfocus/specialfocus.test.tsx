@@ -35,7 +35,7 @@ function toEnd() {
     Object.defineProperty(scroller(), key, { value, configurable: true, writable: true });
   fireEvent.scroll(scroller());
 }
-const listHeight = () => (document.querySelector(".pl-vrows") as HTMLElement).style.height;
+const listHeight = () => (document.querySelector(".pl-vrows") as HTMLElement | null)?.style.height;
 
 /** Past the pull-down's own refresh at open, which holds pull-ups back while it runs. */
 async function pastOpeningRefresh(loadsThen: number) {
@@ -60,7 +60,8 @@ describe("watch list", () => {
       times: 5,
     });
     renderApp({ path: "page/specialfocus/specialFocusList_sub" });
-    await waitFor(() => expect(listHeight()).toBe(`${40 * 130}px`));
+    // The first screen of the file loads its code cold: more time than a drawn screen needs.
+    await waitFor(() => expect(listHeight()).toBe(`${40 * 130}px`), { timeout: 5000 });
     await pastOpeningRefresh(2);
     act(() => toEnd());
     await waitFor(() => expect(sent(LIST)).toHaveLength(3));
@@ -284,11 +285,16 @@ describe("cycles and records", () => {
     localStorage.setItem("uuId", "u");
     localStorage.setItem("dbName", "d");
     renderApp({ path: "page/specialfocus/patientCOHDetail_sub" });
-    await waitFor(() => expect(document.querySelectorAll(".sf-coh tr")[1]?.children).toHaveLength(250));
+    // Long tables draw in steps, one after each paint.
+    await waitFor(() => expect(document.querySelectorAll(".sf-coh tr")[1]?.children).toHaveLength(250), {
+      timeout: 8000,
+    });
     expect(document.querySelectorAll(".sf-coh tr")[1].lastElementChild?.textContent).toBe("v249");
     expect(document.querySelectorAll(".sf-coh td")).toHaveLength(1 + 250 * 21);
     renderApp({ path: "page/specialfocus/patientEmbryoDetail_sub" });
-    await waitFor(() => expect(document.querySelectorAll(".sf-embryo tbody tr")).toHaveLength(500));
+    await waitFor(() => expect(document.querySelectorAll(".sf-embryo tbody tr")).toHaveLength(500), {
+      timeout: 8000,
+    });
     expect(document.querySelectorAll(".sf-embryo tbody tr")[499].firstElementChild?.textContent).toBe("500");
   });
 
