@@ -33,6 +33,9 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/material/assetsInfo": 2.5 * KB,
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
+  // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
+  "page/process/commonAdd": 17.5 * KB,
+  "page/process/commonDetail": 18 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,

@@ -1,5 +1,5 @@
 import { cleanup, render } from "@testing-library/preact";
-import { afterEach } from "vitest";
+import { afterEach, beforeAll } from "vitest";
 import { markPlatformReady } from "../src/platform/ready";
 import { ScreenHost } from "../src/platform/screens/host";
 import { type OpenOptions, type ScreenLoader, ScreenManager } from "../src/platform/screens/manager";
@@ -29,4 +29,14 @@ export function toasts(): string[] {
 
 export function openDialogs(): number {
   return document.querySelectorAll(".dlg-mask, .dlg-wait-mask").length;
+}
+
+/**
+ * Loads these screens' modules before the file's tests, so a busy machine's first compile does not eat
+ * into the first test's waits.
+ */
+export function preloadScreens(registry: Record<string, ScreenLoader>, ...paths: string[]) {
+  beforeAll(async () => {
+    await Promise.all(paths.map((path) => registry[path]?.()));
+  }, 60_000);
 }

@@ -13,8 +13,17 @@ const CALLS: readonly ScreenCallName[] = [
   "scrollToTop",
   "setLngAndLat",
   "setHospital",
+  "receiveDeptValue",
+  "setCategoryName",
+  "receiveFileValue",
 ];
-const EVENTS: readonly ScreenEventName[] = ["backRefresh", "backRefreshList", "refreshList", "confirmUser"];
+const EVENTS: readonly ScreenEventName[] = [
+  "backRefresh",
+  "backRefreshList",
+  "refreshList",
+  "confirmUser",
+  "refreshIssuList",
+];
 
 export function Recorder() {
   const screen = useScreen();

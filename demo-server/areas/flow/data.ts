@@ -1,6 +1,8 @@
 // The demo flows: their definitions, the runs under way with their tasks, and the official documents
 // that the two document flows carry. User ids are those of the seeded users (1 admin, 2 zhangwei, ...).
+
 import { DOCX_TYPE, docxFile, PDF_TYPE, pdfFile } from "../../fixtures";
+import { MORE_DEFS } from "../customForms/data";
 
 export type NodeType = "task" | "end" | "decision" | "fork" | "join";
 
@@ -174,6 +176,7 @@ const DEFS: FlowDef[] = [
       end("结束"),
     ],
   },
+  ...MORE_DEFS,
 ];
 
 function pdfDoc(path: string, docName: string, line: string, ext = "pdf"): StoredFile {

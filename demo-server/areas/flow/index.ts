@@ -30,7 +30,7 @@ interface TaskPlace {
   node: FlowNode;
 }
 
-function place(db: DemoData, taskId: string | undefined): TaskPlace | null {
+export function place(db: DemoData, taskId: string | undefined): TaskPlace | null {
   const task = db.flow.tasks.find((t) => String(t.taskId) === taskId);
   const run = task && db.flow.runs.find((r) => r.runId === task.runId);
   const def = run && db.flow.defs.find((d) => d.defId === run.defId);
@@ -170,7 +170,7 @@ function refuse(msg: string): Outcome {
 }
 
 /** The next step: closes the task and opens the tasks of the destination for the chosen executors. */
-function nextStep(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields): Outcome {
+export function nextStep(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields): Outcome {
   const { task, run, def, node } = p;
   const transition = node.out.find((t) => t.to === f.destName);
   if (!transition) return refuse("没有这条执行路径");
@@ -286,9 +286,10 @@ export default defineArea({
 
     office.post(
       "/flow/listTask.do",
-      withUser((c, user) => {
-        const result = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
-        return ctx.json(c, { success: true, totalCounts: result.length, result });
+      withUser((c, user, f) => {
+        const all = openTasksOf(ctx.db, user.userId).map((p) => taskEntry(ctx.db, p));
+        // Without searchAll the server answers one page (25 rows unless asked otherwise).
+        return ctx.json(c, { success: true, ...pageOf(all, f) });
       }),
     );
 

@@ -2,6 +2,7 @@
 // A new screen is one more entry in its area's file; a new area is one more file, listed here.
 
 import { backlogScreens } from "./backlog";
+import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { mailScreens } from "./mail";
@@ -25,6 +26,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...formScreens,
   ...shellScreens,
   ...paibanScreens,
   ...mailScreens,

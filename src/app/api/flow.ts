@@ -92,3 +92,19 @@ export function readSteps(reply: unknown): ApprovalStep[] {
     comments: text(s.comments),
   }));
 }
+
+/** The start transitions of a definition. */
+export const startTransProcessActivity = (defId: string) =>
+  request("flow/startTransProcessActivity.do", { defId });
+
+/** Starts a run; its answer is read as text. */
+export const saveProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/saveProcessActivity.do", fields, { readAs: "text", ...options });
+
+/** The deployed flow definitions. */
+export const listProDefinition = (options?: RequestOptions) =>
+  request("flow/listProDefinition.do", {}, options);
+
+/** The votes of a countersign task (GET). */
+export const signListProcessActivity = (taskId: string, options?: RequestOptions) =>
+  request("flow/signListProcessActivity.do", { taskId, isMobile: "1" }, { method: "GET", ...options });

@@ -12,7 +12,9 @@ import {
 } from "../../platform/downloads";
 import { files } from "../../platform/files";
 import { openFile } from "../../platform/opener";
+import { fileUpload } from "../api/files";
 import { isNull } from "../shared/inputs";
+import { asRecord, text } from "./data";
 import { officeUrl } from "./request";
 
 export const VIEW_FILE_QUESTION = "你确定要查看此文件吗?";
@@ -168,4 +170,41 @@ export function downloadFile(
     },
     { reuseYoungerThanMs: IsWithCache ? DAY_MS : 0 },
   );
+}
+
+export interface UploadedFile {
+  fileId: string;
+  fileName: string;
+  filePath: string;
+}
+
+/** The upload's answer: a JSON record naming the new file's id; anything else is no upload. */
+export function readUploaded(answer: unknown): UploadedFile | null {
+  let record: unknown = answer;
+  if (typeof answer === "string") {
+    try {
+      record = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+  }
+  const r = asRecord(record);
+  const fileId = text(r.fileId);
+  return isNull(fileId) ? null : { fileId, fileName: text(r.fileName), filePath: text(r.filePath) };
+}
+
+/**
+ * Sends one file to the office server's upload, as one part named after the file's own name, under a
+ * waiting dialog without title. Tells "上传成功" or "上传失败"; gives the stored file or null.
+ */
+export async function uploadFile(file: File): Promise<UploadedFile | null> {
+  const form = new FormData();
+  const ownName = file.name.split("/").pop() ?? file.name;
+  form.append(ownName, file, ownName);
+  const waiting = showWaiting("");
+  const result = await fileUpload(form);
+  waiting.close();
+  const uploaded = result.ok ? readUploaded(result.reply) : null;
+  toast(uploaded ? "上传成功" : "上传失败");
+  return uploaded;
 }

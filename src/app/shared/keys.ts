@@ -47,6 +47,10 @@ export const KEYS = {
   groupDisplay: "isGroupDisplay",
   wqArchRec: "isWqArchRec",
   archivesDocConfig: "archivesDocConfig",
+  useNotifyUser: "isUseNotifyUser",
+  /** Hand-over values of the flow index: the chosen outgoing definition and form flow. */
+  issueDefId: "issueDefId",
+  processName: "processName",
   /** The report screens: the viewer's landscape switch, the template switch, the menu the viewer reads. */
   biScreen: "bi_screen",
   userReportJson: "isUserReportJson",

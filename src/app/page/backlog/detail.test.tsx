@@ -2,7 +2,7 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { describe, expect, it, vi } from "vitest";
 import { LOGIN_PAGE } from "../../../../demo-server/context";
-import { renderApp, toasts } from "../../../../test/app";
+import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
@@ -19,6 +19,7 @@ function FixtureList() {
   return <p>reloads={reloads}</p>;
 }
 const registry = { ...screenRegistry, "fixture/list": async () => ({ default: FixtureList }) };
+preloadScreens(registry, "page/backlog/detail");
 
 // Run 1001 stands at "领导批示" for admin; its next task "科室办理" is preset for 黄强 (user 9).
 async function openTask(taskId = "5003", activityName = "领导批示") {

@@ -4,11 +4,14 @@ import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
 import {
   checkIsHolidayProcessActivity,
   getProcessActivity,
   nextProcessActivity,
   outerTransProcessActivity,
+  saveProcessActivity,
+  startTransProcessActivity,
   transProcessActivity,
   usersProcessActivity,
 } from "../../api/flow";
@@ -31,6 +34,7 @@ import {
   STRING_PROCESS_USER_LOADING,
   setAppBadge,
 } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
 import {
   defaultDueDate,
   type ExecutorField,
@@ -53,6 +57,7 @@ import {
   type StepState,
   type SuccessPath,
   saysSuccess,
+  startFlowFields,
   type TransitionOption,
   type TransitionReply,
 } from "./flowStep.logic";
@@ -86,6 +91,10 @@ export interface FlowStepView {
 
 export interface FlowStepOptions {
   taskId: string;
+  /** The definition a start screen starts. */
+  defId?: string;
+  /** A picker answer for a field the step does not own (notified users, form fields). */
+  onOtherUser?: (ids: string, names: string, idValue: string) => void;
   /** Fields a screen adds to its next step or rebut (the form flow's ids, form, vote and notified users). */
   extraFields?: (kind: "next" | "rebut") => Fields;
   /** After executor fields were drawn from an answer (the form flow then loads its form). */
@@ -148,7 +157,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ? { taskId, activityName: t.destination, isMobile: 1 }
       : branching
         ? { taskId, isParentFlow: false, nodeName: t.destination }
-        : { taskId, isParentFlow: false, activityName: t.destination };
+        : variant.startMode
+          ? { defId: options.defId ?? "", activityName: t.destination }
+          : { taskId, isParentFlow: false, activityName: t.destination };
     const result = await send(fields, {
       waiting: STRING_PROCESS_USER_LOADING,
       readAs: mobile ? "json" : "text",
@@ -163,7 +174,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       const { ids, names } = readMobileExecutors(result.reply);
       update({ executors: cur.current.executors.map((f) => ({ ...f, ids, names })) });
     } else {
-      update({ executors: rowFields(rows ?? []) });
+      const label = variant.rowsByDestination && !branching ? t.destination : undefined;
+      update({ executors: rowFields(rows ?? [], label) });
     }
     latest.current.onExecutors?.();
   }
@@ -176,7 +188,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     const transitionsLoaded = new Promise<boolean>((resolve) => {
       settle = resolve;
     });
-    if (variant.holiday) {
+    if (variant.startMode) {
+      // No due time on a start.
+    } else if (variant.holiday) {
       void checkIsHolidayProcessActivity(now.getTime()).then(async (result) => {
         if (!result.ok) {
           waiting.close();
@@ -191,7 +205,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     } else {
       update({ dueDate: defaultDueDate(now) });
     }
-    const result = await transProcessActivity(taskId);
+    const result = variant.startMode
+      ? await startTransProcessActivity(options.defId ?? "")
+      : await transProcessActivity(taskId);
     waiting.close();
     settle(result.ok && readTransitions(result.reply) !== null);
     return result;
@@ -239,7 +255,10 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   useScreenCall("receiveUserValue", (ids: unknown, names: unknown, idValue: unknown) => {
     const key = text(idValue);
-    if (!cur.current.executors.some((f) => f.key === key)) return;
+    if (!cur.current.executors.some((f) => f.key === key)) {
+      latest.current.onOtherUser?.(text(ids), text(names), key);
+      return;
+    }
     executorTurn.current++;
     update({
       executors: cur.current.executors.map((f) =>
@@ -295,7 +314,26 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
   const release = () => update({ busy: false });
 
+  /** "启动": no checks; only an answer that says so counts as a started run. */
+  async function startRun() {
+    if (!takeTurn()) return;
+    const chosen = chosenOf(cur.current);
+    const fields = {
+      ...startFlowFields(options.defId ?? "", chosen?.destination ?? "", cur.current.executors),
+      ...latest.current.extraFields?.("next"),
+    };
+    const result = await saveProcessActivity(fields, { waiting: STRING_PROCESS_EXENEXT_LOADING });
+    if (!result.ok || !saysSuccess(result.reply, "text")) {
+      toast(STRING_PROCESS_EXENEXT_LOADERROR);
+      return release();
+    }
+    toast("执行成功!");
+    if (getItem(KEYS.osName) === "iOS") setAppBadge();
+    backRefresh(screen);
+  }
+
   async function nextStep() {
+    if (variant.startMode) return startRun();
     if (!takeTurn()) return;
     let archivesId = "";
     if (variant.lookup) {
@@ -368,8 +406,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     if (id !== null) open(id);
   }
 
-  /** "审批信息": the same lookup (its content unused), then the approval history. */
-  async function openHistory(windowId: string) {
+  /** "审批信息" (or "投票情况"): the same lookup (its content unused), then the history (or the votes). */
+  async function openHistory(windowId: string, path = "page/process/approvalDetail") {
     const result = await getProcessActivity(
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
       { waiting: STRING_PROCESS_DETAIL_LOADING, readAs: "text" },
@@ -378,7 +416,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       tellFailure(result.kind, one(STRING_PROCESS_DETAIL_LOADERROR));
       return;
     }
-    screen.open("page/process/approvalDetail", { id: windowId, extras: { taskId } });
+    screen.open(path, { id: windowId, extras: { taskId } });
   }
 
   return {

@@ -153,7 +153,7 @@ export function minuteText(d: Date): string {
 // ---------------------------------------------------------------------------------------------------------
 // How the task screens differ
 
-export type FlowScreen = "incoming" | "distribution" | "outgoing" | "formFlow";
+export type FlowScreen = "incoming" | "distribution" | "outgoing" | "formFlow" | "formStart";
 
 export type StepCheck =
   /** Some executor field has no ids (unless the chosen transition leads to an end node, where told apart). */
@@ -171,6 +171,10 @@ export interface SuccessPath {
 }
 
 export interface FlowVariant {
+  /** A start screen: transitions and executors by the definition, one start request, no rebut. */
+  startMode: boolean;
+  /** Rows of a non-branching answer carry the chosen destination's name (the start); else their own. */
+  rowsByDestination: boolean;
   /** The due time comes from the holiday question; otherwise from the weekday rule at once. */
   holiday: boolean;
   /** The first transition's name becomes the signal name at start (elsewhere only a tap sets it). */
@@ -211,7 +215,12 @@ const DOCUMENT_LOOKUP = {
 const OPINION: StepCheck = { kind: "opinion", text: "请输入意见" };
 const BACK_REFRESH: SuccessPath = { badge: true, tellOpener: true };
 const DOCUMENT_REBUT = { lookup: true, readAs: "json" } as const;
-const DOCUMENT = { waitBeforeChecks: false, sends: "archivesId" } as const;
+const DOCUMENT = {
+  waitBeforeChecks: false,
+  sends: "archivesId",
+  startMode: false,
+  rowsByDestination: false,
+} as const;
 
 export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   incoming: {
@@ -262,10 +271,12 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     rebut: { ...DOCUMENT_REBUT, success: { badge: false, tellOpener: false } },
   },
   formFlow: {
+    startMode: false,
+    rowsByDestination: false,
     waitBeforeChecks: true,
     sends: "form",
     holiday: false,
-    signalAtStart: false,
+    signalAtStart: true,
     dueTimeShown: false,
     executorForm: "rows",
     executorsAtStart: true,
@@ -281,7 +292,42 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     nextSuccess: BACK_REFRESH,
     rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
   },
+  formStart: {
+    startMode: true,
+    rowsByDestination: true,
+    waitBeforeChecks: false,
+    sends: "form",
+    holiday: false,
+    signalAtStart: true,
+    dueTimeShown: false,
+    executorForm: "rows",
+    executorsAtStart: true,
+    tellsEndApart: false,
+    lookup: null,
+    checks: [],
+    nextReadAs: "text",
+    noSignal: "",
+    // The badge only on iOS, told apart where the start succeeds.
+    nextSuccess: BACK_REFRESH,
+    rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
+  },
 };
+
+/** The flow part of a start request, for the form-flow and the outgoing-document starts alike. */
+export function startFlowFields(
+  defId: string,
+  destName: string,
+  executors: readonly ExecutorField[],
+): Fields {
+  return {
+    useTemplate: false,
+    startFlow: true,
+    flowAssignId: flowAssignId(executors),
+    defId,
+    destName,
+    flowVars: "{}",
+  };
+}
 
 export interface StepInput {
   executors: readonly ExecutorField[];

@@ -1,6 +1,6 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { openDialogs, renderApp, toasts } from "../../../../test/app";
+import { openDialogs, preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
@@ -19,6 +19,7 @@ const registry = {
     "page/process/commonDetail",
   ),
 };
+preloadScreens(registry, "page/backlog/list", "page/backlog/refresh");
 
 function task(n: number, extra: Record<string, unknown> = {}) {
   return {

@@ -11,12 +11,18 @@ declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
     /** A framed picker's confirm control, to its list sub-page. */
     confirmUser: { idValue: string };
+    /** The stored-file picker's confirm control, to its list sub-page. */
+    confirmFile: { idValue: string };
   }
   interface ScreenCalls {
     receiveUserValue: [ids: string, names: string, idValue: string];
     receiveValue: [ids: string, names: string, tag: string];
     setDepName: [ids: string, names: string, idValue: string];
     setOpinionName: [id: string, name: string, content: string, idValue: string];
+    receiveDeptValue: [ids: string, names: string, idValue: string];
+    setCategoryName: [keys: string, names: string, idValue: string];
+    /** (ids, names, filePaths, idValue); the older file picker: (ids, "path,name" entries, tag). */
+    receiveFileValue: [ids: string, names: string, pathsOrTag: string, idValue?: string];
   }
 }
 

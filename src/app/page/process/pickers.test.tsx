@@ -1,12 +1,19 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderApp, toasts } from "../../../../test/app";
+import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { recorders, seenBy } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 const registry = { ...screenRegistry, ...recorders("opener") };
+preloadScreens(
+  registry,
+  "page/process/selectUserCheckBox",
+  "page/process/selectUserCSubpage",
+  "page/process/selectUserRadio",
+  "page/process/selectUserRadioSubpage",
+);
 
 /** Opens the opener (a recorder), then the picker from it, as a task screen would. */
 function openPicker(path: string, extras: Record<string, unknown>) {

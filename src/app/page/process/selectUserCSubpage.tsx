@@ -16,7 +16,7 @@ import {
   splitChoice,
   togglePicked,
 } from "./picker.logic";
-import { UserList, useUserPages } from "./userPicker.view";
+import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 import { severalUsersFields } from "./users.logic";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
@@ -65,20 +65,7 @@ export default function SelectUserCSubpage() {
 
   return (
     <UserList
-      head={
-        <div class="up-chips">
-          {choice.map((p) => (
-            <button
-              key={p.id}
-              type="button"
-              class="up-chip"
-              onClick={() => setChoice((c) => removePicked(c, p.id))}
-            >
-              {p.name}
-            </button>
-          ))}
-        </div>
-      }
+      head={<ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />}
       onSearch={onSearch}
       pull={{
         ...list.pullProps,

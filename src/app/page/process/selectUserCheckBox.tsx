@@ -1,4 +1,4 @@
-import { UserPickerFrame } from "./userPicker.view";
+import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
 import { DEPARTMENT_LABEL } from "./users.logic";
 
 /** The several-users picker: its list sub-page holds the choice, the frame hands it back. */
@@ -7,7 +7,7 @@ export default function SelectUserCheckBox() {
     <UserPickerFrame
       title="选择用户"
       sub="page/process/selectUserCSubpage"
-      label={DEPARTMENT_LABEL.several}
+      frame={{ ...USER_FRAME, label: DEPARTMENT_LABEL.several }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { UserPickerFrame } from "./userPicker.view";
+import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
 import { DEPARTMENT_LABEL } from "./users.logic";
 
 /** The one-user picker. */
@@ -7,7 +7,7 @@ export default function SelectUserRadio() {
     <UserPickerFrame
       title="选择用户/"
       sub="page/process/selectUserRadioSubpage"
-      label={DEPARTMENT_LABEL.one}
+      frame={{ ...USER_FRAME, label: DEPARTMENT_LABEL.one }}
     />
   );
 }

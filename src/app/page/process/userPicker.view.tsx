@@ -4,6 +4,7 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import type { PullListProps } from "../../../platform/controls/PullList";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
+import type { ScreenEvents } from "../../../platform/screens/contract";
 import { readUsers, type UserRow } from "../../api/users";
 import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
@@ -11,52 +12,86 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
-import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, readPickerRequest } from "./picker.logic";
+import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import { USER_PAGE_SIZE } from "./users.logic";
 import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
     /**
-     * A department chosen on a user-picker frame, to its list; the short-message frame sends its category;
-     * mail and meeting lists send it bare.
+     * A filter chosen on a picker frame, to its list (a department, or a file category); the short-message
+     * frame sends its category; mail and meeting lists send it bare.
      */
-    refreshList: { depName: string; depId: string } | { category: 1 | 2 } | undefined;
+    refreshList:
+      | { depName: string; depId: string }
+      | { names: string; ids: string; idValue: string }
+      | { category: 1 | 2 }
+      | undefined;
   }
 }
 
+/** The filter a frame keeps (a department, a file category): its key and its name, "" while none is. */
+export interface FrameFilter {
+  id: string;
+  name: string;
+}
+
+/** What differs between the framed pickers: everything around the shared header and relay. */
+export interface FrameDef {
+  label: { none: string; of: (name: string) => string };
+  /** The filter picker the label opens, and the extras it gets from the filter in force. */
+  filter: { path: string; id: string; extras: (f: FrameFilter) => Record<string, string> };
+  /** The filter picker's callback on the frame. */
+  filterCallback: "setDepName" | "setCategoryName";
+  /** The payload of refreshList to the list after a filter answer. */
+  refresh: (ids: string, names: string) => ScreenEvents["refreshList"];
+  /** The list's confirm, passed on unchanged to the frame's opener. */
+  callback: "receiveUserValue" | "receiveFileValue";
+  confirmEvent: "confirmUser" | "confirmFile";
+}
+
+export const USER_FRAME: Omit<FrameDef, "label"> = {
+  filter: {
+    path: "page/process/selectDeptRadio",
+    id: "selectDeptRadio",
+    // The department pickers preselect by name.
+    extras: (f) => ({ val: f.name, idValue: "dept" }),
+  },
+  filterCallback: PICKER_CALLBACK.department,
+  refresh: (ids, names) => ({ depName: names, depId: ids }),
+  callback: PICKER_CALLBACK.user,
+  confirmEvent: CONFIRM_EVENT,
+};
+
 export interface UserPickerFrameProps {
-  /** The title before the department label. */
+  /** The title before the filter label. */
   title: string;
   /** The list sub-page's screen path. */
   sub: string;
-  label: { none: string; of: (name: string) => string };
+  frame: FrameDef;
 }
 
 export function UserPickerFrame(props: UserPickerFrameProps) {
   const screen = useScreen();
+  const { frame } = props;
   const sub = subpageId(props.sub);
   const { idValue } = readPickerRequest(screen.extras);
   useSwipeBack();
-  // The full name of the department in force; "" while none is.
-  const [department, setDepartment] = useState("");
+  const [filter, setFilter] = useState<FrameFilter>({ id: "", name: "" });
 
   // The list's confirm arrives here and goes on, unchanged, to the frame's own opener; then the frame closes.
-  useScreenCall(PICKER_CALLBACK.user, (ids: unknown, names: unknown, echo: unknown) =>
-    handBack(screen, PICKER_CALLBACK.user, [text(ids), text(names), text(echo)]),
+  useScreenCall(frame.callback, (...args: unknown[]) =>
+    handBack(screen, frame.callback, args.map(text) as never),
   );
-  // The one-department picker's answer: an empty one keeps the department in force.
-  useScreenCall(PICKER_CALLBACK.department, (ids: unknown, names: unknown) => {
+  // The filter picker's answer: an empty one keeps the filter in force.
+  useScreenCall(frame.filterCallback, (ids: unknown, names: unknown, _idValue: unknown) => {
     const name = text(names);
-    if (!isNull(name)) setDepartment(name);
-    screen.fire(sub, "refreshList", { depName: name, depId: text(ids) });
+    if (!isNull(name)) setFilter({ id: text(ids), name });
+    screen.fire(sub, "refreshList", frame.refresh(text(ids), name));
   });
 
-  const chooseDepartment = () =>
-    screen.open("page/process/selectDeptRadio", {
-      id: "selectDeptRadio",
-      extras: { val: department, idValue: "dept" },
-    });
+  const chooseFilter = () =>
+    screen.open(frame.filter.path, { id: frame.filter.id, extras: frame.filter.extras(filter) });
 
   return (
     <FramePage
@@ -66,32 +101,36 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
       title={
         <>
           {props.title}
-          <button type="button" class="up-dept" onClick={chooseDepartment}>
-            {department === "" ? props.label.none : props.label.of(department)}
+          <button type="button" class="up-dept" onClick={chooseFilter}>
+            {filter.name === "" ? frame.label.none : frame.label.of(filter.name)}
           </button>
         </>
       }
-      right={<HeaderButton label="保存" onClick={() => screen.fire(sub, CONFIRM_EVENT, { idValue })} />}
+      right={<HeaderButton label="保存" onClick={() => screen.fire(sub, frame.confirmEvent, { idValue })} />}
     />
   );
 }
 
 /**
- * The pages of a user list: 20 a page, the first through the list's own pull-down, and a filter
- * that the search box and the department change write into.
+ * The pages of a framed picker's list: 20 users a page unless told otherwise, the first through the
+ * list's own pull-down, and a filter that the search box and the filter change write into.
  */
-export function useUserPages<Filter extends { search: string }>(
+export function useUserPages<Filter extends { search: string }, Row = UserRow>(
   initial: Filter,
   failure: FailureWay,
   load: (start: number, filter: Filter) => Promise<RequestResult>,
+  rows: { pageSize: number; read: (reply: unknown) => Row[]; autoPulldown?: boolean } = {
+    pageSize: USER_PAGE_SIZE,
+    read: readUsers as unknown as (reply: unknown) => Row[],
+  },
 ) {
   const filter = useRef(initial);
-  const list = useList<UserRow>({
+  const list = useList<Row>({
     paging: "reply",
-    pageSize: USER_PAGE_SIZE,
-    autoPulldown: true,
+    pageSize: rows.pageSize,
+    autoPulldown: rows.autoPulldown ?? true,
     failure,
-    readRows: readUsers,
+    readRows: rows.read,
     load: (start) => load(start, filter.current),
   });
   const onSearch = (text: string) => {
@@ -101,41 +140,67 @@ export function useUserPages<Filter extends { search: string }>(
   return { list, filter: filter.current, onSearch };
 }
 
-export interface UserListProps {
+export interface UserListProps<Row = UserRow> {
   /** The area above the search box: the chosen users. */
   head: ComponentChildren;
+  /** The search box's placeholder. */
+  search?: string;
   onSearch(text: string): void;
   pull: PullListProps;
-  rows: readonly UserRow[];
+  rows: readonly Row[];
   input: "checkbox" | "radio";
-  isChosen(user: UserRow): boolean;
-  onChoose(user: UserRow): void;
+  isChosen(row: Row): boolean;
+  onChoose(row: Row): void;
   foot?: ComponentChildren;
+  /** For rows other than users: the key and the label of a row. */
+  keyOf?: (row: Row) => string;
+  labelOf?: (row: Row) => ComponentChildren;
 }
 
-/** A user-picker list sub-page: chosen users, search box, rows, and the bar below. */
-export function UserList(props: UserListProps) {
+/** The strip of chosen items: a tap on a chip removes that item. */
+export function ChipStrip(props: { choice: readonly Picked[]; onRemove: (id: string) => void }) {
+  return (
+    <div class="up-chips">
+      {props.choice.map((p, i) => (
+        <button key={`${i}:${p.id}`} type="button" class="up-chip" onClick={() => props.onRemove(p.id)}>
+          {p.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The full name, then in small grey type the department (nothing after the colon without one). */
+function userLabel(user: UserRow) {
+  return (
+    <>
+      {user.fullname}
+      <small class="up-dep">科室：{user.depName}</small>
+    </>
+  );
+}
+
+/** A framed picker's list sub-page: chosen items, search box, rows, and the bar below. */
+export function UserList<Row = UserRow>(props: UserListProps<Row>) {
+  const keyOf = props.keyOf ?? ((row: Row) => (row as UserRow).userId);
+  const labelOf = props.labelOf ?? ((row: Row) => userLabel(row as UserRow));
   return (
     <div class="up-page">
       {props.head}
-      <SearchBox placeholder="请输入用户名称" value="" onCommit={props.onSearch} />
+      <SearchBox placeholder={props.search ?? "请输入用户名称"} value="" onCommit={props.onSearch} />
       <div class="up-listbox">
         <PullList {...props.pull}>
           <ul class="rows">
-            {props.rows.map((user) => (
-              <li key={user.userId}>
+            {props.rows.map((row) => (
+              <li key={keyOf(row)}>
                 <label class="row up-row">
                   <input
                     type={props.input}
-                    name="user"
-                    checked={props.isChosen(user)}
-                    onChange={() => props.onChoose(user)}
+                    name="pick"
+                    checked={props.isChosen(row)}
+                    onChange={() => props.onChoose(row)}
                   />
-                  {/* The full name, then in small grey type the department (nothing after the colon without one). */}
-                  <span class="row-main up-label">
-                    {user.fullname}
-                    <small class="up-dep">科室：{user.depName}</small>
-                  </span>
+                  <span class="row-main up-label">{labelOf(row)}</span>
                 </label>
               </li>
             ))}

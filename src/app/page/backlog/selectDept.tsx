@@ -1,0 +1,6 @@
+import { SinglePicker } from "../process/singlePicker.view";
+
+/** The older department picker: tap to choose, bar to confirm. */
+export default function SelectDept() {
+  return <SinglePicker path="page/backlog/selectDept" />;
+}

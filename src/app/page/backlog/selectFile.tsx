@@ -1,0 +1,6 @@
+import { SinglePicker } from "../process/singlePicker.view";
+
+/** The older stored-file picker: one page of stored files, tap to choose. */
+export default function SelectFile() {
+  return <SinglePicker path="page/backlog/selectFile" />;
+}

@@ -1,0 +1,93 @@
+// The form-flow task screen: the next step with executors, notified users, a countersign vote and an
+// opinion, over the run's form read-only; sent on, or back to the previous task.
+import { useRef, useState } from "preact/hooks";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { isNull, STRING_PROCESS_FORM_LOADING } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { USER_PICKER, useFlowStep } from "../backlog/flowStep.hook";
+import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
+import { FormAreas, useForm } from "./form.view";
+import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
+
+export const NOTIFY_KEY = "notifyUsers";
+
+export default function CommonDetail() {
+  const screen = useScreen();
+  useSwipeBack(true);
+  useTellOnClose();
+  const taskId = text(screen.extras.taskId);
+  const activityName = text(screen.extras.activityName);
+  const form = useForm("task");
+  const [notify, setNotify] = useState({ ids: "", names: "" });
+  const [vote, setVote] = useState("1");
+  const [notifyShown] = useState(() => getItem(KEYS.useNotifyUser) === "true");
+  // The latest values for the request builders, which run after the taps.
+  const now = useRef({ form: form.form, notify, vote, isSignTask: false });
+  const loadForm = useFormLoader(
+    form,
+    () => ({ taskId, activityName, tableType: "common" }),
+    STRING_PROCESS_FORM_LOADING,
+  );
+  const step = useFlowStep("formFlow", {
+    taskId,
+    onExecutors: () => void loadForm(),
+    onOtherUser: (ids, names, idValue) => {
+      if (idValue === NOTIFY_KEY) setNotify({ ids, names });
+    },
+    extraFields: (kind) => {
+      const n = now.current;
+      const ids = { mainId: n.form.mainId, formDefId: n.form.formDefId };
+      if (kind === "rebut") return { ...ids, ...form.fields() };
+      return {
+        ...ids,
+        signVoteType: n.isSignTask ? n.vote : "",
+        userIds: isNull(n.notify.names) ? "" : n.notify.ids,
+        ...form.subTableFields(),
+        ...form.fields(),
+      };
+    },
+  });
+  now.current = { form: form.form, notify, vote, isSignTask: step.view.isSignTask };
+  const signTask = step.view.isSignTask;
+
+  return (
+    <>
+      <Header title={activityName} onBack={() => screen.back()} />
+      <div class="body">
+        <TransitionRows step={step} />
+        <ExecutorRows step={step} />
+        {notifyShown ? (
+          <NotifyRow
+            ids={notify.ids}
+            names={notify.names}
+            onOpen={() =>
+              screen.open(USER_PICKER, {
+                extras: { idValue: NOTIFY_KEY, ids: notify.ids, names: notify.names },
+              })
+            }
+          />
+        ) : null}
+        {signTask ? <VoteRow vote={vote} onVote={setVote} /> : null}
+        <TemplateOpinionRows step={step} />
+        <FormAreas handle={form} />
+      </div>
+      <StepButtons step={step}>
+        {signTask ? (
+          <button
+            type="button"
+            class="flow-doc"
+            onClick={() => void step.openHistory("starhalf", "page/process/starhalf")}
+          >
+            投票情况
+          </button>
+        ) : null}
+        <button type="button" class="flow-history" onClick={() => void step.openHistory("approvalDetail")}>
+          审批信息
+        </button>
+      </StepButtons>
+    </>
+  );
+}

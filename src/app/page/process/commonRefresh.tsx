@@ -1,0 +1,5 @@
+import { FlowTaskList } from "./flowLists.view";
+
+export default function CommonRefresh() {
+  return <FlowTaskList kind="common" />;
+}

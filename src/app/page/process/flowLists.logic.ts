@@ -1,0 +1,105 @@
+// The flow index's entries and the per-flow task lists, as tables.
+import { asList, asRecord, isSuccess, text } from "../../kit/data";
+import type { FailureWay } from "../../kit/failure";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+
+export const NBSP2 = "\u00a0\u00a0";
+
+export interface IndexEntry {
+  defId: string;
+  processName: string;
+  /** As shown: two no-break spaces, then the label. */
+  label: string;
+  icon: string;
+}
+
+const DOCUMENT_ENTRIES: Record<string, { icon: string; label: string }> = {
+  ArchivesRecFlow: { icon: "process-btn-sw", label: "收文流程" },
+  ArchiveIssueFlow: { icon: "process-btn-fw", label: "发文流程" },
+};
+
+/** The definitions shown: both document flows whatever their state, form flows only when on (1). */
+export function readIndex(reply: unknown): IndexEntry[] | null {
+  if (!isSuccess(reply)) return null;
+  const out: IndexEntry[] = [];
+  for (const d of asList(asRecord(reply).result)) {
+    const processName = text(d.processName);
+    const doc = DOCUMENT_ENTRIES[processName];
+    if (!doc && !(d.status === 1 || d.status === "1")) continue;
+    out.push({
+      defId: text(d.defId),
+      processName,
+      label: NBSP2 + (doc ? doc.label : text(d.name)),
+      icon: doc ? doc.icon : "process-btn-qt",
+    });
+  }
+  return out;
+}
+
+export type ListKind = "income" | "issue" | "common";
+
+export interface FlowListDef {
+  /** The frame's path and window id. */
+  frame: string;
+  windowId: string;
+  sub: string;
+  /** The event this list reloads on. */
+  reloadOn: "backRefreshList" | "refreshIssuList";
+  failure: FailureWay;
+  task: { path: string; windowId: string };
+  /** The fixed piId extra that no task screen reads. */
+  piId: string;
+  /** The key a row's piId must contain; the form-flow list reads it from local storage at start. */
+  key: string | "stored";
+}
+
+export const FLOW_LISTS: Record<ListKind, FlowListDef> = {
+  income: {
+    frame: "page/process/incomeList",
+    windowId: "incomeList",
+    sub: "page/process/incomeRefresh",
+    reloadOn: "backRefreshList",
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    task: { path: "page/backlog/detail", windowId: "detail" },
+    piId: "ArchivesRecFlow",
+    key: "ArchivesRecFlow",
+  },
+  issue: {
+    frame: "page/process/issueList",
+    windowId: "issueList",
+    sub: "page/process/issueRefresh",
+    reloadOn: "backRefreshList",
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    task: { path: "page/process/issueDetail", windowId: "issueDetail" },
+    piId: "ArchiveIssueFlow",
+    key: "ArchiveIssueFlow",
+  },
+  common: {
+    frame: "page/process/commonList",
+    windowId: "commonList",
+    sub: "page/process/commonRefresh",
+    reloadOn: "refreshIssuList",
+    failure: { way: "timeoutApart", text: STRING_LOAD_ERROR },
+    task: { path: "page/process/commonDetail", windowId: "commonDetail" },
+    piId: "ArchiveIssueFlow",
+    key: "stored",
+  },
+};
+
+/** Where a tap on an index entry goes, and the local key written first. */
+export function entryRoute(entry: IndexEntry): {
+  list: FlowListDef;
+  store: [key: string, value: string] | null;
+  extras: Record<string, string>;
+} {
+  const extras = { defId: entry.defId, processName: entry.processName };
+  if (entry.processName === "ArchivesRecFlow") return { list: FLOW_LISTS.income, store: null, extras };
+  if (entry.processName === "ArchiveIssueFlow")
+    return { list: FLOW_LISTS.issue, store: [KEYS.issueDefId, entry.defId], extras };
+  return {
+    list: FLOW_LISTS.common,
+    store: [KEYS.processName, entry.processName],
+    extras: { ...extras, titleName: entry.label },
+  };
+}

@@ -1,0 +1,5 @@
+import { FlowTaskList } from "./flowLists.view";
+
+export default function IncomeRefresh() {
+  return <FlowTaskList kind="income" />;
+}

@@ -1,0 +1,6 @@
+import { SinglePicker } from "./singlePicker.view";
+
+/** The file-category picker: one top-level category of the stored files. */
+export default function SelectCategoryRadio() {
+  return <SinglePicker path="page/process/selectCategoryRadio" />;
+}

@@ -1,0 +1,6 @@
+import { SinglePicker } from "./singlePicker.view";
+
+/** The several-departments picker: check rows, handed back in list order. */
+export default function SelectDeptCheckbox() {
+  return <SinglePicker path="page/process/selectDeptCheckbox" />;
+}

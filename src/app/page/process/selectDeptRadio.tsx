@@ -1,0 +1,6 @@
+import { SinglePicker } from "./singlePicker.view";
+
+/** The one-department picker: the user pickers' department filter. */
+export default function SelectDeptRadio() {
+  return <SinglePicker path="page/process/selectDeptRadio" />;
+}

@@ -1,0 +1,68 @@
+import { useState } from "preact/hooks";
+import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import { listFileAttach } from "../../api/files";
+import { asRecord, text } from "../../kit/data";
+import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { FILE_CONFIRM_EVENT, FILE_PAGE_SIZE, fileListFields } from "./files.logic";
+import {
+  handBack,
+  isPicked,
+  joinChoice,
+  type Picked,
+  readPickerRequest,
+  removePicked,
+  splitChoice,
+  togglePicked,
+} from "./picker.logic";
+import { type PickRow, readStoredFiles } from "./singlePicker.logic";
+import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
+
+const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
+
+/** The stored-file list: chips of the choice in the order of choosing, search, paged check rows. */
+export default function SelectFileCSubpage() {
+  const screen = useScreen();
+  const [choice, setChoice] = useState<Picked[]>(() => {
+    const frame = readPickerRequest(screen.opener?.extras);
+    return splitChoice(frame.ids, frame.names, frame.filePaths);
+  });
+
+  const { list, filter, onSearch } = useUserPages(
+    { search: "", category: "" },
+    { way: "oneText", text: STRING_LOAD_ERROR },
+    (start, { search, category }) =>
+      listFileAttach(fileListFields(start, category, search), { waiting: "加载中" }),
+    { pageSize: FILE_PAGE_SIZE, read: readStoredFiles, autoPulldown: false },
+  );
+
+  useScreenEvent("refreshList", (payload) => {
+    const p = asRecord(payload);
+    if (!isNull(p.names)) filter.category = text(p.ids);
+    list.pager.reload();
+  });
+
+  useScreenEvent(FILE_CONFIRM_EVENT, (payload) => {
+    const joined = joinChoice(choice);
+    handBack(screen, "receiveFileValue", [
+      joined.ids,
+      joined.names,
+      joined.paths,
+      text(asRecord(payload).idValue),
+    ]);
+  });
+
+  return (
+    <UserList<PickRow>
+      head={<ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />}
+      search="请输入文件名称"
+      onSearch={onSearch}
+      pull={list.pullProps}
+      rows={list.state.rows}
+      input="checkbox"
+      keyOf={(row) => row.id}
+      labelOf={(row) => row.label}
+      isChosen={(row) => isPicked(choice, row.id)}
+      onChoose={(row) => setChoice((c) => togglePicked(c, asPicked(row)))}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { FILE_FRAME } from "./files.logic";
+import { UserPickerFrame } from "./userPicker.view";
+
+/** The stored-file picker: its list sub-page holds the choice, the frame the category filter. */
+export default function SelectFileCheckBox() {
+  return <UserPickerFrame title="选择文件/" sub="page/process/selectFileCSubpage" frame={FILE_FRAME} />;
+}

@@ -1,0 +1,6 @@
+import { SinglePicker } from "./singlePicker.view";
+
+/** Every user on one page, preselected by name. */
+export default function SelectUserCheckboxAll() {
+  return <SinglePicker path="page/process/selectUserCheckboxAll" />;
+}
