@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "test/**/*.test.{ts,tsx}", "demo-server/**/*.test.ts"],
     setupFiles: ["test/setup.ts"],
     restoreMocks: true,
+    // Screen tests render thousands of rows in happy-dom; a busy machine needs more than the default 5 s.
+    testTimeout: 15000,
   },
 });

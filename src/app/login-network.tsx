@@ -12,7 +12,7 @@ import { useWhenReady } from "./kit/load";
 import { LoginFields } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import { loginFailureText, rememberPushClient, saveServerAddress } from "./login.logic";
+import { loginFailureText, rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
 import { intranetPath, offeredVersion } from "./login-network.logic";
 import { basePathOf, getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge, setNetwork, setSendMessage } from "./shared/ConstString";
@@ -59,6 +59,7 @@ export default function LoginNetwork() {
   const autoSign = useAutoSign();
 
   useWhenReady(() => {
+    const splash = splashCloser();
     void (async () => {
       runtime().lockPortrait();
       rememberPushClient();
@@ -69,7 +70,7 @@ export default function LoginNetwork() {
       if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) {
         if (await firstAddressAsk()) setAsking(true);
       }
-      setTimeout(() => runtime().closeSplash(), 600);
+      splash.start();
       const settings = await getSettings();
       const startAccount = typeof settings.account === "string" ? settings.account : "";
       setAccount(startAccount);
@@ -80,6 +81,7 @@ export default function LoginNetwork() {
       if (isNull(getItem(KEYS.internetAddress)) || isNull(getItem(KEYS.internetPort)))
         toast("请设置外网地址和端口");
     })();
+    return splash.stop;
   });
 
   useDoubleBackQuit(() => {

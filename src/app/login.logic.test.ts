@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { compareVersions, ipOrPortFileText, loginFailureText, newerVersion } from "./login.logic";
+import { describe, expect, it, vi } from "vitest";
+import { useFakeClock } from "../../test/clock";
+import { installPlatform } from "../platform/registry";
+import { runtime } from "../platform/runtime";
+import {
+  compareVersions,
+  ipOrPortFileText,
+  loginFailureText,
+  newerVersion,
+  splashCloser,
+} from "./login.logic";
 
 describe("login failure texts", () => {
   it.each([
@@ -64,4 +73,23 @@ describe("version check", () => {
 it("writes the address file on one line, escaping as JSON requires", () => {
   expect(ipOrPortFileText("10.0.0.1", "8080")).toBe('{"serverIp" : "10.0.0.1", "serverPort" : "8080"}');
   expect(JSON.parse(ipOrPortFileText('a"b\\c', "80"))).toEqual({ serverIp: 'a"b\\c', serverPort: "80" });
+});
+
+describe("the splash closer", () => {
+  it.each([
+    ["closes the splash once the wait has passed", ["start"], 1],
+    ["leaves no timer behind a screen torn down within the wait", ["start", "stop"], 0],
+    ["starts nothing once stopped", ["stop", "start"], 0],
+    ["closes once however often it is started", ["start", "start"], 1],
+  ] as const)("%s", async (_name, steps, closes) => {
+    useFakeClock();
+    const closeSplash = vi.fn();
+    installPlatform({ runtime: { ...runtime(), closeSplash } });
+    const splash = splashCloser(600);
+    for (const step of steps) splash[step]();
+    await vi.advanceTimersByTimeAsync(599);
+    expect(closeSplash).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(closeSplash).toHaveBeenCalledTimes(closes);
+  });
 });

@@ -85,3 +85,21 @@ export function rememberPushClient(): void {
     setItem(KEYS.clientId, runtime().osName() === "iOS" ? info.token : info.clientid);
   }
 }
+
+/**
+ * Closes the start-up splash once the wait has passed. The returned stop cancels it, so a launch screen torn
+ * down within the wait (or before its start steps reach this) leaves no timer behind.
+ */
+export function splashCloser(ms = 600): { start(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  return {
+    start() {
+      if (!stopped && timer === undefined) timer = setTimeout(() => runtime().closeSplash(), ms);
+    },
+    stop() {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
+}

@@ -19,6 +19,7 @@ import {
   newerVersion,
   rememberPushClient,
   saveServerAddress,
+  splashCloser,
   VERSION_REQUEST_DATA,
 } from "./login.logic";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
@@ -131,8 +132,7 @@ export default function Login() {
   }
 
   useWhenReady(() => {
-    let splash: ReturnType<typeof setTimeout> | undefined;
-    let ended = false;
+    const splash = splashCloser();
     void (async () => {
       runtime().lockPortrait();
       clearCycleKey();
@@ -149,14 +149,10 @@ export default function Login() {
       void checkVersion(current);
       if (runtime().osName() === "Android" && getItem(KEYS.readPrivacy) !== "1") setConsent(true);
       if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) void askAddress();
-      if (!ended) splash = setTimeout(() => runtime().closeSplash(), 600);
+      splash.start();
       await setSettings({ ...settings, account: startAccount, password: startPassword });
     })();
-    // A launch screen torn down within the splash wait leaves no timer behind.
-    return () => {
-      ended = true;
-      clearTimeout(splash);
-    };
+    return splash.stop;
   });
 
   useDoubleBackQuit(() => {
