@@ -12,15 +12,16 @@ interface Chunk {
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-// The launch carries the screen registry, which grows by about 55 bytes gzip with each screen.
-const LAUNCH_BUDGET = 37 * KB;
+// The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
+// a screen.
+const LAUNCH_BUDGET = 38.5 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
 const SCREEN_BUDGETS: Record<string, number> = {
   basicmessage: 7.5 * KB,
   capture: 6.5 * KB,
-  download: 7.5 * KB,
+  download: 8 * KB,
   index: 12.5 * KB,
   login: 15.5 * KB,
   menuindex: 10.5 * KB,

@@ -12,11 +12,13 @@ import { meetingScreens } from "./meeting";
 import { newsScreens } from "./news";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
+import { reportScreens } from "./report";
 import { rosterScreens } from "./rosters";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
+import { specialFocusScreens } from "./specialfocus";
 import { systemScreens } from "./system";
 import { workorderScreens } from "./workorder";
 
@@ -40,6 +42,8 @@ export const SCREENS: ScreenCase[] = [
   ...rosterScreens,
   ...mailScreens,
   ...workorderScreens,
+  ...reportScreens,
+  ...specialFocusScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
