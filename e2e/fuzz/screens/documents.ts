@@ -123,6 +123,17 @@ const runDocument = { runId: "2002" };
 
 export const documentScreens: ScreenCase[] = [
   {
+    screen: "page/backlog/executor",
+    signedIn: true,
+    reach: async (page) => {
+      await openAddIssue(page);
+      await page.locator(`${layerOf(ADD_ISSUE)} #ai-executors`).tap();
+    },
+    shown: layerOf("page/backlog/executor"),
+    drawn: `${layerOf("page/backlog/executor")} .row`,
+    calls: [{ action: "system/listAppUser.do", timeoutMs: 10000, fields: { searchAll: "true" } }],
+  },
+  {
     screen: ADD_ISSUE,
     signedIn: true,
     reach: async (page) => {

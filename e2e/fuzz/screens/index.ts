@@ -57,6 +57,12 @@ export const TOURED_THROUGH: Record<string, string> = {
   "page/paiban/allpaibanrefresh": "page/paiban/allpaiban-main",
   "page/paiban/personalsalarySubPage": "page/paiban/personalsalary",
   "page/process/commonRefresh": "page/process/commonList",
+  "page/process/completedFlowSub": "page/process/completedFlow",
+  "page/process/fwglListSub": "page/process/fwglList",
+  "page/process/myApplyFlowSub": "page/process/myApplyFlow",
+  "page/process/myJoinFlowSub": "page/process/myJoinFlow",
+  "page/process/myNotifyFlowListSub": "page/process/myNotifyFlowList",
+  "page/process/swglListSub": "page/process/swglList",
   "page/process/incomeRefresh": "page/process/incomeList",
   "page/process/issueRefresh": "page/process/issueList",
   "page/process/selectFileCSubpage": "page/process/selectFileCheckBox",
@@ -67,7 +73,6 @@ export const TOURED_THROUGH: Record<string, string> = {
 
 /** Screens that no screen of the app opens, so no road leads the harness to them. */
 export const OPENED_BY_NOTHING: string[] = [
-  "page/backlog/executor",
   "page/backlog/selectDept",
   "page/backlog/selectFile",
   "page/cockpit/reportDetail",
