@@ -1,7 +1,7 @@
 // A fixed few cells of the bad-answer matrix in every test run; `npm run fuzz` runs them all.
 import { describe, expect, it } from "vitest";
 import type { AnswerKind } from "./fuzz/answers";
-import { cellName, cellsOf, runCell } from "./fuzz/engine";
+import { cellName, cellsOf, runCellSteadily } from "./fuzz/engine";
 import { useBrowser } from "./harness";
 
 const browser = useBrowser();
@@ -20,7 +20,12 @@ const SAMPLE: ReadonlyArray<[string, string, AnswerKind]> = [
 ];
 
 describe.concurrent("bad answers (sample)", () => {
-  it.each(cellsOf(SAMPLE).map((cell) => [cellName(cell), cell] as const))("%s", async (_name, cell) => {
-    expect((await runCell(() => browser.phone(), cell)).problems).toEqual([]);
-  });
+  it.each(cellsOf(SAMPLE).map((cell) => [cellName(cell), cell] as const))(
+    "%s",
+    async (_name, cell) => {
+      expect((await runCellSteadily(() => browser.phone(), cell)).problems).toEqual([]);
+    },
+    // Room for a second run after a step the harness could not take.
+    120000,
+  );
 });

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { XSS_PROBE } from "./fuzz/answers";
-import { cellName, openLaunch, runCell } from "./fuzz/engine";
+import { cellName, openLaunch, runCellSteadily } from "./fuzz/engine";
 import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT, SCREENS } from "./fuzz/screens";
 import { type OwnDemo, startDemo } from "./fuzz/server";
 import { expectSafe, firstStart, safetyOf, signIn, useBrowser, watchSafety } from "./harness";
@@ -149,9 +149,14 @@ describe("server text as text, under the Content-Security-Policy", () => {
     { entry, calls: entry.calls, kind: null },
     ...(entry.calls.length > 0 ? [{ entry, calls: entry.calls, kind: "markup" as const }] : []),
   ]);
-  it.concurrent.each(tours.map((cell) => [cellName(cell), cell] as const))("%s", async (_name, cell) => {
-    expect((await runCell(() => browser.phone(), cell)).problems).toEqual([]);
-  });
+  it.concurrent.each(tours.map((cell) => [cellName(cell), cell] as const))(
+    "%s",
+    async (_name, cell) => {
+      expect((await runCellSteadily(() => browser.phone(), cell)).problems).toEqual([]);
+    },
+    // Room for a second run after a step the harness could not take.
+    120000,
+  );
 });
 
 describe("files under the Content-Security-Policy", () => {

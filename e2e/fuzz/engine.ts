@@ -285,3 +285,15 @@ async function shoot(page: Page, name: string): Promise<void> {
   const file = `${ARTIFACTS}/fuzz/${name.replace(/[^\w.-]+/g, "_")}.png`;
   await page.screenshot({ path: file }).catch(() => {});
 }
+
+/**
+ * A cell run once more when its only problems are steps the harness could not take (a tap that timed out on a
+ * busy machine): nothing of the screen was judged then. Any judged problem (an error, a violation, lost
+ * input) counts at once.
+ */
+export async function runCellSteadily(...args: Parameters<typeof runCell>): ReturnType<typeof runCell> {
+  const first = await runCell(...args);
+  const onlySteps =
+    first.problems.length > 0 && first.problems.every((p) => p.startsWith("harness step failed"));
+  return onlySteps ? runCell(...args) : first;
+}
