@@ -120,6 +120,9 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待办", null],
     ),
+    card(10, "page/office/officeSupplies", null, "办公用品", ["低库存", "5 种"], ["更新", today], ["待办", 0]),
+    card(11, "page/office/officeStorage", null, "入库管理", ["本月", "8 单"], ["更新", today], ["待办", 0]),
+    card(12, "page/office/officeCheck", null, "办公用品审核", ["待审核", "3 份"], ["更新", today], ["待办", 3]),
     card(
       7,
       "page/material/assetsInfo",
