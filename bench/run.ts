@@ -234,6 +234,8 @@ interface Figure {
 const figures: Record<string, Figure> = {};
 /** The sign-in map, reached from its tile once the to-do list is closed again. */
 const SIGN_MAP = "page/paiban/maps_sign";
+/** The all-rosters grid, reached from its tile once the sign-in map is closed again. */
+const ALL_ROSTERS = "page/paiban/allpaiban";
 const NEEDS_LIST = [
   "open",
   "back",
@@ -243,6 +245,7 @@ const NEEDS_LIST = [
   "memory.after",
   "memory.growth",
   "sign.map",
+  "rosters.all",
 ];
 
 function figure(key: string, init: Omit<Figure, "samples">): Figure {
@@ -300,6 +303,12 @@ function declareFigures(): void {
     label: "sign-in map: 考勤签到 → site marker",
     unit: "ms",
     what: 'tap on the "考勤签到" tile (its pre-check, the site answer and the map chunk) to the site marker painted',
+    floor: "floor.open",
+  });
+  figure("rosters.all", {
+    label: "all rosters: 全部排班 → names",
+    unit: "ms",
+    what: 'tap on the "全部排班" tile (the shift list, the week\'s names and the grid chunk) to the names painted',
     floor: "floor.open",
   });
   figure("list.drawn", {
@@ -464,6 +473,18 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
   else {
     const drawn = await timeTo(page, { present: sign.drawn }, () => sign.reach(page));
     figures["sign.map"].samples.push(drawn.drawn - drawn.tap);
+    await timeTo(page, { absent: layerOf(SIGN_MAP) }, () =>
+      page
+        .locator(`${layerOf(SIGN_MAP)} .hdr-back`)
+        .first()
+        .tap(),
+    );
+  }
+  const rosters = needed(ALL_ROSTERS);
+  if (typeof rosters === "string") figures["rosters.all"].na = rosters;
+  else {
+    const drawn = await timeTo(page, { present: rosters.drawn }, () => rosters.reach(page));
+    figures["rosters.all"].samples.push(drawn.drawn - drawn.tap);
   }
   await context.close();
 }

@@ -56,6 +56,8 @@ export interface DemoSettings {
   sessionIdleMinutes: number;
   /** Feature switches answered by "system/getAllSysConfig.do". */
   sysConfig: Record<string, string>;
+  /** Account → switches that differ for that account's office configuration. */
+  sysConfigByUser: Record<string, Record<string, string>>;
 }
 
 /**
@@ -200,6 +202,7 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
         isUseNotifyUser: "true",
         isAutoSign: "false",
       },
+      sysConfigByUser: { zhouhui: { isGroupDisplay: "true" } },
     },
   };
 }

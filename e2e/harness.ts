@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { ScriptedAnswer } from "../demo-server/control";
 import { chromiumArgs } from "./chromium";
@@ -50,8 +56,9 @@ export function useBrowser() {
     await stopServer?.();
   });
   return {
-    async phone(): Promise<Phone> {
-      const context = await browser.newContext(PHONE);
+    /** `timezoneId` and the like override the phone's profile. */
+    async phone(options: BrowserContextOptions = {}): Promise<Phone> {
+      const context = await browser.newContext({ ...PHONE, ...options });
       await context.addInitScript(() => {
         (window as unknown as { __PLATFORM_TEST__: boolean }).__PLATFORM_TEST__ = true;
       });

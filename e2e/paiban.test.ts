@@ -149,7 +149,7 @@ describe("attendance", () => {
     await page.locator(".dlg-sheet").getByRole("button", { name: "删除" }).click();
     await toast(page, "删除成功").waitFor();
     await renamed.waitFor({ state: "detached" });
-    expect(await list.locator(".pb-row").count()).toBe(4);
+    expect(await list.locator(".pb-row").count()).toBe(7);
     expect(errors).toEqual([]);
   });
 });

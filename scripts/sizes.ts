@@ -31,6 +31,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/refresh": 11.5 * KB,
   "page/mail/mailDetail": 27 * KB, // the rich-text sanitiser (about 9 KB) loads with it
   "page/material/assetsInfo": 2.5 * KB,
+  "page/news/detail": 21 * KB, // the rich-text sanitiser loads with it
+  "page/notice/detail": 21 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
@@ -43,6 +45,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/process/selectUserCheckBox": 12.5 * KB,
   "page/process/selectUserRadio": 12.5 * KB,
   "page/process/selectUserRadioSubpage": 13 * KB,
+  // The calendar view and the copy of Preact 10 it brings, in this screen's chunk only.
+  "page/schedule/index": 78 * KB,
   "page/system/modifyPwdByUsername": 12 * KB,
   pricy: 3 * KB,
   "tab-sub-setting": 6.5 * KB,

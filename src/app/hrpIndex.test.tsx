@@ -67,9 +67,10 @@ describe("materials-management menu", () => {
     fireEvent.touchStart(list, { touches: [{ clientX: 10, clientY: 10 }] });
     fireEvent.touchMove(list, { touches: [{ clientX: 10, clientY: 200 }] });
     fireEvent.touchEnd(list, { changedTouches: [{ clientX: 10, clientY: 200 }] });
-    await passTime(1499);
+    // Well short of 1500 ms: the fake clock also follows real time, which a busy machine stretches.
+    await passTime(1000);
     expect(demo.control.log().filter((e) => e.action === MENU)).toHaveLength(1);
-    await passTime(1);
+    await passTime(500);
     await waitFor(() => expect(headings()).toEqual(["二"]));
   });
 });

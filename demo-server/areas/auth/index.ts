@@ -61,7 +61,11 @@ export default defineArea({
     });
 
     office.post("/system/getAllSysConfig.do", (c) =>
-      ctx.json(c, { success: true, ...ctx.db.settings.sysConfig }),
+      ctx.json(c, {
+        success: true,
+        ...ctx.db.settings.sysConfig,
+        ...ctx.db.settings.sysConfigByUser[ctx.user(c).username],
+      }),
     );
 
     office.post("/system/getBIUrlSysConfig.do", (c) =>

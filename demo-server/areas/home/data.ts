@@ -111,6 +111,16 @@ export function seedHome(now = Date.now()): HomeData {
       ["本周", "2 项"],
       ["待办", "0"],
     ),
+    card(8, "page/contact/contact", null, "通讯录", ["个人", "共享"], ["公共", "全院"], ["新增", 0]),
+    card(
+      9,
+      "page/schedule/listindex",
+      "schedule",
+      "列表日程",
+      ["本周", "日程"],
+      ["更新", today],
+      ["待办", "0"],
+    ),
     card(
       6,
       "page/office/officeApplication",

@@ -2,13 +2,17 @@
 // A new screen is one more entry in its area's file; a new area is one more file, listed here.
 
 import { backlogScreens } from "./backlog";
+import { contactScreens } from "./contact";
 import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
+import { newsScreens } from "./news";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
+import { rosterScreens } from "./rosters";
+import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
@@ -24,9 +28,13 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...contactScreens,
+  ...scheduleScreens,
+  ...newsScreens,
   ...formScreens,
   ...shellScreens,
   ...paibanScreens,
+  ...rosterScreens,
   ...mailScreens,
 ];
 

@@ -1,6 +1,7 @@
 // Office actions of the shift, site and sign-record screens (the sign actions live in shared/attendance).
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { request } from "../kit/request";
+import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
 
 const T = 10000;
 const waitingFor = (waiting?: string) => ({ timeoutMs: T, ...(waiting ? { waiting, blocking: true } : {}) });
@@ -102,3 +103,48 @@ export const listDutyRegister = (start: number, f: SignFilters, waiting?: string
     },
     waitingFor(waiting),
   );
+
+// Rosters, their pickers and the salary statements.
+const ROSTER = { timeoutMs: T };
+const loading = (waiting: string) => ({ timeoutMs: T, waiting });
+
+export const listMScheduling = (fields: { startDate: string; endDate: string; userId: string }) =>
+  request("qzmobile/listMScheduling.do", fields, loading(STRING_LOADING_TEXT));
+export const listAllMScheduling = (fields: { startDate: string; endDate: string; dept: string }) =>
+  request("qzmobile/listAllMScheduling.do", fields, loading(STRING_LOADING_TEXT));
+/** The shift list of the roster grids, under a waiting dialog that does not block the screen. */
+export const listRosterShifts = () =>
+  request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, loading(STRING_LOADING_TEXT));
+
+export interface WeeklyListFields {
+  week: "thisweek" | "lastweek" | "nextweek";
+  start: number;
+  limit: number;
+  startDate: string;
+  fullname: string;
+  depName: string;
+}
+export const getAllInfosScheduling = (f: WeeklyListFields) =>
+  request(
+    "personal/getAllInfosScheduling.do",
+    { ...f, start: String(f.start), limit: String(f.limit) },
+    loading(STRING_LOADING_TEXT),
+  );
+
+export const findDinateSubordinate = () =>
+  request(
+    "system/findDinateSubordinate.do",
+    { relative: "0", demId: "1", searchAll: "true" },
+    loading(STRING_LOADING_TEXT),
+  );
+export const selectDepartment = () =>
+  request("system/selectDepartment.do", { isMobile: "1" }, { ...ROSTER, waiting: "加载中" });
+
+/** Read as text: the statement's member order and numerals are the answer's own. */
+export const getMyWages = (salaryMonth: string, waiting?: string) =>
+  request("qzmobile/getMyWages.do", { salaryMonth }, { timeoutMs: T, readAs: "text", waiting });
+export const getPersonalSalary = (userId: string, payoutTime: string) =>
+  request("personal/getByUserIdAndPayoutTimePersonalSalary.do", { userId, payoutTime }, ROSTER);
+export const getAllSalaryGroup = () => request("qzmobile/getAllSalaryGroup.do", {}, ROSTER);
+export const getSalaryTypes = () =>
+  request("system/getTypeByCatKeyGlobalType.do", { catKey: "GZFL" }, ROSTER);

@@ -1,7 +1,9 @@
 // The signed-in user's own record: profile, avatar and password.
 import { type Fields, type RequestOptions, request } from "../kit/request";
 
-export const getAppUser = (options?: RequestOptions) => request("system/getAppUser.do", {}, options);
+/** The session's own record; with a user id, that user's (the salary statement names the current user). */
+export const getAppUser = (options?: RequestOptions, fields: { userId?: string } = {}) =>
+  request("system/getAppUser.do", fields, options);
 
 /** Answers "true" as text when saved. */
 export const profileAppUser = (fields: Fields, options?: RequestOptions) =>

@@ -38,6 +38,8 @@ export interface UseListOptions<Row> {
   pulldownAtOpen?: boolean;
   /** An unsuccessful reply still sets totalCounts. */
   totalFromRefused?: boolean;
+  /** Reply paging: pull up while totalCounts ≥ start (read once, at mount). */
+  pullupWhileTotalReachesStart?: boolean;
 }
 
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
@@ -61,6 +63,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
       totalFromRefused: options.totalFromRefused,
+      pullupWhileTotalReachesStart: options.pullupWhileTotalReachesStart,
     });
     return made;
   }, []);

@@ -255,15 +255,31 @@ describe.each<Paging>(["reply", "pull"])("%s-driven paging", (paging) => {
     await settle();
     list.pager.pullup();
     await wait();
-    // The same page again (reply-driven), or the first page while the second is under way.
-    list.pager[paging === "reply" ? "pullup" : "reload"]();
+    // The first page again while the second is under way.
+    list.pager.reload();
     await wait();
     const answers = list.starts.slice(1).map((start) => table(25)(start));
     server.release(early, answers[early]);
     await settle();
     server.release(late, answers[late]);
     await settle();
-    expect(list.rows()).toEqual(paging === "reply" ? rowsOf(0, 20) : rowsOf(0, 10));
+    expect(list.rows()).toEqual(rowsOf(0, 10));
+  });
+
+  it("sends one page request from a pull-up at a time", async () => {
+    const server = held();
+    const list = setup(paging, (start, call) => (call === 0 ? table(25)(start) : server.answer()));
+    list.pager.firstLoad();
+    await settle();
+    list.pager.pullup();
+    await wait();
+    list.pager.pullup();
+    await wait();
+    expect(list.starts).toEqual([0, 10]);
+    server.release(0, table(25)(10));
+    await settle();
+    expect(list.rows()).toEqual(rowsOf(0, 20));
+    expect(list.pager.state().pullingUp).toBe(false);
   });
 
   it("neither applies nor tells the reply of a load that a newer one replaced", async () => {

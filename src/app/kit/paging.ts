@@ -1,6 +1,7 @@
 // The list state of a list sub-page and its paging rules, without any DOM: the screen feeds it the user's
 // pulls and draws what onChange hands back.
 import type { FailureKind } from "../../platform/http";
+import { newestRule } from "./newest";
 
 /**
  * reply: the reply moves start (most lists). pull: the pull-up moves start, replies do not.
@@ -42,6 +43,8 @@ export interface ListPagerOptions<Row> {
   delayMs?: number;
   /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
   totalFromRefused?: boolean;
+  /** Reply paging: pull up while totalCounts ≥ start (so a total that fills its pages asks one more, empty). */
+  pullupWhileTotalReachesStart?: boolean;
 }
 
 export interface ListPager<Row> {
@@ -92,7 +95,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   let started = false;
   let disposed = false;
   // Only the newest load's reply is applied: an older one would draw its page a second time.
-  let newest = 0;
+  const newest = newestRule();
   let loading = false;
   let pulldownTimer: ReturnType<typeof setTimeout> | undefined;
   let pullupTimer: ReturnType<typeof setTimeout> | undefined;
@@ -124,7 +127,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
 
   /** `before` is the start a pull-up advanced from; a failed load goes back to it. */
   async function load(before?: number): Promise<void> {
-    const mine = ++newest;
+    const mine = newest.take();
     loading = true;
     let outcome: LoadOutcome;
     try {
@@ -132,7 +135,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     } catch {
       outcome = { ok: false, kind: "error" };
     }
-    if (disposed || mine !== newest) return;
+    if (disposed || !newest.isNewest(mine)) return;
     loading = false;
     if (outcome.ok) {
       apply(outcome.reply);
@@ -175,8 +178,15 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     pullup() {
       if (disposed || paging === "none" || state.noMore || state.pullingUp || state.pullingDown) return;
       if (paging === "reply") {
-        if (state.total > state.start) void load();
-        else update({ noMore: true });
+        const more = opts.pullupWhileTotalReachesStart
+          ? state.total >= state.start
+          : state.total > state.start;
+        if (!more) return update({ noMore: true });
+        // The pull-up stays in its loading state until the answer is handled: one page request at a time.
+        update({ pullingUp: true });
+        void load().finally(() => {
+          if (!disposed && state.pullingUp) update({ pullingUp: false });
+        });
         return;
       }
       // The next page waits for the one under way: overlapping, the older page's reply would be dropped.

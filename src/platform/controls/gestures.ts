@@ -58,3 +58,34 @@ export function useLongTap(onLongTap: (() => void) | null) {
     },
   };
 }
+
+/** A swipe-back starts within this many pixels of the left edge; an area's own swipes start further in. */
+export const SWIPE_EDGE_PX = 40;
+const SWIPE_AREA_MIN_PX = 50;
+
+/**
+ * A horizontal swipe on an area: mostly sideways and at least 50 px. One starting at the screen's left edge
+ * is the swipe-back's, not the area's.
+ */
+export function useSwipe(onLeft: () => void, onRight: () => void) {
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const latest = useRef({ onLeft, onRight });
+  latest.current = { onLeft, onRight };
+  return {
+    onPointerDown(e: PointerEvent) {
+      start.current = e.clientX <= SWIPE_EDGE_PX ? null : { x: e.clientX, y: e.clientY, id: e.pointerId };
+    },
+    onPointerUp(e: PointerEvent) {
+      const s = start.current;
+      start.current = null;
+      if (!s || s.id !== e.pointerId) return;
+      const dx = e.clientX - s.x;
+      if (Math.abs(dx) < SWIPE_AREA_MIN_PX || Math.abs(e.clientY - s.y) >= Math.abs(dx) / 2) return;
+      if (dx < 0) latest.current.onLeft();
+      else latest.current.onRight();
+    },
+    onPointerCancel() {
+      start.current = null;
+    },
+  };
+}

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { SWIPE_EDGE_PX } from "../controls/gestures";
 import { ScreenProvider } from "./context";
 import type { ScreenEntry, ScreenManager } from "./manager";
 import "./screens.css";
 
-const SWIPE_EDGE_PX = 40;
 const SWIPE_MIN_PX = 80;
 
 function Mounted(props: { manager: ScreenManager; entry: ScreenEntry }) {

@@ -76,7 +76,7 @@ describe("shift list", () => {
     fireEvent.click(await dom.findByRole("button", { name: "删除" }));
     await waitFor(() => expect(toasts()).toContain("删除成功"));
     expect(sent(DEL).map((e) => e.fields)).toEqual([{ ids: "2" }]);
-    expect(rowsShown()).toEqual(["全天班", "中班", "夜班"]);
+    expect(rowsShown()).toEqual(["全天班", "中班", "夜班", "门诊班", "急诊班", "备班"]);
     expect(sent(LIST)).toHaveLength(1);
   });
 

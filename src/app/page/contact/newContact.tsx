@@ -1,0 +1,139 @@
+import { useRef, useState } from "preact/hooks";
+import { type IndexedItem, IndexedList } from "../../../platform/controls/IndexedList";
+import { toast } from "../../../platform/dialogs";
+import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
+import {
+  listAddressBookGrouped,
+  listSearchAddressBook,
+  publicBookListAddressBook,
+  sharedAddressBook,
+  sharedSearchAddressBook,
+} from "../../api/contact";
+import { type FailureWay, tellFailure } from "../../kit/failure";
+import { Header } from "../../kit/Header";
+import { useWhenReady } from "../../kit/load";
+import { newestRule } from "../../kit/newest";
+import type { RequestResult } from "../../kit/request";
+import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import {
+  addOrImport,
+  BOOK_TITLES,
+  type Book,
+  bookOf,
+  EMPTY_TEXT,
+  groupedItems,
+  personalQuery,
+  resultOf,
+  SEARCH_PLACEHOLDER,
+  searchRows,
+} from "./book.logic";
+import "./contact.css";
+
+const WAIT = { waiting: STRING_LOADING };
+const ONE: FailureWay = { way: "oneText", text: STRING_LOAD_ERROR };
+const APART: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
+
+function loadBook(book: Book): Promise<RequestResult> {
+  if (book === "personal") return listAddressBookGrouped(0, WAIT);
+  if (book === "shared") return sharedAddressBook({}, WAIT);
+  return listAddressBookGrouped(1, WAIT);
+}
+
+function searchBook(book: Book, typed: string): Promise<RequestResult> {
+  if (book === "personal") {
+    return listSearchAddressBook(personalQuery("fullname", typed), WAIT);
+  }
+  if (book === "shared") return sharedSearchAddressBook(typed, WAIT);
+  return publicBookListAddressBook(typed, WAIT);
+}
+
+/** The personal and shared books: grouped by index letter, searched on the server keystroke by keystroke. */
+export default function NewContact() {
+  const screen = useScreen();
+  useSwipeBack();
+  const tag = screen.extras.tag;
+  const book = bookOf(tag);
+  const [items, setItems] = useState<IndexedItem[]>([]);
+  const [typed, setTyped] = useState("");
+  const [results, setResults] = useState<Array<{ id: string; name: string }>>([]);
+  // The book reloads and the searches share one rule: only the newest request's answer is shown.
+  const [newest] = useState(newestRule);
+  const searching = !isNull(typed);
+  const mode = useRef<"index" | "search">("index");
+
+  const reloadBook = async () => {
+    const result = await newest.run(() => loadBook(book));
+    if (!result || screen.isClosed()) return;
+    if (!result.ok) return tellFailure(result.kind, book === "public" ? APART : ONE);
+    const rows = resultOf(result.reply);
+    if (!rows) return toast(STRING_LOAD_ERROR);
+    setItems(groupedItems(rows, book));
+  };
+
+  const search = async (text: string) => {
+    setTyped(text);
+    if (isNull(text)) {
+      mode.current = "index";
+      setResults([]);
+      void reloadBook();
+      return;
+    }
+    mode.current = "search";
+    const result = await newest.run(() => searchBook(book, text));
+    if (!result || screen.isClosed() || mode.current !== "search") return;
+    if (!result.ok) return tellFailure(result.kind, book === "personal" ? APART : ONE);
+    const rows = resultOf(result.reply);
+    if (!rows) return toast(STRING_LOAD_ERROR);
+    setResults(searchRows(rows));
+  };
+
+  useWhenReady(() => void reloadBook());
+  useScreenEvent("backRefreshList", () => void reloadBook());
+
+  const openDetail = (phoneId: string) =>
+    screen.open("page/contact/detail", { id: "detail", extras: { phoneId, tag } });
+
+  const compose = () => addOrImport(screen, ["添加联系人", "从手机导入"], "选择");
+
+  return (
+    <>
+      <Header
+        title={BOOK_TITLES[book]}
+        onBack={() => screen.back()}
+        right={
+          book === "personal" ? (
+            <button type="button" class="hdr-btn" aria-label="新增" onClick={() => void compose()}>
+              ✎
+            </button>
+          ) : null
+        }
+      />
+      <div class="ixl-search">
+        <input
+          type="search"
+          aria-label={SEARCH_PLACEHOLDER}
+          placeholder={SEARCH_PLACEHOLDER}
+          value={typed}
+          onInput={(e) => void search(e.currentTarget.value)}
+        />
+      </div>
+      <div class="ct-body">
+        {searching ? (
+          <div class="ct-results">
+            {results.map((r, i) => (
+              <button
+                key={`${r.id}:${i}`}
+                type="button"
+                class="row ct-result"
+                onClick={() => openDetail(r.id)}
+              >
+                {r.name}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <IndexedList items={items} hidden={searching} emptyText={EMPTY_TEXT} onTap={openDetail} />
+      </div>
+    </>
+  );
+}

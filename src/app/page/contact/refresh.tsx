@@ -1,0 +1,160 @@
+import { useRef, useState } from "preact/hooks";
+import { tapHandlers } from "../../../platform/controls/longTap";
+import { VirtualRows } from "../../../platform/controls/PullList";
+import { actionSheet, toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { delAddressBook, isSharedPhoneBook, listAddressBookFlat, sharedAddressBook } from "../../api/contact";
+import { isSuccess, textSaysTrue } from "../../kit/data";
+import { PullList, useList } from "../../kit/list";
+import { useWhenReady } from "../../kit/load";
+import { useOnce } from "../../kit/once";
+import type { PageReply } from "../../kit/paging";
+import type { RequestResult } from "../../kit/request";
+import {
+  isNull,
+  STRING_CONTACT_MOBILEISNULL,
+  STRING_DELETE_ERROR,
+  STRING_DELETE_SUCCESS,
+  STRING_DELING,
+  STRING_LOAD_ERROR,
+  STRING_LOADING,
+  STRING_SHARE_ERROR,
+  STRING_SHARE_SUCCESS,
+  STRING_SHAREING,
+  STRING_UNSHARED_ERROR,
+  STRING_UNSHARED_SUCCESS,
+  STRING_UNSHAREING,
+} from "../../shared/ConstString";
+import {
+  type Book,
+  bookOf,
+  type Contact,
+  callNumber,
+  contactOf,
+  legacyButtons,
+  legacyName,
+  personalQuery,
+} from "./book.logic";
+import "./contact.css";
+
+const ROW_HEIGHT = 64;
+export const PUBLIC_TIMEOUT_MS = 20000;
+
+function loadFlat(book: Book, search: string): Promise<RequestResult> {
+  const options = { waiting: STRING_LOADING };
+  if (book === "personal") {
+    return listAddressBookFlat(personalQuery("pyjm", search), options);
+  }
+  if (book === "shared") return sharedAddressBook({ Q_fullname_S_LK: search }, options);
+  return listAddressBookFlat(
+    {
+      sort: "phoneId",
+      dir: "DESC",
+      "Q_phoneGroup.isPublic_SN_EQ": 1,
+      Q_fullname_S_LK: search,
+      searchAll: true,
+    },
+    { ...options, timeoutMs: PUBLIC_TIMEOUT_MS },
+  );
+}
+
+const SHARE_TEXTS = {
+  1: { waiting: STRING_SHAREING, done: STRING_SHARE_SUCCESS, failed: STRING_SHARE_ERROR },
+  0: { waiting: STRING_UNSHAREING, done: STRING_UNSHARED_SUCCESS, failed: STRING_UNSHARED_ERROR },
+} as const;
+
+/** The legacy flat list: every keystroke reloads the whole book; a long tap offers the row's actions. */
+export default function ContactRefresh() {
+  const screen = useScreen();
+  const book = bookOf(screen.opener?.extras.tag);
+  const [typed, setTyped] = useState("");
+  const search = useRef("");
+  const [run] = useOnce();
+  const list = useList<Contact>({
+    paging: "none",
+    autoPulldown: true,
+    failure:
+      book === "public"
+        ? { way: "timeoutApart", text: STRING_LOAD_ERROR }
+        : { way: "oneText", text: STRING_LOAD_ERROR },
+    reloadOn: ["backRefreshList"],
+    load: () => loadFlat(book, search.current),
+    readRows: (reply: PageReply) => (Array.isArray(reply.result) ? reply.result.map(contactOf) : []),
+  });
+  // Loaded at open, and once more by the pull-down that starts by itself.
+  useWhenReady(() => list.pager.firstLoad());
+
+  const act = async (c: Contact) => {
+    const buttons = legacyButtons(book, book !== "personal" || c.isShared);
+    const pressed = await actionSheet(buttons, "取消", "选择操作");
+    const action = buttons[pressed - 1];
+    if (!action) return;
+    if (action === "拨打") {
+      if (isNull(c.mobile)) return toast(STRING_CONTACT_MOBILEISNULL);
+      return callNumber(c.mobile);
+    }
+    if (isNull(c.phoneId)) return toast("ID为空");
+    await run(async () => {
+      if (action === "删除") {
+        const result = await delAddressBook(c.phoneId, { waiting: STRING_DELING });
+        if (!result.ok || !isSuccess(result.reply)) return toast(STRING_DELETE_ERROR);
+        toast(STRING_DELETE_SUCCESS);
+        return list.pager.reload();
+      }
+      const direction = action === "共享" ? 1 : 0;
+      const texts = SHARE_TEXTS[direction];
+      const result = await isSharedPhoneBook(c.phoneId, direction, { waiting: texts.waiting });
+      if (!result.ok || !textSaysTrue(result.reply)) return toast(texts.failed);
+      toast(texts.done);
+      list.pager.reload();
+    });
+  };
+
+  return (
+    <div class="ct-legacy">
+      <div class="ixl-search">
+        <input
+          type="search"
+          aria-label="请输入姓名"
+          placeholder="请输入姓名"
+          value={typed}
+          onInput={(e) => {
+            setTyped(e.currentTarget.value);
+            search.current = e.currentTarget.value;
+            list.pager.searchChanged();
+          }}
+        />
+      </div>
+      <div class="ct-body">
+        <PullList {...list.pullProps} pullupEnabled={false}>
+          <VirtualRows
+            class="rows"
+            items={list.state.rows}
+            rowHeight={ROW_HEIGHT}
+            renderRow={(c) => (
+              <button
+                type="button"
+                class="row ct-row"
+                {...tapHandlers(
+                  () =>
+                    screen.open("page/contact/detail", {
+                      id: "detail",
+                      extras: { phoneId: c.phoneId, tag: screen.opener?.extras.tag },
+                    }),
+                  () => void act(c),
+                )}
+              >
+                <span class="row-main">
+                  <span class="row-title">{legacyName(c, book)}</span>
+                  <span class="row-sub">
+                    电话号码：{c.mobile} 分组：{c.groupName}
+                  </span>
+                </span>
+              </button>
+            )}
+          />
+        </PullList>
+      </div>
+    </div>
+  );
+}

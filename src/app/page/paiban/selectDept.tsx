@@ -1,0 +1,60 @@
+import { useState } from "preact/hooks";
+import { useScreen } from "../../../platform/screens/context";
+import { selectDepartment } from "../../api/paiban";
+import { asList, asRecord, text } from "../../kit/data";
+import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import "./paiban.css";
+
+interface Dept {
+  depId: string;
+  depName: string;
+}
+
+const readDepts = (reply: unknown): Dept[] =>
+  asList(asRecord(reply).result).map((d) => ({ depId: text(d.depId), depName: text(d.depName) }));
+
+/** The roster screens' department picker: one department, or none, handed back name first. */
+export default function SelectDept() {
+  const screen = useScreen();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const depts = useLoad(selectDepartment, {
+    read: readDepts,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (found) => {
+      const name = text(screen.extras.sectionName);
+      const id = text(screen.extras.sectionId);
+      const at = found.findIndex((d) => (name !== "" && d.depName === name) || (id !== "" && d.depId === id));
+      setChosen(at >= 0 ? at : null);
+    },
+  });
+  const rows = depts.state === "loaded" ? (depts.data ?? []) : [];
+  const confirm = () => {
+    const dept = chosen === null ? undefined : rows[chosen];
+    if (screen.opener)
+      screen.call(screen.opener.id, "setDepName", dept?.depName ?? "", dept?.depId ?? "", "");
+    screen.close();
+  };
+  return (
+    <>
+      <Header
+        title="选择机构"
+        onBack={() => screen.back()}
+        right={<HeaderButton label="保存" onClick={confirm} />}
+      />
+      <div class="body">
+        <ul class="rows">
+          {rows.map((d, i) => (
+            <li key={`${i}-${d.depId}`}>
+              <label class="row">
+                <input type="radio" name="pb-dept" checked={chosen === i} onChange={() => setChosen(i)} />
+                <span class="row-main">{d.depName}</span>
+              </label>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+}

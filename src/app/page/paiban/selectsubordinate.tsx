@@ -1,0 +1,68 @@
+import { useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { findDinateSubordinate } from "../../api/paiban";
+import { asRecord, text } from "../../kit/data";
+import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
+import { type Person, readPeople } from "../../shared/subordinates";
+import "./paiban.css";
+
+/** The my-roster grid's person picker: the user or one of the user's subordinates. */
+export default function SelectSubordinate() {
+  const screen = useScreen();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const people = useLoad(findDinateSubordinate, {
+    read: (reply): Person[] => {
+      const { total, people: found } = readPeople(reply);
+      const stated = asRecord(reply).totalCounts !== undefined;
+      return (stated && total === 0) || found.length === 0 ? [] : found;
+    },
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (found) => {
+      if (found.length === 0) {
+        toast(STRING_PAIBAN_SUBORDINATEISNULL);
+        screen.close();
+        return;
+      }
+      const wanted = text(screen.extras.executeId)
+        .split(",")
+        .filter((id) => id !== "");
+      const at = found.findIndex((p) => wanted.includes(p.userId));
+      setChosen(at >= 0 ? at : null);
+    },
+  });
+  const rows = people.state === "loaded" ? (people.data ?? []) : [];
+  const confirm = () => {
+    const person = chosen === null ? undefined : rows[chosen];
+    if (!person) {
+      toast("请选择下属");
+      return;
+    }
+    if (screen.opener)
+      screen.call(screen.opener.id, "receiveValue", person.userId, person.fullname, text(screen.extras.tag));
+    screen.close();
+  };
+  return (
+    <>
+      <Header
+        title="选择人员"
+        onBack={() => screen.back()}
+        right={<HeaderButton label="确定" onClick={confirm} />}
+      />
+      <div class="body">
+        <ul class="rows">
+          {rows.map((p, i) => (
+            <li key={`${i}-${p.userId}`}>
+              <label class="row">
+                <input type="radio" name="pb-person" checked={chosen === i} onChange={() => setChosen(i)} />
+                <span class="row-main pb-ellipsis">{p.fullname}</span>
+              </label>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import { useSwipeBack } from "../../../platform/screens/context";
+import { FramePage } from "../../kit/list";
+
+/** The plan timeline's frame; its header double tap is off. */
+export default function ScheduleTimeline() {
+  useSwipeBack();
+  return <FramePage title="列表日程" sub="page/schedule/listindex_sub" />;
+}
