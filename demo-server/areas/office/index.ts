@@ -142,8 +142,7 @@ function saveApply(db: OfficeData, f: Fields, me: { userId: number }): string {
   if (id !== "" && !found) return refuse("申请单不存在");
   // The review moves a submitted application on; the record itself stays as it was.
   if (f.isMobile === "isMobile" || target === 2) {
-    if (!found || found.approvalStatus !== 1 || (target !== 2 && target !== 3))
-      return refuse("申请单不在审核中");
+    if (found?.approvalStatus !== 1 || (target !== 2 && target !== 3)) return refuse("申请单不在审核中");
     if (target === 2) {
       const goods = db.goods.find((g) => g.goodsId === found.goodsId);
       const wanted = found.useCounts ?? 0;

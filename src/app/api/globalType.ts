@@ -1,6 +1,5 @@
 // The classification lookup: a category's nodes as a flat list (typeId, typeName, nodeKey).
-import { request } from "../kit/request";
-import { STRING_LOADING } from "../shared/messages";
+import { type RequestOptions, request } from "../kit/request";
 
-export const getTypeByCatKeyGlobalType = (catKey: string) =>
-  request("system/getTypeByCatKeyGlobalType.do", { catKey }, { timeoutMs: 10000, waiting: STRING_LOADING });
+export const getTypeByCatKeyGlobalType = (catKey: string, options: RequestOptions) =>
+  request("system/getTypeByCatKeyGlobalType.do", { catKey }, options);

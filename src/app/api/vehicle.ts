@@ -18,4 +18,5 @@ export const getUsersByRoleNameAppUser = () => request("system/getUsersByRoleNam
 export const resultRows = (reply: unknown) => asList(asRecord(reply).result);
 
 /** The request of a successful answer, or null. */
-export const readCarApplyReply = (reply: unknown) => (isSuccess(reply) ? asRecord(asRecord(reply).data) : null);
+export const readCarApplyReply = (reply: unknown) =>
+  isSuccess(reply) ? asRecord(asRecord(reply).data) : null;

@@ -1,10 +1,12 @@
 // Vehicle requests without a DOM: state badges, the list row, the detail's and a draft's texts, the
 // form's ten checks and the three pickers as a table.
-import { getAllCar, getUsersByRoleNameAppUser, resultRows } from "../../api/vehicle";
+
 import { getTypeByCatKeyGlobalType } from "../../api/globalType";
+import { getAllCar, getUsersByRoleNameAppUser, resultRows } from "../../api/vehicle";
 import { asRecord, type Rec, text } from "../../kit/data";
 import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/inputs";
+import { STRING_LOADING } from "../../shared/messages";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -214,8 +216,13 @@ export const SELECTORS = {
   },
   "page/admin/areaSelectorList": {
     title: "选择用车区域",
-    load: () => getTypeByCatKeyGlobalType(AREA_CATEGORY),
-    row: (r) => ({ id: text(r.typeId), label: text(r.typeName), sub: [], args: [text(r.typeId), text(r.typeName)] }),
+    load: () => getTypeByCatKeyGlobalType(AREA_CATEGORY, { timeoutMs: 10000, waiting: STRING_LOADING }),
+    row: (r) => ({
+      id: text(r.typeId),
+      label: text(r.typeName),
+      sub: [],
+      args: [text(r.typeId), text(r.typeName)],
+    }),
     emptyToast: "尚未选择区域信息",
     call: "setArea",
   },

@@ -17,7 +17,10 @@ export default function CarApplyListSub() {
   const open = (row: CarApplyRow) =>
     row.draft
       ? screen.open(FORM_SCREEN, { id: "carApplyForm", extras: { applyId: row.applyId } })
-      : screen.open(DETAIL_SCREEN, { id: "carApplyDetail", extras: { applyId: row.applyId, isApproval: false } });
+      : screen.open(DETAIL_SCREEN, {
+          id: "carApplyDetail",
+          extras: { applyId: row.applyId, isApproval: false },
+        });
   return (
     <PullList {...list.pullProps}>
       <ul class="rows">

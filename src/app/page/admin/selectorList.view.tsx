@@ -22,7 +22,11 @@ export function SelectorList(props: { path: SelectorPath }) {
   };
   return (
     <>
-      <Header title={def.title} onBack={() => screen.back()} right={<HeaderButton label="确定" onClick={confirm} />} />
+      <Header
+        title={def.title}
+        onBack={() => screen.back()}
+        right={<HeaderButton label="确定" onClick={confirm} />}
+      />
       <div class="body">
         <ul class="rows">
           {(data ?? []).map((row) => (
