@@ -1,6 +1,6 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { preloadScreens, renderApp, toasts } from "../../../../test/app";
+import { openDialogs, preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
 import {
@@ -144,9 +144,8 @@ describe("vehicle request screens", () => {
     manager.call("carApplyForm", "setArea", ["11", "市内"]);
     manager.call("carApplyForm", "receiveUserValue", ["2", "张伟", ""]);
     await dom.findByText('钱军, "<i>"');
-    await waitFor(() =>
-      expect((dom.getByPlaceholderText("选择用车部门") as HTMLInputElement).value).not.toBe(""),
-    );
+    await waitFor(() => expect(sent("system/getAppUser.do")).toHaveLength(1));
+    await waitFor(() => expect(openDialogs()).toBe(0));
     const before = demo.control.log().length;
     fireEvent.click(dom.getByRole("button", { name: "提交申请" }));
     await dom.findByText("手机端暂不支持提交用车申请");
