@@ -17,6 +17,7 @@ import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
+import { vehicleScreens } from "./vehicle";
 
 export * from "./shared";
 
@@ -36,6 +37,7 @@ export const SCREENS: ScreenCase[] = [
   ...paibanScreens,
   ...rosterScreens,
   ...mailScreens,
+  ...vehicleScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */
