@@ -117,7 +117,7 @@ describe("vehicle requests", () => {
     const cars = layer(page, "page/admin/carSelectorList");
     await cars.getByRole("radio").first().check();
     await cars.getByRole("button", { name: "确定" }).tap();
-    await expect.poll(() => form.locator("#ca-car").innerText()).toBe("京A·12345");
+    await expect.poll(() => form.locator("#ca-carNo").innerText()).toBe("京A·12345");
 
     await form.getByRole("button", { name: "用车人" }).tap();
     const users = sub(page, "selectUserRadioSubpage");

@@ -25,6 +25,54 @@ import "./admin.css";
 
 const seconds = (picked: string) => `${picked}:00`;
 
+type FormField = { key: keyof CarForm; label: string; placeholder: string } & (
+  | { kind: "picker"; opens: [path: string, id: string] }
+  | { kind: "set" | "number" | "tel" | "text" | "datetime" | "area" }
+);
+
+// In screen order; 司机姓名 opens the driver picker, whose answer brings the driver's id.
+const FORM_FIELDS: readonly FormField[] = [
+  {
+    key: "carNo",
+    label: "车牌号码",
+    kind: "picker",
+    placeholder: "请选择车辆",
+    opens: ["page/admin/carSelectorList", "carSelectorList"],
+  },
+  {
+    key: "userFullname",
+    label: "用车人",
+    kind: "picker",
+    placeholder: "请选择用车人",
+    opens: ["page/process/selectUserRadio", "selectUserRadio"],
+  },
+  { key: "department", label: "用车部门", kind: "set", placeholder: "选择用车部门" },
+  { key: "userNum", label: "用车人数", kind: "number", placeholder: "请输入用车人数" },
+  { key: "proposer", label: "申请人", kind: "set", placeholder: "请选择申请人" },
+  { key: "applyDate", label: "申请时间", kind: "set", placeholder: "请选择申请时间" },
+  { key: "proposerTel", label: "联系电话", kind: "tel", placeholder: "请输入联系电话" },
+  { key: "startTime", label: "开始时间", kind: "datetime", placeholder: "选择开始时间" },
+  { key: "endTime", label: "结束时间", kind: "datetime", placeholder: "选择结束时间" },
+  {
+    key: "driverName",
+    label: "司机姓名",
+    kind: "picker",
+    placeholder: "由车辆信息带入",
+    opens: ["page/admin/driverSelectorList", "driverSelectorList"],
+  },
+  { key: "driverTel", label: "司机电话", kind: "tel", placeholder: "请输入司机电话" },
+  {
+    key: "area",
+    label: "用车区域",
+    kind: "picker",
+    placeholder: "选择用车区域",
+    opens: ["page/admin/areaSelectorList", "areaSelectorList"],
+  },
+  { key: "address", label: "地点", kind: "text", placeholder: "请输入地点" },
+  { key: "reason", label: "用车事由", kind: "area", placeholder: "输入用车事由" },
+  { key: "notes", label: "备注", kind: "area", placeholder: "输入备注事项" },
+];
+
 /** "车辆申请": a new request, or a draft by applyId; it checks a request and sends no save. */
 export default function CarApplyForm() {
   const screen = useScreen();
@@ -76,132 +124,90 @@ export default function CarApplyForm() {
     else void alertBox(NO_SUBMIT_TEXT);
   };
 
-  const open = (path: string, id: string, extras: Record<string, string> = {}) =>
-    screen.open(path, { id, extras });
+  const open = (path: string, id: string) => screen.open(path, { id, extras: {} });
+  const row = (f: FormField) => {
+    const id = `ca-${f.key}`;
+    const value = form[f.key];
+    const change = (v: string) => set({ [f.key]: v });
+    switch (f.kind) {
+      case "picker":
+        return (
+          <PickerRow
+            key={id}
+            id={id}
+            label={f.label}
+            value={value}
+            placeholder={f.placeholder}
+            onPick={() => open(...f.opens)}
+          />
+        );
+      case "set":
+        return (
+          <TextRow
+            key={id}
+            id={id}
+            label={f.label}
+            value={value}
+            placeholder={f.placeholder}
+            readOnly
+            onChange={() => {}}
+          />
+        );
+      case "number":
+        return (
+          <NumberRow
+            key={id}
+            id={id}
+            label={f.label}
+            value={value}
+            placeholder={f.placeholder}
+            onChange={(v) => change(v.replace(/\D/g, ""))}
+          />
+        );
+      case "datetime":
+        return (
+          <DateRow
+            key={id}
+            id={id}
+            label={f.label}
+            type="datetime"
+            value={value}
+            placeholder={f.placeholder}
+            onChange={(v) => change(seconds(v))}
+          />
+        );
+      case "area":
+        return (
+          <div class="field" key={id}>
+            <label for={id}>{f.label}</label>
+            <textarea
+              id={id}
+              rows={5}
+              placeholder={f.placeholder}
+              value={value}
+              onInput={(e) => change(e.currentTarget.value)}
+            />
+          </div>
+        );
+      default:
+        return (
+          <TextRow
+            key={id}
+            id={id}
+            label={f.label}
+            inputMode={f.kind === "tel" ? "tel" : undefined}
+            value={value}
+            placeholder={f.placeholder}
+            onChange={change}
+          />
+        );
+    }
+  };
   return (
     <>
       <Header title="车辆申请" onBack={() => screen.back()} />
       <div class="body">
-        <div class="form">
-          <PickerRow
-            id="ca-car"
-            label="车牌号码"
-            value={form.carNo}
-            placeholder="请选择车辆"
-            onPick={() => open("page/admin/carSelectorList", "carSelectorList")}
-          />
-          <PickerRow
-            id="ca-user"
-            label="用车人"
-            value={form.userFullname}
-            placeholder="请选择用车人"
-            onPick={() => open("page/process/selectUserRadio", "selectUserRadio")}
-          />
-          <TextRow
-            id="ca-dep"
-            label="用车部门"
-            value={form.department}
-            placeholder="选择用车部门"
-            readOnly
-            onChange={() => {}}
-          />
-          <NumberRow
-            id="ca-num"
-            label="用车人数"
-            value={form.userNum}
-            placeholder="请输入用车人数"
-            onChange={(userNum) => set({ userNum: userNum.replace(/\D/g, "") })}
-          />
-          <TextRow
-            id="ca-proposer"
-            label="申请人"
-            value={form.proposer}
-            placeholder="请选择申请人"
-            readOnly
-            onChange={() => {}}
-          />
-          <TextRow
-            id="ca-date"
-            label="申请时间"
-            value={form.applyDate}
-            placeholder="请选择申请时间"
-            readOnly
-            onChange={() => {}}
-          />
-          <TextRow
-            id="ca-tel"
-            label="联系电话"
-            inputMode="tel"
-            value={form.proposerTel}
-            placeholder="请输入联系电话"
-            onChange={(proposerTel) => set({ proposerTel })}
-          />
-          <DateRow
-            id="ca-start"
-            label="开始时间"
-            type="datetime"
-            value={form.startTime}
-            placeholder="选择开始时间"
-            onChange={(v) => set({ startTime: seconds(v) })}
-          />
-          <DateRow
-            id="ca-end"
-            label="结束时间"
-            type="datetime"
-            value={form.endTime}
-            placeholder="选择结束时间"
-            onChange={(v) => set({ endTime: seconds(v) })}
-          />
-          <PickerRow
-            id="ca-driver"
-            label="司机姓名"
-            value={form.driverName}
-            placeholder="由车辆信息带入"
-            onPick={() => open("page/admin/driverSelectorList", "driverSelectorList")}
-          />
-          <TextRow
-            id="ca-driver-tel"
-            label="司机电话"
-            inputMode="tel"
-            value={form.driverTel}
-            placeholder="请输入司机电话"
-            onChange={(driverTel) => set({ driverTel })}
-          />
-          <PickerRow
-            id="ca-area"
-            label="用车区域"
-            value={form.area}
-            placeholder="选择用车区域"
-            onPick={() => open("page/admin/areaSelectorList", "areaSelectorList")}
-          />
-          <TextRow
-            id="ca-address"
-            label="地点"
-            value={form.address}
-            placeholder="请输入地点"
-            onChange={(address) => set({ address })}
-          />
-          <div class="field">
-            <label for="ca-reason">用车事由</label>
-            <textarea
-              id="ca-reason"
-              rows={5}
-              placeholder="输入用车事由"
-              value={form.reason}
-              onInput={(e) => set({ reason: e.currentTarget.value })}
-            />
-          </div>
-          <div class="field">
-            <label for="ca-notes">备注</label>
-            <textarea
-              id="ca-notes"
-              rows={5}
-              placeholder="输入备注事项"
-              value={form.notes}
-              onInput={(e) => set({ notes: e.currentTarget.value })}
-            />
-          </div>
-        </div>
+        <div class="form">{FORM_FIELDS.map(row)}</div>
       </div>
       <div class="ca-bar">
         <button type="button" class="btn" onClick={submit}>

@@ -159,7 +159,7 @@ describe("application editor and review", () => {
     renderApp({ path: "page/office/addOfficeApplication", options: { extras: { applyId } } });
     await dom.findByText("修改申请单");
     await idle();
-    expect([...document.querySelectorAll(".of-bar button")].map((b) => b.textContent)).toEqual(buttons);
+    expect([...document.querySelectorAll(".ca-bar button")].map((b) => b.textContent)).toEqual(buttons);
     expect(input("备注").readOnly).toBe(buttons.length === 0);
   });
 
@@ -185,6 +185,6 @@ describe("application editor and review", () => {
   it("a review without an id and one of a draft offer no buttons", async () => {
     renderApp({ path: "page/office/addOfficeCheck", options: { extras: { applyId: "1" } } });
     await waitFor(() => expect(input("名称").value).toBe("中性笔"));
-    expect(document.querySelector(".of-bar")).toBeNull();
+    expect(document.querySelector(".ca-bar")).toBeNull();
   });
 });

@@ -22,7 +22,7 @@ import {
 } from "../../shared/messages";
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.logic";
-import "./office.css";
+import "../admin/admin.css";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -222,7 +222,7 @@ export function OfficeEditor(props: { def: EditorDef }) {
         </div>
       </div>
       {buttons.length > 0 ? (
-        <div class="of-bar">
+        <div class="ca-bar">
           {buttons.map((b) => (
             <button
               type="button"
