@@ -109,4 +109,30 @@ export const materialScreens: ScreenCase[] = [
       },
     ],
   },
+  {
+    // Opened by no screen: the test hook opens it.
+    screen: "page/material/myMaterialApplicationListSub",
+    signedIn: true,
+    reach: async (page) => {
+      await page.evaluate(() =>
+        window.__platformTest?.openScreen?.("page/material/myMaterialApplicationListSub"),
+      );
+    },
+    shown: layerOf("page/material/myMaterialApplicationListSub"),
+    drawn: `${layerOf("page/material/myMaterialApplicationListSub")} .row`,
+    calls: [
+      {
+        action: "archive/listMyApplication.do",
+        timeoutMs: T,
+        fields: {
+          start: "0",
+          limit: "10",
+          business_code: "T_80005",
+          url: "",
+          status: "2",
+          searchAll: "false",
+        },
+      },
+    ],
+  },
 ];
