@@ -128,13 +128,14 @@ export function OfficeEditor(props: { def: EditorDef }) {
 
   const save = (button: EditorButton) =>
     run(async () => {
+      // A rejection is asked for first; the checks then run on the record as it stands.
+      if (button.ask && (await confirmBox(button.ask.message, button.ask.title, ["是", "否"])) !== 0) return;
       const now = latest.current;
       const refusal = def.refusal(now, def.stock ? (stock ?? 0) : null);
       if (refusal) {
         await refuse(refusal);
         return;
       }
-      if (button.ask && (await confirmBox(button.ask.message, button.ask.title, ["是", "否"])) !== 0) return;
       if (def.existence) {
         const check = await isExistOfficeGoods({
           goodsName: now.goodsName,
