@@ -246,6 +246,7 @@ const NEEDS_LIST = [
   "memory.growth",
   "sign.map",
   "rosters.all",
+  "workorder.detail",
 ];
 
 function figure(key: string, init: Omit<Figure, "samples">): Figure {
@@ -309,6 +310,12 @@ function declareFigures(): void {
     label: "all rosters: 全部排班 → names",
     unit: "ms",
     what: 'tap on the "全部排班" tile (the shift list, the week\'s names and the grid chunk) to the names painted',
+    floor: "floor.open",
+  });
+  figure("workorder.detail", {
+    label: "work order: 派工单管理 row → action bar",
+    unit: "ms",
+    what: 'tap on a "派工单管理" row to the detail\'s action bar painted (its chunk and its two reads)',
     floor: "floor.open",
   });
   figure("list.drawn", {
@@ -468,6 +475,7 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
   else figures["list.longestTask"].na = "the scroll did not reach the last task";
 
   await timeTo(page, { absent: frame }, leave);
+  await workOrderDetail(page);
   const sign = needed(SIGN_MAP);
   if (typeof sign === "string") figures["sign.map"].na = sign;
   else {
@@ -487,6 +495,26 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
     figures["rosters.all"].samples.push(drawn.drawn - drawn.tap);
   }
   await context.close();
+}
+
+/** From the management list's row to the detail's action bar; both screens are closed again after. */
+async function workOrderDetail(page: Page): Promise<void> {
+  const manage = needed("page/workorder/workOrderList_sub");
+  if (typeof manage === "string") {
+    figures["workorder.detail"].na = manage;
+    return;
+  }
+  await manage.reach(page);
+  const row = page.locator(manage.drawn, { hasText: "门诊楼空调维修" }).first();
+  await row.waitFor();
+  const detail = layerOf("page/workorder/workOrderDetail");
+  const shown = await timeTo(page, { present: `${detail} .wo-bar button` }, () => row.tap());
+  figures["workorder.detail"].samples.push(shown.drawn - shown.tap);
+  await page.locator(`${detail} .hdr-back`).tap();
+  await page.locator(detail).waitFor({ state: "detached" });
+  const frame = layerOf("page/workorder/workOrderList");
+  await page.locator(`${frame} .hdr-back`).tap();
+  await page.locator(frame).waitFor({ state: "detached" });
 }
 
 async function buildFloor(): Promise<string> {

@@ -60,7 +60,7 @@ describe("phone books", () => {
     await add.getByPlaceholder("请输入手机号码").fill("13912345678");
     await add.getByPlaceholder("请输入邮箱").fill("oy@demo.example");
     await add.getByRole("button", { name: "保存", exact: true }).tap();
-    await toast(page, "保存成功; 请下拉刷新查看").waitFor();
+    await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await layer(page, BOOK).locator(".ixl-entry", { hasText: "欧阳会诊" }).waitFor();
   });
 

@@ -41,7 +41,7 @@ describe("attendance", () => {
     const rows = sub(page, "maps_sign_sub");
     await rows.getByText("距离:111.19m").first().waitFor();
     await rows.getByRole("button", { name: "签到", exact: true }).tap();
-    await toast(page, "保存成功").waitFor();
+    await toast(page, "保存成功").last().waitFor();
     await rows.getByRole("button", { name: "已签到" }).waitFor();
     expect(await rows.getByRole("button", { name: "已签到" }).isDisabled()).toBe(true);
     const signed = (await control.log()).filter((e) => e.action === SIGN_IN);

@@ -8,6 +8,7 @@ import { screenRegistry } from "../src/screens";
 afterEach(() => {
   cleanup();
   document.getElementById("dialogs")?.remove();
+  for (const layer of document.querySelectorAll(".pl-sheet-layer")) layer.remove();
 });
 
 /** Renders the screen stack in the test DOM and opens one screen, as the app would. */

@@ -13,6 +13,7 @@ const CALLS: readonly ScreenCallName[] = [
   "scrollToTop",
   "setLngAndLat",
   "setHospital",
+  "receiveSuppliesValue",
   "receiveDeptValue",
   "setCategoryName",
   "receiveFileValue",

@@ -62,9 +62,12 @@ export default defineArea({
 
     office.get("/file-download", (c) => {
       const id = c.req.query("fileId");
+      // Any area's stored files (the stored-file picker's too) are served by their id.
+      const stores = Object.values(ctx.db).map((area) => (area as { files?: unknown })?.files);
+      const all = [ctx.db.home.files, ...stores].filter((f): f is StoredFile[] => Array.isArray(f));
       return deliver(
         c,
-        ctx.db.home.files.find((f) => String(f.fileId) === id),
+        all.flat().find((f) => String(f.fileId) === id && f.body instanceof Uint8Array),
       );
     });
   },

@@ -18,6 +18,7 @@ import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
 import { systemScreens } from "./system";
 import { vehicleScreens } from "./vehicle";
+import { workorderScreens } from "./workorder";
 
 export * from "./shared";
 
@@ -38,6 +39,7 @@ export const SCREENS: ScreenCase[] = [
   ...rosterScreens,
   ...mailScreens,
   ...vehicleScreens,
+  ...workorderScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

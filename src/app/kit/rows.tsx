@@ -185,3 +185,57 @@ export function AttachmentRow(props: AttachmentRowProps) {
     </div>
   );
 }
+
+export interface AreaRowProps {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder?: string;
+  readOnly?: boolean;
+  lines?: number;
+}
+
+/** A labelled text area (five lines unless told). */
+export function AreaRow(props: AreaRowProps) {
+  return (
+    <div class="field field-area">
+      <label for={props.id}>{props.label}</label>
+      <textarea
+        id={props.id}
+        rows={props.lines ?? 5}
+        placeholder={props.placeholder}
+        readOnly={props.readOnly}
+        value={props.value}
+        onInput={(e) => props.onChange(e.currentTarget.value)}
+      />
+    </div>
+  );
+}
+
+export interface SwitchRowProps {
+  id: string;
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+}
+
+/** An on/off switch: a real checkbox with the switch role, named by its label. */
+export function SwitchRow(props: SwitchRowProps) {
+  return (
+    <div class="field">
+      <label for={props.id}>{props.label}</label>
+      <input
+        id={props.id}
+        type="checkbox"
+        role="switch"
+        aria-checked={props.checked}
+        class="field-switch"
+        checked={props.checked}
+        disabled={props.disabled}
+        onChange={(e) => props.onChange(e.currentTarget.checked)}
+      />
+    </div>
+  );
+}

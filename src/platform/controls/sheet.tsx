@@ -12,6 +12,7 @@ export function openSheet<T>(
   label: string,
   body: (done: (value: T) => void) => ComponentChildren,
   dismissed: T,
+  options: { centred?: boolean } = {},
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const layer = document.createElement("div");
@@ -34,7 +35,7 @@ export function openSheet<T>(
     open.push(dismiss);
     render(
       <div
-        class="pl-mask"
+        class={options.centred ? "pl-mask pl-panel-mask" : "pl-mask"}
         onClick={(e) => {
           if (e.target === e.currentTarget) dismiss();
         }}
@@ -43,7 +44,7 @@ export function openSheet<T>(
         }}
       >
         <div
-          class="pl-sheet"
+          class={options.centred ? "pl-panel" : "pl-sheet"}
           role="dialog"
           aria-modal="true"
           aria-label={label}

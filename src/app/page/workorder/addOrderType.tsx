@@ -1,0 +1,75 @@
+import { useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { saveOrderType } from "../../api/workorder";
+import { asRecord, isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useSerial } from "../../kit/serial";
+import {
+  backRefresh,
+  FormatDate,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { SaveBar, TypeFields } from "./typeFields.view";
+import { typeProblem } from "./workOrder.logic";
+import "./workorder.css";
+
+export default function AddOrderType() {
+  const screen = useScreen();
+  const [name, setName] = useState("");
+  const [desc, setDesc] = useState("");
+  const [today] = useState(() => FormatDate(new Date()));
+  const serial = useSerial();
+
+  const save = () =>
+    serial.run(async () => {
+      const problem = typeProblem(name, desc);
+      if (problem) {
+        toast(problem);
+        return false;
+      }
+      const result = await saveOrderType(
+        {
+          typeName: name.trim(),
+          typeDesc: desc.trim(),
+          creatorId: getItem(KEYS.userId) ?? "",
+          createTime: today,
+          isMobile: "isMobile",
+        },
+        STRING_SAVEING,
+      );
+      if (!result.ok) {
+        toast(STRING_SAVE_ERROR);
+        return false;
+      }
+      if (!isSuccess(result.reply)) {
+        toast(text(asRecord(result.reply).msg) || STRING_SAVE_ERROR);
+        return false;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      backRefresh(screen);
+      return true;
+    });
+
+  return (
+    <>
+      <Header title="添加任务类型" onBack={() => screen.back()} />
+      <div class="body">
+        <TypeFields
+          name={name}
+          desc={desc}
+          setName={setName}
+          setDesc={setDesc}
+          creator={getItem(KEYS.name) ?? ""}
+          date={today}
+          namePlaceholder="请输入任务名称"
+        />
+      </div>
+      <SaveBar busy={serial.busy} onSave={() => void save()} />
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+import { TableListFrame } from "../../kit/tableList";
+import { WORK_ORDER_LISTS } from "./lists.logic";
+
+export default function FinishedWorkOrder() {
+  return <TableListFrame def={WORK_ORDER_LISTS.finished} />;
+}

@@ -1,0 +1,83 @@
+import { useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { useScreen, useScreenCall } from "../../../platform/screens/context";
+import { saveWorkOrder } from "../../api/workorder";
+import { isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { PickerRow } from "../../kit/rows";
+import { useSerial } from "../../kit/serial";
+import {
+  backRefresh,
+  STRING_LOADING,
+  STRING_SAVE_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+} from "../../shared/ConstString";
+import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
+import { emptyDraft, saveFields, saveProblem } from "./workOrder.logic";
+import "./workorder.css";
+
+/** The new-order form: kept as a draft or dispatched at once. */
+export default function NewWorkOrder() {
+  const screen = useScreen();
+  const [draft, setDraft] = useState(emptyDraft);
+  // The file names as the stored-file picker joined them.
+  const [fileNames, setFileNames] = useState("");
+  const serial = useSerial();
+  useOrderCallbacks(setDraft);
+  // The picker's answer replaces the files; an empty one clears them.
+  useScreenCall("receiveFileValue", (ids, names) => {
+    setDraft((d) => ({ ...d, fileIds: text(ids) }));
+    setFileNames(text(names));
+  });
+  const pickers = orderPickers(screen, draft, setDraft);
+
+  const save = (asDraft: boolean) =>
+    serial.run(async () => {
+      const problem = saveProblem(draft);
+      if (problem) {
+        toast(problem);
+        return false;
+      }
+      const result = await saveWorkOrder(saveFields(draft, { draft: asDraft }), STRING_LOADING);
+      if (!result.ok || !isSuccess(result.reply)) {
+        toast(STRING_SAVE_ERROR);
+        return false;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      backRefresh(screen);
+      return true;
+    });
+
+  return (
+    <>
+      <Header title="新增派工单" onBack={() => screen.back()} />
+      <div class="body">
+        <OrderFields
+          draft={draft}
+          setDraft={setDraft}
+          pickers={pickers}
+          headCloseLabel="允许结束"
+          placeholders={{ type: "请选择任务类型", charge: "请选择负责人", relevant: "请选择相关人" }}
+          files={
+            <PickerRow
+              id="wo-files"
+              label="附件信息"
+              placeholder="请上传附件"
+              value={fileNames}
+              onPick={pickers.fileFuction}
+            />
+          }
+        />
+        <div class="wo-buttons">
+          <button type="button" class="btn secondary" disabled={serial.busy} onClick={() => void save(true)}>
+            保存为草稿
+          </button>
+          <button type="button" class="btn" disabled={serial.busy} onClick={() => void save(false)}>
+            立即提交
+          </button>
+        </div>
+        <p class="wo-note">如果你还没有确定现在立即发布，可以保存为草稿，之后可以再次编辑。</p>
+      </div>
+    </>
+  );
+}

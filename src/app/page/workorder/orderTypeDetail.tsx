@@ -1,0 +1,87 @@
+import { useState } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { useScreen } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { getOrderType, mergeOrderType, readRecordReply } from "../../api/workorder";
+import { asRecord, isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { useSerial } from "../../kit/serial";
+import {
+  backRefresh,
+  isNull,
+  STRING_LOAD_ERROR,
+  STRING_SAVE_SUCCESS_NOREFRESH,
+  STRING_SAVEING,
+} from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { SaveBar, TypeFields } from "./typeFields.view";
+import { sameUser } from "./workOrder.logic";
+import "./workorder.css";
+
+/** A task type; its creator may rename it. The module has no action that deletes a type. */
+export default function OrderTypeDetail() {
+  const screen = useScreen();
+  const typeId = text(screen.extras.typeId);
+  const [name, setName] = useState("");
+  const [desc, setDesc] = useState("");
+  const serial = useSerial();
+  const { data } = useLoad(() => getOrderType(typeId, STRING_SAVEING), {
+    read: (reply) => {
+      const d = readRecordReply(reply);
+      if (!d) return null;
+      return {
+        typeName: text(d.typeName),
+        typeDesc: text(d.typeDesc),
+        creator: text(asRecord(d.appUser).fullname),
+        creatorId: asRecord(d.appUser).userId,
+        createDate: text(d.createTime).slice(0, 10),
+      };
+    },
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData(t) {
+      setName(t.typeName);
+      setDesc(t.typeDesc);
+    },
+  });
+  const mine = data !== null && sameUser(getItem(KEYS.userId), data.creatorId);
+
+  const save = () =>
+    serial.run(async () => {
+      if (isNull(typeId)) {
+        toast("任务类型ID为空，请检查");
+        return false;
+      }
+      const result = await mergeOrderType({ typeId, typeName: name, typeDesc: desc });
+      if (!result.ok) {
+        toast(STRING_LOAD_ERROR);
+        return false;
+      }
+      if (!isSuccess(result.reply)) {
+        toast("任务类型保存出错，请联系管理员");
+        return false;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      backRefresh(screen);
+      return true;
+    });
+
+  return (
+    <>
+      <Header title="任务类型详情" onBack={() => screen.back()} />
+      <div class="body">
+        <TypeFields
+          name={name}
+          desc={desc}
+          setName={setName}
+          setDesc={setDesc}
+          creator={data?.creator ?? ""}
+          date={data?.createDate ?? ""}
+          namePlaceholder="请输入名称"
+          clear
+        />
+      </div>
+      {mine ? <SaveBar busy={serial.busy} onSave={() => void save()} /> : null}
+    </>
+  );
+}

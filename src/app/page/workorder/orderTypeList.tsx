@@ -1,0 +1,6 @@
+import { TableListFrame } from "../../kit/tableList";
+import { TYPE_LIST } from "./lists.logic";
+
+export default function OrderTypeList() {
+  return <TableListFrame def={TYPE_LIST} />;
+}

@@ -1,0 +1,6 @@
+import { RadioPickerFrame } from "../../kit/radioPicker";
+
+/** The task-type picker: no filter label in its title. */
+export default function SelectOrderTypeRadio() {
+  return <RadioPickerFrame title="选择任务类型" sub="page/workorder/selectOrderTypeRadioSubpage" />;
+}

@@ -1,0 +1,6 @@
+import { TableListFrame } from "../../kit/tableList";
+import { WORK_ORDER_LISTS } from "./lists.logic";
+
+export default function WorkOrderList() {
+  return <TableListFrame def={WORK_ORDER_LISTS.manage} />;
+}

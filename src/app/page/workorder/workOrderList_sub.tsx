@@ -1,0 +1,6 @@
+import { TableListSub } from "../../kit/tableList";
+import { WORK_ORDER_LISTS } from "./lists.logic";
+
+export default function WorkOrderListSub() {
+  return <TableListSub def={WORK_ORDER_LISTS.manage} />;
+}
