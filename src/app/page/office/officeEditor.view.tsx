@@ -27,7 +27,6 @@ import "../admin/admin.css";
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
     setOfficeTypeName: [ids: string, names: string, idValue: string];
-    receiveSuppliesValue: [id: string, name: string, idValue: string];
   }
 }
 
