@@ -9,6 +9,7 @@ import { launchScreens } from "./launch";
 import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { newsScreens } from "./news";
+import { officeScreens } from "./office";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { rosterScreens } from "./rosters";
@@ -39,6 +40,7 @@ export const SCREENS: ScreenCase[] = [
   ...rosterScreens,
   ...mailScreens,
   ...vehicleScreens,
+  ...officeScreens,
   ...workorderScreens,
 ];
 
