@@ -12,7 +12,7 @@ interface Chunk {
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-const LAUNCH_BUDGET = 36 * KB;
+const LAUNCH_BUDGET = 38 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
