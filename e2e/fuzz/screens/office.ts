@@ -181,4 +181,22 @@ export const officeScreens: ScreenCase[] = [
     drawn: `${layerOf(GOODS_PICKER)} .hdr-title`,
     calls: [],
   },
+  // The list frames ask nothing themselves; their lists are the entries above.
+  ...(
+    [
+      ["page/office/officeSupplies", "办公用品"],
+      ["page/office/officeStorage", "入库管理"],
+      ["page/office/officeApplication", "办公用品申请"],
+      ["page/office/officeCheck", "办公用品审核"],
+    ] as const
+  ).map(
+    ([screen, title]): ScreenCase => ({
+      screen,
+      signedIn: true,
+      reach: card(title),
+      shown: layerOf(screen),
+      drawn: `${layerOf(screen)} .hdr-title`,
+      calls: [],
+    }),
+  ),
 ];

@@ -89,4 +89,13 @@ export const vehicleScreens: ScreenCase[] = [
     drawn: `${layerOf("page/admin/driverSelectorList")} input[type=radio]`,
     calls: [{ action: "system/getUsersByRoleNameAppUser.do", timeoutMs: T }],
   },
+  {
+    // The frame asks nothing itself; its list is the first entry.
+    screen: LIST,
+    signedIn: true,
+    reach: openList,
+    shown: layerOf(LIST),
+    drawn: `${layerOf(LIST)} .hdr-title`,
+    calls: [],
+  },
 ];
