@@ -84,7 +84,16 @@ export const materialScreens: ScreenCase[] = [
     ],
   },
   {
+    // The frame asks nothing itself; its lines are the next entry.
     screen: DETAIL,
+    signedIn: true,
+    reach: openDetail,
+    shown: layerOf(DETAIL),
+    drawn: `${layerOf(DETAIL)} .hdr-title`,
+    calls: [],
+  },
+  {
+    screen: "page/material/materialApplicationDetailSub",
     signedIn: true,
     reach: openDetail,
     shown: windowOf("materialApplicationDetailSub"),
