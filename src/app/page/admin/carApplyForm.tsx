@@ -8,7 +8,7 @@ import { asRecord, isSuccess, text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { DateRow, NumberRow, PickerRow, TextRow } from "../../kit/rows";
+import { AreaRow, DateRow, NumberRow, PickerRow, TextRow } from "../../kit/rows";
 import { dateFmt } from "../../shared/dates";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOADING } from "../../shared/messages";
@@ -178,16 +178,14 @@ export default function CarApplyForm() {
         );
       case "area":
         return (
-          <div class="field" key={id}>
-            <label for={id}>{f.label}</label>
-            <textarea
-              id={id}
-              rows={5}
-              placeholder={f.placeholder}
-              value={value}
-              onInput={(e) => change(e.currentTarget.value)}
-            />
-          </div>
+          <AreaRow
+            key={id}
+            id={id}
+            label={f.label}
+            value={value}
+            placeholder={f.placeholder}
+            onChange={change}
+          />
         );
       default:
         return (

@@ -9,6 +9,7 @@ import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
+import { AreaRow } from "../../kit/rows";
 import { backRefresh } from "../../shared/badge";
 import {
   STRING_DELETE_ERROR,
@@ -191,16 +192,14 @@ export function OfficeEditor(props: { def: EditorDef }) {
                 : (field.placeholder ?? "");
             if (field.kind === "area")
               return (
-                <div class="field" key={field.key}>
-                  <label for={inputId}>{field.label}</label>
-                  <textarea
-                    id={inputId}
-                    rows={5}
-                    readOnly={!typing}
-                    value={value}
-                    onInput={(e) => set({ [field.key]: e.currentTarget.value })}
-                  />
-                </div>
+                <AreaRow
+                  key={field.key}
+                  id={inputId}
+                  label={field.label}
+                  readOnly={!typing}
+                  value={value}
+                  onChange={(v) => set({ [field.key]: v })}
+                />
               );
             const readOnly = field.kind === "fixed" || field.kind === "choose" || !typing;
             return (
