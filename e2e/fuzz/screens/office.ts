@@ -26,6 +26,16 @@ const add = (title: string, frame: string, label: string) => async (page: Page) 
   await press(frame, label)(page);
 };
 
+/** An editor's number has come (its waiting dialog has gone), so a tap reaches its fields. */
+async function numbered(page: Page, editor: string, field: string): Promise<void> {
+  await page.waitForFunction(
+    ([sel]) =>
+      (document.querySelector(sel) as HTMLInputElement | null)?.value !== "" &&
+      !document.querySelector(".dlg-wait-mask"),
+    [`${layerOf(editor)} #of-${field}`],
+  );
+}
+
 const GOODS_EDITOR = "page/office/addOfficeSupplies";
 const STOCK_EDITOR = "page/office/addOfficeStorage";
 const APPLY_EDITOR = "page/office/addOfficeApplication";
@@ -144,6 +154,7 @@ export const officeScreens: ScreenCase[] = [
     signedIn: true,
     reach: async (page) => {
       await add("办公用品", "page/office/officeSupplies", "新加")(page);
+      await numbered(page, GOODS_EDITOR, "goodsNo");
       await page.locator(`${layerOf(GOODS_EDITOR)} #of-typeName`).tap();
     },
     shown: layerOf("page/office/selectOfficeTypeRadio"),
@@ -155,6 +166,7 @@ export const officeScreens: ScreenCase[] = [
     signedIn: true,
     reach: async (page) => {
       await add("入库管理", "page/office/officeStorage", "新加")(page);
+      await numbered(page, STOCK_EDITOR, "stockNo");
       await page.locator(`${layerOf(STOCK_EDITOR)} #of-goodsName`).tap();
     },
     shown: windowOf("selectOfficeSuppliesRadioSubpage"),
@@ -175,6 +187,7 @@ export const officeScreens: ScreenCase[] = [
     signedIn: true,
     reach: async (page) => {
       await add("办公用品申请", "page/office/officeApplication", "申请")(page);
+      await numbered(page, APPLY_EDITOR, "applyNo");
       await page.locator(`${layerOf(APPLY_EDITOR)} #of-goodsName`).tap();
     },
     shown: layerOf(GOODS_PICKER),
