@@ -33,6 +33,13 @@ export interface DemoControl {
   liveSessions(): number;
 }
 
+/** Passwords never reach the log. */
+const SECRET_FIELDS = new Set(["fr_password"]);
+
+function masked(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? "******" : v]));
+}
+
 /** The log keeps this many requests, the newest; journeys look at the last few. */
 export const LOG_LIMIT = 500;
 
@@ -58,7 +65,7 @@ export class Recorder {
   middleware(actionOf: (c: Context) => string): MiddlewareHandler {
     return async (c, next) => {
       const action = actionOf(c);
-      this.entries.push({ action, method: c.req.method, fields: { ...(await fieldsOf(c)) } });
+      this.entries.push({ action, method: c.req.method, fields: masked(await fieldsOf(c)) });
       if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
       const script = this.take(action);
       if (!script) return next();

@@ -142,7 +142,15 @@ const userSeeds: UserSeed[] = [
   { username: "zhaolei", fullname: "赵磊", title: "1", depId: 4, password: "Zl@2027!", locked: true },
   { username: "yangxue", fullname: "杨雪", title: "2", depId: 5, password: "Yx@2027!" },
   { username: "huangqiang", fullname: "黄强", title: "1", depId: 2, password: "Hq@2027!" },
-  { username: "zhouhui", fullname: "周慧", title: "2", depId: 1, password: "Zh@2027!" },
+  // Few report rights: one cockpit tile ("在院病人情况", by containment) and two operations tiles.
+  {
+    username: "zhouhui",
+    fullname: "周慧",
+    title: "2",
+    depId: 1,
+    password: "Zh@2027!",
+    rights: "OutpatientYearPatientsStatistics,OutpatientMonthFeeStatistics",
+  },
   { username: "wuhao", fullname: "吴昊", title: "1", depId: 4, password: "Wh@2027!" },
   { username: "sunli", fullname: "孙丽", title: "2", depId: 3, password: "Sl@2027!" },
   ...staffSeeds,

@@ -44,12 +44,15 @@ export interface Phone {
 }
 
 /** One browser per journey file; each journey takes a fresh phone (empty storage and cookies). */
-export function useBrowser() {
+export function useBrowser(options: { args?: string[] } = {}) {
   let browser: Browser;
   let stopServer: (() => Promise<void>) | undefined;
   beforeAll(async () => {
     stopServer = await startFileServer();
-    browser = await chromium.launch({ executablePath: inject("chromium"), args: chromiumArgs() });
+    browser = await chromium.launch({
+      executablePath: inject("chromium"),
+      args: [...chromiumArgs(), ...(options.args ?? [])],
+    });
   });
   afterAll(async () => {
     await browser?.close();

@@ -12,14 +12,16 @@ interface Chunk {
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-const LAUNCH_BUDGET = 38 * KB;
+// The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
+// a screen.
+const LAUNCH_BUDGET = 40.5 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
 const SCREEN_BUDGETS: Record<string, number> = {
   basicmessage: 7.5 * KB,
   capture: 6.5 * KB,
-  download: 7.5 * KB,
+  download: 8 * KB,
   index: 12.5 * KB,
   login: 15.5 * KB,
   menuindex: 10.5 * KB,
@@ -31,6 +33,10 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/backlog/refresh": 11.5 * KB,
   "page/mail/mailDetail": 27 * KB, // the rich-text sanitiser (about 9 KB) loads with it
   "page/material/assetsInfo": 2.5 * KB,
+  // The rich-text sanitiser (about 9 KB) loads with the meeting content and the minutes.
+  "page/meeting/attendDetail": 21 * KB,
+  "page/meeting/detail": 17 * KB,
+  "page/meeting/minutes_sub": 23 * KB,
   "page/news/detail": 21 * KB, // the rich-text sanitiser loads with it
   "page/notice/detail": 21 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.

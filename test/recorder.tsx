@@ -11,6 +11,7 @@ const CALLS: readonly ScreenCallName[] = [
   "setOpinionName",
   "setDepName",
   "scrollToTop",
+  "search",
   "setLngAndLat",
   "setHospital",
   "receiveSuppliesValue",

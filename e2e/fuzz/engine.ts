@@ -56,6 +56,8 @@ export async function seedAddress(
 ) {
   await phone.context.addInitScript(
     (values) => {
+      // Init scripts run in frames too; a sandboxed report page has no storage to seed.
+      if (window.top !== window) return;
       if (localStorage.getItem("serverIp") !== null) return;
       for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
     },

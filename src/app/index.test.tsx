@@ -255,7 +255,7 @@ describe("tile taps", () => {
     const { manager } = renderApp({ path: "index", options: { id: "index" } });
     await dom.findByText("车辆管理");
     fireEvent.click(tile("checkCarApply"));
-    fireEvent.click(tile("cockpit"));
+    fireEvent.click(tile("carApply"));
     await passTime(20);
     expect(manager.screens().map((s) => s.id)).toEqual(["index"]);
   });

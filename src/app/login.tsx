@@ -3,7 +3,7 @@ import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
 import { openLink } from "../platform/opener";
 import { runtime } from "../platform/runtime";
-import { useScreen } from "../platform/screens/context";
+import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
 import { checkAppVersion } from "./api/system";
@@ -22,6 +22,7 @@ import {
   splashCloser,
   VERSION_REQUEST_DATA,
 } from "./login.logic";
+import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
 import "./login.css";
@@ -99,6 +100,8 @@ export default function Login() {
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
   const autoSign = useAutoSign();
+  // No patient's cycle key outlives a login.
+  useScreenEvent("logout", clearCycleKey);
 
   async function askAddress() {
     setAsking(false);
@@ -132,6 +135,7 @@ export default function Login() {
     const splash = splashCloser();
     void (async () => {
       runtime().lockPortrait();
+      clearCycleKey();
       const settings = await getSettings();
       const startAccount = typeof settings.account === "string" ? settings.account : "";
       const rememberOn = getItem(KEYS.rememberPwd) === "true";

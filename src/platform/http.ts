@@ -17,6 +17,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Lets the caller cancel; the result is then the failure "abort". */
   signal?: AbortSignal;
+  /** "no-referrer": the request names no page it came from. */
+  referrerPolicy?: "no-referrer";
 }
 
 export type HttpResult =
@@ -73,6 +75,7 @@ function webHttp(): HttpClient {
       req.signal?.addEventListener("abort", onCallerAbort);
       let url = req.url;
       const init: RequestInit = { method, credentials: "include", signal: controller.signal };
+      if (req.referrerPolicy) init.referrerPolicy = req.referrerPolicy;
       if (method === "GET") {
         const query = encodeFields(req.fields);
         if (query) url += (url.includes("?") ? "&" : "?") + query;
@@ -109,3 +112,15 @@ function webHttp(): HttpClient {
 }
 
 export const http = defineService("http", webHttp);
+
+/** A client for tests: passes every request on and keeps it, options included. */
+export function recordingHttp(inner: HttpClient = webHttp()) {
+  const sent: HttpRequest[] = [];
+  const service: HttpClient = {
+    send(req) {
+      sent.push(req);
+      return inner.send(req);
+    },
+  };
+  return { service, sent };
+}

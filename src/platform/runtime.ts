@@ -2,6 +2,7 @@ import { defineService } from "./registry";
 import { getItem, setItem } from "./storage";
 
 export type OsName = "iOS" | "Android";
+export type Orientation = "landscape" | "portrait-primary";
 
 export interface Runtime {
   setBadge(count: number): void;
@@ -16,6 +17,10 @@ export interface Runtime {
   hasQuit(): boolean;
   closeSplash(): void;
   lockPortrait(): void;
+  /** Asks for an orientation; where the system refuses (a browser outside full screen) nothing happens. */
+  lockOrientation?(orientation: Orientation): void;
+  /** The screen's angle in degrees: 0 or 180 upright, 90 or 270 sideways. */
+  orientationAngle?(): number;
   /** Foreground (resume) and background (pause) notices; returns the unsubscribe function. */
   onResume(fn: () => void): () => void;
   onPause(fn: () => void): () => void;
@@ -32,6 +37,15 @@ export function osNameOf(userAgent: string): OsName {
 }
 
 const DEVICE_KEY = "__deviceId";
+
+function lockWith(want: Orientation): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    orientation?.lock?.(want)?.catch(() => {});
+  } catch {
+    // Most browsers refuse outside full screen; the layout works either way.
+  }
+}
 
 function webRuntime(): Runtime {
   let badgeCount = 0;
@@ -85,16 +99,48 @@ function webRuntime(): Runtime {
       document.getElementById("splash")?.remove();
     },
     lockPortrait() {
-      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-      try {
-        orientation?.lock?.("portrait-primary")?.catch(() => {});
-      } catch {
-        // Most browsers refuse outside full screen; portrait is the layout anyway.
-      }
+      lockWith("portrait-primary");
     },
+    lockOrientation: (want) => lockWith(want),
+    orientationAngle() {
+      const angle = screen.orientation?.angle;
+      return typeof angle === "number" ? angle : 0;
+    },
+
     onResume: (fn) => onVisibility("visible", fn),
     onPause: (fn) => onVisibility("hidden", fn),
   };
 }
 
 export const runtime = defineService("runtime", webRuntime);
+
+/** Turns the screen where the system allows it. */
+export function lockOrientation(orientation: Orientation): void {
+  const rt = runtime();
+  if (rt.lockOrientation) rt.lockOrientation(orientation);
+  else if (orientation === "portrait-primary") rt.lockPortrait();
+}
+
+/** 0 or 180 upright, 90 or 270 sideways; 0 where the system does not tell. */
+export function orientationAngle(): number {
+  return runtime().orientationAngle?.() ?? 0;
+}
+
+/** A runtime for tests: records every orientation lock and lets the test turn the phone. */
+export function fakeOrientation(base: Runtime = webRuntime()) {
+  const locks: Orientation[] = [];
+  let angle = 0;
+  const fake: Runtime = {
+    ...base,
+    lockPortrait: () => void locks.push("portrait-primary"),
+    lockOrientation: (o) => void locks.push(o),
+    orientationAngle: () => angle,
+  };
+  return {
+    runtime: fake,
+    locks,
+    turn(to: number) {
+      angle = to;
+    },
+  };
+}

@@ -40,6 +40,8 @@ export const CARD_PICTURES: Record<string, [string, string]> = {
   meeting: ["#8e24aa", "会"],
   schedule: ["#00897b", "日"],
   asset: ["#6d4c41", "资"],
+  operate: ["#3949ab", "析"],
+  focus: ["#d81b60", "特"],
 };
 
 export function cardPictureSvg(name: string): string | undefined {
@@ -158,8 +160,27 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待盘点", ""],
     ),
+    card(
+      10,
+      "page/meeting/boardRoomList",
+      "meeting",
+      "会议室",
+      ["共有", "12 间"],
+      ["更新", today],
+      ["空闲", "9"],
+    ),
     card(8, "page/mail/mail", "message", "邮件账户", ["账户", "内部与外部"], ["更新", today], ["未读", 3]),
     card(9, "page/mail/mailMenu", "message", "内部邮件", ["文件夹", "收件箱"], ["更新", today], ["未读", 3]),
+    card(10, "page/operate/index", "operate", "运营分析", ["报表", "33 张"], ["更新", today], ["新增", 0]),
+    card(
+      11,
+      "page/specialfocus/specialFocusList",
+      "focus",
+      "特别病人管理",
+      ["关注", "生殖中心"],
+      ["更新", today],
+      ["待看", null],
+    ),
   ];
   const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
     fileId,

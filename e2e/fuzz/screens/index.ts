@@ -8,15 +8,18 @@ import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
 import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
+import { meetingScreens } from "./meeting";
 import { newsScreens } from "./news";
 import { officeScreens } from "./office";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
+import { reportScreens } from "./report";
 import { rosterScreens } from "./rosters";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
+import { specialFocusScreens } from "./specialfocus";
 import { systemScreens } from "./system";
 import { vehicleScreens } from "./vehicle";
 import { workorderScreens } from "./workorder";
@@ -31,6 +34,7 @@ export const SCREENS: ScreenCase[] = [
   ...systemScreens,
   ...backlogScreens,
   ...processScreens,
+  ...meetingScreens,
   ...contactScreens,
   ...scheduleScreens,
   ...newsScreens,
@@ -42,6 +46,8 @@ export const SCREENS: ScreenCase[] = [
   ...vehicleScreens,
   ...officeScreens,
   ...workorderScreens,
+  ...reportScreens,
+  ...specialFocusScreens,
 ];
 
 /** Where a sign-in lands: the to-do tab with its cards. */

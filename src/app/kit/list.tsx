@@ -36,6 +36,8 @@ export interface UseListOptions<Row> {
   reloadOn?: readonly ScreenEventName[];
   /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
   pulldownAtOpen?: boolean;
+  /** A refused reply to the first page empties the list. */
+  refusedEmptiesFirst?: boolean;
   /** An unsuccessful reply still sets totalCounts. */
   totalFromRefused?: boolean;
   /** Reply paging: pull up while totalCounts ≥ start (read once, at mount). */
@@ -62,6 +64,7 @@ export function useList<Row>(options: UseListOptions<Row>) {
       onChange: setState,
       onFailure: (outcome) => tellFailure(outcome.kind, latest.current.failure ?? { way: "list" }),
       readRows: options.readRows,
+      refusedEmptiesFirst: options.refusedEmptiesFirst,
       totalFromRefused: options.totalFromRefused,
       pullupWhileTotalReachesStart: options.pullupWhileTotalReachesStart,
     });

@@ -41,6 +41,8 @@ export interface ListPagerOptions<Row> {
   onFailure?(outcome: LoadFailure): void;
   readRows?(reply: PageReply): Row[];
   delayMs?: number;
+  /** A refused reply to the first page empties the list (its rows are never taken). */
+  refusedEmptiesFirst?: boolean;
   /** An unsuccessful reply still sets totalCounts (the short-message list); its rows are never taken. */
   totalFromRefused?: boolean;
   /** Reply paging: pull up while totalCounts ≥ start (so a total that fills its pages asks one more, empty). */
@@ -108,6 +110,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   function apply(raw: unknown): void {
     const reply = asReply(raw);
     const success = reply.success === true;
+    if (!success && opts.refusedEmptiesFirst && state.start === 0) update({ rows: [] });
     if (!success && opts.totalFromRefused) update({ total: readTotal(reply.totalCounts) });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;

@@ -19,6 +19,8 @@ export interface RequestOptions {
   json?: unknown;
   form?: FormData;
   signal?: AbortSignal;
+  /** Sends no Referer header. */
+  noReferrer?: boolean;
 }
 
 /** The office server's base address, as the last login rebuilt it. */
@@ -47,6 +49,7 @@ export async function request(
       readAs: options.readAs,
       timeoutMs: options.timeoutMs,
       signal: options.signal,
+      referrerPolicy: options.noReferrer ? "no-referrer" : undefined,
     });
     return result.ok ? { ok: true, reply: result.reply } : { ok: false, kind: result.kind };
   } catch {

@@ -51,4 +51,11 @@ export const KEYS = {
   /** Hand-over values of the flow index: the chosen outgoing definition and form flow. */
   issueDefId: "issueDefId",
   processName: "processName",
+  /** The report screens: the viewer's landscape switch, the template switch, the menu the viewer reads. */
+  biScreen: "bi_screen",
+  userReportJson: "isUserReportJson",
+  operate: "operate",
+  /** The treatment cycle a record screen shows, written by the cycle list just before it opens one. */
+  cycleId: "uuId",
+  cycleDb: "dbName",
 } as const;

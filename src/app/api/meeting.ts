@@ -1,0 +1,260 @@
+// Meetings, their sign-ins, minutes and board rooms.
+import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
+import { type Fields, type RequestOptions, request } from "../kit/request";
+
+const TIMEOUT = { timeoutMs: 10000 };
+const WAIT = (waiting?: string): RequestOptions => ({ ...TIMEOUT, waiting, blocking: false });
+
+/** What the scanned code's sign request answered. */
+export interface SignAnswer {
+  success: boolean;
+  msg: string;
+  confId: string;
+}
+
+export function readSignAnswer(reply: unknown): SignAnswer {
+  const r = asRecord(reply);
+  return { success: isSuccess(r), msg: text(r.msg), confId: text(r.confId) };
+}
+
+export const mobileConferenceSign = (userId: string, confId: string) =>
+  request("admin/mobileConferenceSign.do", { userId, confId }, TIMEOUT);
+
+export const mobileSignOutConferenceSign = (userId: string, confId: string) =>
+  request("admin/mobileSignOutConferenceSign.do", { userId, confId }, TIMEOUT);
+
+export interface FileRow {
+  name: string;
+  /** Below the server's file root; "" when the entry names none. */
+  path: string;
+}
+
+export interface Conference {
+  confId: string;
+  confTopic: string;
+  roomName: string;
+  confProperty: string;
+  startTime: string;
+  endTime: string;
+  confContent: string;
+  compereName: string;
+  recorderName: string;
+  attendUsersName: string;
+  attachFiles: FileRow[];
+}
+
+export function readConference(value: unknown): Conference {
+  const c = asRecord(value);
+  return {
+    confId: text(c.confId),
+    confTopic: text(c.confTopic),
+    roomName: text(c.roomName),
+    confProperty: text(c.confProperty),
+    startTime: text(c.startTime),
+    endTime: text(c.endTime),
+    confContent: text(c.confContent),
+    compereName: text(c.compereName),
+    recorderName: text(c.recorderName),
+    attendUsersName: text(c.attendUsersName),
+    attachFiles: asList(c.attachFiles).map((f) => ({
+      name: text(f.fileName).trim(),
+      path: text(f.filePath),
+    })),
+  };
+}
+
+/** The record of a RecordReply, or null when the answer refuses. */
+function recordOf(reply: unknown): Rec | null {
+  const r = asRecord(reply);
+  if (r.success === false || r.success === "false") return null;
+  const data = r.data;
+  return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Rec) : null;
+}
+
+export const readConferenceReply = (reply: unknown): Conference | null => {
+  const data = recordOf(reply);
+  return data ? readConference(data) : null;
+};
+
+export const conferenceDetail = (confId: string, waiting?: string) =>
+  request("admin/conferenceDetail.do", { confId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" });
+
+export interface SignStatusRow {
+  fullname: string;
+  signed: boolean;
+  /** "院内" (flag 0) or "院外". */
+  inside: boolean;
+  signTime: string;
+}
+
+/** Only 0 means the negative state; any other value, a missing one included, is the other. */
+const isZero = (value: unknown) => value === 0 || value === "0";
+
+export function readSignRows(reply: unknown): SignStatusRow[] {
+  return asList(asRecord(reply).result).map((r) => ({
+    fullname: text(r.fullname),
+    signed: !isZero(r.status),
+    inside: isZero(r.flag),
+    signTime: text(r.signTime),
+  }));
+}
+
+export const signInfoConference = (confId: string, waiting?: string) =>
+  request("admin/signInfoConference.do", { searchAll: true, confId }, WAIT(waiting));
+
+/** The filter form of the meeting lists, by its request field names. */
+export type ListFilter = Record<string, string>;
+
+export const myJoinConference = (filter: ListFilter, waiting?: string) =>
+  request("admin/myJoinConference.do", { ...filter, searchAll: true }, WAIT(waiting));
+
+export const PAGE_SIZE = 25;
+
+export const myJoinedConference = (start: number, filter: ListFilter, waiting?: string) =>
+  request(
+    "admin/myJoinedConference.do",
+    { start, limit: PAGE_SIZE, sort: "startTime", dir: "desc", ...filter },
+    WAIT(waiting),
+  );
+
+export const listConfSummary = (start: number, filter: ListFilter, waiting?: string) =>
+  request(
+    "admin/listConfSummary.do",
+    { start, limit: PAGE_SIZE, sort: "createtime", dir: "desc", ...filter },
+    WAIT(waiting),
+  );
+
+export interface Summary {
+  sumId: string;
+  confTopic: string;
+  roomName: string;
+  sumContent: string;
+  createtime: string;
+  creator: string;
+  /** status 1: "发送". */
+  sent: boolean;
+}
+
+export function readSummary(value: unknown): Summary {
+  const s = asRecord(value);
+  const conf = asRecord(s.confId);
+  return {
+    sumId: text(s.sumId),
+    confTopic: text(conf.confTopic),
+    roomName: text(conf.roomName),
+    sumContent: text(s.sumContent),
+    createtime: text(s.createtime),
+    creator: text(s.creator),
+    sent: s.status === 1 || s.status === "1",
+  };
+}
+
+export const readSummaryReply = (reply: unknown): Summary | null => {
+  const data = recordOf(reply);
+  return data ? readSummary(data) : null;
+};
+
+export const confSummaryDetail = (sumId: string, waiting?: string) =>
+  request("admin/confSummaryDetail.do", { sumId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" });
+
+/** The meetings that may get minutes: sent ones, all at once. */
+export const getConfTopicConference = (waiting?: string) =>
+  request("admin/getConfTopicConference.do", { Q_status_SN_EQ: 1, searchAll: true }, WAIT(waiting));
+
+/** The select's options; null elements are skipped. */
+export function readTopicOptions(reply: unknown): Array<{ value: string; label: string }> {
+  const rows = asRecord(reply).result;
+  if (!Array.isArray(rows)) return [];
+  return rows
+    .filter((r) => r !== null && typeof r === "object")
+    .map((r) => ({ value: text((r as Rec).confId), label: text((r as Rec).confTopic) }));
+}
+
+export const sendConfSummary = (confId: string, sumContent: string, waiting?: string) =>
+  request(
+    "admin/sendConfSummary.do",
+    { "confSummary.confId.confId": confId, "confSummary.sumContent": sumContent },
+    { ...WAIT(waiting), readAs: "text" },
+  );
+
+/** A minutes save is taken only when the text, read as JSON, says `success` true. */
+export function summarySaved(reply: unknown): boolean {
+  if (typeof reply !== "string") return false;
+  try {
+    return isSuccess(JSON.parse(reply));
+  } catch {
+    return false;
+  }
+}
+
+export interface Room {
+  roomId: string;
+  roomName: string;
+  roomDesc: string;
+  containNum: string;
+  /** "1": in use. */
+  free: string;
+  roomLon: string;
+  roomLat: string;
+}
+
+export function readRoom(value: unknown): Room {
+  const r = asRecord(value);
+  return {
+    roomId: text(r.roomId),
+    roomName: text(r.roomName),
+    roomDesc: text(r.roomDesc),
+    containNum: text(r.containNum),
+    free: text(r.free),
+    roomLon: text(r.roomLon),
+    roomLat: text(r.roomLat),
+  };
+}
+
+export const readRooms = (reply: unknown): Room[] => asList(asRecord(reply).result).map(readRoom);
+
+/** The room list's page, by the search box's text. */
+export const listBoardRooPage = (start: number, limit: number, roomName: string, waiting?: string) =>
+  request(
+    "admin/listBoardRoo.do",
+    { start, limit, Q_roomName_S_LK: roomName, searchAll: false },
+    WAIT(waiting),
+  );
+
+export interface RoomFilter {
+  Q_roomName_S_LK: string;
+  Q_roomDesc_S_LK: string;
+  Q_containNum_L_GE: string;
+  Q_containNum_L_LE: string;
+}
+
+/** The room search: every room the four filters let through. */
+export const listBoardRooSearch = (filter: RoomFilter, waiting?: string) =>
+  request(
+    "admin/listBoardRoo.do",
+    { start: 0, limit: 25, sort: "roomId", dir: "DESC", searchAll: true, ...filter } satisfies Fields,
+    WAIT(waiting),
+  );
+
+export interface RoomSave {
+  roomId: string;
+  roomName: string;
+  roomDesc: string;
+  containNum: string;
+}
+
+export const saveBoardRoo = (room: RoomSave, waiting?: string) =>
+  request(
+    "admin/saveBoardRoo.do",
+    {
+      isMobile: "1",
+      "boardRoo.roomId": room.roomId,
+      "boardRoo.roomName": room.roomName,
+      "boardRoo.roomDesc": room.roomDesc,
+      "boardRoo.containNum": room.containNum,
+    },
+    WAIT(waiting),
+  );
+
+export const multiBoardRoo = (id: string, waiting?: string) =>
+  request("admin/multiBoardRoo.do", { id, isMobile: "1" }, WAIT(waiting));

@@ -1,0 +1,30 @@
+import type { Ref } from "preact";
+import { WebFrame } from "../../../platform/controls/WebFrame";
+import type { FrameHandle } from "../../../platform/webframe";
+import { Header } from "../../kit/Header";
+import { BAD_ADDRESS } from "./reportServer.logic";
+import "./report.css";
+
+/** A report viewer: the name as title, the page in a frame below the header. */
+export function ReportViewer(props: {
+  title: string;
+  url: string;
+  onBack: () => void;
+  height?: number | string;
+  handle?: Ref<FrameHandle | null>;
+}) {
+  return (
+    <>
+      <Header title={props.title} onBack={props.onBack} />
+      <div class="rp-frame">
+        <WebFrame
+          url={props.url}
+          height={props.height}
+          title={props.title}
+          handle={props.handle}
+          refused={BAD_ADDRESS}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,17 @@
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { text } from "../../kit/data";
+import { ReportViewer } from "../cockpit/ReportViewer.view";
+
+/** A configured report's page, its address loaded unchanged. */
+export default function CustomReportDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  return (
+    <ReportViewer
+      title={text(screen.extras.reportName)}
+      url={text(screen.extras.reportUrl)}
+      height="calc(100vh - 35px)"
+      onBack={() => screen.back()}
+    />
+  );
+}

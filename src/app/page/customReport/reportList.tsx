@@ -1,0 +1,46 @@
+import { toast } from "../../../platform/dialogs";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
+import { text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { ReportTile } from "../cockpit/ReportTile.view";
+import { CATALOGUE_FAILURE, NOTHING_FOUND } from "./catalogue.logic";
+import "../cockpit/report.css";
+
+/** The reports of one category, as icons. */
+export default function ReportList() {
+  const screen = useScreen();
+  useSwipeBack();
+  const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
+    // An answer without a result list is an empty grid with no message.
+    read: (reply) => ({ rows: readReports(reply) }),
+    failure: CATALOGUE_FAILURE,
+    onData: ({ rows }) => {
+      if (rows?.length === 0) toast(NOTHING_FOUND);
+    },
+  });
+
+  return (
+    <>
+      <Header title={text(screen.extras.typeName)} onBack={() => screen.back()} />
+      <div class="body">
+        <div class="rp-grid rp-grid-wide">
+          {(data?.rows ?? []).map((report, at) => (
+            <ReportTile
+              key={at}
+              name={report.reportName}
+              picture={reportIconUrl(report.reportIconPath)}
+              onTap={() =>
+                screen.open("page/customReport/reportDetail", {
+                  id: "reportDetail",
+                  extras: { reportUrl: report.reportFileName, reportName: report.reportName },
+                })
+              }
+            />
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}

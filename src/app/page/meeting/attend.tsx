@@ -1,0 +1,7 @@
+import { MEETING_LISTS } from "./lists.logic";
+import { MeetingListFrame } from "./lists.view";
+
+/** The meetings the user has attended. */
+export default function Attend() {
+  return <MeetingListFrame design={MEETING_LISTS.attend} />;
+}

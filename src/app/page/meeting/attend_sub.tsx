@@ -1,0 +1,21 @@
+import { useScreen } from "../../../platform/screens/context";
+import { type Conference, myJoinedConference, readConference } from "../../api/meeting";
+import { MEETING_LISTS } from "./lists.logic";
+import { KindLine, MeetingList, MeetingRowLines } from "./lists.view";
+
+export default function AttendSub() {
+  const screen = useScreen();
+  return (
+    <MeetingList<Conference>
+      design={MEETING_LISTS.attend}
+      load={myJoinedConference}
+      readRow={readConference}
+      renderRow={(c) => (
+        <MeetingRowLines title={c.confTopic} room={c.roomName} right={<KindLine conf={c} />} />
+      )}
+      onTap={(c) =>
+        screen.open("page/meeting/attendDetail", { id: "attendDetail", extras: { confId: c.confId } })
+      }
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { FramePage } from "../../kit/list";
+
+/** The board rooms, from a to-do card. */
+export default function BoardRoomList() {
+  return <FramePage title="会议室" sub="page/meeting/boardRoomListSub" />;
+}

@@ -1,0 +1,6 @@
+import { ScanScreen } from "./scan.view";
+
+/** Meeting sign-out by the meeting's QR code. */
+export default function MeetingSignOut() {
+  return <ScanScreen kind="signOut" />;
+}

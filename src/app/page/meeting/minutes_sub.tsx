@@ -1,0 +1,25 @@
+import { useScreen } from "../../../platform/screens/context";
+import { listConfSummary, readSummary, type Summary } from "../../api/meeting";
+import { RichText } from "../../kit/richText";
+import { MEETING_LISTS } from "./lists.logic";
+import { MeetingList, MeetingRowLines } from "./lists.view";
+
+export default function MinutesSub() {
+  const screen = useScreen();
+  return (
+    <MeetingList<Summary>
+      design={MEETING_LISTS.minutes}
+      load={listConfSummary}
+      readRow={readSummary}
+      reloadOn={["refreshList"]}
+      renderRow={(s) => (
+        <MeetingRowLines
+          title={s.confTopic}
+          room={s.roomName}
+          third={<RichText html={s.sumContent} class="mt-oneline" />}
+        />
+      )}
+      onTap={(s) => screen.open("page/meeting/detail", { id: "detail", extras: { sumId: s.sumId } })}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import { useRef } from "preact/hooks";
+import { toast } from "../../../platform/dialogs";
+import { barcodeScanner, type ScanSession } from "../../../platform/scanner";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { mobileConferenceSign, mobileSignOutConferenceSign, readSignAnswer } from "../../api/meeting";
+import { Header } from "../../kit/Header";
+import { useWhenReady } from "../../kit/load";
+import type { RequestResult } from "../../kit/request";
+import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { KEYS } from "../../shared/keys";
+import { CAMERA_FAILED, isSignCode, SCAN_SCREENS, type ScanKind, type ScanOutcome } from "./scan.logic";
+import "./meeting.css";
+
+const SEND: Record<ScanKind, (userId: string, confId: string) => Promise<RequestResult>> = {
+  signIn: mobileConferenceSign,
+  signOut: mobileSignOutConferenceSign,
+};
+
+/** A camera over the whole window below the header; the first QR code read signs in or out. */
+export function ScanScreen(props: { kind: ScanKind }) {
+  const screen = useScreen();
+  useSwipeBack();
+  const area = useRef<HTMLElement>(null);
+  const session = useRef<ScanSession | null>(null);
+  // One sign request at a time: a code in view would otherwise send several and open the detail twice.
+  const sending = useRef(false);
+  const { title, outcomes } = SCAN_SCREENS[props.kind];
+
+  const onCode = async (type: string, codeText: string) => {
+    if (!isSignCode(type) || sending.current) return;
+    sending.current = true;
+    const result = await SEND[props.kind](getItem(KEYS.userId) ?? "", codeText);
+    const answer = result.ok ? readSignAnswer(result.reply) : null;
+    const outcome: ScanOutcome = !answer ? "failed" : answer.success ? "success" : "refused";
+    for (const step of outcomes[outcome]) {
+      if (step === "toast" && answer?.msg) toast(answer.msg);
+      else if (step === "loadError") toast(STRING_LOAD_ERROR);
+      else if (step === "stop") session.current?.stop();
+      else if (step === "close") screen.close();
+      // A success that names no meeting opens nothing.
+      else if (step === "detail" && answer?.confId)
+        screen.open("page/meeting/attendDetail", { id: "attendDetail", extras: { confId: answer.confId } });
+    }
+  };
+
+  useWhenReady(() => {
+    if (!area.current) return;
+    const scan = barcodeScanner().start(area.current, (code) => void onCode(code.type, code.text));
+    session.current = scan;
+    void scan.started.then((started) => {
+      if (!started.ok && !screen.isClosed()) toast(CAMERA_FAILED + started.message);
+    });
+    return () => scan.stop();
+  });
+
+  return (
+    <>
+      <Header title={title} onBack={() => screen.back()} />
+      <section class="scan-area" ref={area} aria-label="扫描区域" />
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getItem } from "../../../platform/storage";
+import { Header } from "../../kit/Header";
+import { KEYS } from "../../shared/keys";
+import { ReportViewer } from "../cockpit/ReportViewer.view";
+import { findItem, readOperateMenu } from "./menu.logic";
+
+/** One report of the operations menu, found in the menu the menu screen stored last. */
+export default function OperateDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  const item = findItem(
+    readOperateMenu(getItem(KEYS.operate)),
+    screen.extras.operateId,
+    screen.extras.parentId,
+  );
+  return item ? (
+    <ReportViewer title={item.name} url={item.url} height={700} onBack={() => screen.back()} />
+  ) : (
+    // Nothing matches: an empty title over an empty frame.
+    <Header title="" onBack={() => screen.back()} />
+  );
+}

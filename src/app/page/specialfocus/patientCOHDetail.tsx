@@ -1,0 +1,6 @@
+import { FramePage } from "../../kit/list";
+
+/** The stimulation table's frame. */
+export default function PatientCOHDetail() {
+  return <FramePage title="COH详情" sub="page/specialfocus/patientCOHDetail_sub" />;
+}

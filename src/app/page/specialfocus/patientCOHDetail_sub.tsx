@@ -1,0 +1,38 @@
+import { ZoomArea } from "../../../platform/controls/ZoomArea";
+import { toast } from "../../../platform/dialogs";
+import { orientationAngle } from "../../../platform/runtime";
+import { getCOHsPatient } from "../../api/specialFocus";
+import { isSuccess } from "../../kit/data";
+import { cohRows } from "./patient.logic";
+import { TableColumns } from "./TableRows.view";
+import { useCycleRecord } from "./useCycleRecord.hook";
+import "./specialfocus.css";
+
+const upright = () => orientationAngle() % 180 === 0;
+
+/** The stimulation table: one row per field, one column per visit. */
+export default function PatientCOHDetailSub() {
+  const reply = useCycleRecord(getCOHsPatient, () => {
+    if (upright()) toast("横屏显示效果更佳。。。");
+  });
+  if (!isSuccess(reply)) return <div class="body" />;
+  const rows = cohRows(reply);
+  // The caption spans the visits drawn, whatever totalCounts says.
+  const span = Math.max(1, rows[0]?.length ?? 0);
+  return (
+    <div class="body">
+      <ZoomArea minScale={0.01} maxScale={2}>
+        <table class="sf-table sf-coh">
+          <tbody>
+            <tr>
+              <td class="sf-caption" colSpan={span}>
+                周期治疗记录表
+              </td>
+            </tr>
+            <TableColumns rows={rows} />
+          </tbody>
+        </table>
+      </ZoomArea>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { UnfoldRow } from "../../../platform/controls/UnfoldRow";
+import { toast } from "../../../platform/dialogs";
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getCmrsPatient } from "../../api/specialFocus";
+import { isSuccess, text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad, useWhenReady } from "../../kit/load";
+import { isNull } from "../../shared/ConstString";
+import { writeCycleKey } from "./cycleKey.logic";
+import { type CycleRow, NO_DATA, readCycles, SF_FAILURE } from "./patient.logic";
+import "./specialfocus.css";
+
+const RECORDS: Array<[label: string, path: string]> = [
+  ["COH详情", "patientCOHDetail"],
+  ["胚胎详情", "patientEmbryoDetail"],
+  ["取卵详情", "patientEggDetail"],
+];
+
+/** A watched patient's treatment cycles; each unfolds to its details and its three records. */
+export default function PatientCmrsDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  const blh = text(screen.extras.s_blh);
+  const dbName = text(screen.extras.dbName);
+  const named = !isNull(screen.extras.s_blh) && !isNull(screen.extras.dbName);
+  useWhenReady(() => {
+    if (!named) toast(NO_DATA);
+  });
+  const { data: cycles } = useLoad(() => getCmrsPatient(blh, dbName), {
+    read: (reply) => (isSuccess(reply) ? readCycles(reply) : null),
+    failure: SF_FAILURE,
+    refused: null,
+    auto: named,
+  });
+
+  const openRecord = (cycle: CycleRow, name: string) => {
+    writeCycleKey(cycle.uuid, cycle.databasename);
+    screen.open(`page/specialfocus/${name}`, { id: name });
+  };
+
+  return (
+    <>
+      <Header title="周期列表" onBack={() => screen.back()} />
+      <div class="body">
+        {cycles ? (
+          <>
+            <div class="sf-card">
+              <span>病历号：{blh}</span>
+              <span>姓名：</span>
+              <span>年龄：</span>
+              <span>体重：</span>
+            </div>
+            <div class="sf-cols sf-cols-head">
+              <span>周期</span>
+              <span>进周时间</span>
+              <span>周期类型</span>
+              <span />
+            </div>
+            {cycles.map((cycle, at) => (
+              <UnfoldRow
+                key={at}
+                class="sf-cycle"
+                head={
+                  <span class="sf-cols">
+                    <span>{cycle.zqid}</span>
+                    <span>{cycle.jzrq}</span>
+                    <span>{cycle.type}</span>
+                    <span class="sf-arrow">›</span>
+                  </span>
+                }
+              >
+                <div class="sf-form">
+                  {cycle.details.map(([label, value]) => (
+                    <div class="sf-field" key={label}>
+                      <span class="sf-field-label">{label}</span>
+                      <span class="sf-field-value">{value}</span>
+                    </div>
+                  ))}
+                  <div class="sf-buttons">
+                    {RECORDS.map(([label, name]) => (
+                      <button type="button" class="btn" key={name} onClick={() => openRecord(cycle, name)}>
+                        {label}
+                      </button>
+                    ))}
+                  </div>
+                </div>
+              </UnfoldRow>
+            ))}
+          </>
+        ) : null}
+      </div>
+    </>
+  );
+}

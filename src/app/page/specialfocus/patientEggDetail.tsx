@@ -1,0 +1,36 @@
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getEGGsPatient } from "../../api/specialFocus";
+import { Header } from "../../kit/Header";
+import { EGG_SECTIONS, eggValues } from "./patient.logic";
+import { useCycleRecord } from "./useCycleRecord.hook";
+import "./specialfocus.css";
+
+/** The egg retrieval of the chosen cycle, in four sections. */
+export default function PatientEggDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  const values = eggValues(useCycleRecord(getEGGsPatient));
+  return (
+    <>
+      <Header title="取卵详情" onBack={() => screen.back()} />
+      <div class="body sf-egg">
+        {EGG_SECTIONS.map(([heading, lines]) => (
+          <section key={heading}>
+            <h2 class="sf-section">{heading}</h2>
+            {lines.map((line, at) => (
+              <div class="sf-pair" key={at}>
+                {line.map(([label, field, unit]) => (
+                  <span key={field} data-field={field}>
+                    {label}
+                    {values[field] ?? ""}
+                    {unit && values[field] && values[field] !== "/" ? unit : ""}
+                  </span>
+                ))}
+              </div>
+            ))}
+          </section>
+        ))}
+      </div>
+    </>
+  );
+}

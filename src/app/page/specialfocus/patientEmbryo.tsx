@@ -1,0 +1,4 @@
+/** A blank screen, without header or content. */
+export default function PatientEmbryo() {
+  return null;
+}

@@ -1,0 +1,6 @@
+import { FramePage } from "../../kit/list";
+
+/** The embryo table's frame. */
+export default function PatientEmbryoDetail() {
+  return <FramePage title="胚胎详情" sub="page/specialfocus/patientEmbryoDetail_sub" />;
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { VirtualRows } from "../../../platform/controls/PullList";
+import { SwipeRow } from "../../../platform/controls/SwipeRow";
+import { confirmBox, toast } from "../../../platform/dialogs";
+import { onPlatformReady } from "../../../platform/ready";
+import { useScreen, useScreenEvent } from "../../../platform/screens/context";
+import {
+  cancelPatient,
+  listPatient,
+  type Patient,
+  readPatients,
+  resultMessage,
+} from "../../api/specialFocus";
+import { asRecord } from "../../kit/data";
+import { tellFailure } from "../../kit/failure";
+import { PullList, SearchBox, useList } from "../../kit/list";
+import { readTotal } from "../../kit/paging";
+import { PatientRow } from "./PatientRow.view";
+import { SF_FAILURE } from "./patient.logic";
+
+const ROW_HEIGHT = 130;
+
+/** The watched patients: the whole list in one answer; a pull-up asks for it again and replaces it. */
+export default function SpecialFocusListSub() {
+  const screen = useScreen();
+  const search = useRef("");
+  const lastTotal = useRef(0);
+  const [noMore, setNoMore] = useState(false);
+  const [pullingUp, setPullingUp] = useState(false);
+  const removing = useRef(false);
+
+  const list = useList<Patient>({
+    paging: "none",
+    autoPulldown: true,
+    failure: SF_FAILURE,
+    reloadOn: ["backRefreshList"],
+    async load() {
+      const result = await listPatient(search.current);
+      if (result.ok) lastTotal.current = readTotal(asRecord(result.reply).totalCounts);
+      // The answer re-arms the pull-up, whichever load it was.
+      setPullingUp(false);
+      return result;
+    },
+    readRows: (reply) => readPatients(reply),
+  });
+
+  // A reload from the add screen re-arms the pull-up too.
+  useScreenEvent("backRefreshList", () => setNoMore(false));
+  // The load at open; the pull-down's own refresh at open loads once more 1500 ms later.
+  useEffect(() => onPlatformReady(() => list.pager.firstLoad()), []);
+
+  const reload = () => {
+    setNoMore(false);
+    list.pager.reload();
+  };
+
+  async function remove(patient: Patient) {
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      if ((await confirmBox("确认取消关注？", "", ["是", "否"])) !== 0) return;
+      const result = await cancelPatient(patient.s_BLH, patient.databasename);
+      if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
+      const message = resultMessage(result.reply);
+      if (message !== null) toast(message);
+      reload();
+    } finally {
+      removing.current = false;
+    }
+  }
+
+  const open = (patient: Patient) =>
+    screen.open("page/specialfocus/patientCmrsDetail", {
+      id: "patientCmrsDetail",
+      extras: { s_blh: patient.s_BLH, dbName: patient.databasename },
+    });
+
+  return (
+    <div class="sf-list">
+      <SearchBox
+        placeholder="请输入名称"
+        value=""
+        onCommit={(value) => {
+          search.current = value;
+          reload();
+        }}
+      />
+      <div class="sf-list-body">
+        <PullList
+          {...list.pullProps}
+          noMore={noMore || list.state.noMore}
+          pullingUp={pullingUp}
+          noMoreText="没有更多数据了..."
+          onPulldown={() => {
+            setNoMore(false);
+            list.pager.pulldown();
+          }}
+          onPullup={() => {
+            if (lastTotal.current > 0) {
+              // One answer holds the whole list: the pull-up asks again and the answer replaces it.
+              setPullingUp(true);
+              list.pager.reload();
+            } else setNoMore(true);
+          }}
+        >
+          <VirtualRows
+            class="rows"
+            items={list.state.rows}
+            rowHeight={ROW_HEIGHT}
+            renderRow={(patient) => (
+              <SwipeRow actions={[{ label: "取消关注", onTap: () => void remove(patient) }]}>
+                <button type="button" class="sf-tap sf-row" onClick={() => open(patient)}>
+                  <PatientRow patient={patient} />
+                </button>
+              </SwipeRow>
+            )}
+          />
+        </PullList>
+      </div>
+    </div>
+  );
+}
