@@ -214,7 +214,9 @@ describe("office supplies", () => {
 
     await card(page, "办公用品申请");
     await sub(page, "officeApplication_sub").locator(".tl-row").first().waitFor();
-    await layer(page, "page/office/officeApplication").getByRole("button", { name: "申请", exact: true }).tap();
+    await layer(page, "page/office/officeApplication")
+      .getByRole("button", { name: "申请", exact: true })
+      .tap();
     const apply = layer(page, "page/office/addOfficeApplication");
     await expect.poll(() => apply.locator("#of-applyNo").inputValue()).toMatch(/^SQ/);
     await apply.locator("#of-goodsName").tap();
