@@ -50,6 +50,36 @@ export const SCREENS: ScreenCase[] = [
   ...specialFocusScreens,
 ];
 
+/** Frames and sub-pages without an entry of their own: each is drawn by the entry named here. */
+export const TOURED_THROUGH: Record<string, string> = {
+  "page/backlog/refresh": "page/backlog/list",
+  "page/meeting/attend_sub": "page/meeting/attend",
+  "page/meeting/minutes_sub": "page/meeting/minutes",
+  "page/meeting/boardRoomListSub": "page/meeting/boardRoomList",
+  "page/paiban/allpaibanrefresh": "page/paiban/allpaiban-main",
+  "page/paiban/personalsalarySubPage": "page/paiban/personalsalary",
+  "page/process/commonRefresh": "page/process/commonList",
+  "page/process/incomeRefresh": "page/process/incomeList",
+  "page/process/issueRefresh": "page/process/issueList",
+  "page/process/selectFileCSubpage": "page/process/selectFileCheckBox",
+  "page/process/selectUserCSubpage": "page/process/selectUserCheckBox",
+  "page/specialfocus/patientCOHDetail": "page/specialfocus/patientCOHDetail_sub",
+  "page/specialfocus/patientEmbryoDetail": "page/specialfocus/patientEmbryoDetail_sub",
+};
+
+/** Screens that no screen of the app opens, so no road leads the harness to them. */
+export const OPENED_BY_NOTHING: string[] = [
+  "page/backlog/executor",
+  "page/backlog/selectDept",
+  "page/backlog/selectFile",
+  "page/cockpit/reportDetail",
+  "page/mail/fileDetail",
+  "page/process/selectUserCheckboxAll",
+  "page/process/selectUserRadio",
+  "page/process/selectUserRadioSubpage",
+  "page/specialfocus/patientEmbryo",
+];
+
 /** Where a sign-in lands: the to-do tab with its cards. */
 export const HOME = "menuindex";
 /** The list the bench opens from a tile and fills with thousands of tasks. */
