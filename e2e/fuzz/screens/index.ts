@@ -63,6 +63,7 @@ export const TOURED_THROUGH: Record<string, string> = {
   "page/process/issueRefresh": "page/process/issueList",
   "page/process/selectFileCSubpage": "page/process/selectFileCheckBox",
   "page/process/selectUserCSubpage": "page/process/selectUserCheckBox",
+  "page/process/selectUserRadioSubpage": "page/process/selectUserRadio",
   "page/specialfocus/patientCOHDetail": "page/specialfocus/patientCOHDetail_sub",
   "page/specialfocus/patientEmbryoDetail": "page/specialfocus/patientEmbryoDetail_sub",
 };
@@ -75,8 +76,6 @@ export const OPENED_BY_NOTHING: string[] = [
   "page/cockpit/reportDetail",
   "page/mail/fileDetail",
   "page/process/selectUserCheckboxAll",
-  "page/process/selectUserRadio",
-  "page/process/selectUserRadioSubpage",
   "page/specialfocus/patientEmbryo",
 ];
 

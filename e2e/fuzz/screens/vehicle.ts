@@ -98,4 +98,19 @@ export const vehicleScreens: ScreenCase[] = [
     drawn: `${layerOf(LIST)} .hdr-title`,
     calls: [],
   },
+  {
+    // The one-user picker, as the form opens it without a request of its own.
+    screen: "page/process/selectUserRadio",
+    signedIn: true,
+    reach: pickerFrom("用车人"),
+    shown: layerOf("page/process/selectUserRadio"),
+    drawn: `${windowOf("selectUserRadioSubpage")} input[type=radio]`,
+    calls: [
+      {
+        action: "system/listAppUser.do",
+        timeoutMs: T,
+        fields: { start: "0", limit: "20", Q_fullname_S_LK: "", "Q_department.depName_S_LK": "" },
+      },
+    ],
+  },
 ];
