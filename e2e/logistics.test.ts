@@ -2,6 +2,7 @@
 // the asset a scan opens, and a vehicle request checked but not sent.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { card as officeCard } from "./fuzz/screens/office";
 import {
   control,
   expectSafe,
@@ -43,7 +44,7 @@ describe("materials and the asset screen", () => {
     await detail.locator(".row").first().waitFor();
     await detail.getByRole("button", { name: "取消审核" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
-    await toast(page, "审核成功").waitFor();
+    await toast(page, "审核成功").last().waitFor();
     await layer(page, "page/material/materialApplicationDetail").waitFor({ state: "detached" });
     const cancelled = (await control.log()).filter(
       (e) => e.action === "material/examineMaterialApplication.do",
@@ -58,7 +59,7 @@ describe("materials and the asset screen", () => {
     await audit.locator(".mt-row", { hasText: "物资申购" }).first().tap();
     await detail.getByRole("button", { name: "一键审核" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "是" }).click();
-    await toast(page, "审核成功").waitFor();
+    await toast(page, "审核成功").last().waitFor();
     const audited = (await control.log()).filter(
       (e) => e.action === "material/examineMaterialApplication.do",
     );
@@ -111,7 +112,7 @@ describe("vehicle requests", () => {
     const form = layer(page, "page/admin/carApplyForm");
     await expect.poll(() => form.getByPlaceholder("请输入地点").inputValue()).not.toBe("");
     await form.getByRole("button", { name: "提交申请" }).tap();
-    await toast(page, "尚未选择车辆信息").waitFor();
+    await toast(page, "尚未选择车辆信息").last().waitFor();
 
     await form.getByRole("button", { name: "车牌号码" }).tap();
     const cars = layer(page, "page/admin/carSelectorList");
@@ -149,12 +150,7 @@ describe("vehicle requests", () => {
 });
 
 describe("office supplies", () => {
-  const card = (page: Page, title: string) =>
-    page
-      .locator('[data-window="menuindex"] button.card', {
-        has: page.locator(".card-title", { hasText: new RegExp(`^${title}$`) }),
-      })
-      .tap();
+  const card = (page: Page, title: string) => officeCard(title)(page);
   const back = (page: Page, path: string) =>
     layer(page, path).getByRole("button", { name: "返回" }).first().tap();
 
@@ -175,7 +171,7 @@ describe("office supplies", () => {
     await types.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => goods.locator("#of-typeName").inputValue()).toBe("文具纸张");
     await goods.getByRole("button", { name: "保存" }).tap();
-    await toast(page, "保存成功; 请下拉刷新查看").waitFor();
+    await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await goodsList.locator(".tl-row", { hasText: "荧光笔" }).first().waitFor();
     await back(page, "page/office/officeSupplies");
 
@@ -202,7 +198,7 @@ describe("office supplies", () => {
     await page.locator(".pl-sheet-layer").getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => stock.locator("#of-inDate").inputValue()).toMatch(/:00$/);
     await stock.getByRole("button", { name: "保存" }).tap();
-    await toast(page, "保存成功; 请下拉刷新查看").waitFor();
+    await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await back(page, "page/office/officeStorage");
     await card(page, "办公用品");
     await expect
@@ -233,7 +229,7 @@ describe("office supplies", () => {
     await layer(page, "page/process/selectUserRadio").getByRole("button", { name: "保存" }).tap();
     await expect.poll(() => apply.locator("#of-proposer").inputValue()).not.toBe("");
     await apply.getByRole("button", { name: "提交审核" }).tap();
-    await toast(page, "保存成功; 请下拉刷新查看").waitFor();
+    await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await back(page, "page/office/officeApplication");
 
     await card(page, "办公用品审核");
@@ -241,7 +237,7 @@ describe("office supplies", () => {
     await review.locator(".tl-row", { hasText: "荧光笔" }).first().tap();
     const check = layer(page, "page/office/addOfficeCheck");
     await check.getByRole("button", { name: "通过", exact: true }).tap();
-    await toast(page, "保存成功; 请下拉刷新查看").waitFor();
+    await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await expect
       .poll(() => review.locator(".tl-row", { hasText: "荧光笔" }).first().innerText())
       .toContain("通过审批");

@@ -12,12 +12,19 @@ const list = (sort: string, filter: string) => ({
   [filter]: "",
 });
 
-/** A to-do card by its exact title ("办公用品" is also the start of two others). */
-const card = (title: string) => async (page: Page) => {
-  await page
-    .locator(`${windowOf("menuindex")} button.card`, {
-      has: page.locator(".card-title", { hasText: new RegExp(`^${title}$`) }),
-    })
+/**
+ * A to-do card by its exact title ("办公用品" also starts two others). The office cards come last, below the
+ * rows drawn at opening, so the list is scrolled to its end first.
+ */
+export const card = (title: string) => async (page: Page) => {
+  const home = page.locator(windowOf("menuindex"));
+  await home.locator("button.card").first().waitFor();
+  await home
+    .locator(".pl-list")
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await home
+    .locator("button.card", { has: page.locator(".card-title", { hasText: new RegExp(`^${title}$`) }) })
     .tap();
 };
 
