@@ -210,7 +210,8 @@ export function seedPeople(now = Date.now()): Pick<DemoData, "departments" | "us
         isUseNotifyUser: "true",
         isAutoSign: "false",
       },
-      sysConfigByUser: { zhouhui: { isGroupDisplay: "true" } },
+      // zhouhui: the customer whose distribution step hands a document to three roles at once.
+      sysConfigByUser: { zhouhui: { isGroupDisplay: "true", isWqArchRec: "true" } },
     },
   };
 }

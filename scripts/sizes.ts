@@ -14,7 +14,7 @@ interface Chunk {
 const KB = 1024;
 // The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
 // a screen.
-const LAUNCH_BUDGET = 40.5 * KB;
+const LAUNCH_BUDGET = 41 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
@@ -41,9 +41,10 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/notice/detail": 21 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
-  // The form screens carry the flow step, the form module, the date picker, camera and attachment kit.
-  "page/process/commonAdd": 17.5 * KB,
-  "page/process/commonDetail": 18 * KB,
+  // The form screens carry the flow step (with the outgoing start's and the distribution step's rows),
+  // the form module, the date picker, camera and attachment kit.
+  "page/process/commonAdd": 18.5 * KB,
+  "page/process/commonDetail": 19 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,

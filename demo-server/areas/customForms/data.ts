@@ -137,6 +137,13 @@ export const SEED_VALUES: Record<
       fj: "3|请假说明.pdf",
     },
   },
+  4002: {
+    values: { sqbm: "信息科", sbmc: "", sl: "", yt: "机房降温", fj: "14|设备采购申请表.pdf,17|发文稿纸.pdf" },
+    subTable: [
+      { $type$: "WF_equip_items", runId: 4002, subId: 1, sbmc: "精密空调", sl: 2 },
+      { $type$: "WF_equip_items", runId: 4002, subId: 2, sbmc: "温湿度传感器", sl: 6 },
+    ],
+  },
   4001: {
     values: { sqbm: "信息科", sbmc: "", sl: "", yt: "机房扩容", fj: "" },
     subTable: [

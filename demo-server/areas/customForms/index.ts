@@ -8,7 +8,7 @@ import type { Fields } from "../../context";
 import type { DemoData, DemoUser } from "../../data";
 import { pageOf } from "../../paging";
 import { dateTimeText } from "../flow/data";
-import { nextStep, place } from "../flow/index";
+import { mayRead, nextStep, place, readNotice } from "../flow/index";
 import {
   CATEGORIES,
   DEF_STATUS,
@@ -174,12 +174,29 @@ export default defineArea({
       }),
     );
 
+    // A run's form with its values, for whoever may read the run.
+    office.post(
+      "/flow/getFormProcessActivity.do",
+      withUser((c, user, f) => {
+        const run = ctx.db.flow.runs.find((r) => String(r.runId) === f.runId);
+        const form = run && FORMS[run.defId];
+        if (!form || !mayRead(ctx.db, user, run)) return ctx.json(c, { success: false, result: [] });
+        readNotice(ctx.db, user, run.runId);
+        return ctx.json(c, formReply(form, runForm(ctx.db, run.runId), run.runId));
+      }),
+    );
+
     office.post(
       "/flow/saveProcessActivity.do",
-      withUser((c, user, f) => {
+      withUser(async (c, user, f, next) => {
         const def = ctx.db.flow.defs.find((d) => String(d.defId) === f.defId);
         const form = def && FORMS[def.defId];
         const first = def?.nodes[0];
+        // The outgoing-document start is the flow area's.
+        if (def && !form) {
+          await next();
+          return undefined;
+        }
         if (!def || !form || !first || f.startFlow !== "true") {
           return ctx.text(c, JSON.stringify({ success: false, msg: "流程定义不存在" }));
         }

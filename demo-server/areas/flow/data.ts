@@ -48,6 +48,15 @@ export interface FlowRun {
   subject: string;
   archivesId: number | null;
   ended: boolean;
+  /** A state other than running (1) and ended (2), such as a suspended run. */
+  status?: number;
+}
+
+/** A run the user was told of; read once the user opens it. */
+export interface RunNotice {
+  userId: number;
+  runId: number;
+  readTime: number | null;
 }
 
 export interface StoredFile {
@@ -88,7 +97,10 @@ export interface FlowData {
   runs: FlowRun[];
   tasks: FlowTask[];
   archives: DemoArchives[];
+  notices: RunNotice[];
   nextTaskId: number;
+  nextRunId: number;
+  nextArchivesId: number;
 }
 
 const task = (name: string, executors: number[], out: FlowNode["out"], signTask = false): FlowNode => ({
@@ -339,13 +351,78 @@ const ARCHIVES: ArchivesSeed[] = [
     daysAgo: 1,
     docs: [pdfDoc("2027/summer-hours.pdf", "夏季作息时间表.pdf", "Summer hours (demo)")],
   },
+  {
+    archivesId: 106,
+    runId: 1006,
+    archType: 1,
+    subject: "关于做好春节期间医疗保障工作的通知",
+    archivesNo: "市卫健〔2027〕25号",
+    typeId: 1,
+    typeName: "通知",
+    urgentLevel: "紧急",
+    privacyLevel: "普通",
+    issueDep: "市卫生健康委员会",
+    keywords: "春节,医疗保障",
+    shortContent: "请各医疗机构做好春节期间值班安排和急诊保障。",
+    sources: "市卫健委公文交换",
+    issuer: "周慧",
+    opinion: "请院办分发。",
+    daysAgo: 1,
+    docs: [pdfDoc("2027/festival-duty.pdf", "春节医疗保障通知.pdf", "Festival duty notice (demo)")],
+  },
+  {
+    archivesId: 202,
+    runId: 2002,
+    archType: 0,
+    subject: "关于举办2027年度全院消防演练的通知",
+    archivesNo: "院办发〔2027〕9号",
+    typeId: 1,
+    typeName: "通知",
+    urgentLevel: "普通",
+    privacyLevel: "普通",
+    issueDep: "院办公室",
+    keywords: "消防演练",
+    shortContent: "定于本月下旬举办全院消防演练，请各科室做好准备。",
+    sources: "院办公室",
+    issuer: "系统管理员",
+    opinion: "全院各科室",
+    daysAgo: 20,
+    docs: [
+      pdfDoc("2027/fire-drill.pdf", "消防演练方案.pdf", "Fire drill plan (demo)"),
+      wordDoc("2027/fire-drill.docx", "消防演练方案（可编辑）.docx", "消防演练方案（演示）"),
+    ],
+  },
 ];
+
+/** Enough documents of each kind for three register pages: registered and issued by others, long ended. */
+const REGISTER_FILL = 22;
+const fillArchives = (archType: 0 | 1): ArchivesSeed[] =>
+  Array.from({ length: REGISTER_FILL }, (_, i) => ({
+    archivesId: (archType === 1 ? 1100 : 1200) + i,
+    runId: (archType === 1 ? 11000 : 12000) + i,
+    archType,
+    subject: `${archType === 1 ? "来文" : "发文"}第${i + 1}号：${i % 2 === 0 ? "关于加强院内安全管理的通知" : "会议纪要"}`,
+    archivesNo: `${archType === 1 ? "市卫健" : "院办发"}〔2026〕${100 + i}号`,
+    typeId: i % 2 === 0 ? 1 : 3,
+    typeName: i % 2 === 0 ? "通知" : "决定",
+    urgentLevel: "普通",
+    privacyLevel: "普通",
+    issueDep: archType === 1 ? "市卫生健康委员会" : "院办公室",
+    keywords: "管理",
+    shortContent: "演示用公文。",
+    sources: "",
+    issuer: archType === 1 ? "吴昊" : "孙丽",
+    opinion: "已阅。",
+    daysAgo: 40 + i,
+    docs: [],
+  }));
 
 interface RunSeed {
   runId: number;
   defId: number;
   subject: string;
   archivesId: number | null;
+  status?: number;
   /** The tasks so far, oldest first: activity, who handled it (null: still open, for these candidates). */
   steps: Array<{ at: string; by: number | null; to?: number[]; comments?: string; due?: boolean }>;
   ended?: boolean;
@@ -437,6 +514,78 @@ const RUNS: RunSeed[] = [
       { at: "设备科会审", by: null, to: [9, 1] },
     ],
   },
+  {
+    runId: 1006,
+    defId: 1,
+    subject: "关于做好春节期间医疗保障工作的通知",
+    archivesId: 106,
+    steps: [
+      { at: "收文登记", by: 10, comments: "已登记。" },
+      { at: "院办分发", by: null, to: [10], due: true },
+    ],
+  },
+  {
+    runId: 2002,
+    defId: 2,
+    subject: "关于举办2027年度全院消防演练的通知",
+    archivesId: 202,
+    ended: true,
+    steps: [
+      { at: "拟稿", by: 1, comments: "请审核。" },
+      { at: "部门审核", by: 1, comments: "同意。" },
+      { at: "领导签发", by: 1, comments: "签发。" },
+    ],
+  },
+  {
+    runId: 4002,
+    defId: 4,
+    subject: "系统管理员的设备采购（机房空调）",
+    archivesId: null,
+    ended: true,
+    steps: [
+      { at: "提交申请", by: 1, comments: "申请采购机房空调。" },
+      { at: "设备科会审", by: 1, comments: "会审通过。" },
+    ],
+  },
+  {
+    runId: 3002,
+    defId: 3,
+    subject: "系统管理员的请假申请（事假1天）",
+    archivesId: null,
+    steps: [
+      { at: "提交申请", by: 1, comments: "申请事假。" },
+      { at: "科主任审批", by: null, to: [11], due: true },
+    ],
+  },
+  {
+    runId: 3003,
+    defId: 3,
+    subject: "系统管理员的请假申请（已挂起）",
+    archivesId: null,
+    status: 3,
+    steps: [{ at: "提交申请", by: 1, comments: "申请调休。" }],
+  },
+  ...[...fillArchives(1), ...fillArchives(0)].map(
+    (a, i): RunSeed => ({
+      runId: a.runId,
+      defId: a.archType === 1 ? 1 : 2,
+      subject: a.subject,
+      archivesId: a.archivesId,
+      ended: i % 3 !== 0,
+      steps: [
+        { at: a.archType === 1 ? "收文登记" : "拟稿", by: a.archType === 1 ? 11 : 12, comments: "已办。" },
+        ...(i % 3 !== 0 ? [] : [{ at: a.archType === 1 ? "院办分发" : "部门审核", by: null, to: [11] }]),
+      ],
+    }),
+  ),
+];
+
+/** Who was told of which run (admin: one read, three unread). */
+const NOTICES: ReadonlyArray<{ userId: number; runId: number; read: boolean }> = [
+  { userId: 1, runId: 1001, read: true },
+  { userId: 1, runId: 3001, read: false },
+  { userId: 1, runId: 4001, read: false },
+  { userId: 1, runId: 2001, read: false },
 ];
 
 function seedRun(seed: RunSeed, firstTaskId: number, now: number): FlowTask[] {
@@ -470,26 +619,31 @@ export function seedFlow(now = Date.now()): FlowData {
     tasks.push(...seedRun(seed, nextTaskId, now));
     nextTaskId += 10;
   }
-  const archives = ARCHIVES.map(({ daysAgo, ...a }): DemoArchives => {
-    const run = RUNS.find((r) => r.runId === a.runId)!;
-    const open = tasks.find((t) => t.runId === a.runId && t.open);
-    const def = DEFS.find((d) => d.defId === run.defId)!;
-    return {
-      ...a,
-      depId: "",
-      recDepNames: "",
-      recDepIds: "",
-      createtime: dateTimeText(now - daysAgo * DAY),
-      status: open?.activityName ?? def.nodes.find((n) => n.type === "end")!.name,
-      docs: a.docs.map((d) => ({ ...d })),
-    };
-  });
+  const archives = [...ARCHIVES, ...fillArchives(1), ...fillArchives(0)].map(
+    ({ daysAgo, ...a }): DemoArchives => {
+      const run = RUNS.find((r) => r.runId === a.runId)!;
+      const open = tasks.find((t) => t.runId === a.runId && t.open);
+      const def = DEFS.find((d) => d.defId === run.defId)!;
+      return {
+        ...a,
+        depId: "",
+        recDepNames: "",
+        recDepIds: "",
+        createtime: dateTimeText(now - daysAgo * DAY),
+        status: open?.activityName ?? def.nodes.find((n) => n.type === "end")!.name,
+        docs: a.docs.map((d) => ({ ...d })),
+      };
+    },
+  );
   return {
     defs: DEFS.map((d) => ({ ...d, nodes: d.nodes.map((n) => ({ ...n, out: [...n.out] })) })),
     runs: RUNS.map(({ steps, ended, ...r }) => ({ ...r, ended: ended ?? false })),
     tasks,
     archives,
+    notices: NOTICES.map((n) => ({ userId: n.userId, runId: n.runId, readTime: n.read ? now - DAY : null })),
     nextTaskId,
+    nextRunId: 2101,
+    nextArchivesId: 301,
   };
 }
 

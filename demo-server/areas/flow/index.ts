@@ -41,10 +41,14 @@ export function place(db: DemoData, taskId: string | undefined): TaskPlace | nul
 /** The right that opens the document registers; it lets its holder read every document and its run. */
 const DOCUMENT_RIGHT = "Mod_Archives";
 
-/** Who may read a run: whoever holds or held one of its tasks, and the document right for a run with a document. */
-function mayRead(db: DemoData, user: DemoUser, run: FlowRun | undefined): run is FlowRun {
+/**
+ * Who may read a run: whoever holds or held one of its tasks, whoever was told of it, and the document
+ * right for a run with a document.
+ */
+export function mayRead(db: DemoData, user: DemoUser, run: FlowRun | undefined): run is FlowRun {
   if (!run) return false;
   if (run.archivesId !== null && holdsRight(user, DOCUMENT_RIGHT)) return true;
+  if (db.flow.notices.some((n) => n.runId === run.runId && n.userId === user.userId)) return true;
   return db.flow.tasks.some(
     (t) =>
       t.runId === run.runId &&
@@ -53,6 +57,51 @@ function mayRead(db: DemoData, user: DemoUser, run: FlowRun | undefined): run is
 }
 
 const runOf = (db: DemoData, runId: number | undefined) => db.flow.runs.find((r) => r.runId === runId);
+
+/** Opening a run the user was told of reads the notice. */
+export function readNotice(db: DemoData, user: DemoUser, runId: number) {
+  const notice = db.flow.notices.find((n) => n.runId === runId && n.userId === user.userId);
+  if (notice && notice.readTime === null) notice.readTime = Date.now();
+}
+
+const tasksOf = (db: DemoData, runId: number) =>
+  db.flow.tasks
+    .filter((t) => t.runId === runId)
+    .sort((a, b) => a.createTime - b.createTime || a.taskId - b.taskId);
+
+/** Who started the run: the handler (or holder) of its first task. */
+function creatorOf(db: DemoData, run: FlowRun): number | null {
+  const first = tasksOf(db, run.runId)[0];
+  return first ? (first.handledBy ?? first.candidates[0] ?? null) : null;
+}
+
+/** A run as the run lists answer it. */
+function runRecord(db: DemoData, run: FlowRun) {
+  const def = db.flow.defs.find((d) => d.defId === run.defId);
+  const tasks = tasksOf(db, run.runId);
+  const open = tasks.filter((t) => t.open);
+  const creator = creatorOf(db, run);
+  const last = tasks.at(-1);
+  return {
+    runId: run.runId,
+    pdId: `${def?.key ?? ""}-${run.defId}`,
+    defId: run.defId,
+    subject: run.subject,
+    creator: creator === null ? "" : fullnames(db, [creator])[0],
+    createtime: tasks[0] ? dateTimeText(tasks[0].createTime) : "",
+    curNodeName: open.map((t) => t.activityName).join(","),
+    userNames: [...new Set(open.flatMap((t) => fullnames(db, t.candidates)))].join(","),
+    runStatus: run.status ?? (run.ended ? 2 : 1),
+    endTime: run.ended && last?.endTime ? dateTimeText(last.endTime) : null,
+  };
+}
+
+/** The newest runs first. */
+const newestFirst = (db: DemoData, runs: FlowRun[]) =>
+  runs
+    .map((run) => ({ run, at: tasksOf(db, run.runId)[0]?.createTime ?? 0 }))
+    .sort((a, b) => b.at - a.at || b.run.runId - a.run.runId)
+    .map((x) => x.run);
 
 /** The first document that matches, when the user may read its run. */
 function readableArchives(db: DemoData, user: DemoUser, test: (a: DemoArchives) => boolean) {
@@ -165,6 +214,8 @@ function setStatus(db: DemoData, run: FlowRun, status: string) {
 
 type Outcome = { success: true } | { success: false; msg: string };
 
+const ROLE_TASKS = ["主办分管领导", "协办分管领导", "阅文人"];
+
 function refuse(msg: string): Outcome {
   return { success: false, msg };
 }
@@ -186,7 +237,11 @@ export function nextStep(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields):
   if (!assign) return refuse("执行人格式不正确");
   // The tasks that need executors: the destination itself, or the tasks that leave a branching node.
   const wanted = dest.type === "task" ? [dest.name] : dest.out.map((t) => t.to);
-  const chosen = assign.filter(([name, ids]) => wanted.includes(name) && ids.length > 0);
+  // The distribution step hands the destination to up to three roles, each a task of its own.
+  const roles = dest.type === "task" && assign.every(([name]) => ROLE_TASKS.includes(name));
+  const chosen = assign
+    .map(([name, ids]): [string, number[]] => [roles ? dest.name : name, ids])
+    .filter(([name, ids]) => wanted.includes(name) && ids.length > 0);
   if (chosen.length === 0) return refuse("请选择下一步执行人");
   const known = new Set(db.users.map((u) => u.userId));
   if (chosen.some(([, ids]) => ids.some((id) => !known.has(id)))) return refuse("执行人不存在");
@@ -213,6 +268,112 @@ function rebut(db: DemoData, user: DemoUser, p: TaskPlace, f: Fields): Outcome {
   // Going back again leads to the task before that one.
   back.prevTaskId = prev.prevTaskId;
   setStatus(db, p.run, prev.activityName);
+  return { success: true };
+}
+
+const ISSUE_FIELDS = [
+  "typeName",
+  "archivesNo",
+  "privacyLevel",
+  "urgentLevel",
+  "subject",
+  "issueDep",
+  "keywords",
+  "shortContent",
+  "sources",
+] as const;
+
+/** The stored files a start names in `docs`: each must be a file of the store, by id and path. */
+function chosenFiles(db: DemoData, docs: string): StoredFile[] | null {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(docs);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(entries) || entries.length === 0) return null;
+  const out: StoredFile[] = [];
+  for (const entry of entries) {
+    const e = (entry ?? {}) as Record<string, unknown>;
+    const file = db.customForms.files.find(
+      (x) => String(x.fileId) === String(e.fileId) && x.filePath === e.docPath,
+    );
+    if (!file) return null;
+    out.push({
+      docPath: file.filePath,
+      docName: file.fileName,
+      ext: file.ext,
+      body: file.body,
+      type: file.type,
+    });
+  }
+  return out;
+}
+
+/** The outgoing-document start: the document, its run and the first task, passed on to flowAssighId. */
+function startIssue(db: DemoData, user: DemoUser, f: Fields): Outcome {
+  const def = db.flow.defs.find((d) => String(d.defId) === f.defId);
+  const first = def?.nodes[0];
+  if (def?.key !== "ArchiveIssueFlow" || !first || f.startFlow !== "true") return refuse("流程定义不存在");
+  const missing = ISSUE_FIELDS.find((name) => (f[`archives.${name}`] ?? "") === "");
+  if (missing) return refuse("公文信息不完整");
+  if ((f["archives.depId"] ?? "") === "" || (f["archives.recDepIds"] ?? "") === "")
+    return refuse("请选择部门");
+  const docs = chosenFiles(db, f.docs ?? "");
+  if (!docs) return refuse("请选择文件");
+  const runId = db.flow.nextRunId++;
+  const archivesId = db.flow.nextArchivesId++;
+  const run: FlowRun = { runId, defId: def.defId, subject: f["archives.subject"], archivesId, ended: false };
+  db.flow.runs.push(run);
+  const taskId = db.flow.nextTaskId++;
+  db.flow.tasks.push({
+    taskId,
+    runId,
+    activityName: first.name,
+    candidates: [user.userId],
+    createTime: Date.now(),
+    dueDate: null,
+    open: true,
+    prevTaskId: null,
+    handledBy: null,
+    endTime: null,
+    result: 0,
+    comments: "",
+  });
+  const outcome = nextStep(db, user, place(db, String(taskId))!, {
+    destName: f.destName ?? "",
+    flowAssignId: f.flowAssighId ?? "",
+    comments: f["archives.handleOpinion"] ?? "",
+  });
+  if (!outcome.success) {
+    db.flow.runs.pop();
+    db.flow.tasks = db.flow.tasks.filter((t) => t.runId !== runId);
+    return outcome;
+  }
+  const typeId = Number(f["archives.typeId"]);
+  db.flow.archives.push({
+    archivesId,
+    runId,
+    archType: 0,
+    subject: f["archives.subject"],
+    archivesNo: f["archives.archivesNo"],
+    typeId: Number.isFinite(typeId) ? typeId : 0,
+    typeName: f["archives.typeName"],
+    privacyLevel: f["archives.privacyLevel"],
+    urgentLevel: f["archives.urgentLevel"],
+    issueDep: f["archives.issueDep"],
+    depId: f["archives.depId"],
+    recDepNames: f["archives.recDepNames"] ?? "",
+    recDepIds: f["archives.recDepIds"],
+    keywords: f["archives.keywords"],
+    shortContent: f["archives.shortContent"],
+    sources: f["archives.sources"],
+    issuer: user.fullname,
+    opinion: f["archives.recDepNames"] ?? "",
+    createtime: dateTimeText(Date.now()),
+    status: db.flow.tasks.find((t) => t.runId === runId && t.open)?.activityName ?? "",
+    docs,
+  });
   return { success: true };
 }
 
@@ -397,8 +558,75 @@ export default defineArea({
       "/archive/getByRunIdArchives.do",
       withUser((c, user, f) => {
         const a = readableArchives(ctx.db, user, (x) => String(x.runId) === f.runId);
+        if (a) readNotice(ctx.db, user, a.runId);
         // Without an archivesId the caller opens nothing and says nothing.
         return ctx.json(c, a ? { success: true, data: archivesRecord(a) } : { success: false, data: {} });
+      }),
+    );
+
+    const runPage = (c: DemoRequest, f: Fields, runs: FlowRun[]) => {
+      const search = f.Q_subject_S_LK ?? "";
+      const rows = newestFirst(
+        ctx.db,
+        runs.filter((r) => r.subject.includes(search)),
+      );
+      const { totalCounts, result } = pageOf(rows, f);
+      return ctx.json(c, { success: true, totalCounts, result: result.map((r) => runRecord(ctx.db, r)) });
+    };
+
+    office.post(
+      "/flow/listProcessRun.do",
+      withUser((c, user, f) => {
+        const state = f.Q_runStatus_SN_EQ;
+        const runs = ctx.db.flow.runs.filter(
+          (r) =>
+            creatorOf(ctx.db, r) === user.userId &&
+            (state === undefined || state === "" || String(runRecord(ctx.db, r).runStatus) === state),
+        );
+        return runPage(c, f, runs);
+      }),
+    );
+
+    office.post(
+      "/flow/myProcessRun.do",
+      withUser((c, user, f) =>
+        runPage(
+          c,
+          f,
+          ctx.db.flow.runs.filter((r) =>
+            ctx.db.flow.tasks.some((t) => t.runId === r.runId && t.handledBy === user.userId),
+          ),
+        ),
+      ),
+    );
+
+    office.post(
+      "/flow/listUserRun.do",
+      withUser((c, user, f) => {
+        const search = f["Q_processRun.subject_S_LK"] ?? "";
+        const rows = ctx.db.flow.notices
+          .filter((n) => n.userId === user.userId)
+          .map((n) => ({ n, run: runOf(ctx.db, n.runId) }))
+          .filter((x): x is { n: (typeof x)["n"]; run: FlowRun } => x.run !== undefined)
+          .filter((x) => x.run.subject.includes(search));
+        const { totalCounts, result } = pageOf(rows, f);
+        return ctx.json(c, {
+          success: true,
+          totalCounts,
+          result: result.map(({ n, run }) => ({
+            processRun: runRecord(ctx.db, run),
+            isRead: n.readTime === null ? 0 : 1,
+            readTime: n.readTime === null ? null : dateTimeText(n.readTime),
+          })),
+        });
+      }),
+    );
+
+    office.post(
+      "/flow/saveProcessActivity.do",
+      withUser((c, user, f) => {
+        const outcome = startIssue(ctx.db, user, f);
+        return ctx.text(c, JSON.stringify(outcome));
       }),
     );
 

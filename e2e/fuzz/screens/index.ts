@@ -3,6 +3,7 @@
 
 import { backlogScreens } from "./backlog";
 import { contactScreens } from "./contact";
+import { documentScreens } from "./documents";
 import { formScreens } from "./forms";
 import { homeScreens } from "./home";
 import { launchScreens } from "./launch";
@@ -45,6 +46,7 @@ export const SCREENS: ScreenCase[] = [
   ...mailScreens,
   ...vehicleScreens,
   ...officeScreens,
+  ...documentScreens,
   ...workorderScreens,
   ...reportScreens,
   ...specialFocusScreens,
@@ -59,6 +61,12 @@ export const TOURED_THROUGH: Record<string, string> = {
   "page/paiban/allpaibanrefresh": "page/paiban/allpaiban-main",
   "page/paiban/personalsalarySubPage": "page/paiban/personalsalary",
   "page/process/commonRefresh": "page/process/commonList",
+  "page/process/completedFlowSub": "page/process/completedFlow",
+  "page/process/fwglListSub": "page/process/fwglList",
+  "page/process/myApplyFlowSub": "page/process/myApplyFlow",
+  "page/process/myJoinFlowSub": "page/process/myJoinFlow",
+  "page/process/myNotifyFlowListSub": "page/process/myNotifyFlowList",
+  "page/process/swglListSub": "page/process/swglList",
   "page/process/incomeRefresh": "page/process/incomeList",
   "page/process/issueRefresh": "page/process/issueList",
   "page/process/selectFileCSubpage": "page/process/selectFileCheckBox",
@@ -70,7 +78,6 @@ export const TOURED_THROUGH: Record<string, string> = {
 
 /** Screens that no screen of the app opens, so no road leads the harness to them. */
 export const OPENED_BY_NOTHING: string[] = [
-  "page/backlog/executor",
   "page/backlog/selectDept",
   "page/backlog/selectFile",
   "page/cockpit/reportDetail",

@@ -108,3 +108,22 @@ export const listProDefinition = (options?: RequestOptions) =>
 /** The votes of a countersign task (GET). */
 export const signListProcessActivity = (taskId: string, options?: RequestOptions) =>
   request("flow/signListProcessActivity.do", { taskId, isMobile: "1" }, { method: "GET", ...options });
+
+/** The runs the user applied for (a finished filter narrows them). */
+export const listProcessRun = (fields: Fields, options?: RequestOptions) =>
+  request("flow/listProcessRun.do", fields, options);
+
+/** The runs the user took part in. */
+export const myProcessRun = (fields: Fields, options?: RequestOptions) =>
+  request("flow/myProcessRun.do", fields, options);
+
+/** The user's run notifications. */
+export const listUserRun = (fields: Fields, options?: RequestOptions) =>
+  request("flow/listUserRun.do", fields, options);
+
+/** A finished form-flow run waits twice the usual time. */
+export const RUN_FORM_TIMEOUT_MS = 20000;
+
+/** The form of a run with its values. */
+export const getFormProcessActivity = (fields: Fields, options?: RequestOptions) =>
+  request("flow/getFormProcessActivity.do", fields, { timeoutMs: RUN_FORM_TIMEOUT_MS, ...options });

@@ -53,6 +53,7 @@ import {
   readMobileExecutors,
   readTransitions,
   rebutFields,
+  refusalText,
   rowFields,
   type StepState,
   type SuccessPath,
@@ -64,6 +65,7 @@ import {
 
 export const USER_PICKER = "page/process/selectUserCheckBox";
 export const OPINION_PICKER = "page/process/selectOpinionRadio";
+export const EXECUTOR_PICKER = "page/backlog/executor";
 /** The executor field of the screens with one executor list. */
 export const EXECUTOR_KEY = "executeId";
 
@@ -99,6 +101,8 @@ export interface FlowStepOptions {
   extraFields?: (kind: "next" | "rebut") => Fields;
   /** After executor fields were drawn from an answer (the form flow then loads its form). */
   onExecutors?: () => void;
+  /** A start screen's own checks before "启动"; false stops it (the screen has told why). */
+  beforeStart?: () => boolean;
 }
 
 function fieldsFor(variant: FlowVariant, t: TransitionOption | undefined): ExecutorField[] {
@@ -154,7 +158,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     const branching = !mobile && isBranching(t.destType);
     const send = branching ? outerTransProcessActivity : usersProcessActivity;
     const fields: Fields = mobile
-      ? { taskId, activityName: t.destination, isMobile: 1 }
+      ? variant.startMode
+        ? { defId: options.defId ?? "", activityName: t.destination, isMobile: 1 }
+        : { taskId, activityName: t.destination, isMobile: 1 }
       : branching
         ? { taskId, isParentFlow: false, nodeName: t.destination }
         : variant.startMode
@@ -233,7 +239,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   function choose(index: number) {
     const t = cur.current.transitions[index];
-    if (!t || index === cur.current.chosen) return;
+    // Where nothing loads at start, a tap on the preselected transition loads its executors too.
+    if (!t || (index === cur.current.chosen && variant.executorsAtStart)) return;
     const end = variant.tellsEndApart && isEndKind(t.destType);
     executorTurn.current++;
     // The executors of the transition left behind never travel with the new one.
@@ -250,8 +257,22 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   function openExecutorPicker(key: string) {
     const field = cur.current.executors.find((f) => f.key === key);
     if (!field) return;
-    screen.open(USER_PICKER, { extras: { idValue: key, ids: field.ids, names: field.names } });
+    if (variant.executorPicker === "executor")
+      screen.open(EXECUTOR_PICKER, { id: EXECUTOR_PICKER, extras: { executeId: field.ids } });
+    else screen.open(USER_PICKER, { extras: { idValue: key, ids: field.ids, names: field.names } });
   }
+
+  function setExecutors(key: string, ids: string, names: string) {
+    executorTurn.current++;
+    update({
+      executors: cur.current.executors.map((f) => (f.key === key ? { ...f, ids, names } : f)),
+    });
+  }
+
+  // The executor picker hands back its tag in idValue's place; the one executor field takes the answer.
+  useScreenCall("receiveValue", (ids: unknown, names: unknown) => {
+    if (variant.executorPicker === "executor") setExecutors(EXECUTOR_KEY, text(ids), text(names));
+  });
 
   useScreenCall("receiveUserValue", (ids: unknown, names: unknown, idValue: unknown) => {
     const key = text(idValue);
@@ -259,12 +280,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       latest.current.onOtherUser?.(text(ids), text(names), key);
       return;
     }
-    executorTurn.current++;
-    update({
-      executors: cur.current.executors.map((f) =>
-        f.key === key ? { ...f, ids: text(ids), names: text(names) } : f,
-      ),
-    });
+    setExecutors(key, text(ids), text(names));
   });
 
   function openTemplatePicker() {
@@ -273,14 +289,17 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
 
   useScreenCall("setOpinionName", (id: unknown, name: unknown, content: unknown) => {
-    update({ template: { id: text(id), name: text(name) }, opinion: text(content) });
+    const template = { id: text(id), name: text(name) };
+    // Confirming with no template chosen empties the field and keeps what was typed.
+    if (template.id === "" && template.name === "" && text(content) === "") update({ template });
+    else update({ template, opinion: text(content) });
   });
 
   async function pickDueDate() {
     const picked = await pickDateTime({
       type: "datetime",
       value: cur.current.dueDate || undefined,
-      min: minuteText(new Date()),
+      min: variant.dueFromNow ? minuteText(new Date()) : undefined,
     });
     if (picked === null) return;
     duePicked.current = true;
@@ -314,20 +333,24 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
   const release = () => update({ busy: false });
 
-  /** "启动": no checks; only an answer that says so counts as a started run. */
+  /** "启动": the screen's own checks; only an answer that says so counts as a started run. */
   async function startRun() {
+    const texts = variant.start;
+    if (!texts || cur.current.busy) return;
+    if (latest.current.beforeStart && !latest.current.beforeStart()) return;
     if (!takeTurn()) return;
     const chosen = chosenOf(cur.current);
     const fields = {
-      ...startFlowFields(options.defId ?? "", chosen?.destination ?? "", cur.current.executors),
+      ...startFlowFields(options.defId ?? "", chosen?.destination ?? "", cur.current.executors, texts),
       ...latest.current.extraFields?.("next"),
     };
-    const result = await saveProcessActivity(fields, { waiting: STRING_PROCESS_EXENEXT_LOADING });
+    const result = await saveProcessActivity(fields, { waiting: texts.waiting });
     if (!result.ok || !saysSuccess(result.reply, "text")) {
-      toast(STRING_PROCESS_EXENEXT_LOADERROR);
+      toast(result.ok ? refusalText(result.reply, texts) : texts.failure);
       return release();
     }
-    toast("执行成功!");
+    toast(texts.success);
+    if (!variant.nextSuccess.tellOpener) return screen.back();
     if (getItem(KEYS.osName) === "iOS") setAppBadge();
     backRefresh(screen);
   }

@@ -15,8 +15,10 @@ import {
   readMobileExecutors,
   readTransitions,
   rebutFields,
+  refusalText,
   type StepState,
   saysSuccess,
+  startFlowFields,
 } from "./flowStep.logic";
 
 const field = (label: string, ids: string, key = "executeId"): ExecutorField => ({
@@ -206,5 +208,78 @@ describe("what a next step and a rebut send", () => {
       signVoteType: "",
       flowAssignId: "科室办理|2,9",
     });
+  });
+});
+
+describe("the distribution step's roles", () => {
+  const role = (key: string, label: string, ids: string, optional = key !== "zbfgld"): ExecutorField => ({
+    key,
+    label,
+    ids,
+    names: "",
+    optional,
+  });
+  const base: StepState = {
+    taskId: "5101",
+    chosen: { destination: "领导批示", destType: "", name: "送领导批示" },
+    signalName: "",
+    executors: [],
+    dueDate: "2027-03-08 09:00:00",
+    opinion: "请阅",
+  };
+  it.each([
+    ["the lead alone", ["1", "", ""], "主办分管领导|1"],
+    ["lead and readers", ["1", "", "2,3"], "主办分管领导:阅文人|1:2,3"],
+    ["all three, several each", ["1,4", "5,6", "2,3"], "主办分管领导:协办分管领导:阅文人|1,4:5,6:2,3"],
+    ["lead and assisting", ["1", "5", ""], "主办分管领导:协办分管领导|1:5"],
+  ])("%s", (_name, [lead, assist, readers], expected) => {
+    const executors = [
+      role("zbfgld", "主办分管领导", lead),
+      role("xbfgld", "协办分管领导", assist),
+      role("ywr", "阅文人", readers),
+    ];
+    const fields = nextStepFields(FLOW_VARIANTS.distribution, { ...base, executors }, "106");
+    expect(fields.flowAssignId).toBe(expected);
+    // No transition tapped: the preselected destination with an empty signal.
+    expect(fields).toMatchObject({ destName: "领导批示", signalName: "", archivesId: "106" });
+  });
+
+  it("asks no holiday question on the outgoing screen and labels the roles with colons", () => {
+    expect(FLOW_VARIANTS.outgoing.holiday).toBe(false);
+    expect(FLOW_VARIANTS.outgoing.signalAtStart).toBe(true);
+    expect(FLOW_VARIANTS.distribution.executorsAtStart).toBe(false);
+    expect(FLOW_VARIANTS.distribution.roles?.map((r) => r.shown)).toEqual([
+      "主办分管领导：",
+      "协办分管领导：",
+      "阅文人：",
+    ]);
+  });
+});
+
+describe("start requests", () => {
+  const executors = [field("部门审核", "1,2")];
+  it("spells the outgoing start's executors as its action reads them, in its order", () => {
+    const issue = startFlowFields("2", "部门审核", executors, FLOW_VARIANTS.issueStart.start);
+    expect(Object.entries(issue)).toEqual([
+      ["useTemplate", true],
+      ["defId", "2"],
+      ["startFlow", true],
+      ["destName", "部门审核"],
+      ["flowAssighId", "部门审核|1,2"],
+      ["flowVars", "{}"],
+    ]);
+    const form = startFlowFields("3", "科主任审批", executors);
+    expect(form).toMatchObject({ useTemplate: false, flowAssignId: "部门审核|1,2", destName: "科主任审批" });
+    expect(form).not.toHaveProperty("flowAssighId");
+  });
+
+  it.each([
+    ['{"success":false,"msg":"公文信息不完整"}', "公文信息不完整"],
+    ['{"success":false,"msg":"  "}', "保存出错"],
+    ['{"success":false}', "保存出错"],
+    ["<html>login</html>", "保存出错"],
+    [null, "保存出错"],
+  ])("tells the refusal %j as %j", (reply, expected) => {
+    expect(refusalText(reply, FLOW_VARIANTS.issueStart.start!)).toBe(expected);
   });
 });

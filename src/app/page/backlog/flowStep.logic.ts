@@ -31,6 +31,10 @@ export interface ExecutorField {
   key: string;
   /** The task name that goes into `flowAssignId` (and the field's label). */
   label: string;
+  /** The label shown, where it differs from the task name. */
+  shown?: string;
+  /** Left out of `flowAssignId` while it has no ids. */
+  optional?: boolean;
   ids: string;
   names: string;
 }
@@ -153,7 +157,7 @@ export function minuteText(d: Date): string {
 // ---------------------------------------------------------------------------------------------------------
 // How the task screens differ
 
-export type FlowScreen = "incoming" | "distribution" | "outgoing" | "formFlow" | "formStart";
+export type FlowScreen = "incoming" | "distribution" | "outgoing" | "formFlow" | "formStart" | "issueStart";
 
 export type StepCheck =
   /** Some executor field has no ids (unless the chosen transition leads to an end node, where told apart). */
@@ -163,6 +167,18 @@ export type StepCheck =
   | { kind: "opinionMax"; max: number; text: string }
   /** The executor field with this key has no ids. */
   | { kind: "field"; key: string; text: string };
+
+export interface StartTexts {
+  /** The spelling of the executors' field that the start action reads. */
+  assignField: "flowAssignId" | "flowAssighId";
+  useTemplate: boolean;
+  waiting: string;
+  success: string;
+  /** Told for a failed request, and for a refusal without its own `msg`. */
+  failure: string;
+  /** A refusal tells the answer's `msg`. */
+  tellsMsg: boolean;
+}
 
 export interface SuccessPath {
   badge: boolean;
@@ -183,7 +199,16 @@ export interface FlowVariant {
   dueTimeShown: boolean;
   executorForm: "mobile" | "rows";
   /** Fixed role fields filled from one mobile answer; otherwise one field labelled with the destination. */
-  roles?: ReadonlyArray<{ key: string; label: string }>;
+  roles?: ReadonlyArray<{ key: string; label: string; shown: string; optional?: boolean }>;
+  /** The heading above the executor fields. */
+  executorHeading: string;
+  /** The users' picker (idValue, ids, names; receiveUserValue) or the executor picker (executeId; receiveValue). */
+  executorPicker: "users" | "executor";
+  /** The due-time picker offers no time before now. */
+  dueFromNow: boolean;
+  opinionArea: { rows: number; placeholder: string };
+  /** How a start screen's request is spelt and told. */
+  start?: StartTexts;
   executorsAtStart: boolean;
   /** An end transition hides the due time and executors and skips the executor check. */
   tellsEndApart: boolean;
@@ -203,10 +228,17 @@ export interface FlowVariant {
 }
 
 const ROLES = [
-  { key: "zbfgld", label: "主办分管领导" },
-  { key: "xbfgld", label: "协办分管领导" },
-  { key: "ywr", label: "阅文人" },
+  { key: "zbfgld", label: "主办分管领导", shown: "主办分管领导：" },
+  { key: "xbfgld", label: "协办分管领导", shown: "协办分管领导：", optional: true },
+  { key: "ywr", label: "阅文人", shown: "阅文人：", optional: true },
 ] as const;
+
+const USUAL = {
+  executorHeading: "下一步执行人：",
+  executorPicker: "users",
+  dueFromNow: true,
+  opinionArea: { rows: 5, placeholder: "请输入审批意见" },
+} as const;
 
 const DOCUMENT_LOOKUP = {
   waiting: STRING_PROCESS_EXENEXT_LOADING,
@@ -224,6 +256,7 @@ const DOCUMENT = {
 
 export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   incoming: {
+    ...USUAL,
     ...DOCUMENT,
     holiday: true,
     signalAtStart: true,
@@ -239,12 +272,14 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     rebut: { ...DOCUMENT_REBUT, success: { badge: false, tellOpener: true } },
   },
   distribution: {
+    ...USUAL,
     ...DOCUMENT,
     holiday: true,
     signalAtStart: false,
     dueTimeShown: true,
     executorForm: "mobile",
     roles: ROLES,
+    executorHeading: "下一步执行人",
     executorsAtStart: false,
     tellsEndApart: false,
     lookup: DOCUMENT_LOOKUP,
@@ -255,9 +290,12 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     rebut: { ...DOCUMENT_REBUT, success: { badge: false, tellOpener: true } },
   },
   outgoing: {
+    ...USUAL,
     ...DOCUMENT,
+    dueFromNow: false,
+    opinionArea: { rows: 6, placeholder: "请输入意见" },
     holiday: false,
-    signalAtStart: false,
+    signalAtStart: true,
     dueTimeShown: true,
     executorForm: "mobile",
     executorsAtStart: true,
@@ -271,6 +309,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     rebut: { ...DOCUMENT_REBUT, success: { badge: false, tellOpener: false } },
   },
   formFlow: {
+    ...USUAL,
     startMode: false,
     rowsByDestination: false,
     waitBeforeChecks: true,
@@ -293,6 +332,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
   },
   formStart: {
+    ...USUAL,
     startMode: true,
     rowsByDestination: true,
     waitBeforeChecks: false,
@@ -310,6 +350,44 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     // The badge only on iOS, told apart where the start succeeds.
     nextSuccess: BACK_REFRESH,
     rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
+    start: {
+      assignField: "flowAssignId",
+      useTemplate: false,
+      waiting: STRING_PROCESS_EXENEXT_LOADING,
+      success: "执行成功!",
+      failure: STRING_PROCESS_EXENEXT_LOADERROR,
+      tellsMsg: false,
+    },
+  },
+  issueStart: {
+    ...USUAL,
+    executorPicker: "executor",
+    startMode: true,
+    rowsByDestination: true,
+    waitBeforeChecks: false,
+    sends: "archivesId",
+    holiday: false,
+    signalAtStart: false,
+    dueTimeShown: false,
+    executorForm: "mobile",
+    executorsAtStart: true,
+    tellsEndApart: false,
+    lookup: null,
+    // The screen checks its own form first.
+    checks: [],
+    nextReadAs: "json",
+    noSignal: "",
+    // The screen tells its opener on every close.
+    nextSuccess: { badge: false, tellOpener: false },
+    rebut: { lookup: false, readAs: "json", success: { badge: false, tellOpener: false } },
+    start: {
+      assignField: "flowAssighId",
+      useTemplate: true,
+      waiting: "保存中...",
+      success: "保存成功; 请下拉刷新查看",
+      failure: "保存出错",
+      tellsMsg: true,
+    },
   },
 };
 
@@ -318,15 +396,45 @@ export function startFlowFields(
   defId: string,
   destName: string,
   executors: readonly ExecutorField[],
-): Fields {
-  return {
+  texts: Pick<StartTexts, "assignField" | "useTemplate"> = {
+    assignField: "flowAssignId",
     useTemplate: false,
+  },
+): Fields {
+  const assign = flowAssignId(executors);
+  if (texts.assignField === "flowAssighId") {
+    // The outgoing start's order, and the spelling its action reads.
+    return {
+      useTemplate: texts.useTemplate,
+      defId,
+      startFlow: true,
+      destName,
+      flowAssighId: assign,
+      flowVars: "{}",
+    };
+  }
+  return {
+    useTemplate: texts.useTemplate,
     startFlow: true,
-    flowAssignId: flowAssignId(executors),
+    flowAssignId: assign,
     defId,
     destName,
     flowVars: "{}",
   };
+}
+
+/** The refusal's own `msg`, when a start tells it. */
+export function refusalText(reply: unknown, texts: StartTexts): string {
+  let answer: unknown = reply;
+  if (typeof reply === "string") {
+    try {
+      answer = JSON.parse(reply);
+    } catch {
+      answer = null;
+    }
+  }
+  const msg = text(asRecord(answer).msg);
+  return texts.tellsMsg && msg.trim() !== "" ? msg : texts.failure;
 }
 
 export interface StepInput {
@@ -379,9 +487,11 @@ export interface StepState {
 
 /** The protocol part of "flow/nextProcessActivity.do"; a form flow adds its own fields. */
 export function nextStepFields(variant: FlowVariant, s: StepState, archivesId: string): Fields {
+  // Optional roles without users are no tasks of the step.
+  const tasks = s.executors.filter((f) => !f.optional || !isNull(f.ids));
   const fields: Fields = {
     taskId: s.taskId,
-    flowAssignId: flowAssignId(s.executors),
+    flowAssignId: flowAssignId(tasks),
     signalName: s.signalName === "" ? variant.noSignal : s.signalName,
     destName: s.chosen?.destination ?? "",
     dueDate: s.dueDate,

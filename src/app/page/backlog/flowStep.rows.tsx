@@ -13,7 +13,8 @@ export function TransitionRows(props: { step: FlowStep }) {
       <div class="field flow-head">执行路径</div>
       {view.transitions.map((t, i) => (
         <label class="field flow-radio" key={`${i}:${t.destination}`}>
-          <input type="radio" name="transition" checked={i === view.chosen} onChange={() => choose(i)} />
+          {/* A click, not a change: a tap on the checked row counts where it loads its executors. */}
+          <input type="radio" name="transition" checked={i === view.chosen} onClick={() => choose(i)} />
           <span>{NBSP3 + t.destination}</span>
         </label>
       ))}
@@ -32,20 +33,22 @@ export function DueTimeRow(props: { step: FlowStep }) {
       onClick={() => void pickDueDate()}
     >
       <span class="field-label">限定时间</span>
-      <span>{view.dueDate}</span>
+      <span class={view.dueDate === "" ? "flow-placeholder" : undefined}>
+        {view.dueDate || "请输入限定时间"}
+      </span>
     </button>
   );
 }
 
 /** "下一步执行人：" and one field per executor list: its task name, and its names in blue (a tap picks). */
 export function ExecutorRows(props: { step: FlowStep }) {
-  const { view, openExecutorPicker } = props.step;
+  const { view, variant, openExecutorPicker } = props.step;
   return (
     <div class="form" hidden={!view.rowsShown}>
-      <div class="field flow-head">下一步执行人：</div>
+      <div class="field flow-head">{variant.executorHeading}</div>
       {view.executors.map((f) => (
         <div class="field flow-executor" key={f.key}>
-          <span class="flow-executor-label">{f.label}</span>
+          <span class="flow-executor-label">{f.shown ?? f.label}</span>
           <button
             type="button"
             class="flow-names"
@@ -62,7 +65,7 @@ export function ExecutorRows(props: { step: FlowStep }) {
 
 /** The template chooser and the opinion text area. */
 export function OpinionRows(props: { step: FlowStep }) {
-  const { view, openTemplatePicker, setOpinion } = props.step;
+  const { view, variant, openTemplatePicker, setOpinion } = props.step;
   return (
     <div class="form">
       <div class="field">
@@ -78,9 +81,9 @@ export function OpinionRows(props: { step: FlowStep }) {
       </div>
       <div class="field">
         <textarea
-          rows={5}
+          rows={variant.opinionArea.rows}
           aria-label="审批意见"
-          placeholder="请输入审批意见"
+          placeholder={variant.opinionArea.placeholder}
           value={view.opinion}
           onInput={(e) => setOpinion(e.currentTarget.value)}
         />

@@ -1,0 +1,52 @@
+// A form-flow run, read-only: its subject, its form in the finished mode, its files and the way to its
+// approval history.
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getFormProcessActivity } from "../../api/flow";
+import { text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { STRING_LOADING } from "../../shared/ConstString";
+import { readFormReply } from "./form.logic";
+import { FormAreas, useForm } from "./form.view";
+import "../backlog/document.css";
+
+export default function CustomizedFlowDetail() {
+  const screen = useScreen();
+  useSwipeBack(true);
+  const runId = text(screen.extras.runId);
+  const form = useForm("finished");
+  const loaded = useLoad(
+    () =>
+      getFormProcessActivity(
+        { runId, defId: text(screen.extras.defId), isMobile: 1 },
+        { waiting: STRING_LOADING },
+      ),
+    { read: readFormReply, failure: { way: "list" }, onData: (reply) => form.show(reply) },
+  );
+  return (
+    <>
+      <Header title="流程详细信息" onBack={() => screen.back()} />
+      <div class="body">
+        {loaded.data ? (
+          <div class="form">
+            <div class="field">
+              <span class="field-label">流程名称</span>
+              <strong class="cf-subject">{text(screen.extras.subject)}</strong>
+            </div>
+          </div>
+        ) : null}
+        <FormAreas handle={form} />
+      </div>
+      <div class="fd-bar">
+        <button
+          type="button"
+          onClick={() =>
+            screen.open("page/process/approvalDetail", { id: "approvalDetail", extras: { runId } })
+          }
+        >
+          流程审批信息
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+import { RunListFrame } from "./runLists.view";
+
+export default function Frame() {
+  return <RunListFrame name="myJoinFlow" />;
+}
