@@ -252,7 +252,9 @@ describe("tile taps", () => {
   it("opens nothing for 车辆申请审核, nor for a tile whose screen does not exist yet", async () => {
     useFakeClock();
     store("", { isShowCarApply: "true" });
-    const { manager } = renderApp({ path: "index", options: { id: "index" } });
+    // A registry without the vehicle list stands for a tile whose screen does not exist.
+    const { "page/admin/carApplyList": _list, ...withoutList } = screenRegistry;
+    const { manager } = renderApp({ path: "index", options: { id: "index" } }, withoutList);
     await dom.findByText("车辆管理");
     fireEvent.click(tile("checkCarApply"));
     fireEvent.click(tile("carApply"));

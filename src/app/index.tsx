@@ -51,6 +51,8 @@ export default function Index() {
       }
       toast(`所扫条码：${code}`);
       screen.open(ASSET_SCREEN, { id: ASSET_SCREEN, extras: { data: code } });
+      // An asset screen already open takes the new code too, so it always shows the last scan.
+      screen.fire(ASSET_SCREEN, "assetScanned", { data: code });
     });
   });
 

@@ -162,6 +162,26 @@ export function seedHome(now = Date.now()): HomeData {
       ["更新", today],
       ["待看", null],
     ),
+    // Last, so the cards above stay among the rows drawn at opening.
+    card(
+      21,
+      "page/office/officeSupplies",
+      null,
+      "办公用品",
+      ["低库存", "5 种"],
+      ["更新", today],
+      ["待办", 0],
+    ),
+    card(22, "page/office/officeStorage", null, "入库管理", ["本月", "8 单"], ["更新", today], ["待办", 0]),
+    card(
+      23,
+      "page/office/officeCheck",
+      null,
+      "办公用品审核",
+      ["待审核", "3 份"],
+      ["更新", today],
+      ["待办", 3],
+    ),
   ];
   const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
     fileId,

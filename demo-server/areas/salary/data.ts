@@ -124,6 +124,12 @@ export function seedSalary(userIds: number[], now: number): SalaryData {
         { typeId: 2, typeName: "个人扣款", nodeKey: "kk" },
         { typeId: 3, typeName: "其他", nodeKey: "qt" },
       ],
+      // The vehicle-use areas of the car requests.
+      CLSQMDDFL: [
+        { typeId: 11, typeName: "市内", nodeKey: "sn" },
+        { typeId: 12, typeName: "郊区", nodeKey: "jq" },
+        { typeId: 13, typeName: "外省市 <长途>", nodeKey: "ws" },
+      ],
     },
   };
 }

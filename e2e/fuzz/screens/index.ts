@@ -11,6 +11,7 @@ import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { meetingScreens } from "./meeting";
 import { newsScreens } from "./news";
+import { officeScreens } from "./office";
 import { paibanScreens } from "./paiban";
 import { processScreens } from "./process";
 import { reportScreens } from "./report";
@@ -21,6 +22,7 @@ import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
 import { specialFocusScreens } from "./specialfocus";
 import { systemScreens } from "./system";
+import { vehicleScreens } from "./vehicle";
 import { workorderScreens } from "./workorder";
 
 export * from "./shared";
@@ -42,6 +44,8 @@ export const SCREENS: ScreenCase[] = [
   ...paibanScreens,
   ...rosterScreens,
   ...mailScreens,
+  ...vehicleScreens,
+  ...officeScreens,
   ...documentScreens,
   ...workorderScreens,
   ...reportScreens,
@@ -67,6 +71,7 @@ export const TOURED_THROUGH: Record<string, string> = {
   "page/process/issueRefresh": "page/process/issueList",
   "page/process/selectFileCSubpage": "page/process/selectFileCheckBox",
   "page/process/selectUserCSubpage": "page/process/selectUserCheckBox",
+  "page/process/selectUserRadioSubpage": "page/process/selectUserRadio",
   "page/specialfocus/patientCOHDetail": "page/specialfocus/patientCOHDetail_sub",
   "page/specialfocus/patientEmbryoDetail": "page/specialfocus/patientEmbryoDetail_sub",
 };
@@ -78,8 +83,6 @@ export const OPENED_BY_NOTHING: string[] = [
   "page/cockpit/reportDetail",
   "page/mail/fileDetail",
   "page/process/selectUserCheckboxAll",
-  "page/process/selectUserRadio",
-  "page/process/selectUserRadioSubpage",
   "page/specialfocus/patientEmbryo",
 ];
 

@@ -2,6 +2,7 @@
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { request } from "../kit/request";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
+import { getTypeByCatKeyGlobalType } from "./globalType";
 
 const T = 10000;
 const waitingFor = (waiting?: string) => ({ timeoutMs: T, ...(waiting ? { waiting, blocking: true } : {}) });
@@ -146,5 +147,4 @@ export const getMyWages = (salaryMonth: string, waiting?: string) =>
 export const getPersonalSalary = (userId: string, payoutTime: string) =>
   request("personal/getByUserIdAndPayoutTimePersonalSalary.do", { userId, payoutTime }, ROSTER);
 export const getAllSalaryGroup = () => request("qzmobile/getAllSalaryGroup.do", {}, ROSTER);
-export const getSalaryTypes = () =>
-  request("system/getTypeByCatKeyGlobalType.do", { catKey: "GZFL" }, ROSTER);
+export const getSalaryTypes = () => getTypeByCatKeyGlobalType("GZFL", ROSTER);

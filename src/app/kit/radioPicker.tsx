@@ -24,13 +24,15 @@ declare module "../../platform/screens/contract" {
 
 export const RADIO_PAGE_SIZE = 20;
 
-export function RadioPickerFrame(props: { title: ComponentChildren; sub: string }) {
+/** `noChoiceCloses`: a confirm with nothing chosen closes the frame without calling its opener. */
+export function RadioPickerFrame(props: { title: ComponentChildren; sub: string; noChoiceCloses?: boolean }) {
   const screen = useScreen();
   const { idValue } = readPickerRequest(screen.extras);
   useSwipeBack();
-  useScreenCall("receiveSuppliesValue", (id, name, echo) =>
-    handBack(screen, "receiveSuppliesValue", [text(id), text(name), text(echo)]),
-  );
+  useScreenCall("receiveSuppliesValue", (id, name, echo) => {
+    if (props.noChoiceCloses && text(id) === "") screen.close();
+    else handBack(screen, "receiveSuppliesValue", [text(id), text(name), text(echo)]);
+  });
   return (
     <FramePage
       title={props.title}
@@ -49,6 +51,8 @@ export function RadioPickerFrame(props: { title: ComponentChildren; sub: string 
 export interface RadioRow {
   id: string;
   name: string;
+  /** Small grey lines under the name. */
+  details?: string[];
 }
 
 export interface RadioPickerSubProps {
@@ -56,6 +60,8 @@ export interface RadioPickerSubProps {
   /** One page: the waiting text "加载中" is the caller's. */
   load(start: number, search: string): Promise<RequestResult>;
   readRow(row: Record<string, unknown>): RadioRow;
+  /** Hands over the list's pager, for a filter of the caller's that restarts the list. */
+  onPager?(pager: { reload(): void }): void;
 }
 
 export function RadioPickerSub(props: RadioPickerSubProps) {
@@ -74,6 +80,7 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     readRows: (reply) => asList(asRecord(reply).result).map(props.readRow),
   });
   bind(list.pager);
+  props.onPager?.(list.pager);
   useScreenEvent("confirmSupplies", (payload) => {
     handBack(screen, "receiveSuppliesValue", [
       choice?.id ?? "",
@@ -98,7 +105,14 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
                 checked={choice?.id === row.id}
                 onChange={() => setChoice(row)}
               />
-              <span class="row-main tl-title">{row.name}</span>
+              <span class="row-main">
+                <span class="tl-title">{row.name}</span>
+                {row.details?.map((line) => (
+                  <span class="tl-detail" key={line}>
+                    {line}
+                  </span>
+                ))}
+              </span>
             </label>
           </li>
         ))}

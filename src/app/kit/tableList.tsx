@@ -17,9 +17,13 @@ export interface RowView {
   key: string;
   title: string;
   second: { text: string; strong?: boolean };
-  state: { label: string; text: string; tone?: "good" | "bad" };
-  last: string;
+  state: { label: string; text: string; tone?: Tone; strong?: boolean };
+  /** A second line at the right, under the state. */
+  aside?: string;
+  last: string | { text: string; tone?: Tone };
 }
+
+export type Tone = "good" | "bad" | "warn" | "info";
 
 export interface TableListDef<Row = unknown> {
   title: string;
@@ -87,11 +91,12 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
                 <span class="row-main">
                   <span class="tl-title">{v.title}</span>
                   <span class={v.second.strong ? "tl-line tl-strong" : "tl-line"}>{v.second.text}</span>
-                  <span class="tl-line">{v.last}</span>
+                  <LastLine last={v.last} />
                 </span>
                 <span class="tl-state">
                   {v.state.label}
-                  <span class={v.state.tone ? `tl-${v.state.tone}` : undefined}>{v.state.text}</span>
+                  <span class={toneClass(v.state.tone, v.state.strong)}>{v.state.text}</span>
+                  {v.aside !== undefined ? <span class="tl-aside">{v.aside}</span> : null}
                 </span>
               </button>
             </li>
@@ -99,6 +104,20 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
         })}
       </ul>
     </SearchedList>
+  );
+}
+
+function toneClass(tone?: Tone, strong?: boolean): string | undefined {
+  const classes = [tone ? `tl-${tone}` : "", strong ? "tl-strong" : ""].filter(Boolean).join(" ");
+  return classes || undefined;
+}
+
+function LastLine(props: { last: RowView["last"] }) {
+  const last = typeof props.last === "string" ? { text: props.last } : props.last;
+  return (
+    <span class="tl-line">
+      <span class={toneClass(last.tone)}>{last.text}</span>
+    </span>
   );
 }
 

@@ -1,13 +1,29 @@
-import { useScreen } from "../../../platform/screens/context";
+import { useState } from "preact/hooks";
+import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
+import "./material.css";
 
-/** The asset screen a PDA scan opens; it shows nothing yet. */
+declare module "../../../platform/screens/contract" {
+  interface ScreenEvents {
+    /** A scan while the asset screen is open: the new code. */
+    assetScanned: { data: string };
+  }
+}
+
+/**
+ * The asset a PDA scan opens: its code as plain text. The office has no asset lookup, so nothing is
+ * sent; a to-do card opens it without a code.
+ */
 export default function AssetsInfo() {
   const screen = useScreen();
+  useSwipeBack();
+  const [code, setCode] = useState(() => text(screen.extras.data));
+  useScreenEvent("assetScanned", (payload) => setCode(text(payload?.data)));
   return (
     <>
       <Header title="资产信息" onBack={() => screen.back()} />
-      <div class="body" />
+      <div class="body">{code === "" ? null : <div class="mt-code">条码：{code}</div>}</div>
     </>
   );
 }

@@ -26,6 +26,7 @@ declare module "../../../platform/screens/contract" {
       | { depName: string; depId: string }
       | { names: string; ids: string; idValue: string }
       | { category: 1 | 2 }
+      | { typeName: string; typeId: string }
       | undefined;
   }
 }

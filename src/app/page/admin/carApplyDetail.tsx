@@ -1,0 +1,45 @@
+import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { getCarApply, readCarApplyReply } from "../../api/vehicle";
+import { text } from "../../kit/data";
+import { Header } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
+import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.logic";
+import "./admin.css";
+
+const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-detail-1", 通过审批: "ca-detail-2" };
+
+/** "车辆申请详情": one request, read-only, every empty field as "空". */
+export default function CarApplyDetail() {
+  const screen = useScreen();
+  useSwipeBack();
+  const applyId = text(screen.extras.applyId);
+  const { data } = useLoad(() => getCarApply(applyId), {
+    read: readCarApplyReply,
+    failure: { way: "list" },
+    // An answer without success leaves the labels empty and says nothing.
+    refused: null,
+  });
+  const texts = data ? detailTexts(data) : null;
+  const state = data ? stateOf(data.approvalStatus) : null;
+  return (
+    <>
+      <Header title="车辆申请详情" onBack={() => screen.back()} />
+      <div class="body">
+        <div class="form">
+          <div class="field">
+            <span class="field-label">申请状态</span>
+            <span class={`ca-value ${state ? (STATE_CLASS[state.text] ?? "ca-detail-x") : ""}`}>
+              {state?.text ?? ""}
+            </span>
+          </div>
+          {DETAIL_FIELDS.map(([key, label]) => (
+            <div class="field" key={key}>
+              <span class="field-label">{label}</span>
+              <span class="ca-value">{texts?.[key] ?? ""}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}

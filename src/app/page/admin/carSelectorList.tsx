@@ -1,0 +1,5 @@
+import { SelectorList } from "./selectorList.view";
+
+export default function Picker() {
+  return <SelectorList path="page/admin/carSelectorList" />;
+}

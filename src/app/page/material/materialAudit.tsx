@@ -1,0 +1,7 @@
+import { AUDIT_LIST } from "./material.logic";
+import { MaterialTabs } from "./materialTabs.view";
+
+/** "物资审核": the unaudited requisitions and purchase orders. */
+export default function MaterialAudit() {
+  return <MaterialTabs def={AUDIT_LIST} />;
+}

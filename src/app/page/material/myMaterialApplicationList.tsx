@@ -1,0 +1,7 @@
+import { MY_LIST } from "./material.logic";
+import { MaterialTabs } from "./materialTabs.view";
+
+/** "我的申领单" and "我的申购单": audited, unaudited and executed (summarised) applications of the kind. */
+export default function MyMaterialApplicationList() {
+  return <MaterialTabs def={MY_LIST} />;
+}

@@ -1,0 +1,6 @@
+import { TableListFrame } from "../../kit/tableList";
+import { OFFICE_LISTS } from "./lists.logic";
+
+export default function Frame() {
+  return <TableListFrame def={OFFICE_LISTS.check} />;
+}

@@ -1,0 +1,6 @@
+import { TableListSub } from "../../kit/tableList";
+import { OFFICE_LISTS } from "./lists.logic";
+
+export default function Sub() {
+  return <TableListSub def={OFFICE_LISTS.goods} />;
+}
