@@ -57,7 +57,7 @@ export const SERIAL_PREFIX: Record<string, string> = { OfficeGoods: "BG", InStoc
 
 const TYPES = ["文具纸张", "办公耗材", "清洁用品", "电脑配件", "印刷表单类"];
 
-// name, type, unit, stock, warning on?, warning level, specification
+// name, type, unit, stock, warning on?, warning level, size (规格)
 const GOODS: Array<[string, number, string, number, number | null, number | null, string]> = [
   ["中性笔", 1, "1", 120, 1, 20, "0.5mm 黑"],
   ["A4复印纸", 1, "2", 3, 1, 5, "70g 500张"],

@@ -217,7 +217,7 @@ export default defineArea({
 
     office.post("/admin/isExistOfficeGoods.do", async (c) => {
       const f = await ctx.fields(c);
-      // Only another entry with the same name, specification and type counts; the entry itself does not.
+      // Only another entry with the same name, size (规格) and type counts; the entry itself does not.
       const exists = db().goods.some(
         (g) =>
           g.goodsName === (f.goodsName ?? "") &&
