@@ -31,6 +31,8 @@ const SAVED_COMMENT = {
   },
 };
 
+// One list, refresh and detail entry a kind: "page/news/list", "page/news/refresh", "page/news/detail",
+// "page/notice/list", "page/notice/refresh", "page/notice/detail".
 export const newsScreens: ScreenCase[] = KINDS.flatMap((k): ScreenCase[] => {
   const open = async (page: Page) => {
     await tab(page, "功能");

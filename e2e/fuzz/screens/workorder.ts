@@ -66,6 +66,9 @@ async function fillAndSubmit(page: Page): Promise<void> {
   await press(FORM, "立即提交")(page);
 }
 
+// A frame and its list sub-page, each an entry: "page/workorder/workOrderList", "page/workorder/workOrderList_sub",
+// "page/workorder/myWorkOrder", "page/workorder/myWorkOrder_sub", "page/workorder/finishedWorkOrder",
+// "page/workorder/finishedWorkOrder_sub", "page/workorder/orderTypeList", "page/workorder/orderTypeList_sub".
 const list = (frame: string, sub: string, label: string, action: string, times?: number): ScreenCase[] => [
   {
     screen: `page/workorder/${frame}`,
