@@ -20,6 +20,8 @@ let geo: ReturnType<typeof fakeGeolocation>;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date(2027, 0, 4, 10, 0, 0));
+  // Seeded again on the fake day, so the seeded past signs lie before it whatever the real date is.
+  demo.reset();
   localStorage.setItem("path", OFFICE_PATH);
   await demo.loginAs("admin", "Admin@2027");
   // The site is at 120.1551, 30.2741; the user 0.001° of latitude north of it (about 111 m).
