@@ -111,3 +111,34 @@ describe("the demo's form flows", () => {
     expect(task().open).toBe(false);
   });
 });
+
+describe("a run's form values and votes are the run's readers'", () => {
+  async function ask(username: string, password: string, action: string, fields: Record<string, string>) {
+    const { app, control } = createDemoServer();
+    const cookie = await sessionCookie(app, username, password);
+    const leaveTask = control.db.flow.tasks.find((t) => t.runId === 3001)!;
+    const filled = { ...fields, taskId: fields.taskId || String(leaveTask.taskId) };
+    const res =
+      action === "flow/signListProcessActivity.do"
+        ? await app.fetch(
+            new Request(`${ORIGIN}/palvex221/${action}?${new URLSearchParams(filled)}`, {
+              headers: { Cookie: cookie },
+            }),
+          )
+        : await officePost(app, action, filled, cookie);
+    return (await res.json()) as Record<string, unknown>;
+  }
+  const form = { taskId: "", activityName: "提交申请", tableType: "common" };
+  const votes = { taskId: "5072", isMobile: "1" };
+
+  it.each([
+    ["the applicant reads the form", "admin", "Admin@2027", "flow/getProcessActivity.do", form, true],
+    ["another user gets no form", "yangxue", "Yx@2027!", "flow/getProcessActivity.do", form, false],
+    ["a voter reads the votes", "huangqiang", "Hq@2027!", "flow/signListProcessActivity.do", votes, true],
+    ["another user gets no votes", "yangxue", "Yx@2027!", "flow/signListProcessActivity.do", votes, false],
+  ])("%s", async (_case, username, password, action, fields, reads) => {
+    const answer = await ask(username, password, action, fields);
+    const told = JSON.stringify(answer);
+    expect(told.includes("年假休息") || told.includes("系统管理员")).toBe(reads);
+  });
+});

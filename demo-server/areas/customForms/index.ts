@@ -158,7 +158,7 @@ export default defineArea({
     // The form of a definition or of a task; the document flows' lookups go on to the flow actions.
     office.post(
       "/flow/getProcessActivity.do",
-      withUser(async (c, _user, f, next) => {
+      withUser(async (c, user, f, next) => {
         if (f.tableType !== "common") {
           await next();
           return undefined;
@@ -169,7 +169,7 @@ export default defineArea({
         }
         const p = place(ctx.db, f.taskId);
         const form = p && FORMS[p.def.defId];
-        if (!p || !form) return ctx.json(c, { success: false });
+        if (!p || !form || !mayRead(ctx.db, user, p.run)) return ctx.json(c, { success: false });
         return ctx.json(c, formReply(form, runForm(ctx.db, p.run.runId), p.run.runId));
       }),
     );
@@ -276,8 +276,10 @@ export default defineArea({
 
     office.get(
       "/flow/signListProcessActivity.do",
-      withUser((c, _user, f) => {
-        const p = place(ctx.db, f.taskId);
+      withUser((c, user, f) => {
+        const found = place(ctx.db, f.taskId);
+        // Who voted how is the run's: answered as for a missing task to anyone who may not read it.
+        const p = found && mayRead(ctx.db, user, found.run) ? found : null;
         const tally = p ? storeOf(ctx.db).votes.get(p.task.taskId) : undefined;
         const voters = tally?.voters ?? p?.task.candidates ?? [];
         const result = voters.map((id) => {
