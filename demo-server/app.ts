@@ -5,6 +5,7 @@ import { AREAS } from "./areas";
 import { type DemoContext, DemoState, loginPage, makeContext } from "./context";
 import { type DemoControl, makeControl, Recorder, registerControl } from "./control";
 import { limitBodies } from "./limits";
+import { refuseOtherOrigins } from "./origins";
 import { registerStatic } from "./static";
 
 export type { DemoContext } from "./context";
@@ -17,6 +18,8 @@ export interface DemoServerOptions {
   test?: boolean;
   /** The built client, served at "/". */
   distDir?: string;
+  /** Where the app is served from when that is not this server ("http://host:port"); its posts are let in. */
+  appOrigin?: string;
 }
 
 /** "/palvex221/system/getAllSysConfig.do" is the action "system/getAllSysConfig.do". */
@@ -34,6 +37,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
 
   app.use("*", limitBodies);
   if (options.test) registerControl(app, control);
+  app.use("*", refuseOtherOrigins(options.appOrigin));
 
   const office = new Hono<DemoEnv>();
   if (recorder) office.use("*", recorder.middleware(officeAction));

@@ -1,5 +1,5 @@
 // Serves the built app, the office actions and the version service on 127.0.0.1.
-// Usage: npx tsx demo-server/start.ts [--test]   (PORT=8080 by default)
+// Usage: npx tsx demo-server/start.ts [--test]   (PORT=8080 by default; APP_ORIGIN: an app served elsewhere)
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
@@ -14,7 +14,7 @@ if (!existsSync(resolve(distDir, "index.html"))) {
   console.warn(`注意：${distDir} 中没有构建好的应用，请先运行 vite build（npm start 会自动构建）。`);
 }
 
-const { app } = createDemoServer({ test, distDir });
+const { app } = createDemoServer({ test, distDir, appOrigin: process.env.APP_ORIGIN || undefined });
 
 serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   console.log(
