@@ -1,7 +1,7 @@
 // The roster actions: one person's week, every shift's people by day, the weekly list of people, and the
 // user's subordinates. A person's roster is answered only to that person or their superior.
 import { defineArea } from "../../area";
-import type { DemoData, DemoUser } from "../../data";
+import { type DemoData, type DemoUser, holdsRight } from "../../data";
 import { pageOf } from "../../paging";
 import {
   dayNumber,
@@ -19,6 +19,9 @@ declare module "../../data" {
     rosters: RosterData;
   }
 }
+
+/** The right to read every department's weekly roster. */
+const ALL_ROSTERS = "SchedulingAllView";
 
 /** A longer span is cut here: no request makes the server walk years of days. */
 const MAX_DAYS = 42;
@@ -124,7 +127,9 @@ export default defineArea({
       const base = mondayOf(parseDay(f.startDate) ?? new Date());
       const shift = f.week === "nextweek" ? 7 : f.week === "lastweek" ? -7 : 0;
       const monday = new Date(base.getFullYear(), base.getMonth(), base.getDate() + shift);
-      const depName = f.depName === "default" ? me.department.depName : (f.depName ?? "");
+      // Without the all-rosters right the list is the user's own department, whatever the phone asks.
+      const depName =
+        f.depName === "default" || !holdsRight(me, ALL_ROSTERS) ? me.department.depName : (f.depName ?? "");
       const name = f.fullname ?? "";
       const people = ctx.db.rosters.people.filter(
         (p) => (!depName || p.depName === depName) && (!name || p.fullname.includes(name)),

@@ -80,4 +80,20 @@ describe("demo rosters", () => {
     );
     expect(listed.result[0].mon ?? null).toBe(names.length ? names.join(",") : null);
   });
+
+  it.each<[string, [string, string], string, string[] | "all"]>([
+    ["holds the all-rosters right: every department", ADMIN, "", "all"],
+    ["holds it and names one department", ADMIN, "护理部", ["护理部"]],
+    ["lacks it and asks for all", ["zhouhui", "Zh@2027!"], "", ["院办公室"]],
+    ["lacks it and names another department", ["zhouhui", "Zh@2027!"], "护理部", ["院办公室"]],
+  ])("lists the weekly roster of a user who %s", async (_case, who, depName, departments) => {
+    const listed = await ask(
+      "personal/getAllInfosScheduling.do",
+      { week: "thisweek", start: "0", limit: "500", startDate: "", fullname: "", depName },
+      who,
+    );
+    const everyone = new Set(createDemoServer().control.db.rosters.people.map((p) => p.depName));
+    const seen = new Set(listed.result.map((r: { depName: string }) => r.depName));
+    expect(seen).toEqual(new Set(departments === "all" ? everyone : departments));
+  });
 });
