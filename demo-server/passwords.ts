@@ -12,15 +12,18 @@ export function userDigest(user: DemoUser): string {
   return user.passwordDigest ?? passwordDigest(user.password);
 }
 
+/** What the lock keeps of an account: an office user, or an account of another server the demo stands in for. */
+export type PasswordLock = Pick<DemoUser, "errorNum" | "lockedAt">;
+
 /**
  * Whether the account is locked now. A lock ends by itself after the lock minutes, and takes its count of
  * wrong passwords with it; the login and both password changes ask here, so they agree on when.
  */
-export function isLocked(
-  user: DemoUser,
+export function isLocked<T extends PasswordLock>(
+  user: T,
   settings: DemoSettings,
   now = Date.now(),
-): user is DemoUser & { lockedAt: number } {
+): user is T & { lockedAt: number } {
   if (user.lockedAt !== null && now - user.lockedAt >= settings.usernameLockedTime * 60_000) {
     user.lockedAt = null;
     user.errorNum = 0;
@@ -29,7 +32,7 @@ export function isLocked(
 }
 
 /** Counts one wrong password; the one that reaches the limit locks the account. */
-export function countWrongPassword(user: DemoUser, settings: DemoSettings, now = Date.now()): void {
+export function countWrongPassword(user: PasswordLock, settings: DemoSettings, now = Date.now()): void {
   user.errorNum += 1;
   if (user.errorNum >= settings.pwdErrorNum) user.lockedAt = now;
 }

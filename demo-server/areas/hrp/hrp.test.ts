@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createDemoServer } from "../../app";
 
 const BASE = "http://127.0.0.1:8080/tavo-hrp/";
@@ -20,7 +20,7 @@ function hrp() {
     );
     const set = response.headers.get("set-cookie");
     if (set) cookie = set.split(";")[0];
-    return { status: response.status, body: await response.json() };
+    return { status: response.status, body: await response.json(), setCookie: set };
   };
 }
 
@@ -56,5 +56,48 @@ describe("materials-management service", () => {
     const groups = menu.body[0].children;
     expect(groups.map((g: { title: string }) => g.title)).toEqual(["物资申领", "库存管理", "统计报表"]);
     expect(groups[2].children).toEqual([]);
+  });
+});
+
+describe("materials-management sign-in", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const RIGHT = { orgId: "1001", loginName: "wuzi", password: "Wz@2027!" };
+  const WRONG = { ...RIGHT, password: "wrong" };
+  const MINUTE = 60_000;
+
+  it("locks the account after five wrong passwords in a row, refusing even the right one until the lock minutes pass", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const ask = hrp();
+    for (let i = 0; i < 4; i++) await ask("api/user/login", WRONG);
+    // Four wrong and then the right one: no lock yet, and the count starts again.
+    expect((await ask("api/user/login", RIGHT)).body).toMatchObject({ id: "u-3301" });
+    for (let i = 0; i < 5; i++) await ask("api/user/login", WRONG);
+    const locked = await ask("api/user/login", RIGHT);
+    expect(locked.body).toEqual({
+      errMap: expect.objectContaining({ msg: expect.stringContaining("锁定") }),
+    });
+    expect(locked.setCookie).toBeNull();
+    vi.advanceTimersByTime(29 * MINUTE);
+    expect((await ask("api/user/login", RIGHT)).body.errMap).toBeDefined();
+    vi.advanceTimersByTime(MINUTE);
+    expect((await ask("api/user/login", RIGHT)).body).toMatchObject({ id: "u-3301" });
+  });
+
+  it.each([
+    ["used within the idle minutes, stays", [29, 29], 200],
+    ["left idle for the idle minutes, ends", [30], 401],
+  ])("a session %s", async (_case, pauses, status) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const ask = hrp();
+    const login = await ask("api/user/login", RIGHT);
+    expect(login.setCookie).toMatch(/SameSite=Lax/i);
+    let last = 0;
+    for (const minutes of pauses) {
+      vi.advanceTimersByTime(minutes * MINUTE);
+      last = (await ask("api/user/menusForApp", { id: "u-3301" })).status;
+    }
+    expect(last).toBe(status);
   });
 });
