@@ -1,5 +1,4 @@
-// The form flows' forms, the file categories and the stored files of the demo office.
-import { PDF_TYPE, pdfFile } from "../../fixtures";
+// The form flows' forms and the file categories of the demo office.
 import type { FlowDef } from "../flow/data";
 
 export interface FormFieldSeed {
@@ -173,42 +172,3 @@ export const DOCUMENT_TYPES = [
   {},
   { proTypeId: 13, typeName: "函", parentId: 0 },
 ];
-
-export interface StoredAttach {
-  fileId: number;
-  fileName: string;
-  filePath: string;
-  ext: string;
-  /** The category's nodeKey. */
-  fileType: string;
-  createtime: string;
-  body: Uint8Array;
-  type: string;
-}
-
-function seedFile(fileId: number, fileName: string, fileType: string, day: number): StoredAttach {
-  return {
-    fileId,
-    fileName,
-    filePath: `store/${fileId}.pdf`,
-    ext: "pdf",
-    fileType,
-    createtime: `2026-12-${String(day).padStart(2, "0")} 09:00:00`,
-    body: pdfFile([`Stored file ${fileId} (demo)`]),
-    type: PDF_TYPE,
-  };
-}
-
-/** Twelve rules (two pages of ten), a few forms and meeting papers. */
-export function seedFiles(): StoredAttach[] {
-  const out: StoredAttach[] = [];
-  for (let i = 1; i <= 12; i++) out.push(seedFile(i, `医院管理制度第${i}号.pdf`, "rules", i));
-  out.push(seedFile(13, "请假申请表.pdf", "forms", 20));
-  out.push(seedFile(14, "设备采购申请表.pdf", "forms", 21));
-  out.push(seedFile(15, "院务会纪要.pdf", "meeting", 22));
-  out.push(seedFile(16, "科室交班制度.pdf", "rules_dept", 23));
-  // The older file picker lists the documents' own files.
-  out.push(seedFile(17, "发文稿纸.pdf", "archive", 24));
-  out.push(seedFile(18, "收文处理单.pdf", "archive", 25));
-  return out;
-}

@@ -1,12 +1,11 @@
 // Server-defined form flows: the definitions list, the forms and their stored values, the start, the
-// countersign votes, the notified users, the category and document-type lookups, and the stored files
-// with the upload. Areas register in folder order, so these handlers run before the flow area's and pass
+// countersign votes, the notified users, and the category and document-type lookups (the files they
+// attach are the files area's). Areas register in folder order, so these handlers run before the flow area's and pass
 // on (next) what is not a form flow's.
 import type { Next } from "hono";
 import { type DemoRequest, defineArea } from "../../area";
 import type { Fields } from "../../context";
 import type { DemoData, DemoUser } from "../../data";
-import { pageOf } from "../../paging";
 import { dateTimeText } from "../flow/data";
 import { mayRead, nextStep, place, readNotice } from "../flow/index";
 import {
@@ -17,8 +16,6 @@ import {
   type FormFieldSeed,
   type FormSeed,
   SEED_VALUES,
-  type StoredAttach,
-  seedFiles,
 } from "./data";
 
 interface RunForm {
@@ -30,8 +27,6 @@ interface RunForm {
 
 interface FormStore {
   runs: Map<number, RunForm>;
-  files: StoredAttach[];
-  nextFileId: number;
   nextRunId: number;
   /** The voters of a countersign task, and who has voted how. */
   votes: Map<number, { voters: number[]; cast: Map<number, { vote: string; time: number }> }>;
@@ -116,16 +111,10 @@ function keepValues(form: FormSeed, run: RunForm, f: Fields, starting: boolean) 
   }
 }
 
-const fileRecord = ({ body, type, ...rest }: StoredAttach) => rest;
-
-const MAX_UPLOAD = 30 * 1024 * 1024;
-
 export default defineArea({
   seed(db) {
     db.customForms = {
       runs: new Map(),
-      files: seedFiles(),
-      nextFileId: 1000,
       nextRunId: 9001,
       votes: new Map(),
     };
@@ -304,66 +293,5 @@ export default defineArea({
       const result = f.catKey === "ARCHIVES_TYPE" && (f.parentId ?? "0") === "0" ? DOCUMENT_TYPES : [];
       return ctx.json(c, { success: true, result });
     });
-
-    office.post("/system/listFileAttach.do", async (c) => {
-      const f = await ctx.fields(c);
-      const name = f.Q_fileName_S_LK ?? "";
-      const rows = storeOf(ctx.db)
-        .files.filter((x) => (f.fileType ? x.fileType === f.fileType : true) && x.fileName.includes(name))
-        .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.fileId - a.fileId);
-      return ctx.json(c, {
-        success: true,
-        ...pageOf(rows.map(fileRecord), f),
-      });
-    });
-
-    // A file of another area's store (the home area's documents) is answered there.
-    office.post("/system/getFileAttach.do", async (c, next) => {
-      const f = await ctx.fields(c);
-      const file = storeOf(ctx.db).files.find((x) => String(x.fileId) === f.fileId);
-      if (!file) {
-        await next();
-        return undefined;
-      }
-      return ctx.json(c, { success: true, data: fileRecord(file) });
-    });
-
-    office.post("/file-upload", async (c) => {
-      let form: FormData;
-      try {
-        form = await c.req.raw.clone().formData();
-      } catch {
-        return c.text("上传失败", 400);
-      }
-      const part = [...form.values()].find((v): v is File => typeof v !== "string");
-      if (!part || part.size > MAX_UPLOAD) return c.text("上传失败", 400);
-      const s = storeOf(ctx.db);
-      const fileId = s.nextFileId++;
-      const fileName = part.name.split(/[\\/]/).pop() || `file${fileId}`;
-      const ext = fileName.includes(".") ? fileName.split(".").pop()!.toLowerCase() : "";
-      const file: StoredAttach = {
-        fileId,
-        fileName,
-        // The stored path holds no name the user typed.
-        filePath: `uploads/${fileId}${ext && /^[a-z0-9]{1,8}$/.test(ext) ? `.${ext}` : ""}`,
-        ext,
-        fileType: "",
-        createtime: dateTimeText(Date.now()),
-        body: new Uint8Array(await part.arrayBuffer()),
-        type: part.type || "application/octet-stream",
-      };
-      s.files.push(file);
-      return ctx.text(c, JSON.stringify(fileRecord(file)));
-    });
-
-    const serve = (c: DemoRequest) => {
-      const path = c.req.path.slice(c.req.path.indexOf("/attachFiles/") + "/attachFiles/".length);
-      const file = storeOf(ctx.db).files.find((x) => x.filePath === path);
-      if (!file) return c.text("Not Found", 404);
-      const headers = { "Content-Type": file.type, "Content-Length": String(file.body.byteLength) };
-      return c.body(file.body.slice(), 200, headers);
-    };
-    office.get("/attachFiles/store/*", serve);
-    office.get("/attachFiles/uploads/*", serve);
   },
 });

@@ -4,6 +4,7 @@ import { type DemoRequest, defineArea } from "../../area";
 import type { Fields } from "../../context";
 import { type DemoData, type DemoUser, holdsRight } from "../../data";
 import { pageOf } from "../../paging";
+import { mayOpen, storedType } from "../files/index";
 import {
   type DemoArchives,
   dateTimeText,
@@ -284,7 +285,7 @@ const ISSUE_FIELDS = [
 ] as const;
 
 /** The stored files a start names in `docs`: each must be a file of the store, by id and path. */
-function chosenFiles(db: DemoData, docs: string): StoredFile[] | null {
+function chosenFiles(db: DemoData, user: DemoUser, docs: string): StoredFile[] | null {
   let entries: unknown;
   try {
     entries = JSON.parse(docs);
@@ -295,16 +296,17 @@ function chosenFiles(db: DemoData, docs: string): StoredFile[] | null {
   const out: StoredFile[] = [];
   for (const entry of entries) {
     const e = (entry ?? {}) as Record<string, unknown>;
-    const file = db.customForms.files.find(
+    const file = db.files.files.find(
       (x) => String(x.fileId) === String(e.fileId) && x.filePath === e.docPath,
     );
-    if (!file) return null;
+    // A document may carry only what its drafter may have.
+    if (!file || !mayOpen(db, user, file)) return null;
     out.push({
       docPath: file.filePath,
       docName: file.fileName,
       ext: file.ext,
       body: file.body,
-      type: file.type,
+      type: storedType(file.ext),
     });
   }
   return out;
@@ -319,7 +321,7 @@ function startIssue(db: DemoData, user: DemoUser, f: Fields): Outcome {
   if (missing) return refuse("公文信息不完整");
   if ((f["archives.depId"] ?? "") === "" || (f["archives.recDepIds"] ?? "") === "")
     return refuse("请选择部门");
-  const docs = chosenFiles(db, f.docs ?? "");
+  const docs = chosenFiles(db, user, f.docs ?? "");
   if (!docs) return refuse("请选择文件");
   const runId = db.flow.nextRunId++;
   const archivesId = db.flow.nextArchivesId++;

@@ -1,5 +1,4 @@
-// The home screens' demo data: the to-do cards, their pictures, and stored files to open as attachments.
-import { DOCX_TYPE, docxFile, PDF_TYPE, PNG_TYPE, pdfFile, pngFile } from "../../fixtures";
+// The home screens' demo data: the to-do cards and their pictures.
 
 /** A to-do card as the server sends it; `columnPic` names a picture of CARD_PICTURES (or none). */
 export interface MenuColumn {
@@ -15,21 +14,8 @@ export interface MenuColumn {
   threeColumnValue: string | number | null;
 }
 
-export interface StoredFile {
-  fileId: number;
-  fileName: string;
-  /** Below the server's file root "attachFiles/". */
-  filePath: string;
-  ext: string;
-  type: string;
-  body: Uint8Array;
-  /** The transfer breaks off halfway (a dropped connection). */
-  cutOff?: boolean;
-}
-
 export interface HomeData {
   cards: MenuColumn[];
-  files: StoredFile[];
 }
 
 /** Picture name → [background colour, the character on it]. */
@@ -183,46 +169,5 @@ export function seedHome(now = Date.now()): HomeData {
       ["待办", 3],
     ),
   ];
-  const pdf = (fileId: number, fileName: string, filePath: string, lines: string[], cutOff = false) => ({
-    fileId,
-    fileName,
-    filePath,
-    ext: "pdf",
-    type: PDF_TYPE,
-    body: pdfFile(lines),
-    cutOff,
-  });
-  const files: StoredFile[] = [
-    pdf(9001, "院务会议纪要.pdf", "docs/2027/04/meeting-minutes.pdf", [
-      "Hospital affairs meeting",
-      "Minutes (demo)",
-    ]),
-    pdf(9002, "2027年 第一季度 工作总结.pdf", "docs/2027/04/2027年 第一季度 工作总结.pdf", [
-      "Q1 2027 work summary (demo)",
-    ]),
-    {
-      fileId: 9003,
-      fileName: "门诊楼平面图.png",
-      filePath: "docs/2027/04/floor-plan.png",
-      ext: "png",
-      type: PNG_TYPE,
-      body: pngFile(120, 80, (x, y) => [30 + x, 136 + (y % 40), 229 - x]),
-    },
-    {
-      fileId: 9004,
-      fileName: "请假申请表.docx",
-      filePath: "docs/2027/04/leave-form.docx",
-      ext: "docx",
-      type: DOCX_TYPE,
-      body: docxFile(["请假申请表", "姓名：", "部门：", "请假事由："]),
-    },
-    pdf(
-      9005,
-      "设备采购清单.pdf",
-      "docs/2027/04/equipment-list.pdf",
-      ["Equipment purchase list (demo)"],
-      true,
-    ),
-  ];
-  return { cards, files };
+  return { cards };
 }

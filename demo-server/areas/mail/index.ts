@@ -1,5 +1,5 @@
-// Internal mail (folders, reading, sending, drafts, deleting), the stored-file lookup, and outside accounts.
-import { type DemoRequest, defineArea } from "../../area";
+// Internal mail (folders, reading, sending, drafts, deleting) and outside accounts.
+import { defineArea } from "../../area";
 import type { Fields } from "../../context";
 import { type DemoData, type DemoUser, publicUser } from "../../data";
 import { pageOf } from "../../paging";
@@ -145,38 +145,6 @@ export default defineArea({
         box(u.userId, 1, 0);
       }
       return ctx.json(c, { success: true });
-    });
-
-    /** The stored file a request's fileId names, or the refusal to answer. */
-    const storedFile = async (c: DemoRequest) => {
-      const { fileId } = await ctx.fields(c);
-      return ctx.db.home.files.find((x) => String(x.fileId) === fileId);
-    };
-    const noFile = (c: DemoRequest) => ctx.json(c, { success: false, msg: "文件不存在" });
-
-    office.post("/system/getFileAttach.do", async (c) => {
-      const file = await storedFile(c);
-      if (!file) return noFile(c);
-      return ctx.json(c, {
-        success: true,
-        data: { fileId: file.fileId, fileName: file.fileName, filePath: file.filePath },
-      });
-    });
-
-    office.post("/getFileDetail.do", async (c) => {
-      const file = await storedFile(c);
-      if (!file) return noFile(c);
-      return ctx.json(c, {
-        success: true,
-        data: {
-          fileId: file.fileId,
-          fileName: file.fileName,
-          filePath: file.filePath,
-          creator: "超级管理员",
-          note: "院内共享文件",
-          createtime: "2027-04-01 09:00:00",
-        },
-      });
     });
 
     office.post("/qzmobile/treeMyOutMail.do", (c) => {
