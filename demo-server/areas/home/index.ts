@@ -1,6 +1,7 @@
 // The home screens: the to-do cards with their pictures, and the stored files that attachments open.
 import type { Context } from "hono";
 import { defineArea } from "../../area";
+import { holdsRight, RIGHTS } from "../../data";
 import { openTasksOf } from "../flow";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, type StoredFile, seedHome } from "./data";
 
@@ -9,6 +10,9 @@ declare module "../../data" {
     home: HomeData;
   }
 }
+
+/** Cards offered only to the holders of a right; the server refuses the screens' actions to the others too. */
+const CARD_RIGHTS: Record<string, string> = { "page/specialfocus/specialFocusList": RIGHTS.specialFocus };
 
 /** The file's body; one marked cut off sends half of it and then breaks the connection. */
 function deliver(c: Context, file: StoredFile | undefined): Response {
@@ -40,8 +44,12 @@ export default defineArea({
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
       // The to-do card counts the user's open tasks, as the to-do list shows them.
-      const openTasks = String(openTasksOf(ctx.db, ctx.user(c).userId).length);
-      const result = ctx.db.home.cards.map((card) => ({
+      const me = ctx.user(c);
+      const openTasks = String(openTasksOf(ctx.db, me.userId).length);
+      const offered = ctx.db.home.cards.filter(
+        (card) => !Object.hasOwn(CARD_RIGHTS, card.columnUrl) || holdsRight(me, CARD_RIGHTS[card.columnUrl]),
+      );
+      const result = offered.map((card) => ({
         ...card,
         ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
