@@ -2,7 +2,6 @@
 // stimulation visits, egg retrieval and embryos. Nothing of a patient may be cached.
 import type { Context } from "hono";
 import { type DemoRequest, defineArea } from "../../area";
-
 import type { DemoContext } from "../../context";
 import { type DemoData, holdsRight, RIGHTS } from "../../data";
 import {
