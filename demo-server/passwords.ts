@@ -16,11 +16,14 @@ export function userDigest(user: DemoUser): string {
  * Whether the account is locked now. A lock ends by itself after the lock minutes, and takes its count of
  * wrong passwords with it; the login and both password changes ask here, so they agree on when.
  */
-export function isLocked(
-  user: DemoUser,
+/** What a lock keeps of an account: the office's users, and the report sign-on of each user. */
+export type Lockable = Pick<DemoUser, "errorNum" | "lockedAt">;
+
+export function isLocked<T extends Lockable>(
+  user: T,
   settings: DemoSettings,
   now = Date.now(),
-): user is DemoUser & { lockedAt: number } {
+): user is T & { lockedAt: number } {
   if (user.lockedAt !== null && now - user.lockedAt >= settings.usernameLockedTime * 60_000) {
     user.lockedAt = null;
     user.errorNum = 0;
@@ -29,7 +32,7 @@ export function isLocked(
 }
 
 /** Counts one wrong password; the one that reaches the limit locks the account. */
-export function countWrongPassword(user: DemoUser, settings: DemoSettings, now = Date.now()): void {
+export function countWrongPassword(user: Lockable, settings: DemoSettings, now = Date.now()): void {
   user.errorNum += 1;
   if (user.errorNum >= settings.pwdErrorNum) user.lockedAt = now;
 }
