@@ -14,6 +14,8 @@ export interface DemoContext {
   readonly db: DemoData;
   /** The session's user, which the session middleware has checked before a non-public action runs. */
   user(c: DemoRequest): DemoUser;
+  /** The user of the request's office session, if one is open: for the services outside the office. */
+  sessionUser(c: Context): DemoUser | undefined;
   /** The decoded form fields: the body for POST, the query for GET. */
   fields(c: Context): Promise<Fields>;
   json(c: Context, value: unknown, status?: ContentfulStatusCode): Response;
@@ -133,6 +135,7 @@ export function makeContext(state: DemoState): DemoContext {
       if (!user) throw new Error(`${c.req.path} is public but asks for the session's user`);
       return user;
     },
+    sessionUser: (c) => state.sessionUser(c),
     fields: fieldsOf,
     json: (c, value, status = 200) =>
       c.body(JSON.stringify(value), status, { "Content-Type": "application/json;charset=UTF-8" }),

@@ -102,6 +102,16 @@ interface UserSeed {
 
 const NORMAL_RIGHTS = "SchedulingAllView,DutySectionView";
 
+/** Rights the server alone checks: no screen tests them. */
+export const RIGHTS = {
+  /** Reads the special patients and keeps a watch list of them. */
+  specialFocus: "SpecialFocusPatient",
+  /** Changes the office-supply goods and their stock-ins, as the screens' own editing right does. */
+  suppliesEdit: "_DutySectonEdit",
+  /** Approves or rejects office-supply applications. */
+  suppliesReview: "_GoodsApplyCheck",
+} as const;
+
 // Who reaches which login outcome: admin and zhangwei log in; liming's password fails the password rule;
 // liuyang is disabled, wangfang needs a verification code, chenjing is bound to BOUND_UUID, zhaolei is locked.
 const userSeeds: UserSeed[] = [
@@ -151,8 +161,24 @@ const userSeeds: UserSeed[] = [
     password: "Zh@2027!",
     rights: "OutpatientYearPatientsStatistics,OutpatientMonthFeeStatistics",
   },
-  { username: "wuhao", fullname: "吴昊", title: "1", depId: 4, password: "Wh@2027!" },
-  { username: "sunli", fullname: "孙丽", title: "2", depId: 3, password: "Sl@2027!" },
+  // Reviews office-supply applications; files none of the seeded ones.
+  {
+    username: "wuhao",
+    fullname: "吴昊",
+    title: "1",
+    depId: 4,
+    password: "Wh@2027!",
+    rights: `${NORMAL_RIGHTS},${RIGHTS.suppliesReview}`,
+  },
+  // Keeps a watch list of special patients of her own, empty at the start.
+  {
+    username: "sunli",
+    fullname: "孙丽",
+    title: "2",
+    depId: 3,
+    password: "Sl@2027!",
+    rights: `${NORMAL_RIGHTS},${RIGHTS.specialFocus}`,
+  },
   ...staffSeeds,
 ];
 

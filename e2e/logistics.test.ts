@@ -232,6 +232,11 @@ describe("office supplies", () => {
     await toast(page, "保存成功; 请下拉刷新查看").last().waitFor();
     await back(page, "page/office/officeApplication");
 
+    // Nobody reviews his own application: a holder of the review right does.
+    await page.goto(page.url());
+    await page.locator("#splash").waitFor({ state: "detached" });
+    await signIn(page, "wuhao", "Wh@2027!");
+    await page.locator('[data-window="menuindex"]').waitFor();
     await card(page, "办公用品审核");
     const review = sub(page, "officeCheck_sub");
     await review.locator(".tl-row", { hasText: "荧光笔" }).first().tap();

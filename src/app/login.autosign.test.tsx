@@ -46,7 +46,8 @@ async function loggedIn() {
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(NOW);
-  geo = fakeGeolocation({ lng: 120.1, lat: 30.2, address: "门诊楼" });
+  // About 14 m from the demo's default site, which the server measures the sign against.
+  geo = fakeGeolocation({ lng: 120.155, lat: 30.274, address: "门诊楼" });
   installPlatform({ geolocation: geo });
 });
 afterEach(() => {
@@ -63,8 +64,8 @@ describe("automatic sign-in timing", () => {
       sectionId: "1",
       signAddress: "门诊楼",
       signFlag: "1",
-      lng: "120.1",
-      lat: "30.2",
+      lng: "120.155",
+      lat: "30.274",
     });
     expect(geo.asked).toEqual([SIGN_POSITION_OPTIONS]);
     expect(getItem("autoSignSectionID")).toBe("1");

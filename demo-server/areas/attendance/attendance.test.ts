@@ -58,6 +58,35 @@ describe("demo attendance actions", () => {
     expect(list.result[0]).toMatchObject({ inOffFlag: 1, signAddress: "院本部" });
   });
 
+  // The default site 院本部 is at 120.1551, 30.2741; admin's all-day shift 1 is open to both signs.
+  it.each<[string, Record<string, string>, string | null]>([
+    ["a position at 0, 0 without a distance", { lng: "0", lat: "0" }, "距离超过2公里，不能签到"],
+    ["a position 2.5 km north", { lng: "120.1551", lat: "30.2966" }, "距离超过2公里，不能签到"],
+    [
+      "a position 2.5 km off with a near distance",
+      { lng: "120.1551", lat: "30.2966", signDistance: "10" },
+      "距离超过2公里，不能签到",
+    ],
+    ["neither a position nor a distance", {}, "未获取到位置信息，不能签到"],
+    ["half a position", { lng: "120.1551" }, "位置信息不正确，不能签到"],
+    ["a position that is no number", { lng: "东经", lat: "北纬" }, "位置信息不正确，不能签到"],
+    ["a distance below zero", { signDistance: "-1" }, "距离超过2公里，不能签到"],
+    ["a position 14 m off", { lng: "120.155", lat: "30.274" }, null],
+    ["the map's distance", { signDistance: "111.19" }, null],
+    ["the map's empty distance, sent before it measured", { signDistance: "" }, null],
+  ])("judges a sign with %s", async (_what, place, refusal) => {
+    const server = createDemoServer().app;
+    const cookie = await sessionCookie(server, ...ADMIN);
+    for (const [action, signFlag] of [
+      ["personal/signInByMobileDutyRegister.do", "1"],
+      ["personal/signOffByMobileDutyRegister.do", "2"],
+    ]) {
+      const fields = { sectionId: "1", signAddress: "院本部", signFlag, ...place };
+      const reply = await (await officePost(server, action, fields, cookie)).json();
+      expect(reply).toEqual(refusal === null ? { success: true } : { success: false, message: refusal });
+    }
+  });
+
   it("checks the editing rights from the session, not the screen", async () => {
     const zhangwei: [string, string] = ["zhangwei", "Zw@2027!"];
     const shift = {

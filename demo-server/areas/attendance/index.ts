@@ -4,7 +4,7 @@ import type { DemoContext, Fields } from "../../context";
 import type { DemoData, DemoUser } from "../../data";
 import { pageOf } from "../../paging";
 import { type AttendanceData, type DutyShift, type DutySign, type DutySite, seedAttendance } from "./data";
-import { registerPlaces } from "./place";
+import { metres, registerPlaces } from "./place";
 
 declare module "../../data" {
   interface DemoData {
@@ -86,13 +86,34 @@ export function siteOf(db: DemoData): DutySite | undefined {
   return db.attendance.sites.find((s) => s.isDefault === 1);
 }
 
+const TOO_FAR = "距离超过2公里，不能签到";
+const given = (value: string | undefined) => value !== undefined && value.trim() !== "";
+
+/**
+ * Why the sign's place refuses it, or null. A position (the automatic sign-in's) is measured here against
+ * the site; the map's sign sends only the distance its phone measured, which is all there is to judge.
+ */
+function distanceRefusal(db: DemoData, f: Fields): string | null {
+  if (given(f.lng) || given(f.lat)) {
+    const lng = coordinate(f.lng, 180);
+    const lat = coordinate(f.lat, 90);
+    if (lng === null || lat === null) return "位置信息不正确，不能签到";
+    const site = siteOf(db);
+    if (!site) return "尚未设置院区位置信息";
+    if (metres({ lng, lat }, site) > SIGN_LIMIT_M) return TOO_FAR;
+  } else if (f.signDistance === undefined) return "未获取到位置信息，不能签到";
+  if (!given(f.signDistance)) return null;
+  const distance = Number(f.signDistance);
+  return distance >= 0 && distance <= SIGN_LIMIT_M ? null : TOO_FAR;
+}
+
 function sign(ctx: DemoContext, c: DemoRequest, user: DemoUser, f: Fields, flag: 1 | 2): Response {
   const refuse = (message: string) => ctx.json(c, { success: false, message });
   const shift = rosterShifts(ctx.db, user).find((s) => String(s.sectionId) === f.sectionId);
   if (!shift) return refuse("未查询到该班次的排班信息");
   if (f.signFlag !== String(flag)) return refuse("签到类型不正确");
-  const distance = f.signDistance === undefined || f.signDistance === "" ? null : Number(f.signDistance);
-  if (distance !== null && !(distance <= SIGN_LIMIT_M)) return refuse("距离超过2公里，不能签到");
+  const far = distanceRefusal(ctx.db, f);
+  if (far) return refuse(far);
   const now = new Date();
   const clock = clockText(now);
   const [opens, closes, word] =

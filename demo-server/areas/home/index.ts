@@ -1,5 +1,6 @@
 // The home screens: the to-do cards with their pictures.
 import { defineArea } from "../../area";
+import { holdsRight, RIGHTS } from "../../data";
 import { openTasksOf } from "../flow";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, seedHome } from "./data";
 
@@ -8,6 +9,9 @@ declare module "../../data" {
     home: HomeData;
   }
 }
+
+/** Cards offered only to the holders of a right; the server refuses the screens' actions to the others too. */
+const CARD_RIGHTS: Record<string, string> = { "page/specialfocus/specialFocusList": RIGHTS.specialFocus };
 
 export default defineArea({
   // Pictures are public, as the app's own images are.
@@ -24,8 +28,12 @@ export default defineArea({
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
       // The to-do card counts the user's open tasks, as the to-do list shows them.
-      const openTasks = String(openTasksOf(ctx.db, ctx.user(c).userId).length);
-      const result = ctx.db.home.cards.map((card) => ({
+      const me = ctx.user(c);
+      const openTasks = String(openTasksOf(ctx.db, me.userId).length);
+      const offered = ctx.db.home.cards.filter(
+        (card) => !Object.hasOwn(CARD_RIGHTS, card.columnUrl) || holdsRight(me, CARD_RIGHTS[card.columnUrl]),
+      );
+      const result = offered.map((card) => ({
         ...card,
         ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,

@@ -17,6 +17,8 @@ export interface MaterialApplication {
   title: string;
   no: string;
   createname: string;
+  /** The creator's user id: the server's own, never answered. */
+  createUserId: number | null;
   createdate: string;
   wName2: string;
   wName1: string;
@@ -43,7 +45,10 @@ const dateOf = (now: number, daysAgo: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 09:30:00`;
 };
 
-export function seedMaterial(now: number): MaterialData {
+export function seedMaterial(
+  now: number,
+  users: ReadonlyArray<{ userId: number; fullname: string }>,
+): MaterialData {
   const applications: MaterialApplication[] = [];
   // 12 requisitions are awaiting audit, so a tab shows its first 10 only.
   const plan: Array<[MaterialApplication["kind"], string, number]> = [
@@ -64,13 +69,15 @@ export function seedMaterial(now: number): MaterialData {
         return { id: id * 100 + j, goods_name, qty: (j + 1) * 10, unitname, goods_spec, cost_price };
       });
       const sum = lines.reduce((s, l) => s + l.qty * l.cost_price, 0);
+      const createname = ["张伟", "李明", "系统管理员"][id % 3];
       applications.push({
         id,
         kind,
         status,
         title: `${kind === "apply" ? "耗材申领" : "物资申购"}${id === 2 ? "：心内科病区二〇二七年一月常规补充" : `第${id}号`}`,
         no: `${kind === "apply" ? "SL" : "SG"}2027${String(id).padStart(4, "0")}`,
-        createname: ["张伟", "李明", "系统管理员"][id % 3],
+        createname,
+        createUserId: users.find((u) => u.fullname === createname)?.userId ?? null,
         createdate: dateOf(now, id),
         wName2: ["心内科病区", "门诊药房", "检验科"][id % 3],
         wName1: ["中心库房", "二级库房"][id % 2],

@@ -1,8 +1,8 @@
 // Material requisitions and purchase orders: bare-array lists by kind and status, their lines, and the
 // audit that moves an application between "1" and "2". The older list of the archive answers the same
 // applications in its own row shape.
-import { defineArea } from "../../area";
-import { holdsRight } from "../../data";
+import { type DemoRequest, defineArea } from "../../area";
+import { type DemoUser, holdsRight } from "../../data";
 import { type MaterialApplication, type MaterialData, seedMaterial } from "./data";
 
 declare module "../../data" {
@@ -11,7 +11,16 @@ declare module "../../data" {
   }
 }
 
-const listRow = ({ lines: _lines, ...row }: MaterialApplication) => row;
+const listRow = ({ lines: _lines, createUserId: _creator, ...row }: MaterialApplication) => row;
+
+const AUDIT = "materialAudit";
+/** The right of the user's own list of each kind. */
+const OWN_LIST = { apply: "myApplicationForm", plan: "myPurchaseOrder" } as const;
+
+/** Auditors see every application; a holder of a kind's own-list right sees the ones he created. */
+function visible(user: DemoUser, a: MaterialApplication): boolean {
+  return holdsRight(user, AUDIT) || (holdsRight(user, OWN_LIST[a.kind]) && a.createUserId === user.userId);
+}
 
 function slice<T>(rows: T[], start: string | undefined, limit: string | undefined): T[] {
   const from = Math.max(0, Number(start) || 0);
@@ -20,33 +29,33 @@ function slice<T>(rows: T[], start: string | undefined, limit: string | undefine
 
 export default defineArea({
   seed(db, now) {
-    db.material = seedMaterial(now);
+    db.material = seedMaterial(now, db.users);
   },
   office(office, ctx) {
-    const apps = () => ctx.db.material.applications;
+    const apps = (c: DemoRequest) => ctx.db.material.applications.filter((a) => visible(ctx.user(c), a));
 
     office.post("/material/listMaterialApplication.do", async (c) => {
       const f = await ctx.fields(c);
       if (f.business_code !== "T_80005") return ctx.json(c, []);
-      const rows = apps().filter((a) => a.kind === f.kind && a.status === f.status);
+      const rows = apps(c).filter((a) => a.kind === f.kind && a.status === f.status);
       return ctx.json(c, slice(rows, f.start, f.limit).map(listRow));
     });
 
     office.post("/material/getDetailMaterialApplication.do", async (c) => {
       const f = await ctx.fields(c);
-      const found = apps().find((a) => String(a.id) === f.id && a.kind === f.kind);
+      const found = apps(c).find((a) => String(a.id) === f.id && a.kind === f.kind);
       return ctx.json(c, f.business_code === "T_80007" && found ? found.lines : []);
     });
 
     office.post("/material/examineMaterialApplication.do", async (c) => {
       const f = await ctx.fields(c);
-      const found = apps().find((a) => String(a.id) === f.id && a.kind === f.kind);
-      // Auditing needs the right and an unaudited application; cancelling needs an audited one.
+      const found = apps(c).find((a) => String(a.id) === f.id && a.kind === f.kind);
+      // Both directions need the right: an audit of an unaudited application, a cancel of an audited one.
       const allowed =
         f.business_code === "T_80006" &&
         found !== undefined &&
-        ((f.status === "2" && found.status === "1" && holdsRight(ctx.user(c), "materialAudit")) ||
-          (f.status === "1" && found.status === "2"));
+        holdsRight(ctx.user(c), AUDIT) &&
+        ((f.status === "2" && found.status === "1") || (f.status === "1" && found.status === "2"));
       if (!allowed) return ctx.json(c, 0);
       found.status = f.status;
       return ctx.json(c, 1);
@@ -54,7 +63,7 @@ export default defineArea({
 
     office.post("/archive/listMyApplication.do", async (c) => {
       const f = await ctx.fields(c);
-      const rows = apps().filter((a) => a.kind === "apply" && (f.status === "" || a.status === f.status));
+      const rows = apps(c).filter((a) => a.kind === "apply" && (f.status === "" || a.status === f.status));
       return ctx.json(
         c,
         slice(rows, f.start, f.limit).map((a) => ({

@@ -1,7 +1,8 @@
 // Office supplies: the goods catalogue and its types, stock-ins that raise the stock, applications whose
 // approval lowers it, and the serial numbers of new records. Text answers say "true" only on success.
-import { defineArea } from "../../area";
+import { type DemoRequest, defineArea } from "../../area";
 import type { DemoContext, Fields } from "../../context";
+import { type DemoUser, holdsRight, RIGHTS } from "../../data";
 import { pageOf } from "../../paging";
 import {
   type Goods,
@@ -19,6 +20,8 @@ declare module "../../data" {
 }
 
 const OK = "{success:true}";
+const DENIED = "没有操作权限";
+const ISSUED = "入库数量少于已领用数量";
 const refuse = (msg: string) => `{success:false,msg:"${msg}"}`;
 
 /** A count as typed: empty is `empty`, a whole number at least 0 is itself, anything else is refused. */
@@ -125,15 +128,24 @@ function saveInStock(db: OfficeData, f: Fields): string {
   }
   const found = db.inStocks.find((s) => String(s.buyId) === id);
   if (!found) return refuse("入库单不存在");
-  // The old count leaves the goods it went to; the new one enters the goods chosen now.
+  // The old count leaves the goods it went to, the new one enters the goods chosen now; what has been
+  // issued meanwhile cannot leave again.
   const before = db.goods.find((g) => g.goodsId === found.goodsId);
-  if (before) before.stockCounts = Math.max(0, before.stockCounts - found.inCounts);
+  const left = before ? before.stockCounts - found.inCounts + (before === goods ? inCounts : 0) : 0;
+  if (left < 0) return refuse(ISSUED);
+  if (before) before.stockCounts -= found.inCounts;
   goods.stockCounts += inCounts;
   Object.assign(found, record, { goodsId: goods.goodsId });
   return OK;
 }
 
-function saveApply(db: OfficeData, f: Fields, me: { userId: number }): string {
+/** Whether the stock-in's count is still in its goods' stock, so it may leave it. */
+function stillInStock(db: OfficeData, s: InStock): boolean {
+  const g = db.goods.find((x) => x.goodsId === s.goodsId);
+  return !g || g.stockCounts >= s.inCounts;
+}
+
+function saveApply(db: OfficeData, f: Fields, me: DemoUser): string {
   const v = (name: string) => (f[`goodsApply.${name}`] ?? "").trim();
   const target = count(v("approvalStatus"), 0);
   if (target === undefined || target === null || target > 3) return refuse("状态不正确");
@@ -142,7 +154,9 @@ function saveApply(db: OfficeData, f: Fields, me: { userId: number }): string {
   if (id !== "" && !found) return refuse("申请单不存在");
   // The review moves a submitted application on; the record itself stays as it was.
   if (f.isMobile === "isMobile" || target === 2) {
+    if (!holdsRight(me, RIGHTS.suppliesReview)) return refuse(DENIED);
     if (found?.approvalStatus !== 1 || (target !== 2 && target !== 3)) return refuse("申请单不在审核中");
+    if (found.userId === me.userId) return refuse("不能审核本人的申请");
     if (target === 2) {
       const goods = db.goods.find((g) => g.goodsId === found.goodsId);
       const wanted = found.useCounts ?? 0;
@@ -153,6 +167,7 @@ function saveApply(db: OfficeData, f: Fields, me: { userId: number }): string {
     return OK;
   }
   if (target === 3) return refuse("状态不正确");
+  if (found && found.userId !== me.userId) return refuse(DENIED);
   if (found && !EDITABLE(found.approvalStatus)) return refuse("申请单已提交");
   const goods = db.goods.find((g) => String(g.goodsId) === v("goodsId"));
   if (!goods) return refuse("请选择办公用品");
@@ -160,13 +175,13 @@ function saveApply(db: OfficeData, f: Fields, me: { userId: number }): string {
   if (useCounts === undefined) return refuse("数量须为数字");
   if ((useCounts ?? 0) > goods.stockCounts) return refuse("申请数量大于库存数量");
   if (v("proposer") === "" || v("notes").length > 100) return refuse("申请人不能为空");
-  const userId = Number(v("userId")) || (found?.userId ?? me.userId);
+  // The applicant is whoever is signed in, whatever user the form names.
   const record = {
     goodsId: goods.goodsId,
-    userId,
+    userId: me.userId,
     applyDate: v("applyDate"),
     useCounts,
-    proposer: v("proposer"),
+    proposer: me.fullname,
     approvalStatus: target,
     notes: v("notes"),
   };
@@ -228,9 +243,15 @@ export default defineArea({
       return ctx.json(c, { success: exists ? "false" : "true" });
     });
 
-    office.post("/admin/saveOfficeGoods.do", async (c) => ctx.text(c, saveGoods(db(), await ctx.fields(c))));
+    // Goods and stock-ins change only with the editing right.
+    const editor = (c: DemoRequest) => holdsRight(ctx.user(c), RIGHTS.suppliesEdit);
+
+    office.post("/admin/saveOfficeGoods.do", async (c) =>
+      ctx.text(c, editor(c) ? saveGoods(db(), await ctx.fields(c)) : refuse(DENIED)),
+    );
 
     office.post("/admin/multiDelOfficeGoods.do", async (c) => {
+      if (!editor(c)) return ctx.text(c, refuse(DENIED));
       const { ids } = await ctx.fields(c);
       const used = (g: Goods) =>
         !db().inStocks.some((s) => s.goodsId === g.goodsId) &&
@@ -255,15 +276,18 @@ export default defineArea({
       return ctx.json(c, found ? { success: true, data: inStockRecord(db(), found) } : { success: false });
     });
 
-    office.post("/admin/saveInStock.do", async (c) => ctx.text(c, saveInStock(db(), await ctx.fields(c))));
+    office.post("/admin/saveInStock.do", async (c) =>
+      ctx.text(c, editor(c) ? saveInStock(db(), await ctx.fields(c)) : refuse(DENIED)),
+    );
 
     office.post("/admin/multiDelInStock.do", async (c) => {
-      const gone = remove(db().inStocks, "buyId", (await ctx.fields(c)).ids);
+      if (!editor(c)) return ctx.text(c, refuse(DENIED));
+      const gone = remove(db().inStocks, "buyId", (await ctx.fields(c)).ids, (s) => stillInStock(db(), s));
       for (const s of gone ?? []) {
         const g = db().goods.find((x) => x.goodsId === s.goodsId);
-        if (g) g.stockCounts = Math.max(0, g.stockCounts - s.inCounts);
+        if (g) g.stockCounts -= s.inCounts;
       }
-      return ctx.text(c, gone ? OK : refuse("入库单不存在"));
+      return ctx.text(c, gone ? OK : refuse("入库单不存在或已领用"));
     });
 
     office.post("/admin/listGoodsApply.do", async (c) => {
@@ -285,8 +309,12 @@ export default defineArea({
     );
 
     office.post("/admin/multiDelGoodsApply.do", async (c) => {
-      const gone = remove(db().applies, "applyId", (await ctx.fields(c)).ids, (a) =>
-        EDITABLE(a.approvalStatus),
+      const me = ctx.user(c);
+      const gone = remove(
+        db().applies,
+        "applyId",
+        (await ctx.fields(c)).ids,
+        (a) => a.userId === me.userId && EDITABLE(a.approvalStatus),
       );
       return ctx.text(c, gone ? OK : refuse("申请单不可删除"));
     });

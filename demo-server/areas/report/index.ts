@@ -5,16 +5,35 @@ import type { Context, Hono } from "hono";
 import { getCookie, setCookie } from "hono/cookie";
 import { type DemoEnv, defineArea } from "../../area";
 import type { DemoContext } from "../../context";
+import { type DemoUser, holdsRight } from "../../data";
 import { pngFile } from "../../fixtures";
+import { countWrongPassword, isLocked, type PasswordLock } from "../../passwords";
 import {
   ICON_COLOURS,
   REPORT_ACCOUNT,
   REPORT_CATEGORIES,
   REPORT_CONFIGS,
+  REPORT_RIGHTS,
   REPORT_TEMPLATE,
   REPORTS_BY_ID,
   TEMPLATE_PAGES,
+  templateRight,
 } from "./report.data";
+
+declare module "../../data" {
+  interface DemoData {
+    report: ReportState;
+  }
+}
+
+interface ReportState {
+  /** The report server's logins: token → the office user who signed on. */
+  logins: Map<string, number>;
+  /** Each office user's wrong sign-on passwords and lock, by user id. */
+  locks: Map<number, PasswordLock>;
+}
+
+const holdsReportRight = (user: DemoUser) => REPORT_RIGHTS.some((right) => holdsRight(user, right));
 
 export const REPORT_BASE = "/report";
 export const REPORT_COOKIE = "rs_login";
@@ -28,7 +47,12 @@ const esc = (s: string) =>
 const origin = (c: Context) => new URL(c.req.url).origin;
 
 function registerOffice(office: Hono<DemoEnv>, ctx: DemoContext): void {
-  office.post("/system/getBiUsernameAndPwdSysConfig.do", (c) => ctx.json(c, { ...REPORT_ACCOUNT }));
+  office.post("/system/getBiUsernameAndPwdSysConfig.do", (c) =>
+    ctx.json(
+      c,
+      holdsReportRight(ctx.user(c)) ? { ...REPORT_ACCOUNT } : { success: false, msg: "没有报表权限" },
+    ),
+  );
 
   office.post("/system/getReportListReportTemplate.do", (c) => ctx.json(c, REPORT_TEMPLATE));
 
@@ -94,18 +118,45 @@ const PAGE_HEADERS = {
   "Cache-Control": "no-store",
 };
 
+const DENIED_PAGE =
+  '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><title>没有权限</title></head>' +
+  '<body><h1 class="report-denied">没有查看该报表的权限</h1></body></html>';
+
+/** A report the server knows: its name, and the right it needs (null: any report right). */
+type Served = { name: string; right: string | null } | undefined;
+
 const service = {
   base: REPORT_BASE,
   register(app: Hono, ctx: DemoContext): void {
-    const logins = new Set<string>();
-    const signedOn = (c: Context) => {
+    const state = () => ctx.db.report;
+    /** The office user behind the request, when he is the one who signed this browser on. */
+    const viewer = (c: Context) => {
       const token = getCookie(c, REPORT_COOKIE);
-      return token !== undefined && logins.has(token);
+      const user = ctx.sessionUser(c);
+      return token !== undefined && user && state().logins.get(token) === user.userId ? user : undefined;
     };
-    const page = (c: Context, name: string | undefined, seed: number, more?: string) => {
-      if (!signedOn(c)) return c.body(SIGN_ON_PAGE, 200, PAGE_HEADERS);
-      if (name === undefined) return c.body(reportPage("报表不存在", 1), 404, PAGE_HEADERS);
-      return c.body(reportPage(name, seed, more), 200, PAGE_HEADERS);
+    const page = (c: Context, report: Served, seed: number, more?: string) => {
+      const user = viewer(c);
+      if (!user) return c.body(SIGN_ON_PAGE, 200, PAGE_HEADERS);
+      if (report === undefined) return c.body(reportPage("报表不存在", 1), 404, PAGE_HEADERS);
+      const allowed = report.right === null ? holdsReportRight(user) : holdsRight(user, report.right);
+      if (!allowed) return c.body(DENIED_PAGE, 403, PAGE_HEADERS);
+      return c.body(reportPage(report.name, seed, more), 200, PAGE_HEADERS);
+    };
+
+    /** The account's password, checked for the office user signing on, with the office login's lock. */
+    const signOnAllowed = (user: DemoUser | undefined, username?: string, password?: string) => {
+      if (!user || !holdsReportRight(user) || username !== REPORT_ACCOUNT.username) return false;
+      const locks = state().locks;
+      const lock = locks.get(user.userId) ?? { errorNum: 0, lockedAt: null };
+      locks.set(user.userId, lock);
+      if (isLocked(lock, ctx.db.settings)) return false;
+      if (password !== REPORT_ACCOUNT.password) {
+        countWrongPassword(lock, ctx.db.settings);
+        return false;
+      }
+      lock.errorNum = 0;
+      return true;
     };
 
     const server = async (c: Context) => {
@@ -115,10 +166,11 @@ const service = {
         // Form fields of a POST, or the query of a GET.
         const all = { ...query, ...fields };
         const callback = /^[A-Za-z_$][\w$.]{0,63}$/.test(all.callback ?? "") ? all.callback : "callback";
-        const ok = all.fr_username === REPORT_ACCOUNT.username && all.fr_password === REPORT_ACCOUNT.password;
-        if (ok) {
+        const user = ctx.sessionUser(c);
+        const ok = signOnAllowed(user, all.fr_username, all.fr_password);
+        if (ok && user) {
           const token = randomUUID();
-          logins.add(token);
+          state().logins.set(token, user.userId);
           setCookie(c, REPORT_COOKIE, token, { path: `${REPORT_BASE}/`, httpOnly: true, sameSite: "Lax" });
         }
         return c.body(`${callback}({"status":"${ok ? "success" : "fail"}"})`, 200, {
@@ -128,16 +180,20 @@ const service = {
       }
       if (query.op === "fs_main" && query.cmd === "entry_report") {
         const id = Number(query.id);
-        return page(c, REPORTS_BY_ID[id], id);
+        const known = Object.hasOwn(REPORTS_BY_ID, id) ? REPORTS_BY_ID[id] : undefined;
+        return page(c, known && { name: known[0], right: known[1] }, id);
       }
       return c.text("Not Found", 404);
     };
     app.get("/WebReport/ReportServer", server);
     app.post("/WebReport/ReportServer", server);
 
-    app.get("/WebReport/decision/v10/entry/access/:name", (c) =>
-      page(c, TEMPLATE_PAGES[c.req.param("name")], c.req.param("name").length),
-    );
+    app.get("/WebReport/decision/v10/entry/access/:name", (c) => {
+      const name = c.req.param("name");
+      const right = templateRight(name);
+      const known = Object.hasOwn(TEMPLATE_PAGES, name) && right !== undefined;
+      return page(c, known ? { name: TEMPLATE_PAGES[name], right } : undefined, name.length);
+    });
 
     app.get("/WebReport/decision/view/report", (c) => {
       const viewlet = c.req.query("viewlet") ?? "";
@@ -147,9 +203,10 @@ const service = {
         .find((r) => r.viewlet === viewlet);
       const name = known ? known.reportName : viewlet ? `报表 ${viewlet}` : undefined;
       const next = `?viewlet=${encodeURIComponent(viewlet)}&page=${at + 1}`;
+      // Reports by file carry no right of their own: any report right opens them.
       return page(
         c,
-        name && at > 1 ? `${name}（第${at}页）` : name,
+        name === undefined ? undefined : { name: at > 1 ? `${name}（第${at}页）` : name, right: null },
         viewlet.length + at,
         at < 3 ? next : undefined,
       );
@@ -160,6 +217,9 @@ const service = {
 export default defineArea({
   // Icons are public, as the app's own pictures are.
   publicActions: Object.keys(ICON_COLOURS).map((name) => `attachFiles/reportIcon/${name}`),
+  seed(db) {
+    db.report = { logins: new Map(), locks: new Map() };
+  },
   office: registerOffice,
   service,
 });

@@ -3,47 +3,48 @@
 /** The shared report-server account that the office server hands out. */
 export const REPORT_ACCOUNT = { username: "bireport", password: "Bi@Report2027" };
 
-/** The report server's own reports by id: the cockpit's six and the operations menu's 33. */
-export const REPORTS_BY_ID: Record<number, string> = {
-  2208: "院长中控室",
-  2215: "全院费用趋势图",
-  2383: "在院病人情况",
-  2395: "在院费用分析",
-  2396: "全院人力资源分析",
-  21131: "患者满意度统计",
-  2384: "门诊年度趋势图",
-  2385: "门诊季度趋势图",
-  2386: "门诊月度趋势图",
-  2387: "住院年度趋势图",
-  2388: "住院季度趋势图",
-  2389: "住院月度趋势图",
-  2390: "门诊当月汇总数据",
-  2391: "门诊月度人次统计",
-  2392: "门诊月度费用统计",
-  2398: "门诊项目费用年度分析",
-  2399: "门诊项目费用月度分析",
-  2400: "门诊药品费用年度分析",
-  2401: "门诊药品费用月度分析",
-  2402: "门诊总费用年度分析",
-  2403: "门诊总费用月度分析",
-  2965: "门诊年度就诊人数分析",
-  2966: "门诊科室年度就诊人数分析",
-  2967: "门诊年度收入分析",
-  2968: "门诊科室年度总收入分析",
-  2969: "门诊科室年度项目收入分析",
-  2970: "门诊科室年度药品收入分析",
-  2409: "住院月度人次费用统计图",
-  2413: "住院项目费用年度分析",
-  2414: "住院项目费用月度分析",
-  2415: "住院药品费用年度分析",
-  2416: "住院药品费用月度分析",
-  2506: "住院总费用年度分析",
-  2507: "住院总费用月度分析",
-  2934: "住院科室年度出入院排名",
-  2527: "材料费统计",
-  2707: "住院结算数据分析",
-  2708: "交款数据分析",
-  2971: "门诊总收入年度分析",
+/** The report server's own reports by id, each with the right that opens it: the cockpit's six and the
+ * operations menu's 33. */
+export const REPORTS_BY_ID: Record<number, [name: string, right: string]> = {
+  2208: ["院长中控室", "DirectorControlroom"],
+  2215: ["全院费用趋势图", "CostTrendChart"],
+  2383: ["在院病人情况", "Patients"],
+  2395: ["在院费用分析", "CostAnalysis"],
+  2396: ["全院人力资源分析", "HumanResources"],
+  21131: ["患者满意度统计", "SatisfactionAnalysis"],
+  2384: ["门诊年度趋势图", "OutpatientYearTrendOperate"],
+  2385: ["门诊季度趋势图", "OutpatientQuarterTrendOperate"],
+  2386: ["门诊月度趋势图", "OutpatientMonthTrendOperate"],
+  2387: ["住院年度趋势图", "StationierungYearTrendOperate"],
+  2388: ["住院季度趋势图", "StationierungQuarterTrendOperate"],
+  2389: ["住院月度趋势图", "StationierungMonthTrendOperate"],
+  2390: ["门诊当月汇总数据", "OutpatientCurrentMonthTabulateData"],
+  2391: ["门诊月度人次统计", "OutpatientMonthPersonTimeStatistics"],
+  2392: ["门诊月度费用统计", "OutpatientMonthFeeStatistics"],
+  2398: ["门诊项目费用年度分析", "OutpatientProjectFeeYearStatistics"],
+  2399: ["门诊项目费用月度分析", "OutpatientProjectFeeMonthStatistics"],
+  2400: ["门诊药品费用年度分析", "OutpatientDrugFeeYearStatistics"],
+  2401: ["门诊药品费用月度分析", "OutpatientDrugFeeMonthStatistics"],
+  2402: ["门诊总费用年度分析", "OutpatientTotalFeeYearStatistics"],
+  2403: ["门诊总费用月度分析", "OutpatientTotalFeeMonthStatistics"],
+  2965: ["门诊年度就诊人数分析", "OutpatientYearPatientsStatistics"],
+  2966: ["门诊科室年度就诊人数分析", "OutpatientDepartmentYearPatientsStatistics"],
+  2967: ["门诊年度收入分析", "OutpatientYearIncomeStatistics"],
+  2968: ["门诊科室年度总收入分析", "OutpatientDepartmentYearTotalIncomeStatistics"],
+  2969: ["门诊科室年度项目收入分析", "OutpatientDepartmentYearProjectIncomeStatistics"],
+  2970: ["门诊科室年度药品收入分析", "OutpatientDepartmentYearDrugIncomeStatistics"],
+  2409: ["住院月度人次费用统计图", "StationierungMonthPersonTimeFeeStatisticsMap"],
+  2413: ["住院项目费用年度分析", "StationierungProjectFeeYearStatistics"],
+  2414: ["住院项目费用月度分析", "StationierungProjectFeeMonthStatistics"],
+  2415: ["住院药品费用年度分析", "StationierungDrugFeeYearStatistics"],
+  2416: ["住院药品费用月度分析", "StationierungDrugFeeMonthStatistics"],
+  2506: ["住院总费用年度分析", "StationierungTotalFeeYearStatistics"],
+  2507: ["住院总费用月度分析", "StationierungTotalFeeMonthStatistics"],
+  2934: ["住院科室年度出入院排名", "StationierungDepartmentYearChuRuYuanRanking"],
+  2527: ["材料费统计", "MaterialsExpensesStatistics"],
+  2707: ["住院结算数据分析", "StationierungSettlementDataStatistics"],
+  2708: ["交款数据分析", "TheItemDataStatistics"],
+  2971: ["门诊总收入年度分析", "OutpatientTotalIncomeYearStatistics"],
 };
 
 /** Pages the report server keeps by a path of their own, as a report template names them. */
@@ -118,3 +119,16 @@ export const ICON_COLOURS: Record<string, number[]> = {
   "stay.png": [142, 36, 170],
   "quality.png": [229, 57, 53],
 };
+
+/** The right a template page needs: its template entry's. */
+export function templateRight(name: string): string | undefined {
+  return REPORT_TEMPLATE.cockpit.find((e) => e.url.endsWith(`/${name}`))?.rights;
+}
+
+/** Every right that opens some report: the report account goes to holders of one of them only. */
+export const REPORT_RIGHTS: readonly string[] = [
+  ...new Set([
+    ...Object.values(REPORTS_BY_ID).map(([, right]) => right),
+    ...REPORT_TEMPLATE.cockpit.map((e) => e.rights),
+  ]),
+];

@@ -1,8 +1,9 @@
 // Special focus: the watch list of special patients, patient search, and each patient's cycles with their
 // stimulation visits, egg retrieval and embryos. Nothing of a patient may be cached.
 import type { Context } from "hono";
-import { defineArea } from "../../area";
+import { type DemoRequest, defineArea } from "../../area";
 import type { DemoContext } from "../../context";
+import { type DemoData, holdsRight, RIGHTS } from "../../data";
 import {
   cyclesOf,
   type DemoPatient,
@@ -21,13 +22,17 @@ declare module "../../data" {
 
 interface FocusState {
   patients: DemoPatient[];
-  /** Watched patients by "case number|database". */
-  watched: string[];
+  /** Each user's watched patients by "case number|database"; admin's list is seeded. */
+  watched: Record<number, string[]>;
 }
 
-function seedFocus(): FocusState {
+function seedFocus(db: DemoData): FocusState {
   const patients = seedPatients();
-  return { patients, watched: FIRST_WATCHED.map((i) => keyOf(patients[i])) };
+  const admin = db.users.find((u) => u.username === "admin");
+  return {
+    patients,
+    watched: admin ? { [admin.userId]: FIRST_WATCHED.map((i) => keyOf(patients[i])) } : {},
+  };
 }
 
 const stateOf = (ctx: DemoContext): FocusState => ctx.db.specialFocus;
@@ -55,15 +60,26 @@ function findCycle(state: FocusState, databaseName: string, uuId: string) {
 
 export default defineArea({
   seed(db) {
-    db.specialFocus = seedFocus();
+    db.specialFocus = seedFocus(db);
   },
   office(office, ctx) {
     const answer = (c: Context, value: unknown) => noStore(ctx.json(c, value));
+    // Patients' names, mobiles and ID numbers: every action needs the right, the list of cases too.
+    office.use("/specialFocus/*", async (c: DemoRequest, next) => {
+      if (holdsRight(ctx.user(c), RIGHTS.specialFocus)) return next();
+      return answer(c, { success: false, resultCode: "-1", resultMsg: "没有操作权限", result: [] });
+    });
+    const watchList = (c: DemoRequest): string[] => {
+      const { watched } = stateOf(ctx);
+      const me = ctx.user(c).userId;
+      if (!Object.hasOwn(watched, me)) watched[me] = [];
+      return watched[me];
+    };
 
     office.post("/specialFocus/listPatient.do", async (c) => {
       const { searchData = "" } = await ctx.fields(c);
       const state = stateOf(ctx);
-      const result = state.watched
+      const result = watchList(c)
         .map((key) => state.patients.find((p) => keyOf(p) === key))
         .filter((p): p is DemoPatient => p !== undefined && (searchData === "" || matches(p, searchData)));
       return answer(c, { success: true, totalCounts: result.length, result });
@@ -81,19 +97,19 @@ export default defineArea({
       const state = stateOf(ctx);
       const patient = state.patients.find((p) => p.s_BLH === blh && p.databasename === databaseName);
       if (!patient) return answer(c, { success: true, resultCode: "-1", resultMsg: "未找到该病人" });
-      if (state.watched.includes(keyOf(patient)))
+      const watched = watchList(c);
+      if (watched.includes(keyOf(patient)))
         return answer(c, { success: true, resultCode: "-1", resultMsg: "该病人已在特别关注中" });
-      state.watched.push(keyOf(patient));
+      watched.push(keyOf(patient));
       return answer(c, { success: true, resultCode: "0", resultMsg: "添加特别关注成功" });
     });
 
     office.post("/specialFocus/cancelPatient.do", async (c) => {
       const { blh = "", databaseName = "" } = await ctx.fields(c);
-      const state = stateOf(ctx);
-      const key = keyOf({ s_BLH: blh, databasename: databaseName });
-      if (!state.watched.includes(key))
-        return answer(c, { resultCode: "-1", resultMsg: "该病人不在特别关注中" });
-      state.watched = state.watched.filter((k) => k !== key);
+      const watched = watchList(c);
+      const at = watched.indexOf(keyOf({ s_BLH: blh, databasename: databaseName }));
+      if (at < 0) return answer(c, { resultCode: "-1", resultMsg: "该病人不在特别关注中" });
+      watched.splice(at, 1);
       return answer(c, { resultCode: "0", resultMsg: "取消关注成功" });
     });
 
