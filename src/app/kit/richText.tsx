@@ -66,7 +66,7 @@ const DATA_IMAGE = /^data:image\/(?:png|gif|jpeg|webp|bmp);/i;
  * A picture's address when it may load: a data: picture, or one on the office server's own origin. Any other
  * host would learn when and where the content was read.
  */
-export function officeImage(value: string, base: string): string | null {
+function officeImage(value: string, base: string): string | null {
   const src = value.trim();
   if (DATA_IMAGE.test(src)) return src;
   // No address at all would resolve to the office server's own page.
@@ -148,7 +148,7 @@ const UNPARSED = /<style\b[\s\S]*?(?:<\/style\b[^>]*>|$)|<\/?(?:style|base|link|
  * they are checked against the page's policy and reported. Cutting one out can join two halves of another
  * tag, so this repeats until nothing is left to cut.
  */
-export function withoutSheets(html: string): string {
+function withoutSheets(html: string): string {
   let out = html;
   for (let before = ""; before !== out; ) {
     before = out;
