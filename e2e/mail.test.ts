@@ -2,7 +2,16 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { listSettled } from "./fuzz/screens/mail";
-import { control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
+import {
+  control,
+  expectSafe,
+  firstStart,
+  pageSettled,
+  signIn,
+  toast,
+  useBrowser,
+  watchSafety,
+} from "./harness";
 
 const browser = useBrowser();
 
@@ -287,6 +296,90 @@ describe("short messages", () => {
     await toast(page, "删除成功").waitFor();
     await view.waitFor({ state: "detached" });
     await expect.poll(() => row.count()).toBe(0);
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a mail body under the page's policy", () => {
+  beforeEach(() => control.reset());
+
+  const PNG =
+    "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+  const TRACKER = "http://tracker.invalid/";
+
+  /** Opens the first inbox mail, its body given by the server. */
+  async function readMail(page: Page, content: string) {
+    await control.script({
+      action: "qzmobile/getEmail.do",
+      json: {
+        success: true,
+        data: {
+          boxId: 1,
+          sendTime: "2027-01-04 09:00:00",
+          mail: {
+            mailId: 1,
+            subject: "外来的信",
+            content,
+            appSender: { userId: 2, fullname: "外来人" },
+            recipientIDs: "1",
+            recipientNames: "管理员",
+            fileIds: "",
+            filenames: "",
+          },
+        },
+      },
+    });
+    await folder(page, "收件箱");
+    await rows(page).first().tap();
+    const reader = layer(page, "page/mail/mailDetail");
+    await reader.getByRole("heading", { name: "外来的信" }).waitFor();
+    return reader.locator(".richtext");
+  }
+
+  it("style sheets, base, link and meta in the body raise no policy violation", async () => {
+    const { page, errors } = await signedIn();
+    const body = await readMail(
+      page,
+      '<meta http-equiv="refresh" content="0;url=http://evil.invalid/"><base href="http://evil.invalid/">' +
+        '<link rel="stylesheet" href="http://evil.invalid/a.css"><style>p{color:red}</style>' +
+        '<p>正文<a href="a.html">链接</a></p><svg><style>a{}</style></svg>',
+    );
+    await body.getByText("正文").waitFor();
+    // Addresses still resolve against the office server, not the body's base.
+    const office = await page.evaluate(() => localStorage.getItem("path") ?? "");
+    expect(await body.locator("a").getAttribute("href")).toBe(new URL("a.html", office).href);
+    await pageSettled(page);
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("pictures load from the office server and as data only; another host's is not fetched and shows its text", async () => {
+    const phone = await signedIn();
+    const { page, errors } = phone;
+    const fetched: string[] = [];
+    await phone.context.route(`${TRACKER}**`, (route) => {
+      fetched.push(route.request().url());
+      return route.fulfill({ contentType: "image/png", body: Buffer.from(PNG.split(",")[1], "base64") });
+    });
+    const body = await readMail(
+      page,
+      '<p>前<img src="attachFiles/reportIcon/daily.png" alt="院徽">' +
+        `<img src="${TRACKER}open.png?mail=1" alt="签名档"><img src="${PNG}" alt="点">后</p>`,
+    );
+    await body.getByText("签名档").waitFor();
+    const loaded = () =>
+      body
+        .locator("img")
+        .evaluateAll((imgs) =>
+          imgs.map((i) => [(i as HTMLImageElement).alt, (i as HTMLImageElement).naturalWidth > 0]),
+        );
+    await expect.poll(loaded).toEqual([
+      ["院徽", true],
+      ["点", true],
+    ]);
+    await pageSettled(page);
+    expect(fetched).toEqual([]);
     await expectSafe(page);
     expect(errors).toEqual([]);
   });

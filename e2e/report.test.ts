@@ -1,14 +1,15 @@
 // The report screens in the phone: the cockpit signs on to the stand-in report server and its dashboards show
 // in a sandboxed frame with the login cookie; the operations menu and the custom reports open their pages.
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { control, expectSafe, firstStart, signIn, useBrowser, watchSafety } from "./harness";
+import { baseUrl, control, expectSafe, firstStart, signIn, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
 
-async function signedIn() {
+async function signedIn(before?: (context: BrowserContext) => Promise<void>) {
   const phone = await browser.phone();
   await watchSafety(phone);
+  await before?.(phone.context);
   await firstStart(phone.page);
   await signIn(phone.page, "admin", "Admin@2027");
   await phone.page.getByRole("tab", { name: "待办" }).waitFor();
@@ -110,6 +111,76 @@ describe("reports", () => {
     await grid.locator(".rp-tile", { hasText: "门诊科室排名" }).tap();
     const report = frameOf(page, "page/customReport/reportDetail");
     await expect(report.locator(".report-name").innerText()).resolves.toBe("门诊科室排名");
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+});
+
+// A report address whose page sends the frame on to the app's own origin, where a page that keeps the app's
+// origin could read the app's storage through its parent.
+const OUTSIDE = "http://elsewhere.invalid/";
+const REPORTS = "http://bi.invalid/report/";
+const LANDING = "landing.html";
+
+async function leadsOntoTheApp(context: BrowserContext): Promise<void> {
+  for (const host of [OUTSIDE, REPORTS])
+    await context.route(`${host}**`, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<meta http-equiv="refresh" content="0;url=${new URL(LANDING, baseUrl()).href}">`,
+      }),
+    );
+  await context.route(new URL(LANDING, baseUrl()).href, (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body:
+        '<!DOCTYPE html><body><script>try { parent.__landed = parent.localStorage.getItem("$state") } catch {}' +
+        '</script><h1 class="landed">落地页</h1></body>',
+    }),
+  );
+}
+
+/** Opens a catalogue report whose address the office server gives as reportUrl. */
+async function openCatalogueReport(page: Page, reportUrl: string): Promise<void> {
+  await control.script({
+    action: "system/myListReportConfig.do",
+    json: {
+      success: true,
+      totalCounts: 1,
+      result: [{ reportName: "外部报表", reportFileName: reportUrl, reportIconPath: "daily.png" }],
+    },
+  });
+  await functionTile(page, "自定义报表");
+  await layer(page, "page/customReport/reportTypeList").locator(".cr-row", { hasText: "门诊报表" }).tap();
+  await layer(page, "page/customReport/reportList").locator(".rp-tile", { hasText: "外部报表" }).tap();
+}
+
+const landedRead = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __landed?: unknown }).__landed);
+
+describe("report frames and the app's origin", () => {
+  it("a page of another origin gets an opaque origin, so where it leads it cannot read the app", async () => {
+    const { page, errors } = await signedIn(leadsOntoTheApp);
+    await openCatalogueReport(page, `${OUTSIDE}report?id=1`);
+    await frameOf(page, "page/customReport/reportDetail").locator(".landed").waitFor();
+    expect(await landedRead(page)).toBeUndefined();
+    expect(
+      await layer(page, "page/customReport/reportDetail").locator("iframe").getAttribute("sandbox"),
+    ).toBe("allow-scripts allow-forms");
+    await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("a report server page that lands on the app's origin is taken away and the address told bad", async () => {
+    const { page, errors } = await signedIn(async (context) => {
+      await leadsOntoTheApp(context);
+      await control.script({ action: "system/getBIUrlSysConfig.do", json: { success: true, data: REPORTS } });
+    });
+    await page.waitForFunction((at) => localStorage.getItem("biurl") === at, REPORTS);
+    await openCatalogueReport(page, `${REPORTS}WebReport/decision/view/report?viewlet=a.cpt`);
+    const viewer = layer(page, "page/customReport/reportDetail");
+    await viewer.getByText("报表地址无效").waitFor();
+    expect(await viewer.locator("iframe").count()).toBe(0);
     await expectSafe(page);
     expect(errors).toEqual([]);
   });

@@ -30,11 +30,13 @@ export const ANSWER_KINDS: ReadonlyArray<[AnswerKind, string]> = [
 
 /**
  * Runs only if a server text is ever taken as code: as a link it is a script address (the rest is a comment
- * there), as markup it brings an image whose error handler, a script element and an SVG load handler.
+ * there), as markup it brings an image whose error handler, a script element and an SVG load handler. Its
+ * style sheet and base address are reported by the page's policy wherever they are parsed, even by a sanitiser.
  */
 export const XSS_PROBE =
   "javascript:window.__xss=1//<img src=x onerror=window.__xss=1><script>window.__xss=1</script>" +
-  '<svg onload=window.__xss=1></svg><a href="javascript:window.__xss=1">链接</a>';
+  '<svg onload=window.__xss=1></svg><a href="javascript:window.__xss=1">链接</a>' +
+  '<style>*{color:red}</style><base href="http://evil.invalid/">';
 
 export const HUGE_LIST_LENGTH = 5000;
 export const REFUSED_MESSAGE = "操作失败：<b>服务器拒绝</b>";

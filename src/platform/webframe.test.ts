@@ -19,11 +19,28 @@ describe("web frame addresses", () => {
     expect(isWebAddress(url)).toBe(loads);
   });
 
-  it("keeps a page of the app's own origin in an opaque origin, another origin in its own", () => {
-    const app = "http://127.0.0.1:8080";
-    expect(sandboxFor("http://127.0.0.1:8080/report/a", app)).toBe("allow-scripts allow-forms");
-    expect(sandboxFor("https://bi.example/a", app)).toBe("allow-scripts allow-forms allow-same-origin");
-    expect(sandboxFor("http://127.0.0.1:9090/a", app)).toBe("allow-scripts allow-forms allow-same-origin");
+  // Only the report server's own pages keep their origin, and never when that is the app's: the sandbox of
+  // the first address holds for every page a redirect later brings into the frame.
+  const app = "http://127.0.0.1:8080";
+  const narrow = "allow-scripts allow-forms";
+  const own = "allow-scripts allow-forms allow-same-origin";
+  it.each([
+    ["the report server's page", "https://bi.example/WebReport/a", "https://bi.example/", own],
+    ["another page of the report server", "https://bi.example:443/x?y", "https://bi.example/report/", own],
+    ["a page of another origin", "https://elsewhere.example/a", "https://bi.example/", narrow],
+    ["another port of the report server's host", "https://bi.example:8443/a", "https://bi.example/", narrow],
+    ["the report server's host over http", "http://bi.example/a", "https://bi.example/", narrow],
+    [
+      "a report server on the app's origin",
+      "http://127.0.0.1:8080/report/a",
+      "http://127.0.0.1:8080/report/",
+      narrow,
+    ],
+    ["a page of the app's origin", "http://127.0.0.1:8080/report/a", "https://bi.example/", narrow],
+    ["no report server known", "https://bi.example/a", undefined, narrow],
+    ["an unreadable report server address", "https://bi.example/a", "bi.example", narrow],
+  ])("%s: %s", (_case, url, trusted, sandbox) => {
+    expect(sandboxFor(url, app, trusted)).toBe(sandbox);
   });
 });
 

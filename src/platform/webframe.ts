@@ -1,14 +1,19 @@
 import { defineService } from "./registry";
 
-// Outside web pages shown inside a screen. A page never reaches the app: it runs sandboxed, and only a page
-// of another origin keeps its own origin (so its login cookie works); one of the app's origin gets an
-// opaque one and cannot read the app's storage or code.
+// Outside web pages shown inside a screen. A page never reaches the app: it runs sandboxed in an opaque
+// origin, and only a page of the one trusted server (the report server, when it is not on the app's origin)
+// keeps its own, so its login cookie works. The sandbox holds for every page the frame later shows, so it is
+// chosen for the trusted origin alone; a frame that still lands on a page the app can read is taken away.
 
 export interface FrameOptions {
   /** Pixels, or a CSS length; the host's full height when not given. */
   height?: number | string;
   /** The accessible name of the frame. */
   title?: string;
+  /** An address on the one origin whose pages keep their own origin; every other page gets an opaque one. */
+  trusted?: string;
+  /** The frame showed a page of the app's own origin and was removed. */
+  onLanded?: () => void;
 }
 
 export interface FrameHandle {
@@ -41,16 +46,34 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-export function sandboxFor(url: string, appOrigin: string): string {
-  let origin = "";
+function originOf(url: string | undefined): string {
   try {
-    origin = new URL(url).origin;
+    const origin = url ? new URL(url).origin : "";
+    return origin === "null" ? "" : origin;
   } catch {
-    // An unreadable address keeps the narrow sandbox.
+    return "";
   }
-  return origin && origin !== appOrigin
+}
+
+/**
+ * Only a page of the trusted origin keeps its own origin, and never where that is the app's: a page of the
+ * app's origin keeping it could read the app's storage and code.
+ */
+export function sandboxFor(url: string, appOrigin: string, trusted?: string): string {
+  const origin = originOf(url);
+  return origin && origin === originOf(trusted) && origin !== appOrigin
     ? "allow-scripts allow-forms allow-same-origin"
     : "allow-scripts allow-forms";
+}
+
+/** Whether the app can read the frame's page: it is of the app's origin (the initial blank page aside). */
+export function landedOnApp(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentDocument ? (frame.contentWindow?.location.href ?? "") : "";
+    return href !== "" && href !== "about:blank";
+  } catch {
+    return false;
+  }
 }
 
 /** The addresses a frame is known to have shown; where the browser hides one, the last one known stands. */
@@ -87,7 +110,7 @@ function webFrames(): WebFrames {
       if (!isWebAddress(url)) return null;
       const frame = document.createElement("iframe");
       // The sandbox is set before the address, so the page never runs without it.
-      frame.setAttribute("sandbox", sandboxFor(url, location.origin));
+      frame.setAttribute("sandbox", sandboxFor(url, location.origin, options.trusted));
       frame.setAttribute("referrerpolicy", "no-referrer");
       frame.title = options.title ?? "";
       frame.className = "webframe";
@@ -95,11 +118,10 @@ function webFrames(): WebFrames {
       frame.style.height = typeof height === "number" ? `${height}px` : (height ?? "100%");
       const known = new FrameHistory(url);
       frame.addEventListener("load", () => {
-        try {
-          known.visit(frame.contentWindow?.location.href ?? "");
-        } catch {
-          // Another origin's address is hidden from the app.
-        }
+        // A redirect of a trusted page onto the app's origin: the page must not stay beside the app.
+        if (!landedOnApp(frame)) return;
+        frame.remove();
+        options.onLanded?.();
       });
       frame.src = url;
       host.appendChild(frame);
@@ -117,21 +139,37 @@ function webFrames(): WebFrames {
 
 export const webFramesService = defineService("webFrames", webFrames);
 
-/** Frames for tests: records every address shown and lets the test move a frame to another page. */
+/**
+ * Frames for tests: records every address shown with the sandbox it would get, and lets the test move a
+ * frame to another page or onto the app's origin.
+ */
 export function fakeWebFrames() {
   const shown: string[] = [];
-  const frames: Array<{ history: FrameHistory; host: HTMLElement }> = [];
+  const frames: Array<{ history: FrameHistory; host: HTMLElement; landed: () => void }> = [];
   const service: WebFrames = {
     mount(host, url, options = {}) {
       if (!isWebAddress(url)) return null;
       shown.push(url);
       const history = new FrameHistory(url);
-      const entry = { history, host };
-      frames.push(entry);
       const marker = document.createElement("div");
+      const drop = () => {
+        marker.remove();
+        const at = frames.indexOf(entry);
+        if (at >= 0) frames.splice(at, 1);
+      };
+      const entry = {
+        history,
+        host,
+        landed() {
+          drop();
+          options.onLanded?.();
+        },
+      };
+      frames.push(entry);
       marker.className = "webframe";
       marker.dataset.url = url;
       marker.dataset.height = String(options.height ?? "");
+      marker.dataset.sandbox = sandboxFor(url, location.origin, options.trusted);
       host.appendChild(marker);
       return {
         canGoBack: () => history.canGoBack(),
@@ -142,10 +180,7 @@ export function fakeWebFrames() {
             marker.dataset.url = to;
           }
         },
-        dispose() {
-          marker.remove();
-          frames.splice(frames.indexOf(entry), 1);
-        },
+        dispose: drop,
       };
     },
   };
@@ -158,6 +193,10 @@ export function fakeWebFrames() {
       last?.history.visit(url);
       const marker = last?.host.querySelector<HTMLElement>(".webframe");
       if (marker) marker.dataset.url = url;
+    },
+    /** The last frame's page turns out to be of the app's origin. */
+    land() {
+      frames[frames.length - 1]?.landed();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { textSaysTrue } from "./data";
-import { keptStyle, neutralise, RichText, richTextToPlain, safeAddress } from "./richText";
+import { keptStyle, neutralise, RichText, richTextToPlain, safeAddress, sanitize } from "./richText";
 
 const BASE = "http://10.0.0.5:8080/palvex221/";
 
@@ -105,4 +105,61 @@ describe("before parsing", () => {
     ["<img/onerror=x src=y>", "<img/data-rt-onerror=x src=y>"],
     ['<a href="x"ONCLICK="y">', '<a href="x"data-rt-onclick="y">'],
   ])("renames %s", (html, renamed) => expect(neutralise(html)).toBe(renamed));
+});
+
+describe("what the parser is given", () => {
+  // Parsed at all, even into the inert document, these are checked against the page's policy and reported.
+  const SHEETS = /<\/?(style|base|link|meta)\b/i;
+  it.each([
+    ["<style>p{color:red}</style>", ""],
+    ['<STYLE media="all">p{}</STYLE >', ""],
+    ['<style title=">">p{}</style>', ""],
+    ["<style>p{} never closed", ""],
+    ['<base href="http://evil.example/">', ""],
+    ['<link rel="stylesheet" href="http://evil.example/a.css"/>', ""],
+    ['<meta http-equiv="refresh" content="0;url=http://evil.example/">', ""],
+    ["<svg><style>a{}</style></svg>", "<svg></svg>"],
+    ["<sty<base>le>p{}</style>", ""],
+    ["<me<link>ta charset=x>", ""],
+  ])("%s", (sheet, left) => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    try {
+      sanitize(`<p>前</p>${sheet}<p>后</p>`, "http://10.0.0.5:8080/");
+      const parsed = parse.mock.calls.map(([html]) => html).join("");
+      expect(parsed).not.toMatch(SHEETS);
+      expect(parsed).toContain(`<p>前</p>${left}`);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
+
+describe("mail pictures", () => {
+  // A picture from any other host tells its owner when and where the mail was read.
+  const OFFICE = "http://10.0.0.5:8080/palvex221/";
+  const PNG = "data:image/png;base64,iVBORw0KGgo=";
+  const drawn = (html: string, officeImages?: boolean) => {
+    const box = document.createElement("div");
+    box.append(sanitize(`<p>前${html}后</p>`, OFFICE, { officeImages }) ?? "");
+    return { src: box.querySelector("img")?.getAttribute("src") ?? null, text: box.textContent };
+  };
+
+  it.each([
+    ['<img src="pic/a.png" alt="甲">', "http://10.0.0.5:8080/palvex221/pic/a.png", "前后"],
+    ['<img src="/attachFiles/b.png">', "http://10.0.0.5:8080/attachFiles/b.png", "前后"],
+    [`<img src=" ${PNG}" alt="图">`, PNG, "前后"],
+    ['<img src="http://tracker.example/p.gif?who=me" alt="签名">', null, "前签名后"],
+    ['<img src="//tracker.example/p.gif">', null, "前后"],
+    ['<img src="http://10.0.0.5:9090/x.png" alt="端口">', null, "前端口后"],
+    ['<img src="https://10.0.0.5:8080/x.png" alt="协议">', null, "前协议后"],
+    ['<img src="data:image/svg+xml,<svg/>" alt="矢量">', null, "前矢量后"],
+    ['<img src="javascript:x" alt="&lt;b&gt;脚本">', null, "前<b>脚本后"],
+    ['<img alt="无地址">', null, "前无地址后"],
+  ])("%s", (html, src, text) => {
+    expect(drawn(html, true)).toEqual({ src, text });
+  });
+
+  it("other rich text keeps its pictures from anywhere", () => {
+    expect(drawn('<img src="http://news.example/a.png">').src).toBe("http://news.example/a.png");
+  });
 });

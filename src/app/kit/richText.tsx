@@ -1,6 +1,7 @@
 // The one way server HTML reaches the page (mail bodies, articles, minutes): sanitised by DOMPurify, style
 // attributes turned into style properties (the page's policy refuses style attributes), addresses resolved
-// against the office server and limited to http(s), links handed to the link opener.
+// against the office server and limited to http(s), links handed to the link opener. A mail's pictures load
+// only from the office server.
 import createDOMPurify from "dompurify";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { openLink } from "../../platform/opener";
@@ -59,6 +60,24 @@ export function safeAddress(value: string, base: string): string | null {
   }
 }
 
+const DATA_IMAGE = /^data:image\/(?:png|gif|jpeg|webp|bmp);/i;
+
+/**
+ * A picture's address when it may load: a data: picture, or one on the office server's own origin. Any other
+ * host would learn when and where the content was read.
+ */
+function officeImage(value: string, base: string): string | null {
+  const src = value.trim();
+  if (DATA_IMAGE.test(src)) return src;
+  // No address at all would resolve to the office server's own page.
+  const address = src ? safeAddress(src, base) : null;
+  try {
+    return address && new URL(address).origin === new URL(base).origin ? address : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Elements dropped with everything inside them; other elements outside the list keep only their content. */
 const DROPPED = new Set([
   "script", "style", "iframe", "frame", "frameset", "object", "embed", "applet", "svg", "math", "form", "input",
@@ -74,7 +93,7 @@ let purifier: ReturnType<typeof createDOMPurify> | null = null;
  * Our own narrower policy over DOMPurify's result, element by element: it holds even where the sanitiser
  * runs in an odd DOM, and it turns style attributes into style properties.
  */
-function enforce(root: ParentNode, base: string): void {
+function enforce(root: ParentNode, base: string, officeImages: boolean): void {
   for (const el of [...root.querySelectorAll("*")]) {
     const tag = el.localName.toLowerCase();
     if (!TAGS.has(tag) || el.namespaceURI !== "http://www.w3.org/1999/xhtml") {
@@ -85,6 +104,13 @@ function enforce(root: ParentNode, base: string): void {
     const style = el.getAttribute(STYLE_SOURCE) ?? el.getAttribute("style") ?? "";
     for (const name of el.getAttributeNames())
       if (name === "style" || !ATTRS.has(name)) el.removeAttribute(name);
+    if (officeImages && tag === "img") {
+      const src = officeImage(el.getAttribute("src") ?? "", base);
+      // Not fetched: its text stands in its place.
+      if (!src) el.replaceWith(el.getAttribute("alt") ?? "");
+      else el.setAttribute("src", src);
+      continue;
+    }
     for (const name of ["href", "src"]) {
       const value = el.getAttribute(name);
       if (value === null) continue;
@@ -114,10 +140,36 @@ export function neutralise(html: string): string {
   );
 }
 
+/** A style sheet with its text, or a style, base, link or meta tag; a tag cut off by the end goes to the end. */
+const UNPARSED = /<style\b[\s\S]*?(?:<\/style\b[^>]*>|$)|<\/?(?:style|base|link|meta)\b[^>]*>?/gi;
+
+/**
+ * Style sheets and base, link and meta elements never reach the parser: parsed even into the inert document
+ * they are checked against the page's policy and reported. Cutting one out can join two halves of another
+ * tag, so this repeats until nothing is left to cut.
+ */
+function withoutSheets(html: string): string {
+  let out = html;
+  for (let before = ""; before !== out; ) {
+    before = out;
+    out = out.replace(UNPARSED, "");
+  }
+  return out;
+}
+
+export interface RichTextRules {
+  /** Pictures load only from the office server's origin, and data: pictures; others show their alt text. */
+  officeImages?: boolean;
+}
+
 /** Sanitised content, ready to be put into the page; the kept styles are applied by applyStyles. */
-export function sanitize(html: string, base = basePath()): DocumentFragment | null {
+export function sanitize(
+  html: string,
+  base = basePath(),
+  rules: RichTextRules = {},
+): DocumentFragment | null {
   purifier ??= createDOMPurify();
-  const fragment = purifier.sanitize(neutralise(html), {
+  const fragment = purifier.sanitize(neutralise(withoutSheets(html)), {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_SOURCE],
     ADD_URI_SAFE_ATTR: [STYLE_SOURCE],
@@ -126,7 +178,7 @@ export function sanitize(html: string, base = basePath()): DocumentFragment | nu
     RETURN_DOM_FRAGMENT: true,
     KEEP_CONTENT: true,
   });
-  if (fragment) enforce(fragment, base);
+  if (fragment) enforce(fragment, base, rules.officeImages === true);
   return fragment;
 }
 
@@ -149,16 +201,17 @@ export function richTextToPlain(html: string): string {
 }
 
 /** Shows server HTML as formatted content; a tapped link opens outside the app. */
-export function RichText(props: { html: string; class?: string }) {
+export function RichText(props: { html: string; class?: string } & RichTextRules) {
   const box = useRef<HTMLDivElement>(null);
+  const { officeImages } = props;
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const fragment = sanitize(props.html);
+    const fragment = sanitize(props.html, basePath(), { officeImages });
     el.replaceChildren();
     if (fragment) el.appendChild(fragment);
     applyStyles(el);
-  }, [props.html]);
+  }, [props.html, officeImages]);
   return (
     <div
       ref={box}

@@ -8,7 +8,9 @@ export interface WebFrameProps {
   /** Pixels or a CSS length; fills the area when not given. */
   height?: number | string;
   title?: string;
-  /** Shown in place of the frame when the address may not load. */
+  /** An address on the one origin whose pages keep their own origin. */
+  trusted?: string;
+  /** Shown in place of the frame when the address may not load, or its page landed on the app's origin. */
   refused: ComponentChildren;
   handle?: Ref<FrameHandle | null>;
   class?: string;
@@ -18,18 +20,26 @@ export interface WebFrameProps {
 export function WebFrame(props: WebFrameProps) {
   const host = useRef<HTMLDivElement>(null);
   const [refused, setRefused] = useState(false);
-  const { url, height, title } = props;
+  const { url, height, title, trusted } = props;
   useEffect(() => {
     if (!host.current) return;
-    const frame = webFramesService().mount(host.current, url, { height, title });
-    setRefused(frame === null);
     const ref = props.handle as { current: FrameHandle | null } | undefined;
+    const frame = webFramesService().mount(host.current, url, {
+      height,
+      title,
+      trusted,
+      onLanded() {
+        if (ref) ref.current = null;
+        setRefused(true);
+      },
+    });
+    setRefused(frame === null);
     if (ref) ref.current = frame;
     return () => {
       frame?.dispose();
       if (ref) ref.current = null;
     };
-  }, [url, height, title]);
+  }, [url, height, title, trusted]);
   return (
     <div class={`webframe-host ${props.class ?? ""}`}>
       {/* The frame lives in a node of its own, out of the component's children. */}

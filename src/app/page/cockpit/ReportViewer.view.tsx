@@ -2,10 +2,13 @@ import type { Ref } from "preact";
 import { WebFrame } from "../../../platform/controls/WebFrame";
 import type { FrameHandle } from "../../../platform/webframe";
 import { Header } from "../../kit/Header";
-import { BAD_ADDRESS } from "./reportServer.logic";
+import { BAD_ADDRESS, reportBase } from "./reportServer.logic";
 import "./report.css";
 
-/** A report viewer: the name as title, the page in a frame below the header. */
+/**
+ * A report viewer: the name as title, the page in a frame below the header. Only the report server's own
+ * pages keep their origin (its login lives there); any other address, a catalogue's too, gets an opaque one.
+ */
 export function ReportViewer(props: {
   title: string;
   url: string;
@@ -21,6 +24,7 @@ export function ReportViewer(props: {
           url={props.url}
           height={props.height}
           title={props.title}
+          trusted={reportBase()}
           handle={props.handle}
           refused={BAD_ADDRESS}
         />

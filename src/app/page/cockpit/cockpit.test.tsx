@@ -176,6 +176,36 @@ describe("report viewers", () => {
     },
   );
 
+  describe("with the report server on an origin of its own", () => {
+    const REPORTS = "https://bi.example/report/";
+    beforeEach(() => localStorage.setItem("biurl", REPORTS));
+    const sandboxOf = async () => {
+      await waitFor(() => expect(frames.shown).toHaveLength(1));
+      return document.querySelector<HTMLElement>(".webframe")?.dataset.sandbox;
+    };
+
+    it.each([
+      ["page/cockpit/controlroom", `${REPORTS}WebReport/a`, "allow-scripts allow-forms allow-same-origin"],
+      ["page/cockpit/controlroom", "https://elsewhere.example/a", "allow-scripts allow-forms"],
+      ["page/customReport/reportDetail", `${REPORTS}x`, "allow-scripts allow-forms allow-same-origin"],
+      ["page/customReport/reportDetail", "https://elsewhere.example/x", "allow-scripts allow-forms"],
+    ])("%s keeps the origin of %s only when it is the report server's", async (path, reportUrl, sandbox) => {
+      renderApp({ path, options: { extras: { reportUrl, reportName: "报表" } } });
+      expect(await sandboxOf()).toBe(sandbox);
+    });
+
+    it("takes away a frame whose page landed on the app's origin and says the address is bad", async () => {
+      renderApp({
+        path: "page/cockpit/reportDetail",
+        options: { id: "rd", extras: { reportName: "日报", reportFileName: "a.cpt" } },
+      });
+      await sandboxOf();
+      frames.land();
+      await dom.findByText("报表地址无效");
+      expect(document.querySelector(".webframe")).toBeNull();
+    });
+  });
+
   it("steps the by-file frame back through its own history, then closes", async () => {
     const { manager } = renderApp({
       path: "page/cockpit/reportDetail",

@@ -121,7 +121,7 @@ export default function MailDetail() {
             ) : null}
             <div class="md-body">
               <p class="md-line">内容:</p>
-              <RichText html={mail.content} />
+              <RichText html={mail.content} officeImages />
             </div>
           </>
         ) : null}
