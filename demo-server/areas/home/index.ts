@@ -1,7 +1,7 @@
 // The home screens: the to-do cards with their pictures, and the stored files that attachments open.
 import type { Context } from "hono";
 import { defineArea } from "../../area";
-import { openTasksOf } from "../flow";
+import { cardFigures } from "./cards";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, type StoredFile, seedHome } from "./data";
 
 declare module "../../data" {
@@ -39,11 +39,10 @@ export default defineArea({
     });
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
-      // The to-do card counts the user's open tasks, as the to-do list shows them.
-      const openTasks = String(openTasksOf(ctx.db, ctx.user(c).userId).length);
+      const figures = cardFigures(ctx.db, ctx.user(c), Date.now());
       const result = ctx.db.home.cards.map((card) => ({
         ...card,
-        ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
+        ...figures[card.columnUrl],
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
       }));
       return ctx.json(c, { success: true, totalCounts: result.length, result });
