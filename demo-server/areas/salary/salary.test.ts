@@ -55,7 +55,7 @@ describe("demo salary", () => {
     ["admin", "Admin@2027", 1],
     ["zhouhui", "Zh@2027!", 0],
   ])(
-    "%s, %i months back: each total is the sum of the rows the statement shows",
+    "%s, %d months back: each total is the sum of the rows the statement shows",
     async (user, password, back) => {
       const who: [string, string] = [user, password];
       const sum = (amounts: string[]) => round(amounts.map(toDec).reduce(add, toDec("0")));
