@@ -50,13 +50,13 @@ describe("demo salary", () => {
     expect(JSON.stringify(data)).not.toMatch(/password/i);
   });
 
-  it.each<[string, string, number]>([
-    ["admin", "Admin@2027", 0],
-    ["admin", "Admin@2027", 1],
-    ["zhouhui", "Zh@2027!", 0],
+  it.each<[string, number, string]>([
+    ["admin", 0, "Admin@2027"],
+    ["admin", 1, "Admin@2027"],
+    ["zhouhui", 0, "Zh@2027!"],
   ])(
     "%s, %d months back: each total is the sum of the rows the statement shows",
-    async (user, password, back) => {
+    async (user, back, password) => {
       const who: [string, string] = [user, password];
       const sum = (amounts: string[]) => round(amounts.map(toDec).reduce(add, toDec("0")));
       // The grouped statement: "应发工资合计" against the other members of its group.
