@@ -1,5 +1,6 @@
 // The to-do cards' figures, worked out for the signed-in user from the same records the cards' lists
 // answer, so a card never says what its list contradicts.
+import { dayText } from "../../clock";
 import type { DemoData, DemoUser } from "../../data";
 import { openTasksOf } from "../flow";
 import { unreadInboxOf } from "../mail";
@@ -12,8 +13,6 @@ import type { MenuColumn } from "./data";
 
 type Figures = Partial<Pick<MenuColumn, "oneColumnValue" | "twoColumnValue" | "threeColumnValue">>;
 
-const two = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Monday to Sunday of the week that holds `now`. */
 function weekOf(now: number): string[] {
@@ -24,12 +23,12 @@ function weekOf(now: number): string[] {
 
 /** The user's plans of the day that holds `now`. */
 export function todaysPlansOf(db: DemoData, userId: number, now: number): number {
-  return plansOn(db, userId, [dayText(new Date(now))]).length;
+  return plansOn(db, userId, [dayText(now)]).length;
 }
 
 /** The figures of each card by its screen; cards of other screens keep their seeded values. */
 export function cardFigures(db: DemoData, user: DemoUser, now: number): Record<string, Figures> {
-  const today = dayText(new Date(now));
+  const today = dayText(now);
   const coming = comingMeetingsOf(db, user.userId, now).sort((a, b) =>
     a.startTime.localeCompare(b.startTime),
   );

@@ -1,6 +1,7 @@
 // System short messages: received and sent lists, reading (which marks a receipt read), sending (one
 // receipt per recipient) and deleting receipts.
 import { type DemoRequest, defineArea } from "../../area";
+import { timeText } from "../../clock";
 import type { DemoData, DemoUser } from "../../data";
 import { pageOf } from "../../paging";
 
@@ -30,9 +31,6 @@ declare module "../../data" {
     messages: MessageData;
   }
 }
-const pad = (n: number) => String(n).padStart(2, "0");
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seed(db: DemoData, now = Date.now()): MessageData {
   const data: MessageData = { messages: [], receipts: [], nextId: 1 };
