@@ -35,6 +35,7 @@ const USERS: Array<[string, string, number]> = [
   ["admin", "Admin@2027", 33],
   ["zhouhui", "Zh@2027!", 2],
   ["zhangwei", "Zw@2027!", 0],
+  ["liming", "123456", 0],
 ];
 
 describe("the to-do cards", () => {
