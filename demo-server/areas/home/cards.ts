@@ -13,7 +13,6 @@ import type { MenuColumn } from "./data";
 
 type Figures = Partial<Pick<MenuColumn, "oneColumnValue" | "twoColumnValue" | "threeColumnValue">>;
 
-
 /** Monday to Sunday of the week that holds `now`. */
 function weekOf(now: number): string[] {
   const d = new Date(now);
