@@ -32,9 +32,10 @@ describe("home", () => {
     // Once at start and once more after the automatic pull-down.
     await expect.poll(loads, { timeout: 5000 }).toBe(2);
     await page.locator(".dlg-wait-mask").waitFor({ state: "detached" });
-    await expect(card(page, "我的消息").locator(".badge").innerText()).resolves.toBe("2");
-    // The to-do card counts the user's open tasks, and this user has none.
+    await expect(card(page, "会议室").locator(".badge").innerText()).resolves.toBe("9");
+    // The cards count the user's own open tasks and messages, and this user has none.
     expect(await card(page, "待办事项").locator(".badge").count()).toBe(0);
+    expect(await card(page, "我的消息").locator(".badge").count()).toBe(0);
     expect(await card(page, "医院新闻").locator(".badge").count()).toBe(0);
     expect(await card(page, "日程计划").locator(".badge").count()).toBe(0);
     await expect

@@ -78,7 +78,7 @@ describe("in-process demo server under happy-dom", () => {
       await demo.loginAs();
       expect(await (await post("qzmobile/getAppBadgeMScheduling.do")).json()).toEqual({
         success: true,
-        counts: 12,
+        counts: 18,
       });
 
       demo.control.script({ action: "qzmobile/getAppBadgeMScheduling.do", delayMs: 20000 });

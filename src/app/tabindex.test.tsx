@@ -165,7 +165,7 @@ describe("while the tab shell lives", () => {
     runtime.resume();
     runtime.pause();
     // Six open tasks of admin and six other counts.
-    await waitFor(() => expect(runtime.badges).toEqual([12, 12]));
+    await waitFor(() => expect(runtime.badges).toEqual([18, 18]));
     expect(badgeAsks()).toHaveLength(2);
     await closeShell(manager, runtime);
     runtime.resume();

@@ -1,17 +1,9 @@
 // Login and the configuration reads that follow it.
 import { defineArea } from "../../area";
+import { timeText as dateTimeText } from "../../clock";
 import type { Fields } from "../../context";
 import { type DemoData, type DemoUser, findUser } from "../../data";
 import { countWrongPassword, isLocked, userDigest } from "../../passwords";
-
-function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
 
 type LoginResult = { user: DemoUser } | { refusal: Record<string, unknown> };
 

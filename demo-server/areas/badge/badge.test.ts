@@ -19,12 +19,13 @@ describe("the badge", () => {
       ).threeColumnValue;
     const open = await listed();
     expect(open).toBeGreaterThan(0);
-    expect(await ask("qzmobile/getAppBadgeMScheduling.do")).toEqual({ success: true, counts: 6 + open });
+    // 2 unread messages, 9 unread inbox mails and 1 plan today besides the tasks.
+    expect(await ask("qzmobile/getAppBadgeMScheduling.do")).toEqual({ success: true, counts: 12 + open });
     expect(await card()).toBe(String(open));
     // One task handled: the list, the card and the badge all hold one less.
     control.db.flow.tasks.find((t) => t.open && t.candidates.includes(1))!.open = false;
     expect(await listed()).toBe(open - 1);
     expect(await card()).toBe(String(open - 1));
-    expect(await ask("qzmobile/getAppBadgeMScheduling.do")).toEqual({ success: true, counts: 5 + open });
+    expect(await ask("qzmobile/getAppBadgeMScheduling.do")).toEqual({ success: true, counts: 11 + open });
   });
 });

@@ -1,6 +1,7 @@
 // The demo flows: their definitions, the runs under way with their tasks, and the official documents
 // that the two document flows carry. User ids are those of the seeded users (1 admin, 2 zhangwei, ...).
 
+import { timeText as dateTimeText } from "../../clock";
 import { DOCX_TYPE, docxFile, PDF_TYPE, pdfFile } from "../../fixtures";
 import { MORE_DEFS } from "../customForms/data";
 
@@ -201,14 +202,7 @@ function wordDoc(path: string, docName: string, line: string): StoredFile {
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
+export { dateTimeText };
 
 interface ArchivesSeed {
   archivesId: number;

@@ -1,7 +1,7 @@
 // The home screens: the to-do cards with their pictures.
 import { defineArea } from "../../area";
 import { holdsRight, RIGHTS } from "../../data";
-import { openTasksOf } from "../flow";
+import { cardFigures } from "./cards";
 import { CARD_PICTURES, cardPictureSvg, type HomeData, seedHome } from "./data";
 
 declare module "../../data" {
@@ -27,15 +27,14 @@ export default defineArea({
     });
 
     office.post("/qzmobile/indexMScheduling.do", (c) => {
-      // The to-do card counts the user's open tasks, as the to-do list shows them.
       const me = ctx.user(c);
-      const openTasks = String(openTasksOf(ctx.db, me.userId).length);
+      const figures = cardFigures(ctx.db, me, Date.now());
       const offered = ctx.db.home.cards.filter(
         (card) => !Object.hasOwn(CARD_RIGHTS, card.columnUrl) || holdsRight(me, CARD_RIGHTS[card.columnUrl]),
       );
       const result = offered.map((card) => ({
         ...card,
-        ...(card.columnUrl === "page/backlog/list" ? { threeColumnValue: openTasks } : {}),
+        ...figures[card.columnUrl],
         columnPic: card.columnPic ? new URL(`../images/cards/${card.columnPic}.svg`, c.req.url).href : null,
       }));
       return ctx.json(c, { success: true, totalCounts: result.length, result });

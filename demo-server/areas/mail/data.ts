@@ -1,5 +1,7 @@
 // Mailboxes of several users: three pages of inbox for admin, sent mail, drafts, trash, rich bodies and
 // stored-file attachments; two outside accounts with their people.
+
+import { timeText } from "../../clock";
 import type { DemoData, DemoUser } from "../../data";
 
 export interface StoredMail {
@@ -56,10 +58,6 @@ export const RICH_BODY =
   '<p style="text-align:center">详见 <a href="http://127.0.0.1/notice.html">通知</a></p>' +
   '<script>window.__xss = 1</script><img src="x" onerror="window.__xss = 2">' +
   '<a href="javascript:window.__xss=3">不安全链接</a>';
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function nowText(): string {
   return timeText(new Date());

@@ -21,6 +21,11 @@ function usersOf(db: DemoData, ids: string): DemoUser[] {
     .filter((u): u is DemoUser => u !== undefined);
 }
 
+/** The user's unread inbox mails, as the inbox lists them. */
+export function unreadInboxOf(db: DemoData, userId: number): number {
+  return db.mail.boxes.filter((b) => b.userId === userId && b.folderId === 1 && b.readFlag === 0).length;
+}
+
 export default defineArea({
   seed(db, now) {
     db.mail = seedMail(db, now);
@@ -42,11 +47,6 @@ export default defineArea({
         sendTime: box.sendTime,
         mail: mail ? mailRecord(mail) : null,
       };
-    };
-    const syncBadge = (data: MailData, user: DemoUser) => {
-      ctx.db.badge.unreadMails = data.boxes.filter(
-        (b) => b.userId === user.userId && b.folderId === 1 && b.readFlag === 0,
-      ).length;
     };
 
     office.post("/qzmobile/listEmail.do", async (c) => {
@@ -74,7 +74,6 @@ export default defineArea({
       if (!box) return ctx.json(c, { success: false, msg: "邮件不存在" });
       if (box.userId !== user.userId) return ctx.json(c, { success: false, status: 1, msg: "无权查看" });
       box.readFlag = 1;
-      syncBadge(data, user);
       return ctx.json(c, { success: true, data: entry(data, box) });
     });
 
@@ -87,7 +86,6 @@ export default defineArea({
       // Deleting from the trash removes the entry; from any other folder it moves there.
       if (box.folderId === 4 || mailType === "4") data.boxes = data.boxes.filter((b) => b !== box);
       else box.folderId = 4;
-      syncBadge(data, user);
       return ctx.json(c, { success: true });
     });
 

@@ -1,4 +1,6 @@
 // Meetings of the past months and the coming weeks, their sign-ins, minutes, and the twelve board rooms.
+
+import { timeText as clockText } from "../../clock";
 import type { DemoUser } from "../../data";
 
 export interface BoardRoom {
@@ -62,12 +64,9 @@ export interface MeetingData {
   nextSumId: number;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** The server's time text, "yyyy-MM-dd HH:mm:ss". */
+/** The server's time text, "yyyy-MM-dd HH:mm:ss", to the minute. */
 export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
+  return `${clockText(ms).slice(0, 16)}:00`;
 }
 
 const ROOMS: Array<[string, string, number]> = [

@@ -68,6 +68,17 @@ function scanned(db: DemoData, f: Fields): Conference | undefined {
   return /^\d+$/.test(text) ? db.meeting.conferences.find((c) => String(c.confId) === text) : undefined;
 }
 
+/** The meetings the user attends that have not ended yet. */
+export function comingMeetingsOf(db: DemoData, userId: number, now: number): Conference[] {
+  const at = timeText(now);
+  return db.meeting.conferences.filter((conf) => conf.attendUserIds.includes(userId) && conf.endTime >= at);
+}
+
+function pastMeetingsOf(db: DemoData, userId: number, now: number): Conference[] {
+  const at = timeText(now);
+  return db.meeting.conferences.filter((conf) => conf.attendUserIds.includes(userId) && conf.startTime < at);
+}
+
 const digits = (value: string | undefined) =>
   value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
 
@@ -126,12 +137,8 @@ export default defineArea({
 
     /** The user's meetings on one side of now, the filter form applied, newest first. */
     const mine = (me: DemoUser, f: Fields, coming: boolean) => {
-      const now = timeText(Date.now());
-      return ctx.db.meeting.conferences
-        .filter(
-          (conf) =>
-            conf.attendUserIds.includes(me.userId) && (coming ? conf.endTime >= now : conf.startTime < now),
-        )
+      const now = Date.now();
+      return (coming ? comingMeetingsOf(ctx.db, me.userId, now) : pastMeetingsOf(ctx.db, me.userId, now))
         .filter(
           (conf) =>
             contains(roomOf(ctx.db, conf)?.roomName ?? "", f["conference.roomName"]) &&

@@ -1,6 +1,7 @@
-// System short messages: received and sent lists, reading (which marks read and lowers the badge),
-// sending (one receipt per recipient) and deleting receipts.
+// System short messages: received and sent lists, reading (which marks a receipt read), sending (one
+// receipt per recipient) and deleting receipts.
 import { type DemoRequest, defineArea } from "../../area";
+import { timeText } from "../../clock";
 import type { DemoData, DemoUser } from "../../data";
 import { pageOf } from "../../paging";
 
@@ -30,15 +31,12 @@ declare module "../../data" {
     messages: MessageData;
   }
 }
-const pad = (n: number) => String(n).padStart(2, "0");
-const timeText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seed(db: DemoData, now = Date.now()): MessageData {
   const data: MessageData = { messages: [], receipts: [], nextId: 1 };
   const admin = db.users.find((u) => u.username === "admin") as DemoUser;
   const zhang = db.users.find((u) => u.username === "zhangwei") as DemoUser;
-  // Every kind, the unknown ones (0, 6, 9) included; the first two unread, as the badge counts.
+  // Every kind, the unknown ones (0, 6, 9) included; the first two unread.
   const kinds: Array<[number, string]> = [
     [4, "您有一条新的待办：请假申请待审批"],
     [1, "下午三点到会议室开会，带上材料"],
@@ -99,6 +97,11 @@ function seed(db: DemoData, now = Date.now()): MessageData {
   return data;
 }
 
+/** The user's unread received messages, as "我的消息" lists them. */
+export function unreadMessagesOf(db: DemoData, userId: number): number {
+  return db.messages.receipts.filter((r) => r.userId === userId && r.readFlag === 0).length;
+}
+
 export default defineArea({
   seed(db, now) {
     db.messages = seed(db, now);
@@ -127,12 +130,6 @@ export default defineArea({
       const part = pageOf(rows, f);
       return ctx.json(c, { success: true, ...part, result: part.result.map((r) => row(data, r)) });
     };
-    const syncBadge = (data: MessageData, user: DemoUser) => {
-      ctx.db.badge.unreadMessages = data.receipts.filter(
-        (r) => r.userId === user.userId && r.readFlag === 0,
-      ).length;
-    };
-
     office.post("/info/listInMessage.do", (c) =>
       page(c, (data, user) => data.receipts.filter((r) => r.userId === user.userId)),
     );
@@ -152,7 +149,6 @@ export default defineArea({
       if (!receipt || !message || (receipt.userId !== user.userId && message.senderId !== user.userId))
         return ctx.json(c, { success: false, msg: "消息不存在" });
       if (receipt.userId === user.userId) receipt.readFlag = 1;
-      syncBadge(data, user);
       return ctx.json(c, { success: true, data: row(data, receipt) });
     });
 
@@ -189,7 +185,6 @@ export default defineArea({
       const data = ctx.db.messages;
       const before = data.receipts.length;
       data.receipts = data.receipts.filter((r) => r.userId !== user.userId || !ids.has(String(r.receiveId)));
-      syncBadge(data, user);
       return ctx.text(c, JSON.stringify({ success: data.receipts.length < before }));
     });
   },

@@ -1,4 +1,6 @@
 // News and notices with their files and comments: enough of each for two pages of the lists.
+import { timeText } from "../../clock";
+
 export interface NewsFile {
   fileName: string;
   filePath: string;
@@ -33,12 +35,7 @@ export interface NewsData {
   nextCommentId: number;
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-export function timeText(at: number): string {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export { timeText };
 
 const NEWS = [
   "我院顺利通过三甲复审",

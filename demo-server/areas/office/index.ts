@@ -2,7 +2,7 @@
 // approval lowers it, and the serial numbers of new records. Text answers say "true" only on success.
 import { type DemoRequest, defineArea } from "../../area";
 import type { DemoContext, Fields } from "../../context";
-import { type DemoUser, holdsRight, RIGHTS } from "../../data";
+import { type DemoData, type DemoUser, holdsRight, RIGHTS } from "../../data";
 import { pageOf } from "../../paging";
 import {
   type Goods,
@@ -205,6 +205,23 @@ function remove<T>(
   if (gone.length === 0 || !gone.every(allowed)) return null;
   for (const row of gone) rows.splice(rows.indexOf(row), 1);
   return gone;
+}
+
+/** Goods at or below a warning level that is set and not 0, as the goods list marks them in red. */
+export function lowStockOf(db: DemoData): Goods[] {
+  return db.office.goods.filter(
+    (g) => g.isWarning === 1 && g.warnCounts !== null && g.warnCounts !== 0 && g.stockCounts <= g.warnCounts,
+  );
+}
+
+/** Applications submitted and waiting for review. */
+export function submittedAppliesOf(db: DemoData): GoodsApply[] {
+  return db.office.applies.filter((a) => a.approvalStatus === 1);
+}
+
+/** Stock-ins dated in the month of `day` ("yyyy-MM-dd"). */
+export function stockInsOfMonth(db: DemoData, day: string): InStock[] {
+  return db.office.inStocks.filter((s) => s.inDate.slice(0, 7) === day.slice(0, 7));
 }
 
 export default defineArea({

@@ -24,18 +24,20 @@ const money = (cents: number) =>
 const MONTHS_WITH_DATA = [0, 1, 3, 4, 5];
 
 function wagesFor(userId: number, back: number): WagePairs {
-  const post = 286000 + userId * 1000 + back * 100;
-  const pairs: WagePairs = [
-    ["岗位工资", money(post)],
-    ["薪级工资", money(127550 + userId * 10)],
-    ["13", "100.10"],
-    ["卫生津贴", "320.5"],
+  // Income items in cents; "应发工资合计" is their sum.
+  const income: Array<[string, number]> = [
+    ["岗位工资", 286000 + userId * 1000 + back * 100],
+    ["薪级工资", 127550 + userId * 10],
+    ["工龄津贴", 10010],
+    ["卫生津贴", 32050],
   ];
   // Paid in the current month only: picking an earlier month drops the row.
-  if (back === 0) pairs.push(["护龄津贴", "90"]);
+  if (back === 0) income.push(["护龄津贴", 9000]);
+  income.push(["夜班及节假日加班费", 48600 - back * 1200], ["独生子女父母奖励费", 1000]);
+  // The payroll interface's own spellings of the same amounts: fewer places, none, a text.
+  const spelt: Record<string, string> = { 卫生津贴: "320.5", 护龄津贴: "90" };
+  const pairs: WagePairs = income.map(([label, cents]) => [label, spelt[label] ?? money(cents)]);
   pairs.push(
-    ["夜班及节假日加班费", money(48600 - back * 1200)],
-    ["独生子女父母奖励费", "10.00"],
     ["奖金", "null"],
     ["扣款", "0"],
     ["养老保险", money(64560)],
@@ -47,7 +49,7 @@ function wagesFor(userId: number, back: number): WagePairs {
     ["工会会费", '""'],
     ["发放银行", '"工商银行"'],
     ["备注", '"按月发放"'],
-    ["应发工资合计", money(post + 127550 + userId * 10 + 10010 + 32050 + 48600 - back * 1200 + 1000)],
+    ["应发工资合计", money(income.reduce((sum, [, cents]) => sum + cents, 0))],
     ["一次性绩效奖励（季度）", money(150000)],
   );
   return pairs;
@@ -74,8 +76,8 @@ function recordFor(userId: number, back: number): Record<string, number> {
     grjnbxYl: 161.4,
     grjngjj: 1140,
     grjnzynj: 322.8,
-    // A refund of an earlier deduction.
-    qtkf: -50,
+    // Items at 0 are hidden and add nothing, so every total is the sum of the rows shown.
+    qtkf: 0,
     dwjnylbx: 1291.2,
     dwjnsybx: 40.35,
     dwjnbxYl: 645.6,
@@ -106,15 +108,16 @@ export function seedSalary(userIds: number[], now: number): SalaryData {
       label("yfgz", "岗位工资"),
       label("yfgz", "薪级工资"),
       label("yfgz", "卫生津贴"),
+      label("yfgz", "工龄津贴"),
       label("yfgz", "护龄津贴"),
       label("yfgz", "夜班及节假日加班费"),
+      label("yfgz", "独生子女父母奖励费"),
       label("yfgz", "应发工资合计"),
       label("kk", "养老保险"),
       label("kk", "医疗保险"),
       label("kk", "住房公积金"),
       label("kk", "个人所得税"),
       label("kk", "补扣社保"),
-      label("qt", "13"),
       label("qt", "发放银行"),
       label("qt", "备注"),
     ],

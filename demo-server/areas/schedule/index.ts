@@ -1,5 +1,6 @@
 // Calendar plans: the user's own plans, listed whole or paged, and one plan.
 import { defineArea } from "../../area";
+import type { DemoData } from "../../data";
 import { pageOf } from "../../paging";
 import { type CalendarPlan, type ScheduleData, seedSchedule } from "./data";
 
@@ -13,6 +14,11 @@ function sorted(plans: CalendarPlan[], sort: string | undefined, dir: string | u
   const down = (dir ?? "").toUpperCase() === "DESC" ? -1 : 1;
   if (sort === "startTime") return [...plans].sort((a, b) => a.startTime.localeCompare(b.startTime) * down);
   return [...plans].sort((a, b) => (a.planId - b.planId) * down);
+}
+
+/** The user's plans that start on one of the days ("yyyy-MM-dd"). */
+export function plansOn(db: DemoData, userId: number, days: readonly string[]): CalendarPlan[] {
+  return db.schedule.plans.filter((p) => p.userId === userId && days.includes(p.startTime.slice(0, 10)));
 }
 
 export default defineArea({

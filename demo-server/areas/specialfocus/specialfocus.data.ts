@@ -77,6 +77,15 @@ export interface DemoCycle {
   jj: string;
   dps: string | number;
   qxxx: string;
+  /** The patient's name, age and weight (kg) for the cycle list's header. */
+  s_XM: string;
+  nl: string;
+  tz: string;
+}
+
+/** Eggs retrieved on each side; a frozen-embryo cycle retrieves none. */
+function eggsOf(zqlx: string, at: number): [left: number, right: number] | null {
+  return zqlx === "FET" ? null : [3 + (at % 4), 2 + (at % 5)];
 }
 
 export function cyclesOf(patient: DemoPatient, index: number): DemoCycle[] {
@@ -84,21 +93,27 @@ export function cyclesOf(patient: DemoPatient, index: number): DemoCycle[] {
   return Array.from({ length: count }, (_, k) => {
     const month = 1 + ((index + k * 4) % 12);
     const fresh = k === 0 || index % 2 === 0;
+    const zqlx = fresh ? TYPES[0] : TYPES[1 + (k % 2)];
+    const eggs = eggsOf(zqlx, index + k);
     return {
       uuid: `${patient.s_BLH}-C${k + 1}`,
       databasename: patient.databasename,
       zqid: String(k + 1),
       jzrq: k === 2 ? null : `2026-${pad(month)}-${pad(3 + k)} 08:30:00`,
-      zqlx: fresh ? TYPES[0] : TYPES[1 + (k % 2)],
+      zqlx,
       jzyq: patient.jzyq,
       zlfa: k === 1 ? "" : ["长方案", "拮抗剂方案", "微刺激方案"][index % 3],
-      qlrq: k === 2 ? null : `2026-${pad(month)}-${pad(15 + k)} 09:00:00`,
-      qls: String(6 + ((index + k) % 9)),
+      qlrq: k === 2 || !eggs ? null : `2026-${pad(month)}-${pad(15 + k)} 09:00:00`,
+      // As many as the egg record's two sides hold.
+      qls: eggs ? String(eggs[0] + eggs[1]) : "",
       yzrq: k === 0 ? `2026-${pad(month)}-${pad(20 + k)}` : null,
       yzs: k === 0 ? "2" : "",
       jj: k === 0 ? "临床妊娠" : "",
       dps: k === 1 ? 3 : "2.0",
       qxxx: k === 2 ? "患者要求取消" : "",
+      s_XM: patient.s_XM,
+      nl: String(2026 - Number(patient.s_SFZH.slice(6, 10))),
+      tz: (52 + index * 1.5).toFixed(1),
     };
   });
 }
@@ -137,7 +152,8 @@ export function visitsOf(cycle: DemoCycle, at: number): Array<Record<string, str
 }
 
 export function eggOf(cycle: DemoCycle, at: number): Record<string, string> | null {
-  if (cycle.zqlx === "FET") return null;
+  const eggs = eggsOf(cycle.zqlx, at);
+  if (!eggs) return null;
   return {
     sssj: `${cycle.qlrq ?? "2026-01-15 09:00:00"}`,
     ssz: "张主任",
@@ -147,8 +163,8 @@ export function eggOf(cycle: DemoCycle, at: number): Record<string, string> | nu
     fy: "120",
     zlp: String(5 + (at % 4)),
     ylp: String(4 + (at % 5)),
-    zlz: String(3 + (at % 4)),
-    ylz: at % 3 === 2 ? "" : String(2 + (at % 5)),
+    zlz: String(eggs[0]),
+    ylz: String(eggs[1]),
     znz: "0",
     ynz: "",
     t: "36.6",
@@ -162,8 +178,10 @@ export function eggOf(cycle: DemoCycle, at: number): Record<string, string> | nu
 }
 
 export function embryosOf(cycle: DemoCycle, at: number): Array<Record<string, string>> {
-  if (cycle.zqlx === "FET") return [];
-  const count = 4 + (at % 5);
+  const eggs = eggsOf(cycle.zqlx, at);
+  if (!eggs) return [];
+  // One row per egg cultured: never more than were retrieved.
+  const count = Math.min(4 + (at % 5), eggs[0] + eggs[1]);
   const grades = ["2PN", "8C1", "8C2", "M", "4BB", "4AA"];
   return Array.from({ length: count }, (_, e) => ({
     lzno: String(e + 1),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { eggValues } from "../../../src/app/page/specialfocus/patient.logic";
 import { createDemoServer } from "../../app";
 import { officePost, sessionCookie } from "../../testing";
 
@@ -47,6 +48,35 @@ describe("special focus actions", () => {
     expect(coh.result.length).toBeLessThanOrEqual(8);
     expect((await ask("getEGGsPatient.do", key)).result).toHaveLength(1);
     expect((await ask("getEmbryosPatient.do", key)).result.length).toBeGreaterThan(0);
+  });
+
+  it("keeps each cycle's 取卵数 to its egg record's eggs and its embryos within them, for every patient", async () => {
+    const ask = await signedIn();
+    const patients = (await ask("getListByZzxxPatient.do", { zzxx: "0000" })).result;
+    expect(patients.length).toBeGreaterThan(5);
+    let fresh = 0;
+    for (const p of patients) {
+      const cycles = (await ask("getCmrsPatient.do", { blh: p.s_BLH, databaseName: p.databasename })).result;
+      for (const cycle of cycles) {
+        const key = { databaseName: cycle.databasename, uuId: cycle.uuid };
+        const egg = eggValues(await ask("getEGGsPatient.do", key));
+        const embryos = (await ask("getEmbryosPatient.do", key)).result;
+        // The header card's places are filled: the patient's name, an age and a weight.
+        expect([cycle.s_XM, cycle.nl, cycle.tz]).toEqual([
+          p.s_XM,
+          expect.stringMatching(/^\d{2}$/),
+          expect.stringMatching(/^\d+\.\d$/),
+        ]);
+        if (cycle.qls === "") {
+          expect([egg.total, embryos]).toEqual(["/", []]);
+          continue;
+        }
+        fresh++;
+        expect([cycle.uuid, egg.total]).toEqual([cycle.uuid, cycle.qls]);
+        expect(embryos.length).toBeLessThanOrEqual(Number(cycle.qls));
+      }
+    }
+    expect(fresh).toBeGreaterThan(5);
   });
 });
 

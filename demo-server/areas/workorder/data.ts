@@ -1,5 +1,7 @@
 // The work-order seed: task types (one not available) and orders in all four states, created by and
 // assigned to several demo users, with stored files, progress, scores and comments.
+
+import { timeText as dateTimeText } from "../../clock";
 import type { DemoUser } from "../../data";
 
 export interface StoredType {
@@ -59,11 +61,7 @@ export const SEED_FILES: Record<number, string> = {
   9004: "请假申请表.docx",
 };
 
-const two = (n: number) => String(n).padStart(2, "0");
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export { dateTimeText };
 
 export function seedWorkOrders(users: readonly DemoUser[], now: number): WorkOrderData {
   const id = (username: string) => users.find((u) => u.username === username)?.userId ?? 1;

@@ -188,7 +188,8 @@ export default defineArea({
     });
     office.post("/workorder/myWorkOrder.do", (c) => {
       const me = ctx.user(c);
-      return listed(c, () => w().orders.filter((o) => identityOf(o, me.userId) !== 0));
+      // Drafts are listed by management only; here an order shows once it is sent.
+      return listed(c, () => w().orders.filter((o) => o.status !== 0 && identityOf(o, me.userId) !== 0));
     });
     office.post("/workorder/finishedWorkOrder.do", (c) => {
       const me = ctx.user(c);

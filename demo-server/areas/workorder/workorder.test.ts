@@ -121,6 +121,9 @@ describe("work orders", () => {
     expect((await names(0, "workorder/listWorkOrder.do"))[0]).toBe(Number(orderId));
     expect(await names(1, "workorder/finishedWorkOrder.do")).toEqual([7, 2, 1]);
     expect(await names(1, "workorder/myWorkOrder.do")).not.toContain(5);
+    // Its own draft (8): listed, as "草稿", by management only, never with an empty state in "my" orders.
+    expect(await names(1, "workorder/listWorkOrder.do")).toContain(8);
+    expect(await names(1, "workorder/myWorkOrder.do")).not.toContain(8);
   });
 
   it("serves the files of the seeded orders by id", async () => {

@@ -223,7 +223,7 @@ describe("grouped statement", () => {
     expect(sent("system/getTypeByCatKeyGlobalType.do")).toEqual([{ catKey: "GZFL" }]);
     expect(sent(WAGES)).toEqual([{ salaryMonth: `${now.getFullYear()}-${now.getMonth() + 1}` }]);
     expect(rows()).toContainEqual(["补扣社保", "空"]);
-    expect(rows()).toContainEqual(["13", "100.10"]);
+    expect(rows()).toContainEqual(["工龄津贴", "100.10"]);
     expect(openDialogs()).toBe(0);
   });
 

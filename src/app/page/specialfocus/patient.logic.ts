@@ -63,6 +63,12 @@ export function readCycles(reply: unknown): CycleRow[] {
   }));
 }
 
+/** The header card's patient: name, age and weight as the cycle answer's first row carries them. */
+export function readPatientHead(reply: unknown): { name: string; age: string; weight: string } {
+  const row = asRecord(asList(asRecord(reply).result)[0]);
+  return { name: shown(row.s_XM), age: shown(row.nl), weight: shown(row.tz) };
+}
+
 // ---- stimulation table
 
 export const COH_FIELDS = [

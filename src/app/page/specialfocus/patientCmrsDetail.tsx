@@ -7,7 +7,7 @@ import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
 import { writeCycleKey } from "./cycleKey.logic";
-import { type CycleRow, NO_DATA, readCycles, SF_FAILURE } from "./patient.logic";
+import { type CycleRow, NO_DATA, readCycles, readPatientHead, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";
 
 const RECORDS: Array<[label: string, path: string]> = [
@@ -26,8 +26,8 @@ export default function PatientCmrsDetail() {
   useWhenReady(() => {
     if (!named) toast(NO_DATA);
   });
-  const { data: cycles } = useLoad(() => getCmrsPatient(blh, dbName), {
-    read: (reply) => (isSuccess(reply) ? readCycles(reply) : null),
+  const { data: answer } = useLoad(() => getCmrsPatient(blh, dbName), {
+    read: (reply) => (isSuccess(reply) ? { cycles: readCycles(reply), head: readPatientHead(reply) } : null),
     failure: SF_FAILURE,
     refused: null,
     auto: named,
@@ -42,13 +42,13 @@ export default function PatientCmrsDetail() {
     <>
       <Header title="周期列表" onBack={() => screen.back()} />
       <div class="body">
-        {cycles ? (
+        {answer ? (
           <>
             <div class="sf-card">
               <span>病历号：{blh}</span>
-              <span>姓名：</span>
-              <span>年龄：</span>
-              <span>体重：</span>
+              <span>姓名：{answer.head.name}</span>
+              <span>年龄：{answer.head.age}</span>
+              <span>体重：{answer.head.weight}</span>
             </div>
             <div class="sf-cols sf-cols-head">
               <span>周期</span>
@@ -56,7 +56,7 @@ export default function PatientCmrsDetail() {
               <span>周期类型</span>
               <span />
             </div>
-            {cycles.map((cycle, at) => (
+            {answer.cycles.map((cycle, at) => (
               <UnfoldRow
                 key={at}
                 class="sf-cycle"

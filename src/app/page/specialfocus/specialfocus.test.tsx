@@ -214,6 +214,12 @@ describe("cycles and records", () => {
       { ...screenRegistry, ...recorders("page/specialfocus/patientEggDetail") },
     );
     await dom.findByText("病历号：RM20270003");
+    expect([...document.querySelectorAll(".sf-card span")].map((e) => e.textContent)).toEqual([
+      "病历号：RM20270003",
+      "姓名：赵敏",
+      "年龄：34",
+      "体重：55.0",
+    ]);
     const heads = document.querySelectorAll(".unfold-head");
     expect(heads).toHaveLength(3);
     expect(heads[0].textContent).toContain("新鲜");
