@@ -120,7 +120,7 @@ describe("served over plain http from an intranet name", () => {
       page.locator('[data-window="index"]').getByRole("button", { name, exact: true }).tap();
 
     await tile("会议签到");
-    await toast(page, "无法打开摄像头：此设备不支持摄像头").waitFor();
+    await toast(page, "无法打开摄像头：当前连接不支持摄像头").waitFor();
     expect(await waitingDialogs(page)).toBe(0);
     await page.goBack();
     await page.locator(".scan-area").waitFor({ state: "detached" });
