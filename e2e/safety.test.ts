@@ -1,69 +1,14 @@
 // What the phone keeps, and what server text may do: a remembered password is never stored in the clear,
 // and no server text runs as code, with the app under its Content-Security-Policy the whole way.
-import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { XSS_PROBE } from "./fuzz/answers";
 import { cellName, openLaunch, runCellSteadily } from "./fuzz/engine";
 import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT, SCREENS } from "./fuzz/screens";
 import { type OwnDemo, startDemo } from "./fuzz/server";
 import { expectSafe, firstStart, safetyOf, signIn, useBrowser, watchSafety } from "./harness";
+import { clearForms, storedTexts } from "./stored";
 
 const browser = useBrowser();
-
-/** Everything the app can have written on the phone: local storage, every IndexedDB store, every file. */
-function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const out: string[] = [];
-    const decoder = new TextDecoder();
-    const show = (v: unknown): string => {
-      if (typeof v === "string") return v;
-      if (v instanceof ArrayBuffer) return decoder.decode(v);
-      if (ArrayBuffer.isView(v)) return decoder.decode(v);
-      if (v instanceof CryptoKey) return "[key]";
-      if (v !== null && typeof v === "object") return Object.values(v).map(show).join(" ");
-      return String(v);
-    };
-    const settle = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((done, fail) => {
-        request.onsuccess = () => done(request.result);
-        request.onerror = () => fail(request.error);
-      });
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      out.push(`localStorage ${key} ${localStorage.getItem(key)}`);
-    }
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await settle(indexedDB.open(info.name));
-      for (const store of db.objectStoreNames) {
-        const tx = db.transaction(store);
-        const keys = await settle(tx.objectStore(store).getAllKeys());
-        const values = await settle(tx.objectStore(store).getAll());
-        values.forEach((v, i) => {
-          out.push(`indexedDB ${info.name}/${store}/${String(keys[i])} ${show(v)}`);
-        });
-      }
-      db.close();
-    }
-    type Folder = FileSystemDirectoryHandle & {
-      entries(): AsyncIterable<[string, FileSystemDirectoryHandle | FileSystemFileHandle]>;
-    };
-    const walk = async (folder: Folder, path: string) => {
-      for await (const [name, handle] of folder.entries()) {
-        if (handle.kind === "file") out.push(`file ${path}${name} ${await (await handle.getFile()).text()}`);
-        else await walk(handle as Folder, `${path}${name}/`);
-      }
-    };
-    await walk((await navigator.storage.getDirectory()) as Folder, "/");
-    return out;
-  });
-}
-
-/** The clear password as text, in Base64 and in hex: any of them would be the clear text kept. */
-function clearForms(password: string): string[] {
-  const bytes = Buffer.from(password, "utf8");
-  return [password, bytes.toString("base64"), bytes.toString("hex")];
-}
 
 describe("remembered password", () => {
   let demo: OwnDemo;

@@ -1,7 +1,18 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { applyFeatureFlags, getSettings, type LoginOutcome, login, setSettings } from "../src/app/shared/app";
+import { hrpBaseOf } from "../src/app/api/hrp";
+import { intranetPath } from "../src/app/login-network.logic";
+import {
+  applyFeatureFlags,
+  basePathOf,
+  getSettings,
+  type LoginOutcome,
+  login,
+  setSettings,
+} from "../src/app/shared/app";
 import { markPlatformReady } from "../src/platform/ready";
+import { installPlatform } from "../src/platform/registry";
+import { runtime } from "../src/platform/runtime";
 import { credentials, getItem, setItem } from "../src/platform/storage";
 import { toasts } from "./app";
 import { useDemoServer } from "./server";
@@ -136,5 +147,20 @@ describe("login settings", () => {
     expect(await getSettings()).toEqual({ account: "admin", password: "Admin@2027" });
     await setSettings({ account: "admin", password: "" });
     expect(await credentials().read("savedPwd")).toBe("");
+  });
+});
+
+describe("office addresses follow the page's scheme", () => {
+  it.each([
+    ["https://10.0.0.5:8443/", "https://10.0.0.5:8443"],
+    ["http://10.0.0.5:8080/", "http://10.0.0.5:8443"],
+  ])("on %s every base keeps the typed address and port", (page, origin) => {
+    const web = runtime();
+    installPlatform({ runtime: { ...web, pageUrl: () => page } });
+    expect([
+      basePathOf("10.0.0.5", "8443"),
+      intranetPath("10.0.0.5", "8443"),
+      hrpBaseOf("10.0.0.5", "8443"),
+    ]).toEqual([`${origin}/palvex221/`, `${origin}/palvex21/`, `${origin}/tavo-hrp/`]);
   });
 });

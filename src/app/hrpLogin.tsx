@@ -7,7 +7,7 @@ import { getItem, setItem } from "../platform/storage";
 import { findAllOrganization, readOrganisations } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields } from "./kit/loginFields";
+import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { isNull } from "./shared/ConstString";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
@@ -26,6 +26,7 @@ export default function HrpLogin() {
   const [asking, setAsking] = useState(false);
   const organisations = useRef<PopupItem[]>([]);
   const busy = useRef(false);
+  const notRemembered = useRememberNotice();
   const toggle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function loadOrganisations() {
@@ -93,7 +94,11 @@ export default function HrpLogin() {
     if (busy.current) return;
     busy.current = true;
     try {
-      await setSettings(remember ? { account, password, remember } : { account: "", password: "", remember });
+      notRemembered(
+        await setSettings(
+          remember ? { account, password, remember } : { account: "", password: "", remember },
+        ),
+      );
       await login({ account, password, orgId: org.id }, (message) => {
         if (message !== undefined) toast(message);
         else screen.open("hrpMain", { id: "hrpMain", transition: "pop-in" });

@@ -1,3 +1,4 @@
+import { serverOrigin } from "../platform/runtime";
 import { compareVersions } from "./login.logic";
 import { basePathOf } from "./shared/app";
 import { isNull } from "./shared/inputs";
@@ -5,7 +6,7 @@ import { KEYS } from "./shared/keys";
 
 /** The intranet server's base address: its context path is "palvex21". */
 export function intranetPath(address: string, port: string): string {
-  return `http://${address}:${port}/palvex21/`;
+  return `${serverOrigin(address, port)}/palvex21/`;
 }
 
 /** The service's newest build when it is newer than this app by its dot-separated numbers, else null. */

@@ -9,7 +9,7 @@ import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
 import { lastBuildVersion, viewGroup } from "./api/appGroup";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields } from "./kit/loginFields";
+import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { loginFailureText, rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
@@ -57,6 +57,7 @@ export default function LoginNetwork() {
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
   const autoSign = useAutoSign();
+  const notRemembered = useRememberNotice();
 
   useWhenReady(() => {
     const splash = splashCloser();
@@ -116,7 +117,7 @@ export default function LoginNetwork() {
       else {
         setAppBadge();
         autoSign.start();
-        void setSettings(typed);
+        void setSettings(typed).then(notRemembered);
         setTimeout(() => screen.open("tabindex", { id: "tabindex", transition: "pop-in" }), 0);
       }
     };

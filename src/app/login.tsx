@@ -10,7 +10,7 @@ import { checkAppVersion } from "./api/system";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
-import { LoginFields } from "./kit/loginFields";
+import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import {
@@ -100,6 +100,7 @@ export default function Login() {
   const fields = useRef({ account: "", password: "" });
   fields.current = { account, password };
   const autoSign = useAutoSign();
+  const notRemembered = useRememberNotice();
   // No patient's cycle key outlives a login.
   useScreenEvent("logout", clearCycleKey);
 
@@ -190,7 +191,7 @@ export default function Login() {
   async function submitOnce() {
     setItem(KEYS.account, account);
     setItem(KEYS.rememberPwd, remember ? "true" : "false");
-    if (remember) await setSettings({ ...(await getSettings()), password });
+    if (remember) notRemembered(await setSettings({ ...(await getSettings()), password }));
     if (isNull(getItem(KEYS.serverIp)) || isNull(getItem(KEYS.serverPort))) {
       const pressed = await confirmBox("IP地址或端口未设置，请重新前往设置！", "提示信息", ["是"]);
       if (pressed === 0) void askAddress();

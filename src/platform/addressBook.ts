@@ -1,6 +1,7 @@
 // The phone's address book. In a browser only the contact picker exists: the user hands over the contacts
 // they choose, within the tap that asked; without it the book cannot be opened.
 import { defineService } from "./registry";
+import { secureContext } from "./secure";
 
 export interface DeviceContact {
   displayName: string;
@@ -45,10 +46,12 @@ export function deviceContactOf(picked: unknown): DeviceContact | null {
 }
 
 export const NO_PICKER = "this browser offers no contact picker";
+export const PICKER_WITHHELD = "the contact picker is withheld from a page without a secure connection";
 
 function webAddressBook(): AddressBook {
   return {
     async readAll() {
+      if (!secureContext()) return { ok: false, stage: "open", message: PICKER_WITHHELD };
       const contacts = (navigator as Navigator & { contacts?: ContactsManager }).contacts;
       if (typeof contacts?.select !== "function") return { ok: false, stage: "open", message: NO_PICKER };
       let picked: unknown;

@@ -1,5 +1,6 @@
 // The web camera scanner: the rear camera's picture in an area, its frames decoded a few times a second.
 import { CODE_TYPES, messageOf, type OpenCamera, type ScannedCode } from "./scanner";
+import { secureContext } from "./secure";
 
 /** A decoder of one video frame: the codes in view. */
 type FrameDecoder = (video: HTMLVideoElement) => Promise<ScannedCode[]>;
@@ -11,6 +12,8 @@ interface BarcodeDetectorClass {
   new (options?: { formats: string[] }): BarcodeDetectorLike;
   getSupportedFormats(): Promise<string[]>;
 }
+
+export const CAMERA_WITHHELD = "当前连接不支持摄像头";
 
 /** Frames are decoded this far apart, so each decode is one short task between others. */
 const DECODE_GAP_MS = 120;
@@ -58,6 +61,7 @@ export async function openCamera(
   report: (code: ScannedCode) => void,
   isStopped: () => boolean,
 ): Promise<{ ok: true; camera: OpenCamera } | { ok: false; message: string }> {
+  if (!secureContext()) return { ok: false, message: CAMERA_WITHHELD };
   const media = navigator.mediaDevices;
   if (!media?.getUserMedia) return { ok: false, message: "此设备不支持摄像头" };
   let stream: MediaStream;

@@ -199,51 +199,74 @@ export function opfsFiles(getRoot: () => Promise<Dir>): FileSystem {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// In memory: tests, and browsers without a writable origin-private file system (lost at reload)
+// Files and folders as entries under their whole path: in memory, or in IndexedDB
 
-export function memoryFiles(): FileSystem & { paths(): string[] } {
-  const files = new Map<string, File>();
-  const folders = new Set<string>();
+/** A file, or a folder (its files are the entries under its path). */
+type Entry = File | "folder";
+
+/** Where the entries live; its failures become the operations' failure results. */
+interface EntryStore {
+  get(id: string): Promise<Entry | undefined>;
+  ids(): Promise<string[]>;
+  put(entries: Array<[string, Entry]>): Promise<void>;
+  drop(ids: string[]): Promise<void>;
+}
+
+function entryFiles(store: EntryStore): FileSystem {
   const key = (root: FileRoot, segments: string[]) => [root, ...segments].join("/");
 
   function parentsOf(root: FileRoot, segments: string[]): string[] {
     return segments.slice(0, -1).map((_, i) => key(root, segments.slice(0, i + 1)));
   }
 
-  function locate(path: string): { ok: true; id: string } | FileFailure {
-    const at = resolvePath(path);
-    if (!at.ok) return at;
-    if (at.segments.length === 0) return invalid(path);
-    return { ok: true, id: key(at.root, at.segments) };
+  async function anyFile(ids: string[]): Promise<boolean> {
+    for (const id of ids) if ((await store.get(id)) instanceof File) return true;
+    return false;
   }
 
   async function readBlob(path: string): Promise<FileResult<{ file: File }>> {
-    const at = locate(path);
+    const at = resolvePath(path);
     if (!at.ok) return at;
-    const file = files.get(at.id);
-    return file ? { ok: true, file } : NOT_FOUND;
+    if (at.segments.length === 0) return invalid(path);
+    try {
+      const entry = await store.get(key(at.root, at.segments));
+      return entry instanceof File ? { ok: true, file: entry } : NOT_FOUND;
+    } catch (error) {
+      return failure(error);
+    }
   }
 
   return {
-    paths: () => [...files.keys()].sort(),
     async folder(path) {
       const at = resolvePath(path);
       if (!at.ok) return at;
       const chain = [...parentsOf(at.root, at.segments), key(at.root, at.segments)];
-      if (chain.some((id) => files.has(id))) return { ok: false, message: "同名文件已存在" };
-      for (const id of chain) folders.add(id);
-      return { ok: true };
+      try {
+        if (await anyFile(chain)) return { ok: false, message: "同名文件已存在" };
+        await store.put(chain.map((id) => [id, "folder"]));
+        return { ok: true };
+      } catch (error) {
+        return failure(error);
+      }
     },
     async exists(path) {
       const at = resolvePath(path);
       if (!at.ok) return false;
       if (at.segments.length === 0) return true;
-      const id = key(at.root, at.segments);
-      return files.has(id) || folders.has(id);
+      try {
+        return (await store.get(key(at.root, at.segments))) !== undefined;
+      } catch {
+        return false;
+      }
     },
     async readText(path) {
       const read = await readBlob(path);
-      return read.ok ? { ok: true, text: await read.file.text() } : read;
+      if (!read.ok) return read;
+      try {
+        return { ok: true, text: await read.file.text() };
+      } catch (error) {
+        return failure(error);
+      }
     },
     readBlob,
     async stat(path) {
@@ -256,31 +279,105 @@ export function memoryFiles(): FileSystem & { paths(): string[] } {
       if (at.segments.length === 0) return invalid(path);
       const parents = parentsOf(at.root, at.segments);
       const id = key(at.root, at.segments);
-      if (parents.some((p) => files.has(p))) return { ok: false, message: "同名文件已存在" };
-      if (folders.has(id)) return { ok: false, message: "同名文件夹已存在" };
-      for (const p of parents) folders.add(p);
-      const name = at.segments[at.segments.length - 1];
-      files.set(id, new File([data], name, { lastModified: Date.now() }));
-      return { ok: true };
+      try {
+        if (await anyFile(parents)) return { ok: false, message: "同名文件已存在" };
+        if ((await store.get(id)) === "folder") return { ok: false, message: "同名文件夹已存在" };
+        const name = at.segments[at.segments.length - 1];
+        const file = new File([data], name, { lastModified: Date.now() });
+        // One put: the folders and the file are written together or not at all.
+        await store.put([...parents.map((p): [string, Entry] => [p, "folder"]), [id, file]]);
+        return { ok: true };
+      } catch (error) {
+        return failure(error);
+      }
     },
     async remove(path) {
-      const at = locate(path);
+      const at = resolvePath(path);
       if (!at.ok) return at;
-      if (files.delete(at.id)) return { ok: true };
-      if (!folders.has(at.id)) return NOT_FOUND;
-      for (const id of [...files.keys()]) if (id.startsWith(`${at.id}/`)) files.delete(id);
-      for (const id of [...folders]) if (id === at.id || id.startsWith(`${at.id}/`)) folders.delete(id);
-      return { ok: true };
+      if (at.segments.length === 0) return invalid(path);
+      const id = key(at.root, at.segments);
+      try {
+        const entry = await store.get(id);
+        if (entry === undefined) return NOT_FOUND;
+        const under = entry === "folder" ? (await store.ids()).filter((i) => i.startsWith(`${id}/`)) : [];
+        await store.drop([id, ...under]);
+        return { ok: true };
+      } catch (error) {
+        return failure(error);
+      }
     },
   };
 }
 
+/** In memory: tests, and browsers with neither an origin-private file system nor IndexedDB (lost at reload). */
+export function memoryFiles(): FileSystem & { paths(): string[] } {
+  const entries = new Map<string, Entry>();
+  const store: EntryStore = {
+    get: async (id) => entries.get(id),
+    ids: async () => [...entries.keys()],
+    async put(list) {
+      for (const [id, entry] of list) entries.set(id, entry);
+    },
+    async drop(ids) {
+      for (const id of ids) entries.delete(id);
+    },
+  };
+  const paths = () => [...entries].flatMap(([id, entry]) => (entry instanceof File ? [id] : [])).sort();
+  return { ...entryFiles(store), paths };
+}
+
+const FILES_DB = "files";
+const ENTRIES = "entries";
+
+/** IndexedDB, which pages on plain http have too: the files survive a restart there as well. */
+export function indexedDbFiles(factory: IDBFactory = indexedDB): FileSystem {
+  let opened: Promise<IDBDatabase> | undefined;
+  const db = () => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = factory.open(FILES_DB, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(ENTRIES);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    // A failed open is tried again at the next operation.
+    opened.catch(() => {
+      opened = undefined;
+    });
+    return opened;
+  };
+  const run = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T> | undefined) => {
+    const tx = (await db()).transaction(ENTRIES, mode);
+    const request = work(tx.objectStore(ENTRIES));
+    return new Promise<T>((resolve, reject) => {
+      tx.oncomplete = () => resolve(request?.result as T);
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error("aborted"));
+    });
+  };
+  return entryFiles({
+    get: (id) => run<Entry | undefined>("readonly", (s) => s.get(id)),
+    ids: async () => (await run<IDBValidKey[]>("readonly", (s) => s.getAllKeys())).map(String),
+    put: (list) =>
+      run("readwrite", (s) => {
+        for (const [id, entry] of list) s.put(entry, id);
+        return undefined;
+      }),
+    drop: (ids) =>
+      run("readwrite", (s) => {
+        for (const id of ids) s.delete(id);
+        return undefined;
+      }),
+  });
+}
+
 function webFiles(): FileSystem {
+  // Pages on plain http have no origin-private file system (nor navigator.storage at all).
   const storage = typeof navigator === "undefined" ? undefined : navigator.storage;
   const writable =
     typeof FileSystemFileHandle !== "undefined" && "createWritable" in FileSystemFileHandle.prototype;
-  if (!storage?.getDirectory || !writable) return memoryFiles();
-  return opfsFiles(() => storage.getDirectory());
+  if (storage?.getDirectory && writable) return opfsFiles(() => storage.getDirectory());
+  if (typeof indexedDB !== "undefined") return indexedDbFiles();
+  return memoryFiles();
 }
 
 export const files = defineService("files", webFiles);

@@ -1,5 +1,6 @@
 import { places } from "./map/places";
 import { defineService } from "./registry";
+import { secureContext } from "./secure";
 
 export interface PositionOptions {
   enableHighAccuracy: boolean;
@@ -23,6 +24,8 @@ export interface Position {
   /** The city of the position; empty when the geocoder could not say. */
   city: string;
 }
+
+export const POSITION_WITHHELD = "the position is withheld from a page without a secure connection";
 
 /** 0 unknown error, 1 permission denied, 2 position unavailable, 3 time-out (another value: something else). */
 export type PositionResult = { ok: true; position: Position } | { ok: false; code: number; message: string };
@@ -81,6 +84,7 @@ function webGeolocation(): Geolocation {
     available: () => typeof navigator !== "undefined" && !!navigator.geolocation,
     currentPosition(options) {
       return new Promise((resolve) => {
+        if (!secureContext()) return resolve({ ok: false, code: 1, message: POSITION_WITHHELD });
         try {
           navigator.geolocation.getCurrentPosition(
             (fix) => {

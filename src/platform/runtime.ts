@@ -38,6 +38,15 @@ export function osNameOf(userAgent: string): OsName {
 
 const DEVICE_KEY = "__deviceId";
 
+/** A random version-4 UUID from `getRandomValues`, which pages on plain http have too (`randomUUID` is https-only). */
+export function randomDeviceId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 function lockWith(want: Orientation): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   try {
@@ -79,7 +88,7 @@ function webRuntime(): Runtime {
     deviceId() {
       let id = getItem(DEVICE_KEY);
       if (!id) {
-        id = crypto.randomUUID();
+        id = randomDeviceId();
         setItem(DEVICE_KEY, id);
       }
       return id;
@@ -113,6 +122,19 @@ function webRuntime(): Runtime {
 }
 
 export const runtime = defineService("runtime", webRuntime);
+
+/**
+ * The scheme office addresses take: https when the page itself came over https (a reverse proxy in front of
+ * the office server), since the browser blocks http requests from such a page; http otherwise.
+ */
+export function serverSchemeFor(pageUrl: string): "https" | "http" {
+  return pageUrl.startsWith("https:") ? "https" : "http";
+}
+
+/** "scheme://address:port" of a server the user typed in, in the scheme the page allows. */
+export function serverOrigin(address: string, port: string): string {
+  return `${serverSchemeFor(runtime().pageUrl())}://${address}:${port}`;
+}
 
 /** Turns the screen where the system allows it. */
 export function lockOrientation(orientation: Orientation): void {

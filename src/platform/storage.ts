@@ -10,8 +10,11 @@ export interface LocalStore {
 /** Secrets (the remembered password): encrypted at rest, never in local storage in the clear. */
 export interface CredentialStore {
   read(entry: string): Promise<string>;
-  /** Storing the empty text removes the entry. */
-  write(entry: string, value: string): Promise<void>;
+  /**
+   * Storing the empty text removes the entry. Never rejects: false when the value could not be kept
+   * (a page without the browser's crypto, on plain http), and then nothing is kept under the entry.
+   */
+  write(entry: string, value: string): Promise<boolean>;
 }
 
 declare module "./registry" {
@@ -99,7 +102,7 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function webCredentials(): CredentialStore {
+export function webCredentials(): CredentialStore {
   return {
     async read(entry) {
       try {
@@ -121,22 +124,38 @@ function webCredentials(): CredentialStore {
       }
     },
     async write(entry, value) {
-      if (value === "") {
-        await idb(
+      const remove = () =>
+        idb(
           (db) => db.transaction(SECRET_STORE, "readwrite").objectStore(SECRET_STORE).delete(entry),
           "readwrite",
           SECRET_STORE,
         );
-        return;
+      try {
+        if (value === "") {
+          await remove();
+          return true;
+        }
+        // Without a protected store the secret is not kept at all, never in the clear instead.
+        if (typeof crypto.subtle?.encrypt !== "function") throw new Error("no protected store");
+        const key = await aesKey();
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        await idb(
+          (db) =>
+            db.transaction(SECRET_STORE, "readwrite").objectStore(SECRET_STORE).put({ iv, data }, entry),
+          "readwrite",
+          SECRET_STORE,
+        );
+        return true;
+      } catch {
+        // An older secret must not be filled in for one that was not kept.
+        await remove().catch(() => {});
+        return value === "";
       }
-      const key = await aesKey();
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-      await idb(
-        (db) => db.transaction(SECRET_STORE, "readwrite").objectStore(SECRET_STORE).put({ iv, data }, entry),
-        "readwrite",
-        SECRET_STORE,
-      );
     },
   };
 }
@@ -154,6 +173,7 @@ export function memoryCredentials(): CredentialStore & { entries: Map<string, st
     async write(entry, value) {
       if (value === "") entries.delete(entry);
       else entries.set(entry, value);
+      return true;
     },
   };
 }

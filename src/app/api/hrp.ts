@@ -1,5 +1,6 @@
 // The materials-management (HRP) server: organisations, the login and the user's menu, JSON bodies.
 import type { PopupItem } from "../../platform/controls/PopupList";
+import { serverOrigin } from "../../platform/runtime";
 import { asList, asRecord, text } from "../kit/data";
 import { request } from "../kit/request";
 import type { GridSection, GridTile } from "../kit/tiles";
@@ -7,7 +8,7 @@ import type { GridSection, GridTile } from "../kit/tiles";
 export const HRP_TIMEOUT_MS = 20000;
 
 export function hrpBaseOf(serverIp: string, serverPort: string): string {
-  return `http://${serverIp}:${serverPort}/tavo-hrp/`;
+  return `${serverOrigin(serverIp, serverPort)}/tavo-hrp/`;
 }
 
 /** Goes to the address of the stored HRP keys and holds the screen under a blocking overlay until it answers. */

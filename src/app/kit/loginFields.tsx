@@ -1,3 +1,6 @@
+import { useRef } from "preact/hooks";
+import { toast } from "../../platform/dialogs";
+
 export interface LoginFieldsProps {
   account: string;
   password: string;
@@ -30,4 +33,19 @@ export function LoginFields(props: LoginFieldsProps) {
       />
     </>
   );
+}
+
+export const NOT_REMEMBERED = "当前连接不支持记住密码";
+
+/**
+ * Tells once a screen that the password could not be remembered (no protected store on a page served over
+ * plain http); the login itself goes on. Give it what each settings save answered.
+ */
+export function useRememberNotice(): (kept: boolean) => void {
+  const told = useRef(false);
+  return (kept) => {
+    if (kept || told.current) return;
+    told.current = true;
+    toast(NOT_REMEMBERED);
+  };
 }

@@ -2,7 +2,7 @@ import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { confirmBox, showWaiting, toast } from "../../platform/dialogs";
 import { whenPlatformReady } from "../../platform/ready";
-import { runtime } from "../../platform/runtime";
+import { runtime, serverOrigin } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
 import { credentials, getItem, setItem } from "../../platform/storage";
 import { getAllSysConfig, getBIUrlSysConfig, getPwdRegexByPropSysConfig, loginAction } from "../api/system";
@@ -19,7 +19,7 @@ export function passwordDigest(password: string): string {
 }
 
 export function basePathOf(serverIp: string, serverPort: string): string {
-  return `http://${serverIp}:${serverPort}/palvex221/`;
+  return `${serverOrigin(serverIp, serverPort)}/palvex221/`;
 }
 
 /** Rebuilds the base address from the stored server address. */
@@ -81,11 +81,14 @@ export async function getSettings(): Promise<LoginSettings> {
   return settings;
 }
 
-/** The password goes to the protected store only; the empty text removes it there. */
-export async function setSettings(settings: LoginSettings = {}): Promise<void> {
+/**
+ * The password goes to the protected store only; the empty text removes it there.
+ * False when a password could not be kept (no protected store on this page): it is then not remembered.
+ */
+export async function setSettings(settings: LoginSettings = {}): Promise<boolean> {
   const { password, ...rest } = settings;
   setItem(KEYS.settings, JSON.stringify(rest));
-  await credentials().write(SAVED_PWD, typeof password === "string" ? password : "");
+  return credentials().write(SAVED_PWD, typeof password === "string" ? password : "");
 }
 
 export const FLAG_DEFAULTS: ReadonlyArray<[string, string]> = [

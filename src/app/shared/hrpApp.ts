@@ -33,13 +33,13 @@ export async function getSettings(): Promise<HrpLoginSettings> {
   };
 }
 
-/** The password goes to the protected store under its own entry; the empty text removes it there. */
-export async function setSettings(settings: HrpLoginSettings = {}): Promise<void> {
+/** The password goes to the protected store under its own entry; the empty text removes it there. False: not kept. */
+export async function setSettings(settings: HrpLoginSettings = {}): Promise<boolean> {
   setItem(
     KEYS.hrpSettings,
     JSON.stringify({ account: settings.account ?? "", remember: settings.remember === true }),
   );
-  await credentials().write(SAVED_PWD, settings.password ?? "");
+  return credentials().write(SAVED_PWD, settings.password ?? "");
 }
 
 /** The HRP base address of the stored HRP server keys. */

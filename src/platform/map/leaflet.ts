@@ -4,6 +4,7 @@ import "leaflet/dist/leaflet.css";
 import { MAP_TILES_URL } from "../../settings";
 import { type LngLat, MAX_ZOOM, type MapService, type MapView, type MarkerIcon, MY_POSITION } from "./map";
 import "./map.css";
+import { secureContext } from "../secure";
 
 const GridLayer = L.GridLayer.extend({
   createTile(coords: L.Coords) {
@@ -55,7 +56,7 @@ function named(marker: L.Marker, name: string): void {
 
 function locateOnce(): Promise<LngLat | null> {
   return new Promise((resolve) => {
-    if (typeof navigator === "undefined" || !navigator.geolocation) return resolve(null);
+    if (typeof navigator === "undefined" || !navigator.geolocation || !secureContext()) return resolve(null);
     try {
       navigator.geolocation.getCurrentPosition(
         (fix) => resolve({ lng: fix.coords.longitude, lat: fix.coords.latitude }),
