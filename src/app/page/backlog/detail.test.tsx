@@ -267,6 +267,22 @@ describe("incoming task screen: next step", () => {
     ]);
   });
 
+  it.each([
+    ["an answer without success", { json: {} }],
+    ["a message without success", { json: { msg: "已提交" } }],
+    ["JSON true", { text: "true" }],
+  ])("counts %s as done: the task has moved, so it is not offered again", async (_name, answer) => {
+    const { manager } = await openTask();
+    await waitFor(() => expect(names()).toEqual(["黄强"]));
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    typeOpinion("同意");
+    next();
+    await dom.findByText("reloads=1");
+    expect(toasts()).toContain("执行成功!");
+    expect(toasts()).not.toContain("执行下一步出错");
+    expect(manager.get("detail")).toBeUndefined();
+  });
+
   it("asks the document first and then refuses an empty opinion", async () => {
     await openTask();
     await waitFor(() => expect(names()).toEqual(["黄强"]));
@@ -280,7 +296,8 @@ describe("incoming task screen: next step", () => {
     ["a refusal", { json: { success: false, msg: "无权处理此任务" } }],
     ["the login page of a dropped session", { text: LOGIN_PAGE }],
     ["a server error", { status: 500 }],
-    ["an answer without success", { json: {} }],
+    ["the bare text false", { text: "false" }],
+    ["text that is not JSON", { text: "ok" }],
   ])("shows the error text on %s and keeps the screen with its input", async (_name, answer) => {
     const { manager } = await openTask();
     await waitFor(() => expect(names()).toEqual(["黄强"]));
@@ -348,6 +365,18 @@ describe("incoming task screen: rebut, document and history", () => {
     expect(demo.control.db.flow.tasks.filter((t) => t.runId === 1001 && t.open)).toMatchObject([
       { activityName: "院办分发", candidates: [1] },
     ]);
+  });
+
+  it.each([
+    ["an answer without success", { json: {} }],
+    ["JSON true", { text: "true" }],
+  ])("counts %s to a rebut as done", async (_name, answer) => {
+    await openTask();
+    await started();
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    await rebut();
+    await dom.findByText("reloads=1");
+    expect(toasts()).toContain("驳回成功");
   });
 
   it("does nothing when the question is answered no", async () => {

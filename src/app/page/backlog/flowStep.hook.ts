@@ -15,10 +15,10 @@ import {
   transProcessActivity,
   usersProcessActivity,
 } from "../../api/flow";
-import { asRecord, text } from "../../kit/data";
+import { asRecord, isHtmlPage, isRefusal, text } from "../../kit/data";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
-import type { Fields } from "../../kit/request";
+import { answered, type Fields } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -333,7 +333,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
   const release = () => update({ busy: false });
 
-  /** "启动": the screen's own checks; only an answer that says so counts as a started run. */
+  /** "启动": the screen's own checks, one start request, and the start's own rule for its answer. */
   async function startRun() {
     const texts = variant.start;
     if (!texts || cur.current.busy) return;
@@ -345,7 +345,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...latest.current.extraFields?.("next"),
     };
     const result = await saveProcessActivity(fields, { waiting: texts.waiting });
-    if (!result.ok || !saysSuccess(result.reply, "text")) {
+    const done = texts.anyAnswer ? answered(result) : result.ok && saysSuccess(result.reply, "text");
+    if (!done) {
       toast(result.ok ? refusalText(result.reply, texts) : texts.failure);
       return release();
     }
@@ -384,8 +385,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       readAs: variant.nextReadAs,
     });
     early?.close();
-    // Only an answer that says so is a success; a refusal or a login page keeps the screen and its input.
-    if (!result.ok || !saysSuccess(result.reply, variant.nextReadAs)) {
+    // The task has moved on any answer but a recognisable refusal; sending again would move it twice.
+    if (!answered(result)) {
       toast(STRING_PROCESS_EXENEXT_LOADERROR);
       return release();
     }
@@ -409,13 +410,14 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     };
     const result = await nextProcessActivity(fields, {
       waiting: STRING_PROCESS_REBUTING,
-      readAs: variant.rebut.readAs,
+      readAs: "text",
     });
-    if (!result.ok) {
-      tellFailure(result.kind, one(STRING_PROCESS_REBUTERROR));
+    // A page in place of the answer is a failed request (a dropped login), not the server's refusal.
+    if (!result.ok || isHtmlPage(result.reply)) {
+      tellFailure(result.ok ? "parsererror" : result.kind, one(STRING_PROCESS_REBUTERROR));
       return release();
     }
-    if (!saysSuccess(result.reply, variant.rebut.readAs)) {
+    if (isRefusal(result.reply)) {
       toast("驳回失败!请重试!");
       return release();
     }
