@@ -111,6 +111,12 @@ function fieldsFor(variant: FlowVariant, t: TransitionOption | undefined): Execu
   return [{ key: EXECUTOR_KEY, label: t?.destination ?? "", ids: "", names: "" }];
 }
 
+/** The one executor list is named by the chosen destination; roles and rows keep their own names. */
+function relabelled(variant: FlowVariant, fields: ExecutorField[], t: TransitionOption): ExecutorField[] {
+  if (variant.roles || variant.executorForm === "rows") return fields;
+  return fields.map((f) => ({ ...f, label: t.destination }));
+}
+
 /** The state and operations of one task screen's flow step. */
 export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   const screen = useScreen();
@@ -239,17 +245,17 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   function choose(index: number) {
     const t = cur.current.transitions[index];
-    // Where nothing loads at start, a tap on the preselected transition loads its executors too.
-    if (!t || (index === cur.current.chosen && variant.executorsAtStart)) return;
+    // A tap on the chosen transition loads its executors again.
+    if (!t) return;
     const end = variant.tellsEndApart && isEndKind(t.destType);
     executorTurn.current++;
-    // The executors of the transition left behind never travel with the new one.
+    // The executors shown stay until the new ones arrive: an end transition and a failed load keep them.
     update({
       chosen: index,
       signalName: t.name,
       endKind: end,
       rowsShown: variant.tellsEndApart ? !end : true,
-      executors: fieldsFor(variant, t),
+      executors: relabelled(variant, cur.current.executors, t),
     });
     if (!end) void loadExecutors(t);
   }

@@ -132,6 +132,24 @@ describe("form-flow start screen", () => {
     expect(manager.get("commonAdd")).toBeUndefined();
   });
 
+  it("loads the chosen transition's executors again on a tap, keeping the rows shown when a load fails", async () => {
+    await openStart();
+    const rows = () =>
+      [...document.querySelectorAll(".flow-executor")]
+        .map((r) => r.textContent ?? "")
+        .filter((t) => t !== "");
+    const before = rows();
+    expect(before.length).toBeGreaterThan(0);
+    demo.control.script({ action: "flow/usersProcessActivity.do", status: 500 });
+    fireEvent.click(dom.getAllByRole("radio")[0]);
+    await waitFor(() => expect(toasts()).toContain("加载执行人员出错"));
+    expect(rows()).toEqual(before);
+    fireEvent.click(dom.getAllByRole("radio")[0]);
+    await waitFor(() => expect(sent("flow/getProcessActivity.do")).toHaveLength(2));
+    expect(sent("flow/usersProcessActivity.do")).toHaveLength(3);
+    expect(rows()).toEqual(before);
+  });
+
   it("keeps the screen and its input when the start is refused, and tells only refreshIssuList on back", async () => {
     await openStart();
     fireEvent.input(field("请假事由"), { target: { value: "保留" } });
