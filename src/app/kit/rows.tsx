@@ -86,13 +86,14 @@ interface TapRowProps {
   disabled?: boolean;
 }
 
-function TapRow(props: TapRowProps & { onTap: () => void }) {
+function TapRow(props: TapRowProps & { onTap: () => void; name?: string }) {
   return (
     <div class="field">
       <label for={props.id}>{props.label}</label>
       <button
         type="button"
         id={props.id}
+        aria-label={props.name}
         class={props.value === "" ? "field-tap field-empty" : "field-tap"}
         disabled={props.disabled}
         onClick={props.onTap}
@@ -152,7 +153,8 @@ export function OptionRow(props: OptionRowProps) {
 
 /** The names chosen in a picker screen; a tap opens the picker, which hands the choice back by a call. */
 export function PickerRow(props: TapRowProps & { onPick: () => void }) {
-  return <TapRow {...props} onTap={props.onPick} />;
+  // A screen reader names the field by its hint, whatever names it holds.
+  return <TapRow {...props} onTap={props.onPick} name={props.placeholder} />;
 }
 
 export interface AttachmentRowProps {

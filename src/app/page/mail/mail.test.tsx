@@ -120,7 +120,9 @@ describe("internal composer", () => {
     dom.getByRole("button", { name: /^附件\s*点击添加$/ }).click();
     await waitFor(() => expect(extrasOf(FILES)).toEqual({ ids: "9001,9003", names: "a,b" }));
     app.manager.close(FILES);
-    (document.querySelector("#mail-cc") as HTMLElement).click();
+    // The people fields are named by their hints.
+    expect((await dom.findByRole("button", { name: "请选择收件人" })).id).toBe("mail-to");
+    dom.getByRole("button", { name: "请选择抄送人" }).click();
     await waitFor(() => expect(extrasOf(USERS)).toEqual({ idValue: "copyId", ids: "", names: "" }));
     app.manager.call("page/mail/sendInMail", "receiveFileValue", ["", "", "", ""]);
     await waitFor(() => expect(document.querySelectorAll(".mail-file")).toHaveLength(0));
@@ -239,6 +241,32 @@ describe("lists", () => {
     await passTime(1600);
     await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(2));
     expect(asked("qzmobile/listEmail.do").map((e) => e.fields.folderId)).toEqual([folderId, folderId]);
+  });
+
+  it("shows no text once every mail of the folder is listed", async () => {
+    useFakeClock();
+    const result = [1, 2].map((boxId) => ({
+      boxId,
+      readFlag: 1,
+      mail: { sender: "张伟", subject: `邮件${boxId}` },
+    }));
+    demo.control.script({
+      action: "qzmobile/listEmail.do",
+      json: { success: true, totalCounts: 2, result },
+      times: 2,
+    });
+    const app = renderApp(undefined, registry);
+    app.manager.open("page/mail/mailList", {
+      extras: { setId: "inMail", accountName: "内部邮件", mailType: "收件箱" },
+    });
+    await passTime(1600);
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll(".ml-row")).toHaveLength(2));
+    // A pull-up past the last page: the list is in its no-more state, whose text is empty.
+    fireEvent.scroll(document.querySelector(".pl-list")!);
+    await passTime(100);
+    expect(asked("qzmobile/listEmail.do")).toHaveLength(2);
+    expect(document.querySelector(".pl-up")?.textContent).toBe("");
   });
 
   it("keeps the frame's category when a closed message reloads the list without one", async () => {
