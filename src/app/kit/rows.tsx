@@ -153,8 +153,9 @@ export function OptionRow(props: OptionRowProps) {
 
 /** The names chosen in a picker screen; a tap opens the picker, which hands the choice back by a call. */
 export function PickerRow(props: TapRowProps & { onPick: () => void }) {
-  // A screen reader names the field by its hint, whatever names it holds.
-  return <TapRow {...props} onTap={props.onPick} name={props.placeholder} />;
+  // Its label names the field; one drawn without a label is named by its hint, whatever it holds.
+  const name = props.label.trim() === "" ? props.placeholder : undefined;
+  return <TapRow {...props} onTap={props.onPick} name={name} />;
 }
 
 export interface AttachmentRowProps {

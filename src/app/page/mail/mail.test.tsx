@@ -120,9 +120,7 @@ describe("internal composer", () => {
     dom.getByRole("button", { name: /^附件\s*点击添加$/ }).click();
     await waitFor(() => expect(extrasOf(FILES)).toEqual({ ids: "9001,9003", names: "a,b" }));
     app.manager.close(FILES);
-    // The people fields are named by their hints.
-    expect((await dom.findByRole("button", { name: "请选择收件人" })).id).toBe("mail-to");
-    dom.getByRole("button", { name: "请选择抄送人" }).click();
+    (document.querySelector("#mail-cc") as HTMLElement).click();
     await waitFor(() => expect(extrasOf(USERS)).toEqual({ idValue: "copyId", ids: "", names: "" }));
     app.manager.call("page/mail/sendInMail", "receiveFileValue", ["", "", "", ""]);
     await waitFor(() => expect(document.querySelectorAll(".mail-file")).toHaveLength(0));

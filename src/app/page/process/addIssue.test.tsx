@@ -70,7 +70,7 @@ describe("outgoing-document start", () => {
     expect(dom.getByLabelText<HTMLInputElement>(/部门审核/).checked).toBe(true);
   });
 
-  it("names the executor and file fields by their hints, chosen or not", async () => {
+  it("names the executor field, drawn without a label, by its hint, and the file field by its label", async () => {
     const { manager } = await openStart();
     expect(dom.getByRole("button", { name: "请选择下一任务执行人" }).textContent).toBe("系统管理员");
     expect(dom.getByRole("button", { name: "请选择文件" }).textContent).toBe("请选择文件");
