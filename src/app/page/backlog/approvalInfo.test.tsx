@@ -47,7 +47,7 @@ describe("older approval history table", () => {
       ["2", "乙", "未审批"],
       ["3", "丙", "审批通过"],
     ]);
-    expect(dom.getByText("驳回").className).toBe("ai-reject");
+    expect(dom.getByText("驳回").className).toBe("sh-no");
     fireEvent.click(dom.getByText("<b>甲</b>"));
     await dom.findByRole("heading", { name: "审批详情" });
     expect(manager.get("approvalInfoDetail")).toMatchObject({

@@ -6,6 +6,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { readInfoSteps, tableState } from "./approvalInfo.logic";
+import "../process/starhalf.css";
 import "./approvalInfo.css";
 
 export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
@@ -25,7 +26,7 @@ export default function ApprovalInfo() {
     <>
       <Header title="审批信息" onBack={() => screen.back()} />
       <div class="body">
-        <table class="ai-table">
+        <table class="sh-table ai-table">
           <thead>
             <tr>
               <th>序号</th>
@@ -49,7 +50,11 @@ export default function ApprovalInfo() {
                 >
                   <td>{i + 1}</td>
                   <td>{step.activityName}</td>
-                  <td class={state.tone ? `ai-${state.tone}` : undefined}>{state.text}</td>
+                  <td
+                    class={state.tone === "pass" ? "sh-yes" : state.tone === "reject" ? "sh-no" : undefined}
+                  >
+                    {state.text}
+                  </td>
                 </tr>
               );
             })}

@@ -86,29 +86,16 @@ describe("outgoing task screen", () => {
   });
 
   it.each([
-    ["the empty text", "执行下一步", { text: "" }, "执行成功!"],
-    ["other text", "执行下一步", { text: "已处理" }, "执行成功!"],
-    ["JSON without success", "执行下一步", { json: { msg: "ok" } }, "执行成功!"],
-    ["the empty text", "驳回流程", { text: "" }, "驳回成功"],
-    ["JSON without success", "驳回流程", { json: {} }, "驳回成功"],
-  ])("counts %s as done for %s", async (_name, button, answer, told) => {
-    const { manager } = await openIssue();
-    await waitFor(() => expect(names()).toEqual(["系统管理员"]));
-    typeOpinion("同意");
-    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
-    press(button);
-    if (button === "驳回流程") fireEvent.click(await dom.findByRole("button", { name: "是" }));
-    await dom.findByText("reloads=1");
-    expect(toasts()).toContain(told);
-    expect(manager.get("task")).toBeUndefined();
-  });
-
-  it.each([
-    ["the bare text false", "执行下一步", { text: "false" }, "执行下一步出错"],
-    ["the login page", "执行下一步", { text: LOGIN_PAGE }, "执行下一步出错"],
-    ["the bare text false", "驳回流程", { text: "false" }, "驳回失败!请重试!"],
-    ["the login page", "驳回流程", { text: LOGIN_PAGE }, "驳回失败"],
-  ])("stays on %s for %s", async (_name, button, answer, told) => {
+    ["the empty text", "执行下一步", { text: "" }, "执行成功!", true],
+    ["other text", "执行下一步", { text: "已处理" }, "执行成功!", true],
+    ["JSON without success", "执行下一步", { json: { msg: "ok" } }, "执行成功!", true],
+    ["the empty text", "驳回流程", { text: "" }, "驳回成功", true],
+    ["JSON without success", "驳回流程", { json: {} }, "驳回成功", true],
+    ["the bare text false", "执行下一步", { text: "false" }, "执行下一步出错", false],
+    ["the login page", "执行下一步", { text: LOGIN_PAGE }, "执行下一步出错", false],
+    ["the bare text false", "驳回流程", { text: "false" }, "驳回失败!请重试!", false],
+    ["the login page", "驳回流程", { text: LOGIN_PAGE }, "驳回失败", false],
+  ])("on %s to %s tells %s (done: %s)", async (_name, button, answer, told, done) => {
     const { manager } = await openIssue();
     await waitFor(() => expect(names()).toEqual(["系统管理员"]));
     typeOpinion("同意");
@@ -116,8 +103,13 @@ describe("outgoing task screen", () => {
     press(button);
     if (button === "驳回流程") fireEvent.click(await dom.findByRole("button", { name: "是" }));
     await waitFor(() => expect(toasts()).toContain(told));
-    expect(manager.get("task")).toBeDefined();
-    expect(opinion().value).toBe("同意");
+    if (done) {
+      await dom.findByText("reloads=1");
+      expect(manager.get("task")).toBeUndefined();
+    } else {
+      expect(manager.get("task")).toBeDefined();
+      expect(opinion().value).toBe("同意");
+    }
   });
 
   it("sends 提交 and stops at the executors when no transition is listed", async () => {
