@@ -109,3 +109,31 @@ describe("approvals: incoming document from the to-do list", () => {
     await expect.poll(() => taskRow(page).innerText()).toContain("系统管理员");
   });
 });
+
+describe("approvals: the older history table, opened by the test hook", () => {
+  beforeEach(() => control.reset());
+
+  it("lists the run's steps of a task and opens one step's detail", async () => {
+    const { page, errors } = await browser.phone();
+    await firstStart(page);
+    await signIn(page, "admin", "Admin@2027");
+    await page.getByRole("tab", { name: "待办" }).waitFor();
+    const opened = await page.evaluate(() =>
+      window.__platformTest?.openScreen?.("page/backlog/approvalInfo", "approvalInfo", { taskId: "5003" }),
+    );
+    expect(opened).toBe(true);
+    const table = visibleScreen(page, "page/backlog/approvalInfo");
+    await table.getByRole("heading", { name: "审批信息" }).waitFor();
+    await expect.poll(() => table.locator(".ai-row").count()).toBe(3);
+    await expect.poll(() => table.locator(".ai-row").nth(2).innerText()).toMatch(/3\s+领导批示\s+未审批/);
+    await table.locator(".ai-row", { hasText: "院办分发" }).tap();
+    const detail = visibleScreen(page, "page/backlog/approvalInfoDetail");
+    await detail.getByRole("heading", { name: "审批详情" }).waitFor();
+    await expect.poll(() => detail.innerText()).toContain("审核通过");
+    await expect.poll(() => detail.innerText()).toContain("系统管理员");
+    await detail.getByRole("button", { name: "返回" }).click();
+    await detail.waitFor({ state: "detached" });
+    await table.getByRole("heading", { name: "审批信息" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -186,6 +186,22 @@ describe("reads of runs and documents", () => {
     expect(JSON.stringify(answered)).toMatch(/archivesId|activityName|destination/);
   });
 
+  it("answers the history asked with the task in the query, to who takes part in the run only", async () => {
+    const { app, cookie } = await as("zhangwei", "Zw@2027!");
+    const history = async (taskId: string) =>
+      (
+        await app.fetch(
+          new Request(`http://127.0.0.1:8080/palvex221/flow/mobileProcessRunDetail.do?taskId=${taskId}`, {
+            headers: { Cookie: cookie },
+          }),
+        )
+      ).json();
+    const own = await history("5044");
+    expect(own.success).toBe(true);
+    expect(own.result.length).toBeGreaterThan(0);
+    expect(await history("5003")).toEqual({ success: false, result: [] });
+  });
+
   it("serves a document's attachments and lists documents only to who may read them", async () => {
     const { app, cookie, post } = await as("zhangwei", "Zw@2027!");
     expect((await file(app, "archives/2027/flood-notice.pdf", cookie)).status).toBe(404);

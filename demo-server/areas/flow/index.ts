@@ -534,14 +534,14 @@ export default defineArea({
       }),
     );
 
-    office.post(
-      "/flow/mobileProcessRunDetail.do",
-      withUser((c, user, f) => {
-        const run = f.runId ? runOf(ctx.db, Number(f.runId)) : place(ctx.db, f.taskId)?.run;
-        if (!mayRead(ctx.db, user, run)) return ctx.json(c, { success: false, result: [] });
-        return ctx.json(c, { success: true, result: historyOf(ctx.db, run.runId) });
-      }),
-    );
+    const runDetail = withUser((c, user, f) => {
+      const run = f.runId ? runOf(ctx.db, Number(f.runId)) : place(ctx.db, f.taskId)?.run;
+      if (!mayRead(ctx.db, user, run)) return ctx.json(c, { success: false, result: [] });
+      return ctx.json(c, { success: true, result: historyOf(ctx.db, run.runId) });
+    });
+    office.post("/flow/mobileProcessRunDetail.do", runDetail);
+    // The older history table asks with the task in the query.
+    office.get("/flow/mobileProcessRunDetail.do", runDetail);
 
     office.post(
       "/archive/getArchives.do",

@@ -1,4 +1,5 @@
-// The to-do list, the incoming task and its document.
+// The to-do list, the incoming task and its document, and the older history table no screen opens.
+import type { Page } from "playwright-core";
 import {
   fromIncoming,
   INCOMING,
@@ -14,6 +15,16 @@ import {
   typedInto,
   windowOf,
 } from "./shared";
+
+const APPROVAL_INFO = "page/backlog/approvalInfo";
+const HISTORY_TASK = "5003";
+
+async function openApprovalInfo(page: Page): Promise<void> {
+  await page.evaluate(
+    (taskId) => window.__platformTest?.openScreen?.("page/backlog/approvalInfo", "approvalInfo", { taskId }),
+    HISTORY_TASK,
+  );
+}
 
 export const backlogScreens: ScreenCase[] = [
   {
@@ -67,5 +78,28 @@ export const backlogScreens: ScreenCase[] = [
     shown: layerOf("page/backlog/flowDetail"),
     drawn: `${layerOf("page/backlog/flowDetail")} .body`,
     calls: [{ action: "archive/getArchives.do", timeoutMs: 10000, fields: incomingDocument }],
+  },
+  {
+    // Opened by no screen: the test hook opens it with a task of run 1001.
+    screen: APPROVAL_INFO,
+    signedIn: true,
+    reach: openApprovalInfo,
+    shown: layerOf(APPROVAL_INFO),
+    drawn: `${layerOf(APPROVAL_INFO)} .ai-row`,
+    calls: [{ action: "flow/mobileProcessRunDetail.do", timeoutMs: 10000, fields: { taskId: HISTORY_TASK } }],
+  },
+  {
+    screen: "page/backlog/approvalInfoDetail",
+    signedIn: true,
+    reach: async (page) => {
+      await openApprovalInfo(page);
+      await page
+        .locator(`${layerOf(APPROVAL_INFO)} .ai-row`)
+        .first()
+        .tap();
+    },
+    shown: layerOf("page/backlog/approvalInfoDetail"),
+    drawn: `${layerOf("page/backlog/approvalInfoDetail")} textarea`,
+    calls: [],
   },
 ];

@@ -177,16 +177,6 @@ export const sendConfSummary = (confId: string, sumContent: string, waiting?: st
     { ...WAIT(waiting), readAs: "text" },
   );
 
-/** A minutes save is taken only when the text, read as JSON, says `success` true. */
-export function summarySaved(reply: unknown): boolean {
-  if (typeof reply !== "string") return false;
-  try {
-    return isSuccess(JSON.parse(reply));
-  } catch {
-    return false;
-  }
-}
-
 export interface Room {
   roomId: string;
   roomName: string;

@@ -16,6 +16,33 @@ export function isSuccess(reply: unknown): boolean {
   return success === true || success === "true";
 }
 
+/**
+ * Where the server's answer is not examined, only a recognisable failure is one: the bare text "false", an
+ * HTML page (the login page of a dropped session or any other), or JSON whose `success` is false. Every other
+ * answer (empty, "true", JSON without `success`, other text) counts as done.
+ */
+export function isRefusal(reply: unknown): boolean {
+  let answer = reply;
+  if (isHtmlPage(reply)) return true;
+  if (typeof reply === "string") {
+    const t = reply.trim();
+    if (t === "false") return true;
+    try {
+      answer = JSON.parse(t);
+    } catch {
+      return false;
+    }
+  }
+  if (answer === false) return true;
+  const success = asRecord(answer).success;
+  return success === false || success === "false";
+}
+
+/** A text answer that is a page, not data: the login page of a dropped session or an error page. */
+export function isHtmlPage(reply: unknown): boolean {
+  return typeof reply === "string" && reply.trimStart().startsWith("<");
+}
+
 /** A field shown as text: texts and numbers as they are, anything else as the empty text. */
 export function text(value: unknown): string {
   if (typeof value === "string") return value;

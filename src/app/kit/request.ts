@@ -2,6 +2,7 @@ import { showWaiting } from "../../platform/dialogs";
 import { type FailureKind, type Fields, http, type ReadAs } from "../../platform/http";
 import { getItem } from "../../platform/storage";
 import { KEYS } from "../shared/keys";
+import { isRefusal } from "./data";
 
 export type { FailureKind, Fields };
 
@@ -57,4 +58,9 @@ export async function request(
   } finally {
     waiting?.close();
   }
+}
+
+/** An action whose answer is not examined: done unless it failed or the answer is a recognisable refusal. */
+export function answered(result: RequestResult): boolean {
+  return result.ok && !isRefusal(result.reply);
 }

@@ -86,13 +86,14 @@ interface TapRowProps {
   disabled?: boolean;
 }
 
-function TapRow(props: TapRowProps & { onTap: () => void }) {
+function TapRow(props: TapRowProps & { onTap: () => void; name?: string }) {
   return (
     <div class="field">
       <label for={props.id}>{props.label}</label>
       <button
         type="button"
         id={props.id}
+        aria-label={props.name}
         class={props.value === "" ? "field-tap field-empty" : "field-tap"}
         disabled={props.disabled}
         onClick={props.onTap}
@@ -152,7 +153,9 @@ export function OptionRow(props: OptionRowProps) {
 
 /** The names chosen in a picker screen; a tap opens the picker, which hands the choice back by a call. */
 export function PickerRow(props: TapRowProps & { onPick: () => void }) {
-  return <TapRow {...props} onTap={props.onPick} />;
+  // Its label names the field; one drawn without a label is named by its hint, whatever it holds.
+  const name = props.label.trim() === "" ? props.placeholder : undefined;
+  return <TapRow {...props} onTap={props.onPick} name={name} />;
 }
 
 export interface AttachmentRowProps {

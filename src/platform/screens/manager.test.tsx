@@ -143,6 +143,8 @@ describe("the test hook that opens a screen", () => {
     expect(window.__platformTest?.openScreen?.("fixture/none")).toBe(false);
     window.__platformTest?.openScreen?.("fixture/receiver");
     expect(manager.top()?.id).toBe("fixture/receiver");
+    expect(window.__platformTest?.openScreen?.("fixture/receiver", "with", { taskId: "5003" })).toBe(true);
+    expect(manager.get("with")?.extras).toEqual({ taskId: "5003" });
   });
 });
 

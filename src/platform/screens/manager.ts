@@ -9,8 +9,8 @@ export type Extras = Record<string, unknown>;
 
 declare global {
   interface PlatformTestHooks {
-    /** Opens a screen that no screen of the app opens (standard transition, no extras); false when none is there. */
-    openScreen?: (path: string, windowId?: string) => boolean;
+    /** Opens a screen that no screen of the app opens (standard transition, the extras given); false when none is there. */
+    openScreen?: (path: string, windowId?: string, extras?: Extras) => boolean;
   }
 }
 export type Transition = "pop-in" | "slide-in-right" | "slide-in-left" | "standard" | "none";
@@ -114,7 +114,9 @@ export class ScreenManager {
         this.deviceBack(true);
       });
     }
-    exposeTestHooks({ openScreen: (path, windowId) => this.open(path, { id: windowId }) !== null });
+    exposeTestHooks({
+      openScreen: (path, windowId, extras) => this.open(path, { id: windowId, extras }) !== null,
+    });
   }
 
   has(path: string): boolean {

@@ -98,7 +98,7 @@ describe("incoming task screen: start and choosing", () => {
     expect(demo.control.db.flow.archives.find((a) => a.archivesId === 101)?.status).toBe("归档结束");
   });
 
-  it("makes a tapped end transition the destination and signal, and drops the executors of the one left", async () => {
+  it("makes a tapped end transition the destination and signal, keeping the executor ids held", async () => {
     await openTask();
     await waitFor(() => expect(names()).toEqual(["黄强"]));
     fireEvent.click(dom.getByLabelText(/归档结束/));
@@ -109,9 +109,38 @@ describe("incoming task screen: start and choosing", () => {
     expect(sent("flow/nextProcessActivity.do")[0].fields).toMatchObject({
       destName: "归档结束",
       signalName: "批示归档",
-      flowAssignId: "归档结束|",
+      flowAssignId: "归档结束|9",
     });
     expect(sent("flow/usersProcessActivity.do")).toHaveLength(1);
+  });
+
+  it("keeps the executors shown when the next transition's load fails, and loads again on a second tap", async () => {
+    scriptTransitions([
+      { destination: "甲科", destType: "task", name: "送甲科" },
+      { destination: "乙科", destType: "task", name: "送乙科" },
+    ]);
+    demo.control.script({
+      action: "flow/usersProcessActivity.do",
+      json: { userIds: "7", userNames: "甲科人" },
+    });
+    demo.control.script({ action: "flow/usersProcessActivity.do", status: 500 });
+    demo.control.script({
+      action: "flow/usersProcessActivity.do",
+      json: { userIds: "8", userNames: "乙科人" },
+    });
+    await openTask();
+    await waitFor(() => expect(names()).toEqual(["甲科人"]));
+    fireEvent.click(dom.getByLabelText(/乙科/));
+    await waitFor(() => expect(toasts()).toContain("加载执行人员出错"));
+    expect(names()).toEqual(["甲科人"]);
+    expect(dom.getByText("乙科", { selector: ".flow-executor-label" })).toBeTruthy();
+    fireEvent.click(dom.getByLabelText(/乙科/));
+    await waitFor(() => expect(names()).toEqual(["乙科人"]));
+    expect(sent("flow/usersProcessActivity.do").map((e) => e.fields.activityName)).toEqual([
+      "甲科",
+      "乙科",
+      "乙科",
+    ]);
   });
 
   it("drops an executor answer for a transition the user has since left", async () => {
@@ -267,6 +296,22 @@ describe("incoming task screen: next step", () => {
     ]);
   });
 
+  it.each([
+    ["an answer without success", { json: {} }],
+    ["a message without success", { json: { msg: "已提交" } }],
+    ["JSON true", { text: "true" }],
+  ])("counts %s as done: the task has moved, so it is not offered again", async (_name, answer) => {
+    const { manager } = await openTask();
+    await waitFor(() => expect(names()).toEqual(["黄强"]));
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    typeOpinion("同意");
+    next();
+    await dom.findByText("reloads=1");
+    expect(toasts()).toContain("执行成功!");
+    expect(toasts()).not.toContain("执行下一步出错");
+    expect(manager.get("detail")).toBeUndefined();
+  });
+
   it("asks the document first and then refuses an empty opinion", async () => {
     await openTask();
     await waitFor(() => expect(names()).toEqual(["黄强"]));
@@ -280,7 +325,8 @@ describe("incoming task screen: next step", () => {
     ["a refusal", { json: { success: false, msg: "无权处理此任务" } }],
     ["the login page of a dropped session", { text: LOGIN_PAGE }],
     ["a server error", { status: 500 }],
-    ["an answer without success", { json: {} }],
+    ["the bare text false", { text: "false" }],
+    ["text that is not JSON", { text: "ok" }],
   ])("shows the error text on %s and keeps the screen with its input", async (_name, answer) => {
     const { manager } = await openTask();
     await waitFor(() => expect(names()).toEqual(["黄强"]));
@@ -348,6 +394,18 @@ describe("incoming task screen: rebut, document and history", () => {
     expect(demo.control.db.flow.tasks.filter((t) => t.runId === 1001 && t.open)).toMatchObject([
       { activityName: "院办分发", candidates: [1] },
     ]);
+  });
+
+  it.each([
+    ["an answer without success", { json: {} }],
+    ["JSON true", { text: "true" }],
+  ])("counts %s to a rebut as done", async (_name, answer) => {
+    await openTask();
+    await started();
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    await rebut();
+    await dom.findByText("reloads=1");
+    expect(toasts()).toContain("驳回成功");
   });
 
   it("does nothing when the question is answered no", async () => {

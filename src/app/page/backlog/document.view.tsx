@@ -82,10 +82,14 @@ export const DOCUMENT_KINDS: Record<ArchivesKind, KindDef> = {
   },
 };
 
-/** An answer without a document is told, whichever kind. */
+/**
+ * An answer without a document is told, whichever kind. The incoming detail also needs `success` true; the
+ * outgoing one shows whatever document the answer holds.
+ */
 export function readDocument(answer: unknown, kind: ArchivesKind, docConfig: string | null): Shown | null {
   const reply = asRecord(answer);
-  if (!isSuccess(answer) || reply.data === null || typeof reply.data !== "object") return null;
+  if (kind === "incoming" && !isSuccess(answer)) return null;
+  if (reply.data === null || typeof reply.data !== "object" || Array.isArray(reply.data)) return null;
   const data = asRecord(reply.data);
   const all = readDocs(data);
   return {

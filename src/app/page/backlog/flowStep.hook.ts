@@ -15,10 +15,10 @@ import {
   transProcessActivity,
   usersProcessActivity,
 } from "../../api/flow";
-import { asRecord, text } from "../../kit/data";
+import { asRecord, isHtmlPage, isRefusal, text } from "../../kit/data";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
-import type { Fields } from "../../kit/request";
+import { answered, type Fields } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -109,6 +109,12 @@ function fieldsFor(variant: FlowVariant, t: TransitionOption | undefined): Execu
   if (variant.roles) return variant.roles.map((r) => ({ ...r, ids: "", names: "" }));
   if (variant.executorForm === "rows") return [];
   return [{ key: EXECUTOR_KEY, label: t?.destination ?? "", ids: "", names: "" }];
+}
+
+/** The one executor list is named by the chosen destination; roles and rows keep their own names. */
+function relabelled(variant: FlowVariant, fields: ExecutorField[], t: TransitionOption): ExecutorField[] {
+  if (variant.roles || variant.executorForm === "rows") return fields;
+  return fields.map((f) => ({ ...f, label: t.destination }));
 }
 
 /** The state and operations of one task screen's flow step. */
@@ -239,17 +245,17 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   function choose(index: number) {
     const t = cur.current.transitions[index];
-    // Where nothing loads at start, a tap on the preselected transition loads its executors too.
-    if (!t || (index === cur.current.chosen && variant.executorsAtStart)) return;
+    // A tap on the chosen transition loads its executors again.
+    if (!t) return;
     const end = variant.tellsEndApart && isEndKind(t.destType);
     executorTurn.current++;
-    // The executors of the transition left behind never travel with the new one.
+    // The executors shown stay until the new ones arrive: an end transition and a failed load keep them.
     update({
       chosen: index,
       signalName: t.name,
       endKind: end,
       rowsShown: variant.tellsEndApart ? !end : true,
-      executors: fieldsFor(variant, t),
+      executors: relabelled(variant, cur.current.executors, t),
     });
     if (!end) void loadExecutors(t);
   }
@@ -333,7 +339,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
   const release = () => update({ busy: false });
 
-  /** "启动": the screen's own checks; only an answer that says so counts as a started run. */
+  /** "启动": the screen's own checks, one start request, and the start's own rule for its answer. */
   async function startRun() {
     const texts = variant.start;
     if (!texts || cur.current.busy) return;
@@ -345,7 +351,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...latest.current.extraFields?.("next"),
     };
     const result = await saveProcessActivity(fields, { waiting: texts.waiting });
-    if (!result.ok || !saysSuccess(result.reply, "text")) {
+    const done = texts.anyAnswer ? answered(result) : result.ok && saysSuccess(result.reply, "text");
+    if (!done) {
       toast(result.ok ? refusalText(result.reply, texts) : texts.failure);
       return release();
     }
@@ -384,8 +391,8 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       readAs: variant.nextReadAs,
     });
     early?.close();
-    // Only an answer that says so is a success; a refusal or a login page keeps the screen and its input.
-    if (!result.ok || !saysSuccess(result.reply, variant.nextReadAs)) {
+    // The task has moved on any answer but a recognisable refusal; sending again would move it twice.
+    if (!answered(result)) {
       toast(STRING_PROCESS_EXENEXT_LOADERROR);
       return release();
     }
@@ -409,13 +416,14 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     };
     const result = await nextProcessActivity(fields, {
       waiting: STRING_PROCESS_REBUTING,
-      readAs: variant.rebut.readAs,
+      readAs: "text",
     });
-    if (!result.ok) {
-      tellFailure(result.kind, one(STRING_PROCESS_REBUTERROR));
+    // A page in place of the answer is a failed request (a dropped login), not the server's refusal.
+    if (!result.ok || isHtmlPage(result.reply)) {
+      tellFailure(result.ok ? "parsererror" : result.kind, one(STRING_PROCESS_REBUTERROR));
       return release();
     }
-    if (!saysSuccess(result.reply, variant.rebut.readAs)) {
+    if (isRefusal(result.reply)) {
       toast("驳回失败!请重试!");
       return release();
     }

@@ -178,6 +178,8 @@ export interface StartTexts {
   failure: string;
   /** A refusal tells the answer's `msg`. */
   tellsMsg: boolean;
+  /** Any answer but a recognisable refusal is a started run; otherwise only one that says so. */
+  anyAnswer: boolean;
 }
 
 export interface SuccessPath {
@@ -224,7 +226,8 @@ export interface FlowVariant {
   /** Sent as `signalName` while no transition is chosen. */
   noSignal: string;
   nextSuccess: SuccessPath;
-  rebut: { lookup: boolean; readAs: "json" | "text"; success: SuccessPath };
+  /** The rebut's answer is read as text on every screen, so one rule judges JSON and text alike. */
+  rebut: { lookup: boolean; success: SuccessPath };
 }
 
 const ROLES = [
@@ -246,7 +249,7 @@ const DOCUMENT_LOOKUP = {
 };
 const OPINION: StepCheck = { kind: "opinion", text: "请输入意见" };
 const BACK_REFRESH: SuccessPath = { badge: true, tellOpener: true };
-const DOCUMENT_REBUT = { lookup: true, readAs: "json" } as const;
+const DOCUMENT_REBUT = { lookup: true } as const;
 const DOCUMENT = {
   waitBeforeChecks: false,
   sends: "archivesId",
@@ -329,7 +332,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     nextReadAs: "text",
     noSignal: "",
     nextSuccess: BACK_REFRESH,
-    rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
+    rebut: { lookup: false, success: { badge: false, tellOpener: false } },
   },
   formStart: {
     ...USUAL,
@@ -349,7 +352,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     noSignal: "",
     // The badge only on iOS, told apart where the start succeeds.
     nextSuccess: BACK_REFRESH,
-    rebut: { lookup: false, readAs: "text", success: { badge: false, tellOpener: false } },
+    rebut: { lookup: false, success: { badge: false, tellOpener: false } },
     start: {
       assignField: "flowAssignId",
       useTemplate: false,
@@ -357,6 +360,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
       success: "执行成功!",
       failure: STRING_PROCESS_EXENEXT_LOADERROR,
       tellsMsg: false,
+      anyAnswer: true,
     },
   },
   issueStart: {
@@ -379,7 +383,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     noSignal: "",
     // The screen tells its opener on every close.
     nextSuccess: { badge: false, tellOpener: false },
-    rebut: { lookup: false, readAs: "json", success: { badge: false, tellOpener: false } },
+    rebut: { lookup: false, success: { badge: false, tellOpener: false } },
     start: {
       assignField: "flowAssighId",
       useTemplate: true,
@@ -387,6 +391,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
       success: "保存成功; 请下拉刷新查看",
       failure: "保存出错",
       tellsMsg: true,
+      anyAnswer: false,
     },
   },
 };
@@ -521,7 +526,7 @@ export function rebutFields(variant: FlowVariant, s: StepState, archivesId: stri
   };
 }
 
-/** A JSON answer succeeds on `success` true, a text answer when it says "true". */
+/** The outgoing start's rule: a JSON answer succeeds on `success` true, a text answer when it says "true". */
 export function saysSuccess(reply: unknown, readAs: "json" | "text"): boolean {
   return readAs === "json" ? isSuccess(reply) : textSaysTrue(reply);
 }

@@ -241,6 +241,32 @@ describe("lists", () => {
     expect(asked("qzmobile/listEmail.do").map((e) => e.fields.folderId)).toEqual([folderId, folderId]);
   });
 
+  it("shows no text once every mail of the folder is listed", async () => {
+    useFakeClock();
+    const result = [1, 2].map((boxId) => ({
+      boxId,
+      readFlag: 1,
+      mail: { sender: "张伟", subject: `邮件${boxId}` },
+    }));
+    demo.control.script({
+      action: "qzmobile/listEmail.do",
+      json: { success: true, totalCounts: 2, result },
+      times: 2,
+    });
+    const app = renderApp(undefined, registry);
+    app.manager.open("page/mail/mailList", {
+      extras: { setId: "inMail", accountName: "内部邮件", mailType: "收件箱" },
+    });
+    await passTime(1600);
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll(".ml-row")).toHaveLength(2));
+    // A pull-up past the last page: the list is in its no-more state, whose text is empty.
+    fireEvent.scroll(document.querySelector(".pl-list")!);
+    await passTime(100);
+    expect(asked("qzmobile/listEmail.do")).toHaveLength(2);
+    expect(document.querySelector(".pl-up")?.textContent).toBe("");
+  });
+
   it("keeps the frame's category when a closed message reloads the list without one", async () => {
     const app = renderApp(undefined, registry);
     app.manager.open("page/system/systemMessage");

@@ -122,7 +122,7 @@ export default function MailRefresh() {
           list.pager.searchChanged();
         }}
       />
-      <PullList {...list.pullProps}>
+      <PullList {...list.pullProps} noMoreText="">
         <VirtualRows
           class="rows"
           items={list.state.rows}

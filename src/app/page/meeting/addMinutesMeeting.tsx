@@ -1,11 +1,12 @@
-// New minutes for a sent meeting; the save counts only when the server says so, and keeps the text otherwise.
+// New minutes for a sent meeting; a failed or refused save keeps the text.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getConfTopicConference, readTopicOptions, sendConfSummary, summarySaved } from "../../api/meeting";
+import { getConfTopicConference, readTopicOptions, sendConfSummary } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
+import { answered } from "../../kit/request";
 import { OptionRow } from "../../kit/rows";
 import {
   STRING_LOAD_ERROR,
@@ -34,7 +35,8 @@ export default function AddMinutesMeeting() {
     once(async () => {
       const result = await sendConfSummary(confId, content, STRING_SAVEING);
       if (screen.isClosed()) return;
-      if (!result.ok || !summarySaved(result.reply)) {
+      // The minutes are saved on any answer but a recognisable refusal.
+      if (!answered(result)) {
         toast(STRING_SAVE_ERROR);
         return;
       }

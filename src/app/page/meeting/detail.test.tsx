@@ -217,7 +217,7 @@ describe("add minutes", () => {
   it.each([
     ["a refusal", { json: { success: false, msg: "纪要内容不能为空" } }],
     ["the login page", { text: "<!DOCTYPE html><html><body>登录</body></html>" }],
-    ["a text without success", { text: "ok" }],
+    ["the bare text false", { text: "false" }],
     ["a failed request", { status: 500 }],
   ])("keeps the screen and its text on %s", async (_case, answer) => {
     demo.control.script({ action: "admin/getConfTopicConference.do", json: { success: true, result: [] } });
@@ -232,6 +232,20 @@ describe("add minutes", () => {
     expect(sent()).toEqual([{ "confSummary.confId.confId": "", "confSummary.sumContent": "未保存的纪要" }]);
     expect(document.querySelector<HTMLTextAreaElement>("#am-content")?.value).toBe("未保存的纪要");
     expect(seenBy("minutes_sub")).toEqual([]);
+  });
+
+  it.each([
+    ["a text without success", { text: "ok" }],
+    ["an empty answer", { text: "" }],
+    ["JSON without success", { json: { msg: "已保存" } }],
+  ])("counts %s as saved", async (_case, answer) => {
+    openAdd();
+    await waitFor(() => expect(select().options.length).toBeGreaterThan(0));
+    typeMinutes("纪要");
+    demo.control.script({ action: "admin/sendConfSummary.do", ...answer });
+    save();
+    await waitFor(() => expect(toasts()).toEqual(["保存成功; 请下拉刷新查看"]));
+    await waitFor(() => expect(seenBy("minutes_sub")).toEqual(["refreshList null"]));
   });
 
   it("leaves the select empty on a failed load", async () => {

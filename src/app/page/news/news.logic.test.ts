@@ -57,14 +57,12 @@ describe("answers", () => {
     expect(
       newsItemOf({ data: { subject: "s", newsFiles: [{ fileName: "a.pdf", filePath: "x/a.pdf" }] } })?.files,
     ).toEqual([{ fileName: "a.pdf", filePath: "x/a.pdf" }]);
-    expect(savedComment({ success: true }, "c")).toBeNull();
+    expect(savedComment({ success: true })).toBeNull();
+    expect(savedComment({ data: [] })).toBeNull();
     const data = { fullname: "甲", content: "c", createtime: "t", news: { replyCounts: 4 } };
-    expect(savedComment({ data }, "c")).toEqual({
+    expect(savedComment({ data })).toEqual({
       comment: { fullname: "甲", content: "c", createtime: "t" },
       replyCounts: "4",
     });
-    // An answer about another comment, or one whose fields are nulls, is no save of this one.
-    expect(savedComment({ data }, "d")).toBeNull();
-    expect(savedComment({ data: { ...data, content: null } }, "c")).toBeNull();
   });
 });

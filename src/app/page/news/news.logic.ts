@@ -51,15 +51,11 @@ export function noticeComments(reply: unknown): Comment[] {
   return asList(asRecord(reply).result).map((c) => commentOf(c, true));
 }
 
-/**
- * The saved comment of a save answer with its new count: only an answer whose comment is the one sent counts,
- * so an answer with data of another shape does not empty the input as if saved; null otherwise.
- */
-export function savedComment(reply: unknown, sent: string): { comment: Comment; replyCounts: string } | null {
+/** The saved comment of an answer with `data`, as the server wrote it back, with its new count; null otherwise. */
+export function savedComment(reply: unknown): { comment: Comment; replyCounts: string } | null {
   const data = asRecord(reply).data;
   if (data === null || typeof data !== "object" || Array.isArray(data)) return null;
   const d = asRecord(data);
-  if (d.content !== sent) return null;
   return { comment: commentOf(d, false), replyCounts: text(asRecord(d.news).replyCounts) };
 }
 

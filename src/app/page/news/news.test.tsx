@@ -116,6 +116,29 @@ describe("news detail", () => {
     expect((dom.getByPlaceholderText("发表评论") as HTMLInputElement).value).toBe("");
   });
 
+  it("puts the comment the server wrote back first, even when it differs from the typed text", async () => {
+    open("page/news/detail", { newsId: 1 });
+    await dom.findByText("祝贺！");
+    await typeComment("  <b>好</b>  ");
+    demo.control.script({
+      action: "qzmobile/saveNewsComment.do",
+      json: {
+        success: true,
+        data: {
+          fullname: "系统管理员",
+          createtime: "2027-01-05 09:00:00",
+          content: "&lt;b&gt;好&lt;/b&gt;",
+          news: { replyCounts: 3 },
+        },
+      },
+    });
+    fireEvent.click(dom.getByText("发送"));
+    await waitFor(() => expect(toasts()).toContain("成功发表评论"));
+    expect(document.querySelector(".news-comment-text")?.textContent).toBe("&lt;b&gt;好&lt;/b&gt;");
+    expect((dom.getByPlaceholderText("发表评论") as HTMLInputElement).value).toBe("");
+    expect(toasts()).not.toContain("评论发表失败；请重试！");
+  });
+
   it("fills each part in whichever order the answers come", async () => {
     demo.control.script({ action: "info/getNews.do", delayMs: 150 });
     open("page/news/detail", { newsId: 1 });

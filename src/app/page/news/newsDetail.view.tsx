@@ -61,7 +61,7 @@ export function NewsDetail(props: { kind: Kind }) {
         { newsId, content: typed, userId: getItem(KEYS.userId) ?? "", fullname: getItem(KEYS.name) ?? "" },
         { waiting: STRING_SAVEING },
       );
-      const saved = result.ok ? savedComment(result.reply, typed) : null;
+      const saved = result.ok ? savedComment(result.reply) : null;
       if (!saved) return toast(k.failed);
       setAdded((a) => [saved.comment, ...a]);
       setCount(saved.replyCounts);

@@ -70,6 +70,16 @@ describe("outgoing-document start", () => {
     expect(dom.getByLabelText<HTMLInputElement>(/部门审核/).checked).toBe(true);
   });
 
+  it("names the executor field, drawn without a label, by its hint, and the file field by its label", async () => {
+    const { manager } = await openStart();
+    expect(dom.getByRole("button", { name: "请选择下一任务执行人" }).textContent).toBe("系统管理员");
+    expect(dom.getByRole("button", { name: "请选择文件" }).textContent).toBe("请选择文件");
+    manager.call("addIssue", "receiveFileValue", ["14", "设备采购申请表.pdf", "store/14.pdf", "fileName"]);
+    await waitFor(() =>
+      expect(dom.getByRole("button", { name: "请选择文件" }).textContent).toBe("设备采购申请表.pdf"),
+    );
+  });
+
   it("starts with the document, its files and the executors, and tells the opener on closing", async () => {
     const { manager } = await openStart();
     start();

@@ -40,13 +40,13 @@ export default function CommonDetail() {
     extraFields: (kind) => {
       const n = now.current;
       const ids = { mainId: n.form.mainId, formDefId: n.form.formDefId };
-      if (kind === "rebut") return { ...ids, ...form.fields() };
+      if (kind === "rebut") return { ...ids, ...form.fields("rebut") };
       return {
         ...ids,
         signVoteType: n.isSignTask ? n.vote : "",
         userIds: isNull(n.notify.names) ? "" : n.notify.ids,
         ...form.subTableFields(),
-        ...form.fields(),
+        ...form.fields("next"),
       };
     },
   });

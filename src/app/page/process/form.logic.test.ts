@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   buildForm,
   type FormMode,
+  type FormPurpose,
   formFields,
   joinSubTable,
   kindOf,
@@ -121,13 +122,15 @@ const FORM = {
 };
 
 describe("the one value reader", () => {
-  it.each<[FormMode, Record<string, string>]>([
-    // A read-only form sends back what was stored: whole values ticked, an unmarked drop-down its value.
-    ["task", { t: "文本", s: "B", m: "B", r: "Y", r0: "", c: "10,3", u: "李明,张伟" }],
+  it.each<[FormMode, FormPurpose, Record<string, string>]>([
+    // A read-only form sends back whole values ticked; an unmarked drop-down its first option with the step,
+    // nothing with the rejection, which also sends only a group's first ticked option.
+    ["task", "next", { t: "文本", s: "A", m: "B", r: "Y", r0: "", c: "10,3", u: "李明,张伟" }],
+    ["task", "rebut", { t: "文本", s: "", m: "B", r: "Y", r0: "", c: "10", u: "李明,张伟" }],
     // The start mode's unmarked drop-down shows and sends its first option; its boxes follow ischeck.
-    ["start", { t: "文本", s: "A", m: "B", r: "Y", r0: "", c: "", u: "李明,张伟", fj: "" }],
-  ])("in the %s mode", (mode, sent) => {
-    expect(formFields(buildForm(readFormReply(FORM), mode))).toEqual(sent);
+    ["start", "start", { t: "文本", s: "A", m: "B", r: "Y", r0: "", c: "", u: "李明,张伟", fj: "" }],
+  ])("in the %s mode for the %s", (mode, purpose, sent) => {
+    expect(formFields(buildForm(readFormReply(FORM), mode), purpose)).toEqual(sent);
   });
 
   it("ticks check boxes by whole values, so 10 does not tick 1", () => {

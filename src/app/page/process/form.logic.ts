@@ -228,13 +228,21 @@ export function buildForm(reply: FormReply, mode: FormMode, before?: FormState):
   return { mode, fields, values, mainId: reply.mainId, runId: reply.runId, formDefId: reply.formDefId };
 }
 
-/** The one value reader for the start, the next step and the rejection. */
-export function readValue(value: FieldValue, def: FormFieldDef): string {
+/** The request a form's values go with. */
+export type FormPurpose = "start" | "next" | "rebut";
+
+/**
+ * The one value reader for the start, the next step and the rejection. A drop-down without a marked option
+ * sends its first option with the next step and no value with the rejection; the rejection sends a group's
+ * first ticked option only.
+ */
+export function readValue(value: FieldValue, def: FormFieldDef, purpose: FormPurpose): string {
   switch (value.kind) {
     case "select":
-      return value.none ? def.fieldValue : value.text;
+      if (!value.none) return value.text;
+      return purpose === "next" ? (def.fieldArray[0]?.fValue ?? "") : "";
     case "checkbox":
-      return value.ticked.join(",");
+      return purpose === "rebut" ? (value.ticked[0] ?? "") : value.ticked.join(",");
     case "attach":
       return joinPairs(value.files);
     default:
@@ -246,7 +254,7 @@ export function readValue(value: FieldValue, def: FormFieldDef): string {
  * The form's fields of a request, in definition order. The start sends the first attachment field's
  * listed files as "fileId|fileName" pairs; the task mode never sends the attachment field back.
  */
-export function formFields(form: FormState): Fields {
+export function formFields(form: FormState, purpose: FormPurpose = "start"): Fields {
   const out: Fields = {};
   let attachSent = false;
   for (const { def, kind } of form.fields) {
@@ -258,7 +266,7 @@ export function formFields(form: FormState): Fields {
     } else if (def.filedName === ATTACH_NAME) continue;
     // An earlier field's value under the same name is never overwritten.
     if (def.filedName in out) continue;
-    out[def.filedName] = readValue(value, def);
+    out[def.filedName] = readValue(value, def, purpose);
   }
   return out;
 }

@@ -27,6 +27,7 @@ import {
   type FieldValue,
   type FormFieldDef,
   type FormMode,
+  type FormPurpose,
   type FormReply,
   type FormState,
   formFields,
@@ -136,7 +137,7 @@ export function useForm(mode: FormMode) {
     change,
     receivePicked,
     /** The form's fields of a request. */
-    fields: () => formFields(cur.current),
+    fields: (purpose?: FormPurpose) => formFields(cur.current, purpose),
     /** The sub-table parameter of a next step, when the form has one. */
     subTableFields: (): Record<string, string> =>
       subTable.current ? { [subTable.current.name]: subTable.current.value } : {},

@@ -132,6 +132,24 @@ describe("form-flow start screen", () => {
     expect(manager.get("commonAdd")).toBeUndefined();
   });
 
+  it("loads the chosen transition's executors again on a tap, keeping the rows shown when a load fails", async () => {
+    await openStart();
+    const rows = () =>
+      [...document.querySelectorAll(".flow-executor")]
+        .map((r) => r.textContent ?? "")
+        .filter((t) => t !== "");
+    const before = rows();
+    expect(before.length).toBeGreaterThan(0);
+    demo.control.script({ action: "flow/usersProcessActivity.do", status: 500 });
+    fireEvent.click(dom.getAllByRole("radio")[0]);
+    await waitFor(() => expect(toasts()).toContain("加载执行人员出错"));
+    expect(rows()).toEqual(before);
+    fireEvent.click(dom.getAllByRole("radio")[0]);
+    await waitFor(() => expect(sent("flow/getProcessActivity.do")).toHaveLength(2));
+    expect(sent("flow/usersProcessActivity.do")).toHaveLength(3);
+    expect(rows()).toEqual(before);
+  });
+
   it("keeps the screen and its input when the start is refused, and tells only refreshIssuList on back", async () => {
     await openStart();
     fireEvent.input(field("请假事由"), { target: { value: "保留" } });
@@ -141,6 +159,19 @@ describe("form-flow start screen", () => {
     expect(field("请假事由").value).toBe("保留");
     fireEvent.click(dom.getByRole("button", { name: "返回" }));
     await dom.findByText("seen=refreshIssuList");
+  });
+
+  it.each([
+    ["the empty text", { text: "" }],
+    ["other text", { text: "ok" }],
+    ["JSON without success", { json: { runId: 9 } }],
+  ])("counts %s to the start as a started run", async (_name, answer) => {
+    const { manager } = await openStart();
+    demo.control.script({ action: "flow/saveProcessActivity.do", ...answer });
+    fireEvent.click(dom.getByRole("button", { name: "启动" }));
+    await dom.findByText("seen=backRefreshList,refreshIssuList");
+    expect(toasts()).toContain("执行成功!");
+    expect(manager.get("commonAdd")).toBeUndefined();
   });
 
   it("lists nothing for an upload answered without a file record, and tells a camera failure", async () => {
@@ -277,6 +308,20 @@ describe("form-flow task screen", () => {
       ["2", "系统管理员", "已签收"],
     ]);
     expect(sent("flow/signListProcessActivity.do")[0]).toMatchObject({ method: "GET" });
+  });
+
+  it.each([
+    ["the empty text", "执行下一步", { text: "" }, "执行成功!", "seen=backRefreshList,refreshIssuList"],
+    ["other text", "执行下一步", { text: "处理完成" }, "执行成功!", "seen=backRefreshList,refreshIssuList"],
+    ["the empty text", "驳回流程", { text: "" }, "驳回成功", "seen=refreshIssuList"],
+  ])("counts %s as done for %s", async (_name, button, answer, told, seen) => {
+    await openTask("5062", "科主任审批");
+    typeOpinion("同意");
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    fireEvent.click(dom.getByRole("button", { name: button }));
+    if (button === "驳回流程") fireEvent.click(await dom.findByRole("button", { name: "是" }));
+    await dom.findByText(seen);
+    expect(toasts()).toContain(told);
   });
 
   it("sends a rejection once after asking, and keeps the screen on a refused one", async () => {

@@ -1,6 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
+import { LOGIN_PAGE } from "../../../../demo-server/context";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
@@ -82,6 +83,33 @@ describe("outgoing task screen", () => {
     expect(manager.get("task")).toBeDefined();
     expect(opinion().value).toBe("同意");
     expect(dom.getByText("reloads=0")).toBeTruthy();
+  });
+
+  it.each([
+    ["the empty text", "执行下一步", { text: "" }, "执行成功!", true],
+    ["other text", "执行下一步", { text: "已处理" }, "执行成功!", true],
+    ["JSON without success", "执行下一步", { json: { msg: "ok" } }, "执行成功!", true],
+    ["the empty text", "驳回流程", { text: "" }, "驳回成功", true],
+    ["JSON without success", "驳回流程", { json: {} }, "驳回成功", true],
+    ["the bare text false", "执行下一步", { text: "false" }, "执行下一步出错", false],
+    ["the login page", "执行下一步", { text: LOGIN_PAGE }, "执行下一步出错", false],
+    ["the bare text false", "驳回流程", { text: "false" }, "驳回失败!请重试!", false],
+    ["the login page", "驳回流程", { text: LOGIN_PAGE }, "驳回失败", false],
+  ])("on %s to %s tells %s (done: %s)", async (_name, button, answer, told, done) => {
+    const { manager } = await openIssue();
+    await waitFor(() => expect(names()).toEqual(["系统管理员"]));
+    typeOpinion("同意");
+    demo.control.script({ action: "flow/nextProcessActivity.do", ...answer });
+    press(button);
+    if (button === "驳回流程") fireEvent.click(await dom.findByRole("button", { name: "是" }));
+    await waitFor(() => expect(toasts()).toContain(told));
+    if (done) {
+      await dom.findByText("reloads=1");
+      expect(manager.get("task")).toBeUndefined();
+    } else {
+      expect(manager.get("task")).toBeDefined();
+      expect(opinion().value).toBe("同意");
+    }
   });
 
   it("sends 提交 and stops at the executors when no transition is listed", async () => {
@@ -172,6 +200,16 @@ describe("distribution step", () => {
     press("执行下一步");
     await waitFor(() => expect(toasts()).toContain(message));
     expect(sent("flow/nextProcessActivity.do")).toHaveLength(0);
+  });
+
+  it("counts an empty answer to the step as done", async () => {
+    const { manager } = await openDistribution();
+    manager.call("task", "receiveUserValue", ["1", "系统管理员", "zbfgld"]);
+    typeOpinion("请阅处");
+    demo.control.script({ action: "flow/nextProcessActivity.do", text: "" });
+    press("执行下一步");
+    await dom.findByText("reloads=1");
+    expect(toasts()).toContain("执行成功!");
   });
 
   it("sends the roles picked, leaving out the empty ones, to the preselected destination", async () => {

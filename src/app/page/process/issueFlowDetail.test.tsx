@@ -59,6 +59,18 @@ describe("outgoing-document detail", () => {
     expect(dom.queryByRole("button", { name: "流程审批信息" })).toBeNull();
     if (action === "system/subGlobalType.do") expect(sent("archive/getArchives.do")).toHaveLength(0);
   });
+
+  it.each([
+    ["without success", {}],
+    ["with success false", { success: false }],
+  ])("shows the document an answer holds, %s", async (_name, sign) => {
+    const data = { subject: "关于调整门诊时间的通知", archivesNo: "院办发〔2027〕1号" };
+    demo.control.script({ action: "archive/getArchives.do", json: { ...sign, data } });
+    openIssue({ archivesId: "201" });
+    await dom.findByRole("heading", { name: data.subject });
+    expect(row("发文字号")).toBe(data.archivesNo);
+    expect(toasts()).not.toContain("公文信息获取失败");
+  });
 });
 
 const openRun = (runId = "4002") =>
