@@ -116,6 +116,17 @@ describe("outgoing documents and the distribution step", () => {
     const task = layer(page, DISTRIBUTION);
     await task.getByRole("heading", { name: "院办分发" }).waitFor();
     await task.getByText("下一步执行人", { exact: true }).waitFor();
+    // Each empty names area still shows that it can be tapped: a chevron and a rule beneath.
+    const marks = await task
+      .locator(".flow-executor button")
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          b.textContent,
+          getComputedStyle(b, "::after").borderRightWidth,
+          getComputedStyle(b).borderBottomWidth,
+        ]),
+      );
+    expect(marks).toEqual(Array(3).fill(["", "2px", "1px"]));
     for (const [role, user] of [
       ["主办分管领导", "系统管理员"],
       ["协办分管领导", "张伟"],

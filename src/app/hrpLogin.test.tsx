@@ -88,6 +88,11 @@ describe("materials-management login: address and organisations", () => {
     fireEvent.click(dom.getByRole("button", { name: button }));
     await waitFor(() => expect(dom.queryByText("提示信息")).toBeNull());
     expect(dom.queryByPlaceholderText("IP 例如:127.0.0.1") !== null).toBe(prompts);
+    // Opened again, the prompt starts from the stored address, not from empty fields.
+    if (prompts) {
+      expect(dom.getByLabelText<HTMLInputElement>("IP地址").value).toBe("127.0.0.1");
+      expect(dom.getByLabelText<HTMLInputElement>("端口").value).toBe("8080");
+    }
   });
 
   it.each([

@@ -164,6 +164,7 @@ export default function HrpLogin() {
           ipPlaceholder="IP 例如:127.0.0.1"
           portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
+          stored={[getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)]}
           onButton={promptButton}
         />
       ) : null}

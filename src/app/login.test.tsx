@@ -46,6 +46,15 @@ describe("launch screen", () => {
     });
   });
 
+  it("设置 with an address asks first, and the prompt opens on the stored address", async () => {
+    storeAddress("10.1.2.3", "9090");
+    openLogin();
+    fireEvent.click(await dom.findByRole("button", { name: "设置" }));
+    fireEvent.click(await dom.findByRole("button", { name: "是" }));
+    expect((await dom.findByLabelText<HTMLInputElement>("IP地址")).value).toBe("10.1.2.3");
+    expect(dom.getByLabelText<HTMLInputElement>("端口").value).toBe("9090");
+  });
+
   it("stores a half address as typed, leaves the file empty and refuses to log in with it", async () => {
     setItem("isReadPricy", "1");
     openLogin();

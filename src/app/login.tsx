@@ -247,6 +247,7 @@ export default function Login() {
           ipPlaceholder="IP 例如:127.0.0.1"
           portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
+          stored={[getItem(KEYS.serverIp), getItem(KEYS.serverPort)]}
           onButton={(index, ip, port) => {
             if (index === 0) void saveAddress(ip, port);
             else {

@@ -132,6 +132,8 @@ function orderFields(
   if (!type) return "任务类型不存在";
   if (!f.orderName || !f.orderDesc) return "请填写任务名称和简介";
   if (!DATE_TIME.test(f.startTime ?? "") || !DATE_TIME.test(f.endTime ?? "")) return "时间格式不正确";
+  // Both are "YYYY-MM-DD HH:MM:SS", so the texts compare as the times do.
+  if ((f.endTime ?? "") < (f.startTime ?? "")) return "截止时间不能早于开始时间";
   const chargeIds = userIds(db, f.chargeIds);
   const relevantIds = userIds(db, f.relevantIds);
   if (!chargeIds || chargeIds.length === 0 || !relevantIds) return "负责人或相关人不正确";

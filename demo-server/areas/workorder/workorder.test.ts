@@ -114,6 +114,17 @@ describe("work orders", () => {
       (await post(0, "workorder/saveWorkOrder.do", { ...newOrder, orderId, chargeIds: "" })).success,
     ).toBe(false);
     expect((await post(0, "workorder/saveWorkOrder.do", { ...newOrder, orderId })).success).toBe(true);
+    // A deadline before the start is refused, as a draft or submitted, and the draft keeps its times.
+    for (const isDraft of ["isDraft", ""]) {
+      const inverted = { ...newOrder, orderId, endTime: "2027-01-01 09:00:00", isDraft };
+      expect(await post(0, "workorder/saveWorkOrder.do", inverted)).toMatchObject({
+        success: false,
+        msg: "截止时间不能早于开始时间",
+      });
+    }
+    expect((await post(0, "workorder/getWorkOrder.do", { orderId })).data).toMatchObject({
+      endTime: newOrder.endTime,
+    });
     const names = async (user: number, action: string) =>
       ((await post(user, action, { start: "0", limit: "25" })).result as Array<{ orderId: number }>).map(
         (o) => o.orderId,

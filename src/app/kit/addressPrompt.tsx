@@ -11,12 +11,14 @@ export interface AddressPromptProps {
   /** The two buttons, first and second. */
   buttons: readonly [string, string];
   onButton: (index: 0 | 1, ip: string, port: string) => void;
+  /** The stored address and port: a prompt opened again starts from them. */
+  stored?: readonly [ip: string | null, port: string | null];
 }
 
 /** The server-address prompt of the login screens: an address and a port, both as typed. */
 export function AddressPrompt(props: AddressPromptProps) {
-  const [ip, setIp] = useState("");
-  const [port, setPort] = useState("");
+  const [ip, setIp] = useState(props.stored?.[0] ?? "");
+  const [port, setPort] = useState(props.stored?.[1] ?? "");
   return (
     <div class="dlg-mask address-mask">
       <div class="dlg-box" role="dialog" aria-modal="true" aria-labelledby="address-title">

@@ -72,6 +72,13 @@ describe("rich text", () => {
   });
 
   it.each([
+    ["<p>a<br>b<br/>c</p>", "a\nb\nc"],
+    ["<p>第一段</p><p>第二段</p>", "第一段\n第二段"],
+    ["<p>一</p><ul><li>甲</li><li>乙</li></ul>", "一\n甲\n乙"],
+    ["<p>a<br></p>b", "a\nb"],
+  ])("keeps the lines of %j in a quoted body", (html, plain) => expect(richTextToPlain(html)).toBe(plain));
+
+  it.each([
     ["color: red; font-weight:bold !important", "color:red;font-weight:bold"],
     ["background: #fff url(x.png)", ""],
     ["background: #fff", "background-color:#fff"],

@@ -197,8 +197,48 @@ function applyStyles(root: ParentNode): void {
 
 /** The text of rich content without its formatting (reply and forward bodies). */
 export function richTextToPlain(html: string): string {
-  return sanitize(html)?.textContent ?? "";
+  const fragment = sanitize(html);
+  if (!fragment) return "";
+  // Line breaks and block ends stay as newlines, so a quoted body keeps its lines.
+  let out = "";
+  const breakLine = () => {
+    if (out !== "" && !out.endsWith("\n")) out += "\n";
+  };
+  const walk = (node: Node) => {
+    if (node.nodeType === 3) {
+      out += node.nodeValue ?? "";
+      return;
+    }
+    if (node.nodeName === "BR") {
+      out += "\n";
+      return;
+    }
+    const block = LINE_BLOCKS.has(node.nodeName);
+    if (block) breakLine();
+    for (const child of node.childNodes) walk(child);
+    if (block) breakLine();
+  };
+  walk(fragment);
+  return out.replace(/\n+$/, "");
 }
+
+const LINE_BLOCKS = new Set([
+  "P",
+  "DIV",
+  "LI",
+  "TR",
+  "TABLE",
+  "UL",
+  "OL",
+  "BLOCKQUOTE",
+  "PRE",
+  "H1",
+  "H2",
+  "H3",
+  "H4",
+  "H5",
+  "H6",
+]);
 
 /** Shows server HTML as formatted content; a tapped link opens outside the app. */
 export function RichText(props: { html: string; class?: string } & RichTextRules) {

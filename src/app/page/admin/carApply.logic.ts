@@ -162,7 +162,8 @@ const CHECKS: ReadonlyArray<[(f: CarForm) => boolean, string]> = [
   [(f) => isNull(f.proposerTel), "未输入联系电话"],
   [(f) => isNull(f.startTime), "未选择开始用车时间"],
   [(f) => isNull(f.endTime), "未选择结束用车时间"],
-  [(f) => isNull(f.driverId) || isNull(f.driverName), "未选择司机信息"],
+  // The car brings its driver's name only, and nothing on the form fills the id: the name is the check.
+  [(f) => isNull(f.driverName), "未选择司机信息"],
   [(f) => isNull(f.area), "未选择用车区域"],
   [(f) => isNull(f.address), "未输入用车地点"],
   [(f) => isNull(f.reason), "未输入用车事由"],

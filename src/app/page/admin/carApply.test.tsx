@@ -67,7 +67,7 @@ describe("vehicle request logic", () => {
       ["proposerTel", "未输入联系电话"],
       ["startTime", "未选择开始用车时间"],
       ["endTime", "未选择结束用车时间"],
-      ["driverId", "未选择司机信息"],
+      ["driverName", "未选择司机信息"],
       ["area", "未选择用车区域"],
       ["address", "未输入用车地点"],
       ["reason", "未输入用车事由"],
@@ -80,6 +80,8 @@ describe("vehicle request logic", () => {
       expect(firstFailedCheck(form)).toBe(message);
     }
     expect(firstFailedCheck({ ...FULL, address: "空" })).toBeNull();
+    // A car's driver fills the name only: the form passes the driver check without an id.
+    expect(firstFailedCheck(withCar({ ...FULL, driverId: "", driverName: "" }, "2", "京B", "孙丽"))).toBeNull();
   });
 
   it("a car's driver replaces the kept driver id; a car without a driver keeps the driver", () => {

@@ -36,7 +36,7 @@ export function readMaterialRow(r: Rec): MaterialRow {
 
 /** The tab screens: their tab labels, each tab's kind and status, and what a detail opened from it gets. */
 export interface TabsDef {
-  title: string;
+  title(kind: MaterialKind): string;
   labels: string[];
   /** The request of each tab (fixed when the tab is slid to). */
   query(kind: MaterialKind, tab: number): { kind: MaterialKind; status: string };
@@ -48,7 +48,8 @@ export interface TabsDef {
 }
 
 export const MY_LIST: TabsDef = {
-  title: "申领单列表",
+  // Purchase orders are titled as what they are; requisitions keep the screen's own title.
+  title: (kind) => (kind === "plan" ? "申购单列表" : "申领单列表"),
   labels: ["已审核", "未审核", "已执行"],
   query: (kind, tab) => ({ kind, status: tab === 0 ? "2" : tab === 1 ? "1" : kind === "plan" ? "9" : "6" }),
   swipeBack: false,
@@ -57,7 +58,7 @@ export const MY_LIST: TabsDef = {
 };
 
 export const AUDIT_LIST: TabsDef = {
-  title: "物资审核",
+  title: () => "物资审核",
   labels: ["申领单", "申购单"],
   query: (kind, tab) => ({ kind: tab === 0 ? kind : "plan", status: "1" }),
   swipeBack: true,

@@ -81,6 +81,7 @@ describe("material screens", () => {
       options: { id: "myApplicationForm", extras: { kind: "apply" } },
     });
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
+    expect(dom.getByRole("heading", { name: "申领单列表" })).toBeTruthy();
     expect(sent(LIST).map((e) => e.fields.status)).toEqual(["2"]);
     fireEvent.click(document.querySelectorAll(".mt-row")[0]);
     expect(manager.get("materialApplicationDetail")?.extras).toMatchObject({ kind: "apply", status: "2" });
@@ -101,6 +102,7 @@ describe("material screens", () => {
       options: { id: "myPurchaseOrder", extras: { kind: "plan" } },
     });
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
+    expect(dom.getByRole("heading", { name: "申购单列表" })).toBeTruthy();
     fireEvent.click(tab("未审核"));
     fireEvent.click(tab("已执行"));
     await passTime(500);

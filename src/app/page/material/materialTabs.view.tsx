@@ -74,7 +74,7 @@ export function MaterialTabs(props: { def: TabsDef }) {
   const rows = panes[tab];
   return (
     <>
-      <Header title={def.title} onBack={() => screen.back()} />
+      <Header title={def.title(kind)} onBack={() => screen.back()} />
       <div class="mt-tabs" role="tablist">
         {def.labels.map((label, i) => (
           <button
