@@ -81,7 +81,9 @@ describe("vehicle request logic", () => {
     }
     expect(firstFailedCheck({ ...FULL, address: "空" })).toBeNull();
     // A car's driver fills the name only: the form passes the driver check without an id.
-    expect(firstFailedCheck(withCar({ ...FULL, driverId: "", driverName: "" }, "2", "京B", "孙丽"))).toBeNull();
+    expect(
+      firstFailedCheck(withCar({ ...FULL, driverId: "", driverName: "" }, "2", "京B", "孙丽")),
+    ).toBeNull();
   });
 
   it("a car's driver replaces the kept driver id; a car without a driver keeps the driver", () => {
