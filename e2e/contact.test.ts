@@ -2,7 +2,7 @@
 // unshare, the legacy list's long tap, and the public book of thousands drawn and filtered.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { control, firstStart, signIn, toast, useBrowser } from "./harness";
+import { control, firstStart, pageSettled, signIn, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
 const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
@@ -121,6 +121,34 @@ describe("phone books", () => {
     await page.getByRole("dialog").getByRole("button", { name: "共享", exact: true }).tap();
     await toast(page, "共享成功").waitFor();
     await list.locator(".ct-row", { hasText: "安静(共享)" }).waitFor();
+  });
+
+  it("a slow pull-down that starts on a row refreshes the list and opens no action sheet", async () => {
+    await control.reset();
+    const { page } = await signedIn();
+    await page.locator("button.card", { hasText: "通讯录" }).tap();
+    await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
+    const list = page.locator('[data-window="refresh"]');
+    const box = (await list.locator(".ct-row", { hasText: "安静" }).first().boundingBox())!;
+    const lists = async () =>
+      (await control.log()).filter((e) => e.action === "qzmobile/listAddressBook.do").length;
+    await expect.poll(lists).toBe(1);
+    // A pointer drawing the list down 120 px over about a second, longer than a long tap's hold. A touch
+    // pull is also cancelled by the browser once it pans; a mouse or pen pointer never is.
+    const x = box.x + box.width / 2;
+    const top = box.y + box.height / 2;
+    await page.mouse.move(x, top);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await new Promise((done) => setTimeout(done, 80));
+      await page.mouse.move(x, top + step * 10);
+    }
+    await page.mouse.up();
+
+    await expect.poll(lists).toBe(2);
+    await pageSettled(page);
+    expect(await page.getByRole("dialog", { name: "选择操作" }).count()).toBe(0);
+    await list.locator(".ct-row", { hasText: "安静" }).first().waitFor();
   });
 });
 
