@@ -23,6 +23,15 @@ async function openTile(page: Page, label: string) {
   await page.getByRole("button", { name: label, exact: true }).tap();
 }
 
+/** Signed in afresh, the legacy personal list reached from the to-do card. */
+async function legacyPersonalList() {
+  await control.reset();
+  const { page } = await signedIn();
+  await page.locator("button.card", { hasText: "通讯录" }).tap();
+  await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
+  return { page, list: page.locator('[data-window="refresh"]') };
+}
+
 describe("phone books", () => {
   it("finds a name typed letter by letter, opens it and calls its mobile", async () => {
     await control.reset();
@@ -107,11 +116,7 @@ describe("phone books", () => {
   });
 
   it("shares from the legacy list by a long tap, reached from a to-do card", async () => {
-    await control.reset();
-    const { page } = await signedIn();
-    await page.locator("button.card", { hasText: "通讯录" }).tap();
-    await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
-    const list = page.locator('[data-window="refresh"]');
+    const { page, list } = await legacyPersonalList();
     const row = list.locator(".ct-row", { hasText: "安静" }).first();
     await row.dispatchEvent("pointerdown");
     await page.getByRole("dialog", { name: "选择操作" }).waitFor();
@@ -124,11 +129,7 @@ describe("phone books", () => {
   });
 
   it("a slow pull-down that starts on a row refreshes the list and opens no action sheet", async () => {
-    await control.reset();
-    const { page } = await signedIn();
-    await page.locator("button.card", { hasText: "通讯录" }).tap();
-    await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
-    const list = page.locator('[data-window="refresh"]');
+    const { page, list } = await legacyPersonalList();
     const box = (await list.locator(".ct-row", { hasText: "安静" }).first().boundingBox())!;
     const lists = async () =>
       (await control.log()).filter((e) => e.action === "qzmobile/listAddressBook.do").length;

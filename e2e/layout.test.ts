@@ -23,6 +23,22 @@ async function tile(page: Page, label: string) {
   await page.locator(win("index")).getByRole("button", { name: label, exact: true }).click();
 }
 
+type Reach = (page: Page) => Promise<void>;
+const drawn =
+  (selector: string): Reach =>
+  (page) =>
+    page.locator(selector).first().waitFor();
+const viaTile =
+  (label: string, selector: string): Reach =>
+  async (page) => {
+    await tile(page, label);
+    await drawn(selector)(page);
+  };
+const MINE = layer("page/paiban/paiban");
+const ALL = layer("page/paiban/allpaiban");
+const WEEKLY = win("allpaibanrefresh");
+const CALENDAR = layer("page/schedule/index");
+
 /** The texts among these elements that the browser drew over more than one line. */
 function brokenTexts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((elements) =>
@@ -40,7 +56,7 @@ function brokenTexts(page: Page, selector: string): Promise<string[]> {
 }
 
 /** Screens whose labels and names were seen broken, each with the elements that hold them. */
-const WORDS: Array<[string, (page: Page) => Promise<void>, string]> = [
+const WORDS: Array<[string, Reach, string]> = [
   [
     "a work order's switches",
     async (page) => {
@@ -49,51 +65,26 @@ const WORDS: Array<[string, (page: Page) => Promise<void>, string]> = [
         .locator(`${win("workOrderList_sub")} .tl-row`)
         .first()
         .click();
-      await page.locator(`${layer("page/workorder/workOrderDetail")} #wo-isHeadClose`).waitFor();
+      await drawn(`${layer("page/workorder/workOrderDetail")} #wo-isHeadClose`)(page);
     },
     `${layer("page/workorder/workOrderDetail")} .field > label`,
   ],
   [
     "a new work order's labels",
-    async (page) => {
-      await tile(page, "新增派工单");
-      await page.locator(`${layer("page/workorder/newWorkOrder")} #wo-isHeadClose`).waitFor();
-    },
+    viaTile("新增派工单", `${layer("page/workorder/newWorkOrder")} #wo-isHeadClose`),
     `${layer("page/workorder/newWorkOrder")} .field > label`,
   ],
   [
     "the weekly roster's names and shifts",
-    async (page) => {
-      await tile(page, "个人排班");
-      await page
-        .locator(`${win("allpaibanrefresh")} .pb-person`)
-        .first()
-        .waitFor();
-    },
-    `${win("allpaibanrefresh")} .pb-grid td, ${win("allpaibanrefresh")} .pb-grid th`,
+    viaTile("个人排班", `${WEEKLY} .pb-person`),
+    `${WEEKLY} .pb-grid td, ${WEEKLY} .pb-grid th`,
   ],
   [
     "all rosters' shifts and names",
-    async (page) => {
-      await tile(page, "全部排班");
-      await page
-        .locator(`${layer("page/paiban/allpaiban")} .pb-names`)
-        .first()
-        .waitFor();
-    },
-    `${layer("page/paiban/allpaiban")} .pb-shift, ${layer("page/paiban/allpaiban")} .pb-names > div`,
+    viaTile("全部排班", `${ALL} .pb-names`),
+    `${ALL} .pb-shift, ${ALL} .pb-names > div`,
   ],
-  [
-    "my roster's shifts",
-    async (page) => {
-      await tile(page, "我的排班");
-      await page
-        .locator(`${layer("page/paiban/paiban")} .pb-mark`)
-        .first()
-        .waitFor();
-    },
-    `${layer("page/paiban/paiban")} .pb-shift, ${layer("page/paiban/paiban")} .pb-grid td`,
-  ],
+  ["my roster's shifts", viaTile("我的排班", `${MINE} .pb-mark`), `${MINE} .pb-shift, ${MINE} .pb-grid td`],
 ];
 
 describe("words", () => {
@@ -166,50 +157,18 @@ function lowContrast(page: Page, selector: string): Promise<string[]> {
   });
 }
 
-const COLOURS: Array<[string, (page: Page) => Promise<void>, string]> = [
+const COLOURS: Array<[string, Reach, string]> = [
   [
     "the calendar with its legend",
     async (page) => {
       await page.locator("button.card", { hasText: "日程计划" }).click();
-      await page
-        .locator(`${layer("page/schedule/index")} .plan-legend-box`)
-        .first()
-        .waitFor();
+      await drawn(`${CALENDAR} .plan-legend-box`)(page);
     },
-    layer("page/schedule/index"),
+    CALENDAR,
   ],
-  [
-    "my roster",
-    async (page) => {
-      await tile(page, "我的排班");
-      await page
-        .locator(`${layer("page/paiban/paiban")} .pb-mark`)
-        .first()
-        .waitFor();
-    },
-    layer("page/paiban/paiban"),
-  ],
-  [
-    "all rosters",
-    async (page) => {
-      await tile(page, "全部排班");
-      await page
-        .locator(`${layer("page/paiban/allpaiban")} .pb-names`)
-        .first()
-        .waitFor();
-    },
-    layer("page/paiban/allpaiban"),
-  ],
-  [
-    "the to-do tab",
-    async (page) => {
-      await page
-        .locator(`${win("menuindex")} button.card`)
-        .first()
-        .waitFor();
-    },
-    win("tabindex"),
-  ],
+  ["my roster", viaTile("我的排班", `${MINE} .pb-mark`), MINE],
+  ["all rosters", viaTile("全部排班", `${ALL} .pb-names`), ALL],
+  ["the to-do tab", drawn(`${win("menuindex")} button.card`), win("tabindex")],
   [
     "the function tab",
     async (page) => {
