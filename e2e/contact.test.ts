@@ -131,22 +131,22 @@ describe("phone books", () => {
   it("a slow pull-down that starts on a row refreshes the list and opens no action sheet", async () => {
     const { page, list } = await legacyPersonalList();
     const box = (await list.locator(".ct-row", { hasText: "安静" }).first().boundingBox())!;
-    const lists = async () =>
-      (await control.log()).filter((e) => e.action === "qzmobile/listAddressBook.do").length;
-    await expect.poll(lists).toBe(1);
     // A pointer drawing the list down 120 px over about a second, longer than a long tap's hold. A touch
     // pull is also cancelled by the browser once it pans; a mouse or pen pointer never is.
     const x = box.x + box.width / 2;
     const top = box.y + box.height / 2;
+    await pageSettled(page);
     await page.mouse.move(x, top);
     await page.mouse.down();
+    // This page's own request: the log is the file server's, and an earlier journey's page may still ask.
+    const reloaded = page.waitForRequest((r) => r.url().includes("qzmobile/listAddressBook.do"));
     for (let step = 1; step <= 12; step++) {
       await new Promise((done) => setTimeout(done, 80));
       await page.mouse.move(x, top + step * 10);
     }
     await page.mouse.up();
 
-    await expect.poll(lists).toBe(2);
+    await reloaded;
     await pageSettled(page);
     expect(await page.getByRole("dialog", { name: "选择操作" }).count()).toBe(0);
     await list.locator(".ct-row", { hasText: "安静" }).first().waitFor();
