@@ -2,7 +2,7 @@
 // unshare, the legacy list's long tap, and the public book of thousands drawn and filtered.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { control, firstStart, signIn, toast, useBrowser } from "./harness";
+import { control, firstStart, pageSettled, signIn, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
 const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
@@ -21,6 +21,15 @@ async function signedIn(init?: () => void) {
 async function openTile(page: Page, label: string) {
   await page.getByRole("tab", { name: "功能" }).tap();
   await page.getByRole("button", { name: label, exact: true }).tap();
+}
+
+/** Signed in afresh, the legacy personal list reached from the to-do card. */
+async function legacyPersonalList() {
+  await control.reset();
+  const { page } = await signedIn();
+  await page.locator("button.card", { hasText: "通讯录" }).tap();
+  await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
+  return { page, list: page.locator('[data-window="refresh"]') };
 }
 
 describe("phone books", () => {
@@ -107,11 +116,7 @@ describe("phone books", () => {
   });
 
   it("shares from the legacy list by a long tap, reached from a to-do card", async () => {
-    await control.reset();
-    const { page } = await signedIn();
-    await page.locator("button.card", { hasText: "通讯录" }).tap();
-    await layer(page, "page/contact/contact").getByRole("button", { name: "个人通讯簿" }).tap();
-    const list = page.locator('[data-window="refresh"]');
+    const { page, list } = await legacyPersonalList();
     const row = list.locator(".ct-row", { hasText: "安静" }).first();
     await row.dispatchEvent("pointerdown");
     await page.getByRole("dialog", { name: "选择操作" }).waitFor();
@@ -121,6 +126,30 @@ describe("phone books", () => {
     await page.getByRole("dialog").getByRole("button", { name: "共享", exact: true }).tap();
     await toast(page, "共享成功").waitFor();
     await list.locator(".ct-row", { hasText: "安静(共享)" }).waitFor();
+  });
+
+  it("a slow pull-down that starts on a row refreshes the list and opens no action sheet", async () => {
+    const { page, list } = await legacyPersonalList();
+    const box = (await list.locator(".ct-row", { hasText: "安静" }).first().boundingBox())!;
+    // A pointer drawing the list down 120 px over about a second, longer than a long tap's hold. A touch
+    // pull is also cancelled by the browser once it pans; a mouse or pen pointer never is.
+    const x = box.x + box.width / 2;
+    const top = box.y + box.height / 2;
+    await pageSettled(page);
+    await page.mouse.move(x, top);
+    await page.mouse.down();
+    // This page's own request: the log is the file server's, and an earlier journey's page may still ask.
+    const reloaded = page.waitForRequest((r) => r.url().includes("qzmobile/listAddressBook.do"));
+    for (let step = 1; step <= 12; step++) {
+      await new Promise((done) => setTimeout(done, 80));
+      await page.mouse.move(x, top + step * 10);
+    }
+    await page.mouse.up();
+
+    await reloaded;
+    await pageSettled(page);
+    expect(await page.getByRole("dialog", { name: "选择操作" }).count()).toBe(0);
+    await list.locator(".ct-row", { hasText: "安静" }).first().waitFor();
   });
 });
 

@@ -152,6 +152,8 @@ describe("attachments", () => {
     await ask.getByRole("button", { name: "是" }).click();
     const viewer = page.locator(".file-viewer");
     await viewer.waitFor();
+    // Titled by the file's display name, whichever way it came.
+    expect(await viewer.getAttribute("aria-label")).toBe(name);
     const opened = await page.evaluate(() => window.__platformTest?.lastOpenedFile?.());
     await viewer.getByRole("button", { name: "关闭" }).click();
     await viewer.waitFor({ state: "detached" });
@@ -193,6 +195,28 @@ describe("attachments", () => {
     const workOrder = await openViewer(page, "缓存打开 派工单附件", "派工单附件.pdf");
     expect(workOrder?.path).toMatch(/filedownloadfileId9001_[0-9a-f]{8}\.bin$/);
     expect(workOrder?.mime).toBe("application/pdf");
+    expect(errors).toEqual([]);
+  });
+
+  it("hands a file the browser cannot show to the browser's own download, under its display name", async () => {
+    const { page, errors } = await signedIn();
+    await page.route("**/__fixture/attachments.html", (route) =>
+      route.fulfill({ contentType: "text/html; charset=utf-8", body: fixturePage }),
+    );
+    await page.goto(new URL("__fixture/attachments.html", baseUrl()).href);
+    await page.waitForFunction(() => document.body.dataset.ready === "1");
+    await page.getByRole("button", { name: "缓存打开 请假申请表.docx" }).click();
+    const downloaded = page.waitForEvent("download");
+    await page.getByRole("dialog", { name: "请假申请表.docx" }).getByRole("button", { name: "是" }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toBe("请假申请表.docx");
+    const body = await download.createReadStream();
+    const head = await new Promise<Buffer>((done) => body.once("data", (chunk) => done(chunk as Buffer)));
+    // A docx is a zip.
+    expect([...head.subarray(0, 2)]).toEqual([0x50, 0x4b]);
+    await pageSettled(page);
+    expect(await toast(page, "未找到运行程序").count()).toBe(0);
+    expect(await page.locator(".file-viewer").count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from "preact/hooks";
+import { movedFrom } from "../platform/controls/gestures";
 import { confirmBox } from "../platform/dialogs";
 import { openLink } from "../platform/opener";
 import { runtime } from "../platform/runtime";
@@ -13,6 +14,7 @@ const LONG_TAP_MS = 600;
 export default function Download() {
   const screen = useScreen();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
   const asking = useRef(false);
   useSwipeBack();
 
@@ -37,6 +39,7 @@ export default function Download() {
   const stop = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
+    start.current = null;
   };
 
   return (
@@ -52,12 +55,16 @@ export default function Download() {
             aria-label="下载二维码"
             viewBox={`0 0 ${qr.size} ${qr.size}`}
             shape-rendering="crispEdges"
-            onPointerDown={() => {
+            onPointerDown={(e) => {
               stop();
+              start.current = { x: e.clientX, y: e.clientY };
               timer.current = setTimeout(() => {
                 timer.current = null;
                 void offerUpdate();
               }, LONG_TAP_MS);
+            }}
+            onPointerMove={(e) => {
+              if (start.current && movedFrom(start.current, e)) stop();
             }}
             onPointerUp={stop}
             onPointerLeave={stop}

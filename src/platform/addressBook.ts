@@ -45,8 +45,17 @@ export function deviceContactOf(picked: unknown): DeviceContact | null {
   return { displayName: texts(p.name)[0] ?? "", phoneNumbers: texts(p.tel), emails: texts(p.email) };
 }
 
-export const NO_PICKER = "this browser offers no contact picker";
-export const PICKER_WITHHELD = "the contact picker is withheld from a page without a secure connection";
+export const NO_PICKER = "此浏览器不提供通讯录选择";
+export const PICKER_WITHHELD = "当前连接不支持读取通讯录";
+
+/** The browser's own refusals, told in the app's words (its messages are English and technical). */
+const OPEN_FAILURES: Record<string, string> = {
+  NotAllowedError: "未获得读取通讯录的许可",
+  SecurityError: "当前页面不允许读取通讯录",
+  InvalidStateError: "通讯录正在使用中，请稍后再试",
+};
+const openFailure = (e: unknown) =>
+  (e instanceof Error && Object.hasOwn(OPEN_FAILURES, e.name) && OPEN_FAILURES[e.name]) || "无法打开通讯录";
 
 function webAddressBook(): AddressBook {
   return {
@@ -58,9 +67,9 @@ function webAddressBook(): AddressBook {
       try {
         picked = await contacts.select(["name", "tel", "email"], { multiple: true });
       } catch (e) {
-        return { ok: false, stage: "open", message: e instanceof Error ? e.message : String(e) };
+        return { ok: false, stage: "open", message: openFailure(e) };
       }
-      if (!Array.isArray(picked)) return { ok: false, stage: "read", message: "no list" };
+      if (!Array.isArray(picked)) return { ok: false, stage: "read", message: "通讯录未给出联系人列表" };
       return { ok: true, contacts: picked.map(deviceContactOf) };
     },
   };

@@ -43,15 +43,34 @@ describe("file opener", () => {
   });
 
   it.each(["a.docx", "a.doc", "a.xlsx", "a.html", "a.htm", "a.zip", "noending", "x_0a1b2c3d.bin"])(
-    "has no viewer for %s",
+    "hands %s, which it cannot show, to the browser's own download under its display name",
     async (name) => {
       const path = `_downloads/downloadFiles/${name}`;
       await fs.write(path, "<html><script>parent.hacked = 1</script></html>");
-      expect(await fileOpener().openFile(path)).toMatchObject({ code: 1 });
+      const links: HTMLAnchorElement[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+        links.push(this);
+      });
+      expect(await fileOpener().openFile(path, " 请假申请表 ")).toEqual({ code: 0 });
       expect(viewer()).toBeNull();
-      expect(openerTestHook.lastOpenedFile()).toBeNull();
+      expect(links.map((a) => [a.download, a.href.startsWith("blob:")])).toEqual([["请假申请表", true]]);
+      expect(links[0].isConnected).toBe(false);
+      expect(openerTestHook.lastOpenedFile()?.name).toBe("请假申请表");
+      vi.restoreAllMocks();
     },
   );
+
+  it.each([
+    ["the display name", "请假说明.pdf", "请假说明.pdf"],
+    ["its own name without one", undefined, "http12700149433attachFilesstore3pdf_2d65b75f.pdf"],
+  ])("titles the viewer and its save link by %s", async (_case, name, shown) => {
+    const path = "_downloads/downloadFiles/http12700149433attachFilesstore3pdf_2d65b75f.pdf";
+    await fs.write(path, PDF_HEAD);
+    await fileOpener().openFile(path, name);
+    expect(viewer()?.getAttribute("aria-label")).toBe(shown);
+    expect(viewer()?.querySelector("span")?.textContent).toBe(shown);
+    expect(viewer()?.querySelector<HTMLAnchorElement>("a[download]")?.download).toBe(shown);
+  });
 
   it.each(["_downloads/downloadFiles/missing.pdf", "../outside.pdf"])(
     "reports %s as unreadable",

@@ -11,7 +11,11 @@ export interface OpenResult {
 }
 
 export interface FileOpener {
-  openFile(relativePath: string): Promise<OpenResult>;
+  /**
+   * Shows a local file, titled and (when handed on) saved by `name`, the file's display name; without one,
+   * by the file's own name. 1: the phone has no viewer for the type and cannot hand the file on either.
+   */
+  openFile(relativePath: string, name?: string): Promise<OpenResult>;
 }
 
 export interface LinkOpener {
@@ -180,19 +184,38 @@ function show(name: string, url: string, viewer: Viewer, text: string): void {
   document.body.append(overlay);
 }
 
+/** A file the browser cannot show goes to the browser's own download, saved under its display name. */
+function handToBrowser(name: string, file: Blob): boolean {
+  if (!("download" in HTMLAnchorElement.prototype)) return false;
+  const url = URL.createObjectURL(file);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = name;
+  link.rel = "noopener";
+  link.click();
+  // The download has taken its copy by the next turn; a later revoke only frees the memory.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
+
 function webFileOpener(): FileOpener {
   return {
-    async openFile(relativePath) {
+    async openFile(relativePath, displayName) {
       const read = await files().readBlob(relativePath);
       if (!read.ok) return { code: 2, message: read.message };
-      const name = relativePath.slice(relativePath.lastIndexOf("/") + 1);
-      let viewer = viewerFor(name);
+      const own = relativePath.slice(relativePath.lastIndexOf("/") + 1);
+      const name = String(displayName ?? "").trim() || own;
+      let viewer = viewerFor(own);
       if (!viewer) {
         const head = new Uint8Array(await read.file.slice(0, 16).arrayBuffer());
         const sniffed = sniffExtension(head);
         viewer = sniffed ? VIEWERS[sniffed] : undefined;
       }
-      if (!viewer) return { code: 1, message: "没有可打开此类文件的程序" };
+      if (!viewer) {
+        if (!handToBrowser(name, read.file)) return { code: 1, message: "没有可打开此类文件的程序" };
+        lastOpened = { path: relativePath, name, mime: read.file.type || "application/octet-stream" };
+        return { code: 0 };
+      }
       const text = viewer.view === "text" ? await read.file.text() : "";
       const url = URL.createObjectURL(new Blob([read.file], { type: viewer.mime }));
       show(name, url, viewer, text);
@@ -244,7 +267,8 @@ export const fileOpener = defineService("fileOpener", webFileOpener);
 export const linkOpener = defineService("linkOpener", webLinkOpener);
 export const dialler = defineService("dialler", webDialler);
 
-export const openFile = (relativePath: string): Promise<OpenResult> => fileOpener().openFile(relativePath);
+export const openFile = (relativePath: string, name?: string): Promise<OpenResult> =>
+  fileOpener().openFile(relativePath, name);
 export const openLink = (url: string): boolean => linkOpener().openLink(url);
 export const dial = (number: string): boolean => dialler().dial(number);
 
@@ -269,12 +293,15 @@ exposeTestHooks({
 /** Openers that only record, for screen tests: `installPlatform(fake.services)`; `codeFor` decides each open's code. */
 export function fakeOpeners(codeFor: (path: string) => OpenCode = () => 0) {
   const opened: string[] = [];
+  /** The display name each open was given ("" for none). */
+  const names: string[] = [];
   const links: string[] = [];
   const numbers: string[] = [];
   const services: { fileOpener: FileOpener; linkOpener: LinkOpener; dialler: Dialler } = {
     fileOpener: {
-      async openFile(path) {
+      async openFile(path, name) {
         opened.push(path);
+        names.push(name ?? "");
         return { code: codeFor(path) };
       },
     },
@@ -291,7 +318,7 @@ export function fakeOpeners(codeFor: (path: string) => OpenCode = () => 0) {
       },
     },
   };
-  return { opened, links, numbers, services };
+  return { opened, names, links, numbers, services };
 }
 
 /** The device back key closes an open viewer first. */

@@ -28,6 +28,10 @@ export const CARD_PICTURES: Record<string, [string, string]> = {
   asset: ["#6d4c41", "资"],
   operate: ["#3949ab", "析"],
   focus: ["#d81b60", "特"],
+  contact: ["#00796b", "通"],
+  office: ["#ad1457", "用"],
+  storage: ["#5d4037", "库"],
+  check: ["#283593", "审"],
 };
 
 export function cardPictureSvg(name: string): string | undefined {
@@ -99,7 +103,7 @@ export function seedHome(now = Date.now()): HomeData {
       ["本周", "2 项"],
       ["待办", "0"],
     ),
-    card(8, "page/contact/contact", null, "通讯录", ["个人", "共享"], ["公共", "全院"], ["新增", 0]),
+    card(8, "page/contact/contact", "contact", "通讯录", ["个人", "共享"], ["公共", "全院"], ["新增", 0]),
     card(
       9,
       "page/schedule/listindex",
@@ -112,7 +116,7 @@ export function seedHome(now = Date.now()): HomeData {
     card(
       6,
       "page/office/officeApplication",
-      null,
+      "office",
       "办公用品申请",
       ["待审核", "1 份"],
       ["更新", today],
@@ -152,17 +156,25 @@ export function seedHome(now = Date.now()): HomeData {
     card(
       21,
       "page/office/officeSupplies",
-      null,
+      "office",
       "办公用品",
       ["低库存", "5 种"],
       ["更新", today],
       ["待办", 0],
     ),
-    card(22, "page/office/officeStorage", null, "入库管理", ["本月", "8 单"], ["更新", today], ["待办", 0]),
+    card(
+      22,
+      "page/office/officeStorage",
+      "storage",
+      "入库管理",
+      ["本月", "8 单"],
+      ["更新", today],
+      ["待办", 0],
+    ),
     card(
       23,
       "page/office/officeCheck",
-      null,
+      "check",
       "办公用品审核",
       ["待审核", "3 份"],
       ["更新", today],

@@ -18,6 +18,8 @@ interface Receipt {
   messageId: number;
   userId: number;
   readFlag: number;
+  /** Deleted from the sender's sent list; the recipient keeps it. */
+  senderDeleted?: boolean;
 }
 
 interface MessageData {
@@ -136,7 +138,7 @@ export default defineArea({
     office.post("/info/listShortMessage.do", (c) =>
       page(c, (data, user) => {
         const mine = new Set(data.messages.filter((m) => m.senderId === user.userId).map((m) => m.messageId));
-        return data.receipts.filter((r) => mine.has(r.messageId));
+        return data.receipts.filter((r) => mine.has(r.messageId) && !r.senderDeleted);
       }),
     );
 
@@ -183,9 +185,22 @@ export default defineArea({
       const user = ctx.user(c);
       const ids = new Set(((await ctx.fields(c)).ids ?? "").split(","));
       const data = ctx.db.messages;
-      const before = data.receipts.length;
-      data.receipts = data.receipts.filter((r) => r.userId !== user.userId || !ids.has(String(r.receiveId)));
-      return ctx.text(c, JSON.stringify({ success: data.receipts.length < before }));
+      const sentBy = (r: Receipt) => data.messages.find((m) => m.messageId === r.messageId)?.senderId;
+      let removed = 0;
+      // The same action deletes from either list: the recipient's receipt goes, the sender only stops seeing it.
+      data.receipts = data.receipts.filter((r) => {
+        if (!ids.has(String(r.receiveId))) return true;
+        if (r.userId === user.userId) {
+          removed++;
+          return false;
+        }
+        if (sentBy(r) === user.userId && !r.senderDeleted) {
+          r.senderDeleted = true;
+          removed++;
+        }
+        return true;
+      });
+      return ctx.text(c, JSON.stringify({ success: removed > 0 }));
     });
   },
 });

@@ -42,4 +42,23 @@ describe("short messages", () => {
     expect(await remove()).toEqual({ success: true });
     expect(await remove()).toEqual({ success: false });
   });
+
+  it("deletes a sent message from the sender's list only; the recipient keeps it, a third user deletes nothing", async () => {
+    const admin = await as("admin", "Admin@2027");
+    const zhang = await as("zhangwei", "Zw@2027!", admin.app);
+    const wang = await as("yangxue", "Yx@2027!", admin.app);
+    const contents = async (who: typeof admin, action: string) =>
+      (await who.post(action, { start: "0", limit: "100" })).result.map(
+        (r: { shortMessage: { content: string } }) => r.shortMessage.content,
+      );
+    const [sent] = (await admin.post("info/listShortMessage.do", { start: "0", limit: "10" })).result;
+    const remove = (who: typeof admin) =>
+      who.post("info/multiRemoveInMessage.do", { ids: String(sent.receiveId) });
+
+    expect(await remove(wang)).toEqual({ success: false });
+    expect(await remove(admin)).toEqual({ success: true });
+    expect(await remove(admin)).toEqual({ success: false });
+    expect(await contents(admin, "info/listShortMessage.do")).not.toContain(sent.shortMessage.content);
+    expect(await contents(zhang, "info/listInMessage.do")).toContain(sent.shortMessage.content);
+  });
 });

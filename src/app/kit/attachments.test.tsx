@@ -182,6 +182,16 @@ describe("cached way", () => {
     expect(fetched(FLOOR_PLAN)).toBe(1);
   });
 
+  it("names the file by its display name, not by its copy's digest, downloaded and from the copy", async () => {
+    const url = stored(FLOOR_PLAN);
+    await openFileCached(url, { name: "门诊楼平面图.png" });
+    await waitFor(() => expect(opener.opened).toHaveLength(1));
+    await openFileCached(url, { name: "门诊楼平面图.png" });
+    downloadFile(true, url, { name: "平面图.png" });
+    await waitFor(() => expect(opener.opened).toHaveLength(3));
+    expect(opener.names).toEqual(["门诊楼平面图.png", "门诊楼平面图.png", "平面图.png"]);
+  });
+
   it("opens an earlier copy whatever its age", async () => {
     const url = stored(MINUTES);
     await files().write(cachedPath(url), "%PDF-1.4 old");

@@ -31,6 +31,8 @@ export const BAD_FILE_PATH = "文件路径无效";
 export interface ViewOptions {
   /** Tell the user when the phone has no viewer for the file's type (screens that have the notice). */
   noViewerNotice?: boolean;
+  /** The display name: the viewer's title and the name the file is handed on under (a cached copy's is a digest). */
+  name?: string;
 }
 
 /** A row without an address key or without a name (a heading row) is no file: a tap on it asks nothing. */
@@ -83,7 +85,7 @@ function fileIdOf(fileUrl: string): string {
 }
 
 async function view(path: string, options: ViewOptions): Promise<void> {
-  const opened = await openFile(path);
+  const opened = await openFile(path, options.name);
   if (opened.code === 1 && options.noViewerNotice) toast(NO_VIEWER_NOTICE);
 }
 
@@ -112,7 +114,7 @@ export async function openFileDirect(
     toast(DOWNLOAD_FAILED + result.message);
     return;
   }
-  await view(result.savedPath, options);
+  await view(result.savedPath, { name: displayName, ...options });
 }
 
 /** The cached way: an earlier cached copy of the address opens at once, whatever its age; else it downloads. */

@@ -1,7 +1,13 @@
 import { useRef } from "preact/hooks";
 
 export const LONG_TAP_MS = 500;
-const MOVE_TOLERANCE_PX = 10;
+/** A finger that moves further than this from where it went down is dragging, scrolling or pulling, not holding. */
+export const LONG_TAP_SLOP_PX = 8;
+
+/** Whether a pointer has left the spot where it went down by more than a held finger wobbles. */
+export function movedFrom(start: { x: number; y: number }, e: { clientX: number; clientY: number }): boolean {
+  return Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_TAP_SLOP_PX;
+}
 
 /**
  * Long tap on an element: pointer held still for LONG_TAP_MS, or the context menu (a mouse's right button).
@@ -34,7 +40,7 @@ export function useLongTap(onLongTap: (() => void) | null) {
     },
     onPointerMove(e: PointerEvent) {
       const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > MOVE_TOLERANCE_PX) stop();
+      if (s && movedFrom(s, e)) stop();
     },
     onPointerUp: stop,
     onPointerCancel: stop,

@@ -129,7 +129,7 @@ export function DocumentDetail(props: { kind: ArchivesKind }) {
     if (!(await confirmView(VIEW_FILE_QUESTION, doc.docName))) return;
     const url = attachFilesUrl(doc.docPath);
     if (def.open === "direct") void openFileDirect(url, doc.docName);
-    else void openFileCached(url, { noViewerNotice: true });
+    else void openFileCached(url, { noViewerNotice: true, name: doc.docName });
   };
 
   return (

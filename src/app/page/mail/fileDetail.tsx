@@ -47,7 +47,7 @@ export default function FileDetail() {
     if (!info || info.filePath === "") return;
     if (!(await confirmView("你确定要下载此文件吗?", info.fileName))) return;
     // The cached way: an earlier copy of the address opens at once, else it downloads (a day's cache).
-    await openFileCached(attachFilesUrl(info.filePath));
+    await openFileCached(attachFilesUrl(info.filePath), { name: info.fileName });
   };
 
   return (

@@ -129,7 +129,7 @@ export default function SendInMail() {
       toast(STRING_PROCESS_PATH_LOADERROR);
       return;
     }
-    if (getItem(KEYS.osName) === "iOS") await openFileCached(url);
+    if (getItem(KEYS.osName) === "iOS") await openFileCached(url, { name: file.name });
     else openLink(url);
   };
 

@@ -32,7 +32,7 @@ export async function openMeetingFile(file: FileRow): Promise<void> {
   // A heading row, or an entry without its path or name, is no file.
   if (!isFileRow(file.path, file.name)) return;
   if (await confirmView(file.name, VIEW_FILE_QUESTION))
-    await openFileCached(attachFilesUrl(file.path), { noViewerNotice: true });
+    await openFileCached(attachFilesUrl(file.path), { noViewerNotice: true, name: file.name });
 }
 
 export default function AttendDetail() {

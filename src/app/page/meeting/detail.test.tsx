@@ -107,6 +107,8 @@ describe("meeting detail", () => {
     await waitFor(() =>
       expect(opener.opened).toEqual([cachedPath(attachFilesUrl("docs/2027/04/leave-form.docx")!)]),
     );
+    // Handed on under its own name, not the cached copy's digest.
+    expect(opener.names).toEqual(["请假申请表.docx"]);
     await waitFor(() => expect(toasts()).toContain(NO_VIEWER_NOTICE));
   });
 

@@ -38,7 +38,10 @@ export function MeetingListFrame(props: { design: MeetingListDesign; relay?: rea
           aria-label="搜索"
           onClick={() => screen.call(sub, "openSearch")}
         >
-          🔍
+          <svg class="mt-search-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" stroke-width="2.2" />
+            <path d="M15.5 15.5 21 21" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" />
+          </svg>
         </button>
       }
     />

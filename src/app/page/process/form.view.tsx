@@ -152,7 +152,7 @@ function ListedFileRow(props: { file: ListedFile; onRemove: () => void }) {
   const { file } = props;
   const open = async () => {
     if (!(await confirmView(VIEW_FILE_QUESTION_START, file.fileName))) return;
-    downloadFile(true, attachFilesUrl(file.filePath), { bareFailure: true });
+    downloadFile(true, attachFilesUrl(file.filePath), { bareFailure: true, name: file.fileName });
   };
   return (
     <div class="field fm-file">
@@ -182,7 +182,7 @@ async function viewStored(file: ListedFile) {
     tellFailure(result.ok ? "error" : result.kind, { way: "oneText", text: STRING_PROCESS_PATH_LOADERROR });
     return;
   }
-  await openFileCached(attachFilesUrl(stored.filePath));
+  await openFileCached(attachFilesUrl(stored.filePath), { name: file.fileName });
 }
 
 function FieldRow(props: {

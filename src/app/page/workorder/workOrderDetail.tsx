@@ -238,7 +238,8 @@ export default function WorkOrderDetail() {
     });
 
   const openFile = async (file: OrderFile) => {
-    if (await confirmView(VIEW_FILE_QUESTION, file.name)) downloadFile(true, fileDownloadUrl(file.id));
+    if (await confirmView(VIEW_FILE_QUESTION, file.name))
+      downloadFile(true, fileDownloadUrl(file.id), { name: file.name });
   };
 
   const loadAll = () =>

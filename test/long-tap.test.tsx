@@ -1,0 +1,62 @@
+// A long tap is a finger held still: every long-tap user lets a finger that drags, scrolls or pulls go
+// without its menu or question.
+import { screen as dom, fireEvent } from "@testing-library/preact";
+import { beforeEach, describe, expect, it } from "vitest";
+import { renderApp } from "./app";
+import { passTime, useFakeClock } from "./clock";
+import { useSignedIn } from "./signin";
+
+useSignedIn();
+beforeEach(() => {
+  localStorage.setItem("rights", "__ALL");
+  localStorage.setItem("index_setting_userId", "1");
+});
+
+const USERS: Array<[string, () => Promise<Element>, string]> = [
+  [
+    "a personal phone book row",
+    async () => {
+      renderApp({ path: "page/contact/contact", options: { id: "page/contact/contact" } });
+      fireEvent.click(await dom.findByText("个人通讯簿"));
+      return (await dom.findByText("安静")).closest("button")!;
+    },
+    "选择操作",
+  ],
+  [
+    "a shift row",
+    async () => {
+      renderApp({ path: "page/paiban/banci" });
+      return (await dom.findByText("早班")).closest("button")!;
+    },
+    "删除",
+  ],
+  [
+    "the download QR code",
+    async () => {
+      renderApp({ path: "download" });
+      return dom.findByRole("img", { name: "下载二维码" });
+    },
+    "下载更新",
+  ],
+];
+
+describe("long tap", () => {
+  it.each(USERS)("on %s: a hold that wobbles asks, one that drags away does not", async (_n, reach, asks) => {
+    useFakeClock();
+    const target = await reach();
+    const hold = async (dy: number) => {
+      fireEvent.pointerDown(target, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(target, { clientX: 100, clientY: 100 + dy / 2, pointerId: 1 });
+      fireEvent.pointerMove(target, { clientX: 101, clientY: 100 + dy, pointerId: 1 });
+      await passTime(1000);
+      fireEvent.pointerUp(target, { clientX: 101, clientY: 100 + dy, pointerId: 1 });
+    };
+    const asked = () => (document.querySelector(".dlg-mask")?.textContent ?? "").includes(asks);
+
+    // A slow pull-down that starts on the row.
+    await hold(40);
+    expect(asked()).toBe(false);
+    await hold(4);
+    expect(asked()).toBe(true);
+  });
+});
