@@ -6,7 +6,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { readNames, rowColour } from "./grid.logic";
-import { MonthBar, RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
+import { RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
 import { cut, DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
 import "./paiban.css";
 
@@ -61,18 +61,16 @@ export default function AllPaiban() {
           ) : null
         }
       />
-      <div class="body">
-        <MonthBar header={header} />
-        <RosterGrid
-          week={week}
-          today={shifts.state === "loaded" ? grid.today : openedToday}
-          rows={shifts.state === "loaded" ? (shifts.data ?? []) : []}
-          cells={grid.cells}
-          colour={rowColour}
-          onCellTap={(text) => void alertBox(text)}
-          onMove={(how) => grid.load(move(how))}
-        />
-      </div>
+      <RosterGrid
+        header={header}
+        week={week}
+        today={shifts.state === "loaded" ? grid.today : openedToday}
+        rows={shifts.state === "loaded" ? (shifts.data ?? []) : []}
+        cells={grid.cells}
+        colour={rowColour}
+        onCellTap={(text) => void alertBox(text)}
+        onMove={(how) => grid.load(move(how))}
+      />
     </>
   );
 }

@@ -41,10 +41,6 @@ export function useRosterWeek() {
   return { week: shown.week, header: shown.header, move, current: () => latest.current.week };
 }
 
-export function MonthBar(props: { header: string }) {
-  return <div class="pb-month">{props.header}</div>;
-}
-
 function CellView(props: { cell: Cell | undefined; onTap: (text: string) => void }) {
   const { cell } = props;
   if (!cell) return <td class="pb-cell" />;
@@ -64,6 +60,8 @@ function CellView(props: { cell: Cell | undefined; onTap: (text: string) => void
 }
 
 export interface RosterGridProps {
+  /** The month bar's text above the grid. */
+  header: string;
   week: RosterWeek;
   /** The column holding today (0 Monday … 6 Sunday), or -1; worked out at opening and at each load's start. */
   today: number;
@@ -83,50 +81,54 @@ export function RosterGrid(props: RosterGridProps) {
   const tap = (text: string) => {
     if (text !== "") props.onCellTap?.(text);
   };
+  // The whole area below the header takes the swipe: a grid of one or two shifts ends high on the screen.
   return (
-    <div class="pb-grid-area" {...swipe}>
-      <table class="pb-grid">
-        <thead>
-          <tr>
-            <th />
-            {GRID_WEEKDAYS.map((w) => (
-              <th key={w}>{w}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          <tr class="pb-days">
-            <td>班次</td>
-            {dayNumbers(props.week).map((n, i) => (
-              <td key={i} class={i === props.today ? "pb-today" : undefined}>
-                {n}
-              </td>
-            ))}
-          </tr>
-          {props.rows.map((row, index) => {
-            const colour = props.colour ? props.colour(index) : undefined;
-            return (
-              <tr key={row.sectionId} data-section={row.sectionId}>
-                <td>
-                  <span
-                    class={props.colour ? "pb-shift" : "pb-shift pb-badge"}
-                    style={colour ? { background: colour } : undefined}
-                  >
-                    {row.sectionName}
-                  </span>
+    <div class="body pb-grid-area" {...swipe}>
+      <div class="pb-month">{props.header}</div>
+      <div class="pb-grid-box">
+        <table class="pb-grid">
+          <thead>
+            <tr>
+              <th />
+              {GRID_WEEKDAYS.map((w) => (
+                <th key={w}>{w}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            <tr class="pb-days">
+              <td>班次</td>
+              {dayNumbers(props.week).map((n, i) => (
+                <td key={i} class={i === props.today ? "pb-today" : undefined}>
+                  {n}
                 </td>
-                {[1, 2, 3, 4, 5, 6, 7].map((weekday) => (
-                  <CellView
-                    key={weekday}
-                    cell={props.cells.get(cellKey(row.sectionId, weekday))}
-                    onTap={tap}
-                  />
-                ))}
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+              ))}
+            </tr>
+            {props.rows.map((row, index) => {
+              const colour = props.colour ? props.colour(index) : undefined;
+              return (
+                <tr key={row.sectionId} data-section={row.sectionId}>
+                  <td>
+                    <span
+                      class={props.colour ? "pb-shift" : "pb-shift pb-badge"}
+                      style={colour ? { background: colour } : undefined}
+                    >
+                      {row.sectionName}
+                    </span>
+                  </td>
+                  {[1, 2, 3, 4, 5, 6, 7].map((weekday) => (
+                    <CellView
+                      key={weekday}
+                      cell={props.cells.get(cellKey(row.sectionId, weekday))}
+                      onTap={tap}
+                    />
+                  ))}
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }

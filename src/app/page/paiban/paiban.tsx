@@ -5,7 +5,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { readMarks } from "./grid.logic";
-import { MonthBar, RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
+import { RosterGrid, todayOf, useGridCells, useRosterWeek } from "./grid.view";
 import { cut, mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
 import "./paiban.css";
 
@@ -58,16 +58,14 @@ export default function Paiban() {
           ) : null
         }
       />
-      <div class="body">
-        <MonthBar header={header} />
-        <RosterGrid
-          week={week}
-          today={shifts.state === "loaded" ? grid.today : openedToday}
-          rows={shifts.state === "loaded" ? (shifts.data ?? []) : []}
-          cells={grid.cells}
-          onMove={(how) => grid.load(move(how))}
-        />
-      </div>
+      <RosterGrid
+        header={header}
+        week={week}
+        today={shifts.state === "loaded" ? grid.today : openedToday}
+        rows={shifts.state === "loaded" ? (shifts.data ?? []) : []}
+        cells={grid.cells}
+        onMove={(how) => grid.load(move(how))}
+      />
     </>
   );
 }
