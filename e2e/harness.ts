@@ -153,20 +153,6 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** A touch scroll of an area by dy pixels (positive: towards its end), the way a finger flicks it. */
-export async function touchScroll(page: Page, at: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(at.x),
-    y: Math.round(at.y),
-    yDistance: -Math.round(dy),
-    gestureSourceType: "touch",
-    speed: 2000,
-    preventFling: true,
-  });
-  await cdp.detach();
-}
-
 export function toast(page: Page, text: string | RegExp) {
   return page.locator(".dlg-toast", { hasText: text });
 }
