@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CHECKS_THEN_REASON, LONG_REASON } from "../test/forms";
 import {
   ADD_ISSUE,
   DISTRIBUTION,
@@ -192,33 +193,13 @@ describe("run lists and registers", () => {
   it("draws a form-flow run's values in definition order, each wrapping behind its rule on the phone", async () => {
     const phone = await start();
     const { page } = phone;
-    const reason =
-      "因家中老人突发疾病住院需要陪护照料，特申请事假三天，期间工作已交由同科室同事代为处理完毕。";
-    const options = [
-      { fValue: "门诊", fLabel: "门诊" },
-      { fValue: "值班", fLabel: "值班" },
-    ];
-    await control.script({
-      action: "flow/getFormProcessActivity.do",
-      json: {
-        result: [
-          {
-            filedName: "jj",
-            fieldLabel: "交接",
-            fieldType: "checkbox",
-            fieldValue: "值班",
-            fieldArray: options,
-          },
-          { filedName: "sy", fieldLabel: "事由", fieldType: "textfield", fieldValue: reason },
-        ],
-      },
-    });
+    await control.script({ action: "flow/getFormProcessActivity.do", json: { result: CHECKS_THEN_REASON } });
     await page.getByRole("tab", { name: "功能" }).click();
     await page.getByRole("button", { name: "我申请的流程", exact: true }).tap();
     await win(page, "myApplyFlowSub").locator(".rl-row", { hasText: "设备采购" }).first().click();
     const detail = layer(page, RUN_DETAIL);
     const value = detail.locator(".fm-row", { hasText: "事由" }).locator(".fm-value");
-    await expect.poll(() => value.innerText()).toBe(reason);
+    await expect.poll(() => value.innerText()).toBe(LONG_REASON);
     // Once the screen has slid in, the value ends inside the phone's width.
     await expect
       .poll(() => value.evaluate((el) => el.getBoundingClientRect().right))

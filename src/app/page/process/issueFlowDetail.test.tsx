@@ -2,6 +2,7 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
+import { CHECKS_THEN_REASON, HANDOVER_OPTIONS, LONG_REASON } from "../../../../test/forms";
 import { useSignedIn } from "../../../../test/signin";
 import { openerTestHook } from "../../../platform/opener";
 import { screenRegistry } from "../../../screens";
@@ -114,23 +115,13 @@ describe("form-flow run detail", () => {
   });
 
   it("draws one area in definition order, every value as text and all files in one block below", async () => {
-    const reason =
-      "因家中老人突发疾病住院需要陪护照料，特申请事假三天，期间工作已交由同科室同事代为处理完毕。";
-    const options = [
-      { fValue: "门诊", fLabel: "门诊" },
-      { fValue: "值班", fLabel: "值班" },
-    ];
+    const [checks, reason] = CHECKS_THEN_REASON;
+    const options = HANDOVER_OPTIONS;
     demo.control.script({
       action: "flow/getFormProcessActivity.do",
       json: {
         result: [
-          {
-            filedName: "jj",
-            fieldLabel: "交接",
-            fieldType: "checkbox",
-            fieldValue: "值班",
-            fieldArray: options,
-          },
+          checks,
           {
             filedName: "f1",
             fieldLabel: "附件一",
@@ -138,7 +129,7 @@ describe("form-flow run detail", () => {
             xType: "fileattach",
             fieldValue: "5|甲.pdf",
           },
-          { filedName: "sy", fieldLabel: "事由", fieldType: "textfield", fieldValue: reason },
+          reason,
           { filedName: "lx", fieldLabel: "类型", fieldType: "select", fieldValue: "2", fieldArray: options },
           { filedName: "lc", fieldLabel: "离市", fieldType: "radio", fieldValue: "否", fieldArray: options },
           {
@@ -159,7 +150,7 @@ describe("form-flow run detail", () => {
       },
     });
     openRun();
-    await dom.findByText(reason);
+    await dom.findByText(LONG_REASON);
     const area = document.querySelector(".fm-lines")!;
     const labels = [...area.children].map((row) => row.querySelector(".fm-key, legend")?.textContent);
     expect(labels).toEqual(["流程名称", "交接", "事由", "类型", "离市", "备注"]);
