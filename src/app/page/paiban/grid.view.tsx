@@ -2,6 +2,8 @@
 import { useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { toast } from "../../../platform/dialogs";
+import { listRosterShifts, readShifts } from "../../api/paiban";
+import { useLoad } from "../../kit/load";
 import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { type Cell, type Cells, cellKey, type GridRow } from "./grid.logic";
@@ -170,4 +172,36 @@ export function useGridCells(
     void load(week);
   };
   return { cells, today, load: (week: RosterWeek) => void load(week), start };
+}
+
+/**
+ * What both grid screens hold: the shown week, the shift rows loaded at opening (the first cells load once
+ * they are there) and the cells of the newest load, as the grid's props.
+ */
+export function useRosterScreen(
+  ask: (week: RosterWeek) => Promise<RequestResult>,
+  read: (reply: unknown, rows: readonly GridRow[]) => Cells | null,
+  isClosed: () => boolean,
+) {
+  const { week, header, move, current } = useRosterWeek();
+  const grid = useGridCells(ask, read, isClosed);
+  const [openedToday] = useState(() => todayOf(week));
+  const shifts = useLoad(listRosterShifts, {
+    read: readShifts,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (found) => grid.start(found, current()),
+  });
+  const loaded = shifts.state === "loaded";
+  return {
+    grid: {
+      header,
+      week,
+      today: loaded ? grid.today : openedToday,
+      rows: loaded ? (shifts.data ?? []) : [],
+      cells: grid.cells,
+      onMove: (how: Move) => grid.load(move(how)),
+    },
+    /** The shown week again, for another person or department. */
+    reload: () => grid.load(current()),
+  };
 }
