@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CHECKS_THEN_REASON, LONG_REASON } from "../test/forms";
 import {
   ADD_ISSUE,
   DISTRIBUTION,
@@ -8,7 +9,7 @@ import {
   ISSUE_TASK,
   RUN_DETAIL,
 } from "./fuzz/screens/documents";
-import { control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
+import { control, expectSafe, firstStart, PHONE, signIn, toast, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
 const layer = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`);
@@ -198,6 +199,29 @@ describe("run lists and registers", () => {
     }
     expect(phone.errors).toEqual([]);
     await expectSafe(page);
+  });
+
+  it("draws a form-flow run's values in definition order, each wrapping behind its rule on the phone", async () => {
+    const phone = await start();
+    const { page } = phone;
+    await control.script({ action: "flow/getFormProcessActivity.do", json: { result: CHECKS_THEN_REASON } });
+    await page.getByRole("tab", { name: "功能" }).click();
+    await page.getByRole("button", { name: "我申请的流程", exact: true }).tap();
+    await win(page, "myApplyFlowSub").locator(".rl-row", { hasText: "设备采购" }).first().click();
+    const detail = layer(page, RUN_DETAIL);
+    const value = detail.locator(".fm-row", { hasText: "事由" }).locator(".fm-value");
+    await expect.poll(() => value.innerText()).toBe(LONG_REASON);
+    // Once the screen has slid in, the value ends inside the phone's width.
+    await expect
+      .poll(() => value.evaluate((el) => el.getBoundingClientRect().right))
+      .toBeLessThanOrEqual(PHONE.viewport.width);
+    const box = (await value.boundingBox())!;
+    const lineHeight = await value.evaluate((el) => Number.parseFloat(getComputedStyle(el).lineHeight) || 20);
+    expect(box.height).toBeGreaterThan(2 * lineHeight);
+    expect(await value.evaluate((el) => getComputedStyle(el).borderLeftWidth)).toBe("1px");
+    const group = (await detail.getByRole("group", { name: "交接" }).boundingBox())!;
+    expect(group.y).toBeLessThan(box.y);
+    expect(phone.errors).toEqual([]);
   });
 
   it("opens a run from each run list, the form-flow run with its files", async () => {

@@ -132,6 +132,27 @@ export async function pageSettled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A finger moved across the screen from one point to another, as the phone's touch screen sends it: the page
+ * hit-tests the first point, so whatever lies there (a frame, the header's title) takes the touch.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (k: number) => [
+    { x: from.x + ((to.x - from.x) * k) / steps, y: from.y + ((to.y - from.y) * k) / steps },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let k = 1; k <= steps; k++)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 export function toast(page: Page, text: string | RegExp) {
   return page.locator(".dlg-toast", { hasText: text });
 }

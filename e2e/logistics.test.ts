@@ -251,4 +251,29 @@ describe("office supplies", () => {
     expect(errors).toEqual([]);
     await expectSafe(page);
   });
+
+  it("the goods picker's type label in the header opens the type picker, and the list follows the type", async () => {
+    const { page, errors } = await signedIn();
+    await card(page, "入库管理");
+    await layer(page, "page/office/officeStorage").getByRole("button", { name: "新加" }).tap();
+    await layer(page, "page/office/addOfficeStorage").locator("#of-goodsName").tap();
+    const frame = layer(page, "page/office/selectOfficeSuppliesRadio");
+    const picker = sub(page, "selectOfficeSuppliesRadioSubpage");
+    await picker.getByRole("radio").first().waitFor();
+    // A real tap: it reaches whatever lies at the label's place on the screen.
+    await frame.locator(".hdr-title").getByRole("button", { name: "全部" }).tap({ timeout: 5000 });
+    const types = layer(page, "page/office/selectOfficeTypeRadio");
+    await types.getByRole("radio", { name: "文具纸张" }).check();
+    await types.getByRole("button", { name: "确定" }).tap();
+    await frame.locator(".hdr-title").getByRole("button", { name: "文具纸张" }).waitFor();
+    const typeOf = async () =>
+      (await control.log()).filter((e) => e.action === "admin/listOfficeGoods.do").at(-1)?.fields[
+        "Q_officeGoodsType.typeId_L_EQ"
+      ];
+    await expect.poll(typeOf).not.toBe("");
+    // The label opens the picker again, now with the chosen type.
+    await frame.locator(".hdr-title").getByRole("button", { name: "文具纸张" }).tap({ timeout: 5000 });
+    await expect.poll(() => types.getByRole("radio", { name: "文具纸张" }).isChecked()).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -3,7 +3,18 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { swipeLeft } from "./fuzz/screens/paiban";
-import { baseUrl, control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
+import {
+  baseUrl,
+  control,
+  expectSafe,
+  firstStart,
+  pageSettled,
+  signIn,
+  toast,
+  touchDrag,
+  useBrowser,
+  watchSafety,
+} from "./harness";
 
 const browser = useBrowser();
 const SIGN_IN = "personal/signInByMobileDutyRegister.do";
@@ -59,6 +70,48 @@ describe("attendance", () => {
     expect(await first.innerText()).toContain("签到");
     expect(await first.innerText()).toContain(signed[0].fields.signAddress);
     await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("scrolls the sign records to the oldest of 64, one page for each pull-up", async () => {
+    const { page, errors } = await signedIn(SITE);
+    // This phone's own requests: an earlier journey's phone may still be asking the same server.
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("personal/listDutyRegister.do"))
+        asked.push(new URLSearchParams(r.postData() ?? "").get("start") ?? "");
+    });
+    await tile(page, "签到查询");
+    const list = sub(page, "maps_sign_query_sub");
+    const rows = list.locator(".pb-record");
+    await rows.first().waitFor();
+    const starts = () => [...asked];
+    // The pull-down that starts by itself at opening loads the first page again.
+    await expect.poll(starts, { timeout: 5000 }).toEqual(["0", "0"]);
+    await list.getByText("正在刷新...").waitFor({ state: "hidden" });
+    const area = (await list.boundingBox())!;
+    const scroller = list.locator(".pl-list");
+    /** One finger's move up, no further than the list's end; hands back how many pages it asked for. */
+    const pullUp = async () => {
+      const before = starts().length;
+      const left = await scroller.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+      const dy = Math.max(60, Math.min(left + 10, 450));
+      const x = area.x + area.width / 2;
+      await touchDrag(page, { x, y: area.y + 100 + dy }, { x, y: area.y + 100 }, 20);
+      await pageSettled(page);
+      return starts().length - before;
+    };
+    for (let i = 0; i < 30 && (await rows.count()) < 64; i++) {
+      expect(await pullUp()).toBeLessThanOrEqual(1);
+      await expect.poll(() => list.locator(".pl-up", { hasText: "正在加载..." }).count()).toBe(0);
+    }
+    expect(await rows.count()).toBe(64);
+    expect(starts()).toEqual(["0", "0", "25", "50"]);
+    // At the end a pull-up asks nothing more, and the oldest record lies inside the list's area.
+    expect(await pullUp()).toBe(0);
+    const last = (await rows.last().boundingBox())!;
+    expect(last.y).toBeGreaterThanOrEqual(area.y);
+    expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1);
     expect(errors).toEqual([]);
   });
 

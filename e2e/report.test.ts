@@ -2,7 +2,16 @@
 // in a sandboxed frame with the login cookie; the operations menu and the custom reports open their pages.
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, control, expectSafe, firstStart, signIn, useBrowser, watchSafety } from "./harness";
+import {
+  baseUrl,
+  control,
+  expectSafe,
+  firstStart,
+  signIn,
+  touchDrag,
+  useBrowser,
+  watchSafety,
+} from "./harness";
 
 const browser = useBrowser();
 
@@ -53,6 +62,24 @@ describe("reports", () => {
     await cockpit.waitFor();
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain("Bi@Report2027");
     await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+
+  it("cockpit: the edge swipe closes a viewer whose frame fills it", async () => {
+    const { page, errors } = await signedIn();
+    await functionTile(page, "领导驾驶舱");
+    const cockpit = layer(page, "page/cockpit/index");
+    await cockpit.locator(".rp-tile", { hasText: "在院病人情况" }).tap();
+    const viewer = layer(page, "page/cockpit/controlroom");
+    await frameOf(page, "page/cockpit/controlroom").locator(".report-name").waitFor();
+    const frame = (await viewer.locator("iframe").boundingBox())!;
+    const y = frame.y + frame.height / 2;
+    // A sideways drag inside the page is the page's own.
+    await touchDrag(page, { x: 120, y }, { x: 320, y });
+    await expect(viewer.count()).resolves.toBe(1);
+    await touchDrag(page, { x: 4, y }, { x: 220, y });
+    await viewer.waitFor({ state: "detached", timeout: 5000 });
+    await cockpit.waitFor();
     expect(errors).toEqual([]);
   });
 

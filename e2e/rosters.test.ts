@@ -2,7 +2,17 @@
 // list paged to its end, and both salary statements, which leave nothing behind after logging out.
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { control, expectSafe, firstStart, signIn, useBrowser, watchSafety } from "./harness";
+import {
+  control,
+  expectSafe,
+  firstStart,
+  PHONE,
+  pageSettled,
+  signIn,
+  touchDrag,
+  useBrowser,
+  watchSafety,
+} from "./harness";
 
 const browser = useBrowser();
 const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
@@ -88,6 +98,30 @@ describe("rosters", () => {
     const alert = page.getByRole("dialog");
     await expect.poll(async () => (await alert.innerText()).includes(", ")).toBe(true);
     await expectSafe(page);
+    expect(errors).toEqual([]);
+  });
+
+  // Away from the grid: below my roster's one shift, and on the month bar above all rosters' long grid.
+  it.each([
+    ["我的排班", "below the grid", "page/paiban/paiban", "qzmobile/listMScheduling.do"],
+    ["全部排班", "on the month bar", "page/paiban/allpaiban", "qzmobile/listAllMScheduling.do"],
+  ])("%s: a swipe %s moves the week, one from the left edge does not", async (label, where, path, action) => {
+    const { page, errors } = await signedIn();
+    await tile(page, label);
+    const screen = layer(page, path);
+    const grid = screen.locator(".pb-grid");
+    await grid.locator("tbody tr").nth(1).waitFor();
+    await expect.poll(async () => (await sent(action)).length).toBeGreaterThan(0);
+    const loads = (await sent(action)).length;
+    const box = (await grid.boundingBox())!;
+    const bar = (await screen.locator(".pb-month").boundingBox())!;
+    const y = where === "on the month bar" ? bar.y + bar.height / 2 : PHONE.viewport.height - 40;
+    expect(y < box.y || y > box.y + box.height).toBe(true);
+    await touchDrag(page, { x: 300, y }, { x: 120, y });
+    await expect.poll(async () => (await sent(action)).length).toBe(loads + 1);
+    await touchDrag(page, { x: 10, y }, { x: 200, y });
+    await pageSettled(page);
+    expect((await sent(action)).length).toBe(loads + 1);
     expect(errors).toEqual([]);
   });
 

@@ -248,7 +248,7 @@ export const documentScreens: ScreenCase[] = [
     signedIn: true,
     reach: firstRow("我申请的流程", "page/process/myApplyFlow", "myApplyFlowSub", "设备采购"),
     shown: layerOf(RUN_DETAIL),
-    drawn: `${layerOf(RUN_DETAIL)} .fm-lines input`,
+    drawn: `${layerOf(RUN_DETAIL)} .fm-lines .fm-value`,
     calls: [
       {
         action: "flow/getFormProcessActivity.do",

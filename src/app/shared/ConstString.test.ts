@@ -102,6 +102,13 @@ describe("date functions", () => {
     expect(dateFmt(pattern, date)).toBe(out);
   });
 
+  it.each(["yyyy-MM-dd HH:mm:ss", "YYYY-MM-DD", "hh:mm a", "yyyy-MM-ddThh:mm"])(
+    "dateFmt(%j) refuses a letter it does not know instead of showing it",
+    (pattern) => {
+      expect(() => dateFmt(pattern, MARCH_7)).toThrow(RangeError);
+    },
+  );
+
   it("reads the day in its parts", () => {
     expect(FormatDate(MARCH_7)).toBe("2018-03-07");
     expect(FormatDate(MARCH_7.getTime())).toBe("2018-03-07");

@@ -12,8 +12,11 @@ export function FormatDate(date: DateLike): string {
 /**
  * Fills the first run of each letter: y (last n digits of the year), then M, d, h (0-23), m, s, q (quarter),
  * where one letter gives the bare number and a longer run two digits; last a single S gives the milliseconds.
+ * Any other letter throws: "HH" or "YYYY" would otherwise reach the user as letters.
  */
 export function dateFmt(pattern: string, date: DateLike): string {
+  const unknown = /[A-Za-z]/.exec(pattern.replace(/[yMdhmsqS]/g, ""));
+  if (unknown) throw new RangeError(`dateFmt: unknown letter "${unknown[0]}" in "${pattern}"`);
   const d = toDate(date);
   const month = d.getMonth() + 1;
   let out = pattern.replace(/y+/, (run) => String(d.getFullYear()).padStart(4, "0").slice(-run.length));

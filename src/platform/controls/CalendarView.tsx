@@ -57,6 +57,8 @@ export function CalendarView(props: CalendarViewProps) {
       moreLinkText: (n) => `+${n}`,
       dayCellClassNames: (arg) => weekend(arg.dow),
       dayHeaderClassNames: (arg) => weekend(arg.dow),
+      // The server's plans change between moves: every range asks again, none is kept from before.
+      lazyFetching: false,
       events: (info, success) => {
         void latest.current
           .events({ start: info.start, end: info.end })

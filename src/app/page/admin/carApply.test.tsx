@@ -1,6 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { openDialogs, preloadScreens, renderApp, toasts } from "../../../../test/app";
+import { useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
 import {
@@ -155,6 +156,15 @@ describe("vehicle request screens", () => {
     await dom.findByText("手机端暂不支持提交用车申请");
     expect(demo.control.log().length).toBe(before);
     expect(dom.queryByRole("button", { name: "删除" })).toBeNull();
+  });
+
+  it("a new request shows the applicant and the time of opening, hours 0-23", async () => {
+    localStorage.setItem("index_setting_name", "系统管理员");
+    useFakeClock();
+    vi.setSystemTime(new Date(2027, 0, 5, 14, 54, 4));
+    renderApp({ path: "page/admin/carApplyForm", options: { id: "carApplyForm" } });
+    await dom.findByDisplayValue("2027-01-05 14:54:04");
+    expect(dom.getByLabelText<HTMLInputElement>("申请人").value).toBe("系统管理员");
   });
 
   it.each([

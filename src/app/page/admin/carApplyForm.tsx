@@ -80,7 +80,7 @@ export default function CarApplyForm() {
   const applyId = text(screen.extras.applyId);
   const isNew = applyId === "";
   const [form, setForm] = useState<CarForm>(() =>
-    isNew ? emptyForm(getItem(KEYS.name) ?? "", dateFmt("yyyy-MM-dd HH:mm:ss", new Date())) : emptyForm(),
+    isNew ? emptyForm(getItem(KEYS.name) ?? "", dateFmt("yyyy-MM-dd hh:mm:ss", new Date())) : emptyForm(),
   );
   const latest = useRef(form);
   latest.current = form;

@@ -15,11 +15,21 @@ export function ReportViewer(props: {
   onBack: () => void;
   height?: number | string;
   handle?: Ref<FrameHandle | null>;
+  /** The screen closes on the edge swipe: a strip over the frame's left edge takes it. */
+  edgeSwipe?: boolean;
 }) {
   return (
     <>
       <Header title={props.title} onBack={props.onBack} />
       <div class="rp-frame">
+        {props.edgeSwipe ? (
+          // The frame's page would take the touch; held here, the rest of the swipe stays with the screen.
+          <div
+            class="rp-edge"
+            aria-hidden="true"
+            onPointerDown={(e) => e.currentTarget.setPointerCapture?.(e.pointerId)}
+          />
+        ) : null}
         <WebFrame
           url={props.url}
           height={props.height}

@@ -30,6 +30,7 @@ export default function ControlRoom() {
   }, []);
   return (
     <ReportViewer
+      edgeSwipe
       title={text(screen.extras.reportName)}
       url={text(screen.extras.reportUrl)}
       onBack={() => {

@@ -8,6 +8,7 @@ export default function CustomReportDetail() {
   useSwipeBack();
   return (
     <ReportViewer
+      edgeSwipe
       title={text(screen.extras.reportName)}
       url={text(screen.extras.reportUrl)}
       height="calc(100vh - 35px)"

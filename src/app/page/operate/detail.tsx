@@ -15,7 +15,7 @@ export default function OperateDetail() {
     screen.extras.parentId,
   );
   return item ? (
-    <ReportViewer title={item.name} url={item.url} height={700} onBack={() => screen.back()} />
+    <ReportViewer edgeSwipe title={item.name} url={item.url} height={700} onBack={() => screen.back()} />
   ) : (
     // Nothing matches: an empty title over an empty frame.
     <Header title="" onBack={() => screen.back()} />

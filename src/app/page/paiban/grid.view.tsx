@@ -2,6 +2,8 @@
 import { useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { toast } from "../../../platform/dialogs";
+import { listRosterShifts, readShifts } from "../../api/paiban";
+import { useLoad } from "../../kit/load";
 import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { type Cell, type Cells, cellKey, type GridRow } from "./grid.logic";
@@ -41,10 +43,6 @@ export function useRosterWeek() {
   return { week: shown.week, header: shown.header, move, current: () => latest.current.week };
 }
 
-export function MonthBar(props: { header: string }) {
-  return <div class="pb-month">{props.header}</div>;
-}
-
 function CellView(props: { cell: Cell | undefined; onTap: (text: string) => void }) {
   const { cell } = props;
   if (!cell) return <td class="pb-cell" />;
@@ -64,6 +62,8 @@ function CellView(props: { cell: Cell | undefined; onTap: (text: string) => void
 }
 
 export interface RosterGridProps {
+  /** The month bar's text above the grid. */
+  header: string;
   week: RosterWeek;
   /** The column holding today (0 Monday … 6 Sunday), or -1; worked out at opening and at each load's start. */
   today: number;
@@ -83,50 +83,54 @@ export function RosterGrid(props: RosterGridProps) {
   const tap = (text: string) => {
     if (text !== "") props.onCellTap?.(text);
   };
+  // The whole area below the header takes the swipe: a grid of one or two shifts ends high on the screen.
   return (
-    <div class="pb-grid-area" {...swipe}>
-      <table class="pb-grid">
-        <thead>
-          <tr>
-            <th />
-            {GRID_WEEKDAYS.map((w) => (
-              <th key={w}>{w}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          <tr class="pb-days">
-            <td>班次</td>
-            {dayNumbers(props.week).map((n, i) => (
-              <td key={i} class={i === props.today ? "pb-today" : undefined}>
-                {n}
-              </td>
-            ))}
-          </tr>
-          {props.rows.map((row, index) => {
-            const colour = props.colour ? props.colour(index) : undefined;
-            return (
-              <tr key={row.sectionId} data-section={row.sectionId}>
-                <td>
-                  <span
-                    class={props.colour ? "pb-shift" : "pb-shift pb-badge"}
-                    style={colour ? { background: colour } : undefined}
-                  >
-                    {row.sectionName}
-                  </span>
+    <div class="body pb-grid-area" {...swipe}>
+      <div class="pb-month">{props.header}</div>
+      <div class="pb-grid-box">
+        <table class="pb-grid">
+          <thead>
+            <tr>
+              <th />
+              {GRID_WEEKDAYS.map((w) => (
+                <th key={w}>{w}</th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            <tr class="pb-days">
+              <td>班次</td>
+              {dayNumbers(props.week).map((n, i) => (
+                <td key={i} class={i === props.today ? "pb-today" : undefined}>
+                  {n}
                 </td>
-                {[1, 2, 3, 4, 5, 6, 7].map((weekday) => (
-                  <CellView
-                    key={weekday}
-                    cell={props.cells.get(cellKey(row.sectionId, weekday))}
-                    onTap={tap}
-                  />
-                ))}
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
+              ))}
+            </tr>
+            {props.rows.map((row, index) => {
+              const colour = props.colour ? props.colour(index) : undefined;
+              return (
+                <tr key={row.sectionId} data-section={row.sectionId}>
+                  <td>
+                    <span
+                      class={props.colour ? "pb-shift" : "pb-shift pb-badge"}
+                      style={colour ? { background: colour } : undefined}
+                    >
+                      {row.sectionName}
+                    </span>
+                  </td>
+                  {[1, 2, 3, 4, 5, 6, 7].map((weekday) => (
+                    <CellView
+                      key={weekday}
+                      cell={props.cells.get(cellKey(row.sectionId, weekday))}
+                      onTap={tap}
+                    />
+                  ))}
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
     </div>
   );
 }
@@ -168,4 +172,36 @@ export function useGridCells(
     void load(week);
   };
   return { cells, today, load: (week: RosterWeek) => void load(week), start };
+}
+
+/**
+ * What both grid screens hold: the shown week, the shift rows loaded at opening (the first cells load once
+ * they are there) and the cells of the newest load, as the grid's props.
+ */
+export function useRosterScreen(
+  ask: (week: RosterWeek) => Promise<RequestResult>,
+  read: (reply: unknown, rows: readonly GridRow[]) => Cells | null,
+  isClosed: () => boolean,
+) {
+  const { week, header, move, current } = useRosterWeek();
+  const grid = useGridCells(ask, read, isClosed);
+  const [openedToday] = useState(() => todayOf(week));
+  const shifts = useLoad(listRosterShifts, {
+    read: readShifts,
+    failure: { way: "oneText", text: STRING_LOAD_ERROR },
+    onData: (found) => grid.start(found, current()),
+  });
+  const loaded = shifts.state === "loaded";
+  return {
+    grid: {
+      header,
+      week,
+      today: loaded ? grid.today : openedToday,
+      rows: loaded ? (shifts.data ?? []) : [],
+      cells: grid.cells,
+      onMove: (how: Move) => grid.load(move(how)),
+    },
+    /** The shown week again, for another person or department. */
+    reload: () => grid.load(current()),
+  };
 }

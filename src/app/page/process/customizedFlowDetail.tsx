@@ -7,7 +7,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";
 import { readFormReply } from "./form.logic";
-import { FormAreas, useForm } from "./form.view";
+import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../backlog/document.css";
 
 export default function CustomizedFlowDetail() {
@@ -27,15 +27,16 @@ export default function CustomizedFlowDetail() {
     <>
       <Header title="流程详细信息" onBack={() => screen.back()} />
       <div class="body">
-        {loaded.data ? (
-          <div class="form">
-            <div class="field">
-              <span class="field-label">流程名称</span>
-              <strong class="cf-subject">{text(screen.extras.subject)}</strong>
-            </div>
-          </div>
-        ) : null}
-        <FormAreas handle={form} />
+        <FormAreas
+          handle={form}
+          first={
+            loaded.data ? (
+              <ValueRow label="流程名称">
+                <strong>{text(screen.extras.subject)}</strong>
+              </ValueRow>
+            ) : null
+          }
+        />
       </div>
       <div class="fd-bar">
         <button

@@ -18,21 +18,21 @@ const def = (over: Record<string, unknown>) => readField({ filedName: "a", field
 
 describe("what each field type becomes in each mode", () => {
   it.each([
-    ["textfield", undefined, "text", "text", "text"],
-    ["numberfield", undefined, "number", "number", "text"],
-    ["userselector", undefined, "user", "user", "text"],
-    ["depselector", undefined, "dept", "dept", "text"],
-    ["posselector", undefined, "pos", "pos", "text"],
-    ["datefield", undefined, "date", "date", "text"],
-    ["select", undefined, "select", "select", "text"],
-    ["radio", undefined, "radio", "radio", "text"],
+    ["textfield", undefined, "text", "text", "value"],
+    ["numberfield", undefined, "number", "number", "value"],
+    ["userselector", undefined, "user", "user", "value"],
+    ["depselector", undefined, "dept", "dept", "value"],
+    ["posselector", undefined, "pos", "pos", "value"],
+    ["datefield", undefined, "date", "date", "value"],
+    ["select", undefined, "select", "select", "value"],
+    ["radio", undefined, "radio", "radio", "value"],
     ["checkbox", undefined, "checkbox", "checkbox", "checkbox"],
-    ["textarea", "", "textarea", "textarea", "text"],
+    ["textarea", "", "textarea", "textarea", "value"],
     ["textarea", "fileattach", "attach", "attach", "attach"],
     // Any other xType, or none, is an attachment row only in the start mode.
-    ["textarea", "richtext", "attach", "textarea", "text"],
-    ["textarea", undefined, "attach", "textarea", "text"],
-    ["colorpicker", undefined, null, null, "text"],
+    ["textarea", "richtext", "attach", "textarea", "value"],
+    ["textarea", undefined, "attach", "textarea", "value"],
+    ["colorpicker", undefined, null, null, "value"],
   ])("%s (xType %s): start %s, task %s, finished %s", (fieldType, xType, start, task, finished) => {
     const field = def({ fieldType, xType });
     expect([kindOf(field, "start"), kindOf(field, "task"), kindOf(field, "finished")]).toEqual([

@@ -81,7 +81,9 @@ export type FieldKind =
   | "radio"
   | "checkbox"
   | "textarea"
-  | "attach";
+  | "attach"
+  /** The finished mode's label and value row. */
+  | "value";
 
 const ONE_LINE: Record<string, FieldKind> = {
   textfield: "text",
@@ -97,7 +99,7 @@ const ONE_LINE: Record<string, FieldKind> = {
 export function kindOf(field: FormFieldDef, mode: FormMode): FieldKind | null {
   if (mode === "finished") {
     if (field.xType === "fileattach") return "attach";
-    return field.fieldType === "checkbox" ? "checkbox" : "text";
+    return field.fieldType === "checkbox" ? "checkbox" : "value";
   }
   const t = field.fieldType;
   if (t in ONE_LINE) return ONE_LINE[t];
@@ -112,8 +114,13 @@ export function kindOf(field: FormFieldDef, mode: FormMode): FieldKind | null {
 
 export type Area = "line" | "group" | "attach";
 
-export function areaOf(kind: FieldKind): Area {
+/**
+ * Where a field is drawn. The start and task modes put one-line fields and drop-downs first, then option
+ * groups and text areas; the finished mode keeps every row in definition order. Files always come last.
+ */
+export function areaOf(kind: FieldKind, mode: FormMode): Area {
   if (kind === "attach") return "attach";
+  if (mode === "finished") return "line";
   if (kind === "radio" || kind === "checkbox" || kind === "textarea") return "group";
   return "line";
 }
@@ -272,7 +279,7 @@ export function formFields(form: FormState, purpose: FormPurpose = "start"): Fie
 }
 
 const HIDDEN_KEYS = new Set(["$type$", "runId", "subId"]);
-const JOINABLE = new Set<FieldKind>(["text", "number", "user", "dept", "pos", "date", "textarea"]);
+const JOINABLE = new Set<FieldKind>(["text", "number", "user", "dept", "pos", "date", "textarea", "value"]);
 
 /**
  * Appends each sub-table column's values to the main field of its name, then drops each field's

@@ -1,5 +1,6 @@
-// Draws a server-defined form in the start or the task mode and holds its state: the pickers, the date
-// and the attachment field of the start mode, and the attached files of the task mode.
+// Draws a server-defined form in the start, the task or the finished mode and holds its state: the
+// pickers, the date and the attachment field of the start mode, and the attached files of the others.
+import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { camera } from "../../../platform/camera";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
@@ -185,6 +186,34 @@ async function viewStored(file: ListedFile) {
   await openFileCached(attachFilesUrl(stored.filePath), { name: file.fileName });
 }
 
+/** A finished-mode row: the label in the first quarter, the value behind a thin rule, long text wrapping. */
+export function ValueRow(props: { label: ComponentChildren; children: ComponentChildren }) {
+  return (
+    <div class="fm-row">
+      <span class="fm-key">{props.label}</span>
+      <span class="fm-value">{props.children}</span>
+    </div>
+  );
+}
+
+/** The files of a read-only form's attachment field or fields, under one title row. */
+function StoredFiles(props: { title: string; labelClass: string; files: readonly ListedFile[] }) {
+  if (props.files.length === 0) return null;
+  return (
+    <div class="fm-attach">
+      <div class="field fm-title">
+        <span class={props.labelClass}>{props.title}</span>
+        <span class="fm-hint">点击查看附件</span>
+      </div>
+      {props.files.map((f, i) => (
+        <button type="button" class="field fm-file-name" key={`${i}`} onClick={() => void viewStored(f)}>
+          {f.fileName}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function FieldRow(props: {
   def: FormFieldDef;
   kind: FieldValue["kind"];
@@ -198,7 +227,7 @@ function FieldRow(props: {
   const name = def.filedName;
   const readOnly = mode !== "start";
   const labelClass =
-    readOnly && kind !== "select" ? `field-label fm-l${labelSize(def.fieldLabel)}` : "field-label";
+    mode === "task" && kind !== "select" ? `field-label fm-l${labelSize(def.fieldLabel)}` : "field-label";
   const group = `fm${index}`;
   const tap = () => {
     if (readOnly) return;
@@ -249,7 +278,7 @@ function FieldRow(props: {
     case "checkbox":
       return (
         <fieldset class="fm-group">
-          {readOnly ? <legend class={`fm-title ${labelClass}`}>{def.fieldLabel}</legend> : null}
+          <legend class={`fm-title ${labelClass}`}>{def.fieldLabel}</legend>
           {def.fieldArray.map((o, i) => (
             <label class="field fm-option" key={`${i}`}>
               <input
@@ -287,28 +316,10 @@ function FieldRow(props: {
           />
         </label>
       );
+    case "value":
+      return <ValueRow label={def.fieldLabel}>{value.text}</ValueRow>;
     case "attach":
-      if (readOnly) {
-        if (value.files.length === 0) return null;
-        return (
-          <div class="fm-attach">
-            <div class="field fm-title">
-              <span class={labelClass}>{def.fieldLabel}</span>
-              <span class="fm-hint">点击查看附件</span>
-            </div>
-            {value.files.map((f, i) => (
-              <button
-                type="button"
-                class="field fm-file-name"
-                key={`${i}`}
-                onClick={() => void viewStored(f)}
-              >
-                {f.fileName}
-              </button>
-            ))}
-          </div>
-        );
-      }
+      if (readOnly) return <StoredFiles title={def.fieldLabel} labelClass={labelClass} files={value.files} />;
       return (
         <div class="fm-attach">
           <label class="field">
@@ -334,15 +345,18 @@ function FieldRow(props: {
   }
 }
 
-/** The form's three areas: one-line fields and drop-downs, option groups and text areas, attachments. */
-export function FormAreas(props: { handle: FormHandle }) {
+/**
+ * The form's areas. Start and task modes: one-line fields and drop-downs, option groups and text areas,
+ * attachments. Finished mode: every row in definition order under `first`, then one block of all files.
+ */
+export function FormAreas(props: { handle: FormHandle; first?: ComponentChildren }) {
   const { form } = props.handle;
   const first = attachName(form);
   const rows = form.fields.map(({ def, kind }, index) => {
     const value = form.values.get(def.filedName);
     if (!value) return null;
     return {
-      area: areaOf(kind),
+      area: areaOf(kind, form.mode),
       node: (
         <FieldRow
           key={`${index}`}
@@ -362,6 +376,22 @@ export function FormAreas(props: { handle: FormHandle }) {
     };
   });
   const area = (a: string) => rows.filter((r) => r?.area === a).map((r) => r!.node);
+  if (form.mode === "finished") {
+    const files = form.fields.flatMap(({ def, kind }) =>
+      kind === "attach" ? (form.values.get(def.filedName)?.files ?? []) : [],
+    );
+    return (
+      <>
+        <div class="form fm-lines">
+          {props.first}
+          {area("line")}
+        </div>
+        <div class="form fm-attachments">
+          <StoredFiles title="附件" labelClass="field-label" files={files} />
+        </div>
+      </>
+    );
+  }
   return (
     <>
       <div class="form fm-lines">{area("line")}</div>

@@ -26,6 +26,7 @@ preloadScreens(
   "page/process/index",
   "page/process/commonList",
   "page/process/commonRefresh",
+  "page/process/customizedFlowDetail",
 );
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
@@ -411,5 +412,21 @@ describe("flow index and per-flow lists", () => {
     fireEvent.click(dom.getByRole("button", { name: /张伟的请假申请/ }));
     await dom.findByRole("heading", { name: "科主任审批" });
     expect(manager.get("commonDetail")?.extras).toMatchObject({ taskId: "5062", piId: "ArchiveIssueFlow" });
+  });
+});
+
+describe("the leave form in every mode", () => {
+  const LABELS = ["请假事由", "请假天数", "工作代理人", "所在科室", "职务", "开始日期", "请假类型"];
+  it.each([
+    ["start", "page/process/commonAdd", { defId: "3" }],
+    ["task", "page/process/commonDetail", { taskId: "5062", activityName: "科主任审批" }],
+    ["finished", "page/process/customizedFlowDetail", { runId: "3001", defId: "3", subject: "请假" }],
+  ])("shows every field's label as text in the %s mode", async (_mode, path, extras) => {
+    await open(path, extras);
+    await dom.findByText("请假事由");
+    await waitIdle();
+    // The option groups' questions too: a name only a screen reader hears is not a label.
+    for (const label of [...LABELS, "是否离市", "需交接的工作事项", "备注", "附件"])
+      expect(dom.getAllByText(label, { exact: true }).length, label).toBeGreaterThan(0);
   });
 });

@@ -2,6 +2,7 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
+import { CHECKS_THEN_REASON, HANDOVER_OPTIONS, LONG_REASON } from "../../../../test/forms";
 import { useSignedIn } from "../../../../test/signin";
 import { openerTestHook } from "../../../platform/opener";
 import { screenRegistry } from "../../../screens";
@@ -91,7 +92,8 @@ describe("form-flow run detail", () => {
       defId: "4",
       isMobile: "1",
     });
-    const value = (label: string) => dom.getByText(label).closest("label")!.querySelector("input")!.value;
+    const value = (label: string) =>
+      dom.getByText(label).closest(".fm-row")!.querySelector(".fm-value")!.textContent;
     expect(value("设备名称")).toBe("精密空调,温湿度传感器");
     expect(dom.getByText("点击查看附件")).toBeTruthy();
     fireEvent.click(dom.getByRole("button", { name: "发文稿纸.pdf" }));
@@ -122,5 +124,58 @@ describe("form-flow run detail", () => {
     await waitFor(() => expect(toasts()).toContain(text));
     expect(dom.queryByText("流程名称")).toBeNull();
     expect(dom.getByRole("button", { name: "流程审批信息" })).toBeTruthy();
+  });
+
+  it("draws one area in definition order, every value as text and all files in one block below", async () => {
+    const [checks, reason] = CHECKS_THEN_REASON;
+    const options = HANDOVER_OPTIONS;
+    demo.control.script({
+      action: "flow/getFormProcessActivity.do",
+      json: {
+        result: [
+          checks,
+          {
+            filedName: "f1",
+            fieldLabel: "附件一",
+            fieldType: "textarea",
+            xType: "fileattach",
+            fieldValue: "5|甲.pdf",
+          },
+          reason,
+          { filedName: "lx", fieldLabel: "类型", fieldType: "select", fieldValue: "2", fieldArray: options },
+          { filedName: "lc", fieldLabel: "离市", fieldType: "radio", fieldValue: "否", fieldArray: options },
+          {
+            filedName: "bz",
+            fieldLabel: "备注",
+            fieldType: "textarea",
+            xType: "",
+            fieldValue: "第一行\n第二行",
+          },
+          {
+            filedName: "f2",
+            fieldLabel: "附件二",
+            fieldType: "textarea",
+            xType: "fileattach",
+            fieldValue: "6|乙.pdf",
+          },
+        ],
+      },
+    });
+    openRun();
+    await dom.findByText(LONG_REASON);
+    const area = document.querySelector(".fm-lines")!;
+    const labels = [...area.children].map((row) => row.querySelector(".fm-key, legend")?.textContent);
+    expect(labels).toEqual(["流程名称", "交接", "事由", "类型", "离市", "备注"]);
+    expect(area.querySelectorAll("input[type=text], textarea, select")).toHaveLength(0);
+    const value = (label: string) =>
+      dom.getByText(label).closest(".fm-row")!.querySelector(".fm-value")!.textContent;
+    expect([value("类型"), value("离市"), value("备注")]).toEqual(["2", "否", "第一行\n第二行"]);
+    const ticked = [...area.querySelectorAll<HTMLInputElement>("input:checked")].map(
+      (i) => i.parentElement?.textContent,
+    );
+    expect(ticked).toEqual(["值班"]);
+    const block = document.querySelectorAll(".fm-attachments .fm-attach");
+    expect(block).toHaveLength(1);
+    expect(block[0].textContent).toBe("附件点击查看附件甲.pdf乙.pdf");
   });
 });

@@ -116,6 +116,19 @@ describe("calendar", () => {
     expect(dom.getByText("紧急")).toBeTruthy();
   });
 
+  it("asks again at each change of the shown range, within a month already shown too", async () => {
+    open("page/schedule/index");
+    await waitFor(() => expect(asked("task/listCalendarPlan.do")).toHaveLength(1));
+    // Week, day, the next day, the day before and back to the month all lie inside the month first shown.
+    const button = (name: string) =>
+      name.startsWith(".") ? document.querySelector(name)! : dom.getByRole("button", { name });
+    const steps = ["周程", "日程", ".fc-next-button", ".fc-prev-button", "月程"];
+    for (const [i, name] of steps.entries()) {
+      fireEvent.click(button(name));
+      await waitFor(() => expect(asked("task/listCalendarPlan.do")).toHaveLength(i + 2));
+    }
+  });
+
   it("tells a failed load", async () => {
     demo.control.script({ action: "task/listCalendarPlan.do", status: 500 });
     open("page/schedule/index");
