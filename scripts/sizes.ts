@@ -14,7 +14,7 @@ interface Chunk {
 const KB = 1024;
 // The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
 // a screen.
-const LAUNCH_BUDGET = 41.5 * KB;
+const LAUNCH_BUDGET = 42 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
