@@ -36,7 +36,9 @@ describe("special focus", () => {
     await added.tap();
     const cycles = layer(page, "page/specialfocus/patientCmrsDetail");
     await cycles.locator(".unfold-head").first().tap();
-    await expect(cycles.locator(".unfold-head").first().getAttribute("aria-expanded")).resolves.toBe("true");
+    await expect
+      .poll(() => cycles.locator(".unfold-head").first().getAttribute("aria-expanded"))
+      .toBe("true");
     for (const [button, path, drawn] of [
       ["COH详情", "page/specialfocus/patientCOHDetail", '[data-window="patientCOHDetail_sub"] .sf-coh td'],
       ["取卵详情", "page/specialfocus/patientEggDetail", '[data-field="total"]'],
