@@ -1,7 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
-import { passTime, useFakeClock } from "../../../../test/clock";
+import { passPaint, useFakeClock } from "../../../../test/clock";
 import { watchRequests } from "../../../../test/requests";
 import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
@@ -28,8 +28,6 @@ beforeEach(async () => {
 const headings = () => [...document.querySelectorAll(".rp-heading")].map((n) => n.textContent);
 const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
 const signedOn = () => waitFor(() => expect(demo.control.log().some((e) => e.action === SIGN_ON)).toBe(true));
-/** Past the effect after the first paint, which mounts a report's frame. */
-const pastPaint = () => passTime(100);
 
 describe("operations menu", () => {
   it("stores and draws 4 headings and 33 tiles, signs on by POST, then opens the tapped report", async () => {
@@ -93,7 +91,7 @@ describe("operations menu", () => {
     fireEvent.click(dom.getByText("材料费统计"));
     fireEvent.click(dom.getByText("材料费统计"));
     await requests.answered();
-    await pastPaint();
+    await passPaint();
     expect(toasts()).toEqual(told);
     expect(manager.get("operate_detail")).toBeUndefined();
   });
@@ -118,7 +116,7 @@ describe("operations menu", () => {
     await waitFor(() => expect(document.querySelectorAll(".hdr-title").length).toBeGreaterThan(1));
     expect([...document.querySelectorAll(".hdr-title")].at(-1)?.textContent).toBe(title);
     await waitFor(() => expect(frames.shown).toHaveLength(loaded));
-    await pastPaint();
+    await passPaint();
     expect(frames.shown).toHaveLength(loaded);
   });
 
@@ -130,7 +128,7 @@ describe("operations menu", () => {
     localStorage.setItem("operate", stored);
     renderApp({ path: "page/operate/detail", options: { extras: { operateId: "36", parentId: "33" } } });
     await dom.findByRole("button", { name: "返回" });
-    await pastPaint();
+    await passPaint();
     expect(frames.shown).toEqual([]);
   });
 });
