@@ -2,8 +2,8 @@
 // and no server text runs as code, with the app under its Content-Security-Policy the whole way.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { XSS_PROBE } from "./fuzz/answers";
-import { cellName, openLaunch, runCellSteadily } from "./fuzz/engine";
-import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT, SCREENS } from "./fuzz/screens";
+import { openLaunch } from "./fuzz/engine";
+import { ACCOUNT, ACCOUNT_INPUT, PASSWORD, PASSWORD_INPUT } from "./fuzz/screens";
 import { type OwnDemo, startDemo } from "./fuzz/server";
 import { expectSafe, firstStart, safetyOf, signIn, useBrowser, watchSafety } from "./harness";
 import { clearForms, storedTexts } from "./stored";
@@ -71,7 +71,7 @@ describe("server text as text, under the Content-Security-Policy", () => {
   });
 
   it("markup run as markup would break the policy and set the flag", async () => {
-    // The two signals the tours below rely on, shown to work on this very page.
+    // The two signals the screens' tour relies on, shown to work on this very page.
     const demo = await startDemo();
     const phone = await browser.phone();
     await watchSafety(phone);
@@ -89,19 +89,7 @@ describe("server text as text, under the Content-Security-Policy", () => {
     await demo.close();
   });
 
-  // Each screen of the table, first with the demo server's own answers, then with markup in every text.
-  const tours = SCREENS.flatMap((entry) => [
-    { entry, calls: entry.calls, kind: null },
-    ...(entry.calls.length > 0 ? [{ entry, calls: entry.calls, kind: "markup" as const }] : []),
-  ]);
-  it.concurrent.each(tours.map((cell) => [cellName(cell), cell] as const))(
-    "%s",
-    async (_name, cell) => {
-      expect((await runCellSteadily(() => browser.phone(), cell)).problems).toEqual([]);
-    },
-    // Room for a second run after a step the harness could not take.
-    120000,
-  );
+  // The tour of every screen under the policy is dealt out over the files safety-tour-<n>.test.ts.
 });
 
 describe("files under the Content-Security-Policy", () => {

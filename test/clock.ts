@@ -14,3 +14,9 @@ export function useFakeClock(): void {
 export async function passTime(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
+
+/**
+ * Past the effects that run after a paint (35 ms at most), so what a screen starts or mounts there has
+ * happened; well short of the 2 s a toast stays.
+ */
+export const passPaint = () => passTime(100);

@@ -7,6 +7,7 @@ import { installPlatform } from "../src/platform/registry";
 import { useBackKey } from "../src/platform/screens/context";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 import { renderApp, toasts } from "./app";
+import { passPaint, useFakeClock } from "./clock";
 
 // A fixture frame and list, not a product screen: 25 rows served in pages of 10.
 function FixtureFrame() {
@@ -91,6 +92,7 @@ describe("frame page with a list sub-page", () => {
   });
 
   it("drops a list answer, and a failure, that arrives after its screen closed", async () => {
+    useFakeClock();
     for (const late of [
       { ok: true, reply: page(0) },
       { ok: false, kind: "timeout" },
@@ -115,7 +117,7 @@ describe("frame page with a list sub-page", () => {
       watch.observe(document.body, { childList: true, subtree: true });
       manager.close("fixture/rows");
       release();
-      await new Promise((r) => setTimeout(r, 50));
+      await passPaint();
       watch.disconnect();
       expect(drawn.filter((n) => n > 0)).toEqual([]);
       expect(toasts()).toEqual([]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { passTime, useFakeClock } from "../../test/clock";
 import {
   CACHE_FOLDER,
   type CachedDownloadHandlers,
@@ -158,7 +159,8 @@ function recorder(): { events: string[]; handlers: CachedDownloadHandlers } {
 }
 
 const until = (check: () => void) => vi.waitFor(check, { interval: 2 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets every step already under way run to its end: the promises, and what falls due now on the fake clock. */
+const settle = () => passTime(0);
 
 let fs: ReturnType<typeof memoryFiles>;
 beforeEach(() => {
@@ -296,6 +298,7 @@ describe("cached downloader", () => {
   });
 
   it("runs at most 3 transfers at once and starts the waiting ones in order", async () => {
+    useFakeClock();
     const transfers = controlledFetch();
     const urls = ["a", "b", "c", "d", "e"].map((name) => `http://h/${name}.pdf`);
     const records = urls.map(() => recorder());
@@ -315,6 +318,7 @@ describe("cached downloader", () => {
   });
 
   it("cancels one address only: running or queued, it reports nothing more and leaves no file", async () => {
+    useFakeClock();
     const transfers = controlledFetch();
     const urls = ["a", "b", "c", "d", "e"].map((name) => `http://h/${name}.pdf`);
     const records = urls.map(() => recorder());
@@ -348,6 +352,7 @@ describe("cached downloader", () => {
   });
 
   it("removes the copy when the cancel comes while it is being saved", async () => {
+    useFakeClock();
     vi.stubGlobal(
       "fetch",
       vi.fn(async () => new Response("whole body")),
@@ -377,6 +382,7 @@ describe("cached downloader", () => {
   });
 
   it("reports nothing after a cancel that comes while the body is still arriving", async () => {
+    useFakeClock();
     const transfers = controlledFetch(() => ({ "Content-Length": "100" }));
     const { events, handlers } = recorder();
     cachedDownloader().start("http://h/f.pdf", handlers);

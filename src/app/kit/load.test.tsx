@@ -1,6 +1,7 @@
 import { screen as dom, render, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { toasts } from "../../../test/app";
+import { passPaint, useFakeClock } from "../../../test/clock";
 import { markPlatformReady } from "../../platform/ready";
 import { ScreenHost } from "../../platform/screens/host";
 import { ScreenManager } from "../../platform/screens/manager";
@@ -47,10 +48,11 @@ const shown = () => dom.getByTestId("shown").textContent;
 describe("useLoad", () => {
   // First: the platform is not ready before this case marks it.
   it("sends nothing before the platform ready notice, then loads once", async () => {
+    useFakeClock();
     pending.length = 0;
     openFixture();
     await dom.findByTestId("shown");
-    await new Promise((r) => setTimeout(r, 20));
+    await passPaint();
     expect(pending).toHaveLength(0);
     expect(shown()).toBe("loading:");
     markPlatformReady();
@@ -60,6 +62,7 @@ describe("useLoad", () => {
   });
 
   it("applies only the newest load's answer, whatever order the answers come in", async () => {
+    useFakeClock();
     markPlatformReady();
     pending.length = 0;
     const manager = openFixture();
@@ -69,11 +72,12 @@ describe("useLoad", () => {
     pending[1].settle(answer("新"));
     await waitFor(() => expect(shown()).toBe("loaded:新"));
     pending[0].settle(answer("旧"));
-    await new Promise((r) => setTimeout(r, 20));
+    await passPaint();
     expect(shown()).toBe("loaded:新");
   });
 
   it("drops an answer, and its failure, that arrives after the screen closed", async () => {
+    useFakeClock();
     markPlatformReady();
     for (const late of [answer("晚"), { ok: false, kind: "timeout" } as RequestResult]) {
       pending.length = 0;
@@ -83,13 +87,14 @@ describe("useLoad", () => {
       manager.subscribe(() => seen.push(dom.queryByTestId("shown")?.textContent ?? "gone"));
       manager.close("fixture");
       pending[0].settle(late);
-      await new Promise((r) => setTimeout(r, 50));
+      await passPaint();
       expect(seen.filter((s) => s.startsWith("loaded") || s.startsWith("failed"))).toEqual([]);
       expect(toasts()).toEqual([]);
     }
   });
 
   it("tells a failure once, and a refusing answer with its own text; the last good data stays", async () => {
+    useFakeClock();
     markPlatformReady();
     pending.length = 0;
     const manager = openFixture();
@@ -110,7 +115,7 @@ describe("useLoad", () => {
     expect(shown()).toBe("failed:张三");
     // An event the hook was not given does not load.
     manager.fire("fixture", "refreshList");
-    await new Promise((r) => setTimeout(r, 20));
+    await passPaint();
     expect(pending).toHaveLength(3);
   });
 });

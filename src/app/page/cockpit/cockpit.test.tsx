@@ -1,8 +1,10 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
+import { useFakeClock } from "../../../../test/clock";
+import { watchRequests } from "../../../../test/requests";
 import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { type HttpRequest, recordingHttp } from "../../../platform/http";
+import type { HttpRequest } from "../../../platform/http";
 import { installPlatform } from "../../../platform/registry";
 import { fakeOrientation } from "../../../platform/runtime";
 import { fakeWebFrames } from "../../../platform/webframe";
@@ -16,6 +18,7 @@ const TEMPLATE = "system/getReportListReportTemplate.do";
 let frames: ReturnType<typeof fakeWebFrames>;
 let turn: ReturnType<typeof fakeOrientation>;
 let sent: HttpRequest[];
+let requests: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
   localStorage.setItem("path", OFFICE_PATH);
@@ -24,13 +27,9 @@ beforeEach(async () => {
   await demo.loginAs("admin", "Admin@2027");
   frames = fakeWebFrames();
   turn = fakeOrientation();
-  const recorded = recordingHttp();
-  sent = recorded.sent;
-  installPlatform({
-    webFrames: frames.service,
-    runtime: turn.runtime,
-    http: recorded.service,
-  });
+  requests = watchRequests();
+  sent = requests.sent;
+  installPlatform({ webFrames: frames.service, runtime: turn.runtime });
 });
 
 const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
@@ -91,10 +90,11 @@ describe("cockpit", () => {
   });
 
   it("tries no sign-on when the account fails, and none without a report server address", async () => {
+    useFakeClock();
     demo.control.script({ action: ACCOUNT, status: 500 });
     const first = renderApp({ path: "page/cockpit/index" });
     await waitFor(() => expect(logOf(ACCOUNT)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.answered();
     expect(logOf(SIGN_ON)).toHaveLength(0);
     expect(toasts()).toEqual([]);
     first.unmount();

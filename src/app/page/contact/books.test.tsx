@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders } from "../../../../test/recorder";
+import { watchRequests } from "../../../../test/requests";
 import { useSignedIn } from "../../../../test/signin";
 import { fakeOpeners } from "../../../platform/opener";
 import { installPlatform } from "../../../platform/registry";
@@ -58,6 +59,8 @@ describe("personal and shared books", () => {
   });
 
   it("shows only the newest search's answer, and none of a search pending when the box is emptied", async () => {
+    useFakeClock();
+    const requests = watchRequests();
     openBook("personalContact");
     await dom.findByText("安静");
     const box = input("搜索姓名、电话号码、短号、科室");
@@ -73,7 +76,9 @@ describe("personal and shared books", () => {
     type(box, "李");
     type(box, "李雷");
     await dom.findByText("新答案");
-    await new Promise((r) => setTimeout(r, 300));
+    // Past the first search's late answer, and what the screen does with it.
+    await passTime(200);
+    await requests.answered();
     expect(dom.queryByText("旧答案")).toBeNull();
     expect(asked("qzmobile/listSearchAddressBook.do").map((e) => e.fields.Q_fullname_S_LK)).toEqual([
       "李",
@@ -89,7 +94,8 @@ describe("personal and shared books", () => {
     type(box, "张");
     type(box, "");
     await waitFor(() => expect(asked("qzmobile/listAddressBook.do")).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await passTime(200);
+    await requests.answered();
     expect(dom.queryByText("迟到的")).toBeNull();
     expect(dom.getByText("安静")).toBeTruthy();
     expect(document.activeElement === box || document.activeElement === document.body).toBe(true);

@@ -1,4 +1,4 @@
-import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
+import { act, screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
@@ -16,8 +16,9 @@ beforeEach(() => localStorage.setItem("index_setting_userId", "1"));
 const asked = (action: string) => demo.control.log().filter((e) => e.action === action);
 /** Types, then lets the screen draw, as a person's next tap comes after that. */
 async function type(placeholder: string, value: string) {
-  fireEvent.input(dom.getByPlaceholderText(placeholder), { target: { value } });
-  await new Promise((r) => setTimeout(r, 0));
+  await act(() => {
+    fireEvent.input(dom.getByPlaceholderText(placeholder), { target: { value } });
+  });
 }
 
 function open(path: string, extras: Record<string, unknown> = {}, id?: string) {

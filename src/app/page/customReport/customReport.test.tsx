@@ -1,8 +1,10 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
+import { useFakeClock } from "../../../../test/clock";
+import { watchRequests } from "../../../../test/requests";
 import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
-import { type HttpRequest, recordingHttp } from "../../../platform/http";
+import type { HttpRequest } from "../../../platform/http";
 import { installPlatform } from "../../../platform/registry";
 import { fakeWebFrames } from "../../../platform/webframe";
 
@@ -11,17 +13,15 @@ const TYPES = "system/reportTypeTreeForAppGlobalType.do";
 const REPORTS = "system/myListReportConfig.do";
 let frames: ReturnType<typeof fakeWebFrames>;
 let sent: HttpRequest[];
+let requests: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
   localStorage.setItem("path", OFFICE_PATH);
   await demo.loginAs("admin", "Admin@2027");
   frames = fakeWebFrames();
-  const recorded = recordingHttp();
-  sent = recorded.sent;
-  installPlatform({
-    webFrames: frames.service,
-    http: recorded.service,
-  });
+  requests = watchRequests();
+  sent = requests.sent;
+  installPlatform({ webFrames: frames.service });
 });
 
 const rows = () => [...document.querySelectorAll(".cr-row .row-title")].map((n) => n.textContent);
@@ -73,6 +73,7 @@ describe("custom report catalogue", () => {
     ["an empty category", { json: { result: [] } }, ["未查询到自定义报表分类信息"]],
     ["no result list", { json: { success: true } }, []],
   ])("the grid of %s", async (_, answer, told) => {
+    useFakeClock();
     demo.control.script({ action: REPORTS, ...answer });
     renderApp({
       path: "page/customReport/reportList",
@@ -80,7 +81,7 @@ describe("custom report catalogue", () => {
     });
     await dom.findByText("科研<统计>");
     await waitFor(() => expect(demo.control.log().some((e) => e.action === REPORTS)).toBe(true));
-    await new Promise((r) => setTimeout(r, 10));
+    await requests.answered();
     expect(toasts()).toEqual(told);
     expect(tiles()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
+import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
@@ -19,9 +20,10 @@ function open(path: string, extras: Record<string, unknown> = {}, opener = "inde
   return app;
 }
 
+/** Types, then lets what is due run, as a person's next tap comes after that (on the fake clock). */
 const typeComment = async (value: string) => {
   fireEvent.input(dom.getByPlaceholderText("发表评论"), { target: { value } });
-  await new Promise((r) => setTimeout(r, 0));
+  await passTime(0);
 };
 
 describe("lists", () => {
@@ -74,6 +76,7 @@ describe("lists", () => {
 
 describe("news detail", () => {
   it("shows only its own comments, sends a comment as the session's user and counts up", async () => {
+    useFakeClock();
     demo.control.db.news.comments.push({
       commentId: 9,
       newsId: 2,

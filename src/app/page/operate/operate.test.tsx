@@ -1,6 +1,8 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
+import { passPaint, useFakeClock } from "../../../../test/clock";
+import { watchRequests } from "../../../../test/requests";
 import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
 import { fakeWebFrames } from "../../../platform/webframe";
@@ -10,6 +12,7 @@ const BIURL = `${DEMO_ORIGIN}/report/`;
 const SIGN_ON = "report/WebReport/ReportServer";
 const ACCOUNT = "system/getBiUsernameAndPwdSysConfig.do";
 let frames: ReturnType<typeof fakeWebFrames>;
+let requests: ReturnType<typeof watchRequests>;
 
 beforeEach(async () => {
   localStorage.setItem("path", OFFICE_PATH);
@@ -18,6 +21,8 @@ beforeEach(async () => {
   await demo.loginAs("admin", "Admin@2027");
   frames = fakeWebFrames();
   installPlatform({ webFrames: frames.service });
+  useFakeClock();
+  requests = watchRequests();
 });
 
 const headings = () => [...document.querySelectorAll(".rp-heading")].map((n) => n.textContent);
@@ -34,7 +39,7 @@ describe("operations menu", () => {
     expect(stored.operate.flatMap((g: { items: unknown[] }) => g.items)).toHaveLength(33);
     await signedOn();
     expect(demo.control.log().find((e) => e.action === SIGN_ON)?.method).toBe("POST");
-    await new Promise((r) => setTimeout(r, 30));
+    await requests.answered();
     fireEvent.click(dom.getByText("住院月度人次费用统计图"));
     await waitFor(() =>
       expect(manager.get("operate_detail")?.extras).toEqual({ operateId: "25", parentId: "24" }),
@@ -55,7 +60,7 @@ describe("operations menu", () => {
     expect(tiles()).toEqual(shown);
     // Its sign-on ends within this test, so no later test's scripted answer goes to it.
     await signedOn();
-    await new Promise((r) => setTimeout(r, 30));
+    await requests.answered();
   });
 
   it("toasts at every tap after a refused sign-on, and opens nothing", async () => {
@@ -81,11 +86,12 @@ describe("operations menu", () => {
     const { manager } = renderApp({ path: "page/operate/index" });
     await waitFor(() => expect(tiles()).toHaveLength(33));
     await waitFor(() => expect(demo.control.log().some((e) => e.action === answer.action)).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
-    await waitFor(() => expect(toasts()).toEqual(told));
+    await requests.answered();
+    expect(toasts()).toEqual(told);
     fireEvent.click(dom.getByText("材料费统计"));
     fireEvent.click(dom.getByText("材料费统计"));
-    await new Promise((r) => setTimeout(r, 10));
+    await requests.answered();
+    await passPaint();
     expect(toasts()).toEqual(told);
     expect(manager.get("operate_detail")).toBeUndefined();
   });
@@ -110,7 +116,7 @@ describe("operations menu", () => {
     await waitFor(() => expect(document.querySelectorAll(".hdr-title").length).toBeGreaterThan(1));
     expect([...document.querySelectorAll(".hdr-title")].at(-1)?.textContent).toBe(title);
     await waitFor(() => expect(frames.shown).toHaveLength(loaded));
-    await new Promise((r) => setTimeout(r, 10));
+    await passPaint();
     expect(frames.shown).toHaveLength(loaded);
   });
 
@@ -122,7 +128,7 @@ describe("operations menu", () => {
     localStorage.setItem("operate", stored);
     renderApp({ path: "page/operate/detail", options: { extras: { operateId: "36", parentId: "33" } } });
     await dom.findByRole("button", { name: "返回" });
-    await new Promise((r) => setTimeout(r, 10));
+    await passPaint();
     expect(frames.shown).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { openDialogs, renderApp, toasts } from "../../../../test/app";
-import { useFakeClock } from "../../../../test/clock";
+import { passPaint, passTime, useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
@@ -105,7 +105,7 @@ describe("interface-label statement", () => {
     await waitFor(() => expect(picks).toHaveLength(1));
     expect(picks[0].type).toBe("month");
     answerPick(null);
-    await new Promise((r) => setTimeout(r, 0));
+    await passTime(0);
     manager.fire("personalsalarySubPage", "choiceDate", undefined);
     await waitFor(() => expect(picks).toHaveLength(2));
     answerPick(monthBack(2));
@@ -123,9 +123,10 @@ describe("interface-label statement", () => {
     await waitFor(() => expect(picks).toHaveLength(1));
     answerPick(monthBack(1));
     await waitFor(() => expect(rows().length).toBeGreaterThan(10));
-    await new Promise((r) => setTimeout(r, 400));
+    // Past the old month's late answer; its waiting dialog closes only once the screen has dealt with it.
+    await passTime(300);
+    await waitFor(() => expect(openDialogs()).toBe(0));
     expect(rows().flat()).not.toContain("旧月份");
-    expect(openDialogs()).toBe(0);
   });
 });
 
@@ -205,7 +206,7 @@ describe("fixed-field statement", () => {
     localStorage.removeItem("index_setting_userId");
     open();
     await dom.findByText("基本信息");
-    await new Promise((r) => setTimeout(r, 20));
+    await passPaint();
     expect(sent(RECORD)).toEqual([]);
   });
 });

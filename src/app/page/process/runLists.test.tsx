@@ -2,6 +2,7 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
+import { watchRequests } from "../../../../test/requests";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
 
@@ -66,6 +67,8 @@ describe("flow-run lists and registers", () => {
   });
 
   it("looks a document run up first, and opens nothing when no document comes", async () => {
+    useFakeClock();
+    const requests = watchRequests();
     const { manager } = await openList("page/process/myJoinFlow");
     fireEvent.click(rows().find((r) => r.textContent?.includes("汛期"))!);
     await waitFor(() =>
@@ -75,7 +78,7 @@ describe("flow-run lists and registers", () => {
     demo.control.script({ action: "archive/getByRunIdArchives.do", json: { success: true, data: null } });
     fireEvent.click(rows().find((r) => r.textContent?.includes("汛期"))!);
     await waitFor(() => expect(sent("archive/getByRunIdArchives.do")).toHaveLength(2));
-    await passTimeReal(100);
+    await requests.answered();
     expect(manager.get("flowDetail")).toBeUndefined();
     expect(toasts()).toEqual([]);
     demo.control.script({ action: "archive/getByRunIdArchives.do", status: 500 });
@@ -118,9 +121,6 @@ describe("flow-run lists and registers", () => {
     expect(row().textContent).toContain("阅读时间：");
   });
 });
-
-/** A short real wait for answers that must not come (no fake clock in that test). */
-const passTimeReal = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe("register paging", () => {
   it("pages the incoming register, asks a failed page again and opens a row's detail", async () => {

@@ -1,7 +1,9 @@
 import { act, screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
+import { useFakeClock } from "../../../../test/clock";
 import { recorders, seenBy } from "../../../../test/recorder";
+import { watchRequests } from "../../../../test/requests";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
 import { fakeOrientation } from "../../../platform/runtime";
@@ -59,13 +61,14 @@ describe("watch list", () => {
       json: { success: true, totalCounts: "40", result: patients(40) },
       times: 5,
     });
+    const requests = watchRequests();
     renderApp({ path: "page/specialfocus/specialFocusList_sub" });
     // The first screen of the file loads its code cold: more time than a drawn screen needs.
     await waitFor(() => expect(listHeight()).toBe(`${40 * 130}px`), { timeout: 5000 });
     await pastOpeningRefresh(2);
     act(() => toEnd());
     await waitFor(() => expect(sent(LIST)).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 20));
+    await requests.answered();
     expect(listHeight()).toBe(`${40 * 130}px`);
     expect(sent(LIST).every((e) => e.fields.searchData === "")).toBe(true);
   });
@@ -179,6 +182,8 @@ describe("adding a patient", () => {
         ? { action: "specialFocus/savePatient.do", json }
         : { action: "specialFocus/savePatient.do", status: 500 },
     );
+    useFakeClock();
+    const requests = watchRequests();
     const { manager } = openAdd();
     await find("许婷");
     fireEvent.click(await dom.findByText("病历号：RM20270010"));
@@ -186,7 +191,7 @@ describe("adding a patient", () => {
     await dom.findByText("是否添加特别关注？");
     answerButton("是");
     await waitFor(() => expect(sent("specialFocus/savePatient.do")).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await requests.answered();
     if (told) expect(toasts()).toContain(told);
     expect(manager.get("addSpecialFocus") === undefined).toBe(closes);
   });
