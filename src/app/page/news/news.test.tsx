@@ -120,6 +120,7 @@ describe("news detail", () => {
   });
 
   it("puts the comment the server wrote back first, even when it differs from the typed text", async () => {
+    useFakeClock();
     open("page/news/detail", { newsId: 1 });
     await dom.findByText("祝贺！");
     await typeComment("  <b>好</b>  ");

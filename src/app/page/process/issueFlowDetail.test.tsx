@@ -13,15 +13,14 @@ preloadScreens(screenRegistry, "page/process/issueFlowDetail", "page/process/cus
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
 const row = (label: string) => dom.getByText(label, { selector: "dt" }).nextElementSibling?.textContent;
 const docNames = () => [...document.querySelectorAll(".fd-doc")].map((n) => n.textContent);
-/** The downloaded copy of an attachment, named after its address, opened as a PDF. */
-const cachedPdf = (address: string) => {
-  const file = `http1270018080palvex221${address}_[0-9a-f]{8}\\.pdf`;
-  return {
-    path: expect.stringMatching(new RegExp(`^_downloads/downloadFiles/${file}$`)),
-    name: expect.stringMatching(new RegExp(`^${file}$`)),
-    mime: "application/pdf",
-  };
-};
+/** A PDF the viewer got from the cache: the copy's digest name on disk, the attachment's own name shown. */
+const cachedPdf = (address: string, name: string) => ({
+  path: expect.stringMatching(
+    new RegExp(`^_downloads/downloadFiles/http1270018080palvex221${address}_[0-9a-f]{8}\\.pdf$`),
+  ),
+  name,
+  mime: "application/pdf",
+});
 
 beforeEach(() => {
   localStorage.setItem("archivesDocConfig", "1");
@@ -53,7 +52,9 @@ describe("outgoing-document detail", () => {
     fireEvent.click(await dom.findByRole("button", { name: "消防演练方案.pdf" }));
     fireEvent.click(await dom.findByRole("button", { name: "是" }));
     await waitFor(() =>
-      expect(openerTestHook.lastOpenedFile()).toEqual(cachedPdf("attachFilesarchives2027firedrillpdf")),
+      expect(openerTestHook.lastOpenedFile()).toEqual(
+        cachedPdf("attachFilesarchives2027firedrillpdf", "消防演练方案.pdf"),
+      ),
     );
     expect(dom.queryByRole("button", { name: "流程审批信息" })).toBeNull();
   });
@@ -110,7 +111,9 @@ describe("form-flow run detail", () => {
     fireEvent.click(dom.getByRole("button", { name: "发文稿纸.pdf" }));
     fireEvent.click(await dom.findByRole("button", { name: "是" }));
     await waitFor(() => expect(sent("system/getFileAttach.do")[0]?.fields).toEqual({ fileId: "17" }));
-    await waitFor(() => expect(openerTestHook.lastOpenedFile()).toEqual(cachedPdf("attachFilesstore17pdf")));
+    await waitFor(() =>
+      expect(openerTestHook.lastOpenedFile()).toEqual(cachedPdf("attachFilesstore17pdf", "发文稿纸.pdf")),
+    );
     fireEvent.click(dom.getByRole("button", { name: "流程审批信息" }));
     await waitFor(() => expect(manager.get("approvalDetail")?.extras).toEqual({ runId: "4002" }));
   });
