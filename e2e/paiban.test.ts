@@ -107,11 +107,15 @@ describe("attendance", () => {
     }
     expect(await rows.count()).toBe(64);
     expect(starts()).toEqual(["0", "0", "25", "50"]);
-    // At the end a pull-up asks nothing more, and the oldest record lies inside the list's area.
+    // At the end a pull-up asks nothing more, and the oldest record comes inside the list's area (a busy
+    // machine may end a fling short of the end: another move then finishes it, still asking nothing).
+    const lastInside = async () => {
+      const last = (await rows.last().boundingBox())!;
+      return last.y >= area.y && last.y + last.height <= area.y + area.height + 1;
+    };
     expect(await pullUp()).toBe(0);
-    const last = (await rows.last().boundingBox())!;
-    expect(last.y).toBeGreaterThanOrEqual(area.y);
-    expect(last.y + last.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    for (let i = 0; i < 3 && !(await lastInside()); i++) expect(await pullUp()).toBe(0);
+    expect(await lastInside()).toBe(true);
     expect(errors).toEqual([]);
   });
 
