@@ -35,9 +35,14 @@ async function inboxRow() {
   return (await dom.findAllByRole("button", { name: /主题：/ }))[0];
 }
 
-const USERS: Array<[string, () => Promise<Element>, string]> = [
+type User = [name: string, reach: () => Promise<Element>, asks: string];
+// Rows whose plain tap opens a screen.
+const TAPPED_ROWS: User[] = [
   ["a personal phone book row", personalBookRow, "选择操作"],
   ["a mail row", inboxRow, "删除"],
+];
+const USERS: User[] = [
+  ...TAPPED_ROWS,
   [
     "a shift row",
     async () => {
@@ -78,28 +83,28 @@ describe("long tap", () => {
 });
 
 describe("a long tap is no tap", () => {
-  it.each([
-    ["a personal phone book row", personalBookRow, "选择操作"],
-    ["a mail row", inboxRow, "删除"],
-  ])("on %s: the hold asks, its release opens nothing, and a short tap still opens", async (_n, reach, asks) => {
-    useFakeClock();
-    const row = await reach();
-    const opened = () => document.querySelectorAll(".recorder").length;
-    fireEvent.pointerDown(row, { clientX: 10, clientY: 10, pointerId: 1 });
-    await passTime(1000);
-    fireEvent.pointerUp(row, { clientX: 10, clientY: 10, pointerId: 1 });
-    fireEvent.click(row);
-    expect(document.querySelector(".dlg-mask")?.textContent ?? "").toContain(asks);
-    await passTime(100);
-    expect(opened()).toBe(0);
+  it.each(TAPPED_ROWS)(
+    "on %s: the hold asks, its release opens nothing, and a short tap still opens",
+    async (_n, reach, asks) => {
+      useFakeClock();
+      const row = await reach();
+      const opened = () => document.querySelectorAll(".recorder").length;
+      fireEvent.pointerDown(row, { clientX: 10, clientY: 10, pointerId: 1 });
+      await passTime(1000);
+      fireEvent.pointerUp(row, { clientX: 10, clientY: 10, pointerId: 1 });
+      fireEvent.click(row);
+      expect(document.querySelector(".dlg-mask")?.textContent ?? "").toContain(asks);
+      await passTime(100);
+      expect(opened()).toBe(0);
 
-    fireEvent.click(dom.getByRole("button", { name: "取消" }));
-    await passTime(100);
-    fireEvent.pointerDown(row, { clientX: 10, clientY: 10, pointerId: 1 });
-    await passTime(100);
-    fireEvent.pointerUp(row, { clientX: 10, clientY: 10, pointerId: 1 });
-    fireEvent.click(row);
-    await passTime(100);
-    expect(opened()).toBe(1);
-  });
+      fireEvent.click(dom.getByRole("button", { name: "取消" }));
+      await passTime(100);
+      fireEvent.pointerDown(row, { clientX: 10, clientY: 10, pointerId: 1 });
+      await passTime(100);
+      fireEvent.pointerUp(row, { clientX: 10, clientY: 10, pointerId: 1 });
+      fireEvent.click(row);
+      await passTime(100);
+      expect(opened()).toBe(1);
+    },
+  );
 });
