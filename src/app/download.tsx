@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "preact/hooks";
+import { useMemo } from "preact/hooks";
 import { useLongTap } from "../platform/controls/gestures";
 import { confirmBox } from "../platform/dialogs";
 import { openLink } from "../platform/opener";
@@ -6,12 +6,13 @@ import { runtime } from "../platform/runtime";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
 import { qrModules, qrPath } from "./download.logic";
 import { Header } from "./kit/Header";
+import { useOnce } from "./kit/once";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "./shared/ConstString";
 import "./tab-sub-setting.css";
 
 export default function Download() {
   const screen = useScreen();
-  const asking = useRef(false);
+  const [once] = useOnce();
   useSwipeBack();
 
   const qr = useMemo(() => {
@@ -19,18 +20,17 @@ export default function Download() {
     return modules ? { size: modules.length + 8, path: qrPath(modules) } : null;
   }, []);
 
-  async function offerUpdate() {
-    if (asking.current) return;
-    asking.current = true;
-    const ios = runtime().osName() === "iOS";
-    const pressed = await confirmBox(
-      ios ? "是否跳转到App Store下载更新？" : "是否打开浏览器下载更新？",
-      "下载更新",
-      ["是", "否"],
-    );
-    asking.current = false;
-    if (pressed === 0) openLink(ios ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
-  }
+  // One question at a time: a held touch also sends the context menu.
+  const offerUpdate = () =>
+    once(async () => {
+      const ios = runtime().osName() === "iOS";
+      const pressed = await confirmBox(
+        ios ? "是否跳转到App Store下载更新？" : "是否打开浏览器下载更新？",
+        "下载更新",
+        ["是", "否"],
+      );
+      if (pressed === 0) openLink(ios ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
+    });
 
   const long = useLongTap(() => void offerUpdate());
 
