@@ -68,7 +68,7 @@ function CommentRow(props: { comment: OrderComment; onLongTap: (() => void) | nu
 /** The comment panel's body: a new, empty text at each opening, kept through a refusal. */
 function CommentPanel(props: { onSubmit: (content: string) => Promise<void> }) {
   const [content, setContent] = useState("");
-  const [busy, setBusy] = useState(false);
+  const [once, busy] = useOnce();
   return (
     <>
       <div class="field field-area">
@@ -85,11 +85,7 @@ function CommentPanel(props: { onSubmit: (content: string) => Promise<void> }) {
         type="button"
         class="btn"
         disabled={busy}
-        onClick={async () => {
-          setBusy(true);
-          await props.onSubmit(content);
-          setBusy(false);
-        }}
+        onClick={() => void once(() => props.onSubmit(content))}
       >
         提交
       </button>
