@@ -115,6 +115,15 @@ describe("profile screen", () => {
     expect(manager.get("basicmessage")).toBeUndefined();
   });
 
+  it("sends one save for a double tap on 保存", async () => {
+    await openProfile();
+    const save = dom.getByRole("button", { name: "保存" });
+    save.click();
+    save.click();
+    await waitFor(() => expect(toasts()).toContain("保存成功"));
+    expect(saveRequests()).toHaveLength(1);
+  });
+
   it("cuts typed and pasted text to each field's length", async () => {
     await openProfile();
     fireEvent.input(input("邮箱地址："), { target: { value: `${"x".repeat(45)}@a.cn` } });

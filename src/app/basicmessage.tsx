@@ -19,6 +19,7 @@ import { asRecord, isSuccess, textSaysTrue } from "./kit/data";
 import { failureText } from "./kit/failure";
 import { Header, HeaderButton } from "./kit/Header";
 import { useLoad } from "./kit/load";
+import { useOnce } from "./kit/once";
 import {
   STRING_LOAD_ERROR,
   STRING_LOADING,
@@ -96,7 +97,7 @@ const GENDERS = [
 export default function BasicMessage() {
   const screen = useScreen();
   const [profile, setProfile] = useState<Profile>(emptyProfile);
-  const [saving, setSaving] = useState(false);
+  const [once, saving] = useOnce();
   useSwipeBack();
   // The location selector of the attendance screens calls this on its opener; the profile has no location.
   useScreenCall("setHospital", () => {});
@@ -113,24 +114,24 @@ export default function BasicMessage() {
   const loaded = state === "loaded";
 
   async function save() {
-    if (saving || !loaded) return;
+    if (!loaded || saving) return;
     const refused = checkProfile(profile);
     if (refused) {
       await alertBox(refused);
       return;
     }
-    setSaving(true);
-    const result = await profileAppUser(profileFields(profile), { waiting: STRING_SAVEING });
-    setSaving(false);
-    if (result.ok && textSaysTrue(result.reply)) {
-      toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      screen.close();
-      return;
-    }
-    // An answer without "true" is a refusal: it is told, not passed over in silence.
-    toast(
-      result.ok ? STRING_SAVE_ERROR : failureText(result.kind, { way: "oneText", text: STRING_SAVE_ERROR }),
-    );
+    await once(async () => {
+      const result = await profileAppUser(profileFields(profile), { waiting: STRING_SAVEING });
+      if (result.ok && textSaysTrue(result.reply)) {
+        toast(STRING_SAVE_SUCCESS_NOREFRESH);
+        screen.close();
+        return;
+      }
+      // An answer without "true" is a refusal: it is told, not passed over in silence.
+      toast(
+        result.ok ? STRING_SAVE_ERROR : failureText(result.kind, { way: "oneText", text: STRING_SAVE_ERROR }),
+      );
+    });
   }
 
   const field = (row: Row) => (

@@ -7,6 +7,7 @@ import { setItem } from "../platform/storage";
 import { returnPhotoAppUser } from "./api/settings";
 import { asRecord, isSuccess, text } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
+import { useOnce } from "./kit/once";
 import {
   isNull,
   STRING_SAVE_ERROR,
@@ -28,7 +29,7 @@ export default function Capture() {
   const [src, setSrc] = useState<string | null>(null);
   const [Crop, setCrop] = useState<typeof CropControl | null>(null);
   const crop = useRef<CropHandle>(null);
-  const saving = useRef(false);
+  const [once] = useOnce();
   useSwipeBack();
 
   // The crop control comes with this screen only.
@@ -43,11 +44,10 @@ export default function Capture() {
     if (typeof address === "string" && address) setSrc(address);
   });
 
-  async function save() {
-    const place = crop.current?.data();
-    if (saving.current || !place || !src) return;
-    saving.current = true;
-    try {
+  const save = () =>
+    once(async () => {
+      const place = crop.current?.data();
+      if (!place || !src) return;
       const drawn = await imaging().drawPng(src, cropPlan(place.picture, place.box));
       if (!drawn.ok) {
         toast(STRING_SAVE_ERROR);
@@ -64,10 +64,7 @@ export default function Capture() {
       setItem(KEYS.photo, photo);
       if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
       screen.close();
-    } finally {
-      saving.current = false;
-    }
-  }
+    });
 
   return (
     <>

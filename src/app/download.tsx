@@ -1,21 +1,18 @@
-import { useMemo, useRef } from "preact/hooks";
-import { movedFrom } from "../platform/controls/gestures";
+import { useMemo } from "preact/hooks";
+import { useLongTap } from "../platform/controls/gestures";
 import { confirmBox } from "../platform/dialogs";
 import { openLink } from "../platform/opener";
 import { runtime } from "../platform/runtime";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
 import { qrModules, qrPath } from "./download.logic";
 import { Header } from "./kit/Header";
+import { useOnce } from "./kit/once";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "./shared/ConstString";
 import "./tab-sub-setting.css";
 
-const LONG_TAP_MS = 600;
-
 export default function Download() {
   const screen = useScreen();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const asking = useRef(false);
+  const [once] = useOnce();
   useSwipeBack();
 
   const qr = useMemo(() => {
@@ -23,24 +20,19 @@ export default function Download() {
     return modules ? { size: modules.length + 8, path: qrPath(modules) } : null;
   }, []);
 
-  async function offerUpdate() {
-    if (asking.current) return;
-    asking.current = true;
-    const ios = runtime().osName() === "iOS";
-    const pressed = await confirmBox(
-      ios ? "是否跳转到App Store下载更新？" : "是否打开浏览器下载更新？",
-      "下载更新",
-      ["是", "否"],
-    );
-    asking.current = false;
-    if (pressed === 0) openLink(ios ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
-  }
+  // One question at a time: a held touch also sends the context menu.
+  const offerUpdate = () =>
+    once(async () => {
+      const ios = runtime().osName() === "iOS";
+      const pressed = await confirmBox(
+        ios ? "是否跳转到App Store下载更新？" : "是否打开浏览器下载更新？",
+        "下载更新",
+        ["是", "否"],
+      );
+      if (pressed === 0) openLink(ios ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
+    });
 
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    start.current = null;
-  };
+  const long = useLongTap(() => void offerUpdate());
 
   return (
     <>
@@ -55,26 +47,7 @@ export default function Download() {
             aria-label="下载二维码"
             viewBox={`0 0 ${qr.size} ${qr.size}`}
             shape-rendering="crispEdges"
-            onPointerDown={(e) => {
-              stop();
-              start.current = { x: e.clientX, y: e.clientY };
-              timer.current = setTimeout(() => {
-                timer.current = null;
-                void offerUpdate();
-              }, LONG_TAP_MS);
-            }}
-            onPointerMove={(e) => {
-              if (start.current && movedFrom(start.current, e)) stop();
-            }}
-            onPointerUp={stop}
-            onPointerLeave={stop}
-            onPointerCancel={stop}
-            onContextMenu={(e) => {
-              // A phone's own long press: the question, not the browser's menu.
-              e.preventDefault();
-              stop();
-              void offerUpdate();
-            }}
+            {...long}
           >
             <rect width={qr.size} height={qr.size} fill="#fff" />
             <path d={qr.path} fill="#000" />

@@ -2,6 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../platform/dialogs";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
 import { Header, HeaderButton } from "./kit/Header";
+import { useOnce } from "./kit/once";
 import type { Fields, RequestResult } from "./kit/request";
 import {
   checkPasswordChange,
@@ -38,22 +39,20 @@ export function PasswordChange(props: PasswordChangeProps) {
   const screen = useScreen();
   const [entry, setEntry] = useState<PasswordEntry>({ old: "", new: "", confirm: "" });
   const inputs = useRef<Partial<Record<PasswordInput, HTMLInputElement | null>>>({});
-  const sending = useRef(false);
+  const [once] = useOnce();
   useSwipeBack();
 
-  async function save() {
-    if (sending.current) return;
-    const refused = checkPasswordChange(entry, props.rule());
-    if (refused) {
-      toast(refused.text);
-      inputs.current[refused.focus]?.focus();
-      return;
-    }
-    sending.current = true;
-    const changed = await sendPasswordChange(props.send, entry, props.extra);
-    sending.current = false;
-    if (changed) screen.close();
-  }
+  const save = () =>
+    once(async () => {
+      const refused = checkPasswordChange(entry, props.rule());
+      if (refused) {
+        toast(refused.text);
+        inputs.current[refused.focus]?.focus();
+        return;
+      }
+      const changed = await sendPasswordChange(props.send, entry, props.extra);
+      if (changed) screen.close();
+    });
 
   const set = (input: PasswordInput, value: string) => setEntry((e) => ({ ...e, [input]: value }));
 

@@ -8,6 +8,7 @@ import { savePhotoAppUser } from "./api/settings";
 import { isSuccess } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
 import { useWhenReady } from "./kit/load";
+import { useOnce } from "./kit/once";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/ConstString";
 import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
 import "./tab-sub-setting.css";
@@ -26,7 +27,7 @@ export default function Touxiang() {
   const screen = useScreen();
   const [avatar, setAvatar] = useState(DEFAULT_AVATAR);
   const picture = useRef<string | null>(null);
-  const saving = useRef(false);
+  const [once] = useOnce();
   useSwipeBack();
 
   useWhenReady(() => setAvatar(storedAvatar()));
@@ -65,19 +66,17 @@ export default function Touxiang() {
     screen.call("capture", "loadMedia", url);
   }
 
-  async function use() {
-    if (saving.current) return;
-    saving.current = true;
-    const result = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
-    saving.current = false;
-    if (!result.ok || !isSuccess(result.reply)) {
-      toast(STRING_SAVE_ERROR);
-      return;
-    }
-    toast(STRING_SAVE_SUCCESS_NOREFRESH);
-    if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
-    screen.close();
-  }
+  const use = () =>
+    once(async () => {
+      const result = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
+      if (!result.ok || !isSuccess(result.reply)) {
+        toast(STRING_SAVE_ERROR);
+        return;
+      }
+      toast(STRING_SAVE_SUCCESS_NOREFRESH);
+      if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
+      screen.close();
+    });
 
   return (
     <>

@@ -1,8 +1,11 @@
 import { useRef, useState } from "preact/hooks";
 
+/** What a step returns when it has ended the screen's business (the screen closes): the guard stays shut. */
+export const FINISHED = Symbol("finished");
+
 /**
- * One change at a time: while a send, save or delete is under way another run does nothing, so no
- * request is sent twice. Gives the runner and whether one is under way (for disabling buttons).
+ * One action at a time: while a send, save, delete or question is under way another run does nothing, so
+ * no request is sent twice. Gives the runner and whether one is under way (for disabling buttons).
  */
 export function useOnce(): [(work: () => Promise<unknown>) => Promise<void>, boolean] {
   const busy = useRef(false);
@@ -11,11 +14,14 @@ export function useOnce(): [(work: () => Promise<unknown>) => Promise<void>, boo
     if (busy.current) return;
     busy.current = true;
     setWorking(true);
+    let finished = false;
     try {
-      await work();
+      finished = (await work()) === FINISHED;
     } finally {
-      busy.current = false;
-      setWorking(false);
+      if (!finished) {
+        busy.current = false;
+        setWorking(false);
+      }
     }
   };
   return [run, working];

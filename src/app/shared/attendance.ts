@@ -1,13 +1,8 @@
 // The attendance rules that the sign-in map and the automatic sign-in after login share: the sign fields,
 // the readers, the fix-failure toasts and the 2 km rule. The actions themselves are in api/attendance.
-import type { PositionResult } from "../../platform/geolocation";
 import type { SignFields } from "../api/attendance";
 import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
 import { isNull } from "./ConstString";
-
-/** Local keys of this visit's measurement: the distance in metres and the fix's address. */
-export const ROUTE_PATH_KEY = "routePath";
-export const MAP_SIGN_ADDRESS_KEY = "mapSignAddress";
 
 export const NO_SITE_TEXT = "尚未设置院区位置信息，请前往院区管理添加";
 export const TOO_FAR_TEXT = "距离超过2公里；不能签到";
@@ -62,11 +57,6 @@ const LOCATION_FAILURES: Record<number, string> = {
 /** The toast for a failed position fix, by its code. */
 export function locationErrorText(code: number): string {
   return Object.hasOwn(LOCATION_FAILURES, code) ? LOCATION_FAILURES[code] : "定位失败！请打开GPS后重试！";
-}
-
-/** The toast of a failed fix; null for a fix that succeeded. */
-export function fixFailureText(fix: PositionResult): string | null {
-  return fix.ok ? null : locationErrorText(fix.code);
 }
 
 /** A refusal's own reason, or the given text when it has none. */

@@ -17,7 +17,7 @@ export function backRefresh(screen: Pick<ScreenApi, "opener" | "fire" | "back">)
 }
 
 /** The to-do tab's window id. */
-export const TODO_TAB = "menuindex";
+const TODO_TAB = "menuindex";
 
 /** A header back button: tells the to-do tab to reload its cards when it opened this screen, then goes back. */
 export function backTellingTodoTab(screen: Pick<ScreenApi, "opener" | "fire" | "back">): void {

@@ -10,8 +10,9 @@ export function movedFrom(start: { x: number; y: number }, e: { clientX: number;
 }
 
 /**
- * Long tap on an element: pointer held still for LONG_TAP_MS, or the context menu (a mouse's right button).
- * The click that follows a long tap is swallowed, so the element's own tap does not also run.
+ * The one long tap: pointer held still for LONG_TAP_MS, or the context menu (a mouse's right button, a
+ * phone's own long press). It ends when the pointer moves away or leaves, as a scroll or pull does. The
+ * click that follows a long tap is swallowed, so the element's own onClick tap does not also run.
  */
 export function useLongTap(onLongTap: (() => void) | null) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -44,6 +45,7 @@ export function useLongTap(onLongTap: (() => void) | null) {
     },
     onPointerUp: stop,
     onPointerCancel: stop,
+    onPointerLeave: stop,
     onContextMenu(e: Event) {
       if (!latest.current) return;
       e.preventDefault();

@@ -1,23 +1,18 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
-
-/** The to-do tab's window id: its file name. */
-const TODO_TAB = "menuindex";
+import { backTellingTodoTab } from "../../shared/badge";
 
 /** The to-do list frame. */
 export default function BacklogList() {
   const screen = useScreen();
   useSwipeBack();
+  // Only the header's back control tells the to-do tab, and only when the to-do tab opened the list.
   return (
     <FramePage
       title="我的待办列表"
       sub="page/backlog/refresh"
       doubleTap
-      onBack={() => {
-        // Only the header's back control tells the to-do tab, and only when the to-do tab opened the list.
-        if (screen.opener?.id === TODO_TAB) screen.fire(TODO_TAB, "backRefresh");
-        screen.back();
-      }}
+      onBack={() => backTellingTodoTab(screen)}
     />
   );
 }

@@ -11,7 +11,6 @@ import { isNull } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 
 export type Book = "personal" | "shared" | "public";
-export type Tag = string;
 
 export const PERSONAL = "personalContact";
 export const SHARED = "sharedContact";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "preact/hooks";
-import { tapHandlers } from "../../../platform/controls/longTap";
+import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
@@ -62,6 +62,20 @@ const SHARE_TEXTS = {
   1: { waiting: STRING_SHAREING, done: STRING_SHARE_SUCCESS, failed: STRING_SHARE_ERROR },
   0: { waiting: STRING_UNSHAREING, done: STRING_UNSHARED_SUCCESS, failed: STRING_UNSHARED_ERROR },
 } as const;
+
+function LegacyRow(props: { name: string; contact: Contact; onTap: () => void; onLong: () => void }) {
+  const long = useLongTap(props.onLong);
+  return (
+    <button type="button" class="row ct-row" onClick={props.onTap} {...long}>
+      <span class="row-main">
+        <span class="row-title">{props.name}</span>
+        <span class="row-sub">
+          电话号码：{props.contact.mobile} 分组：{props.contact.groupName}
+        </span>
+      </span>
+    </button>
+  );
+}
 
 /** The legacy flat list: every keystroke reloads the whole book; a long tap offers the row's actions. */
 export default function ContactRefresh() {
@@ -132,25 +146,17 @@ export default function ContactRefresh() {
             items={list.state.rows}
             rowHeight={ROW_HEIGHT}
             renderRow={(c) => (
-              <button
-                type="button"
-                class="row ct-row"
-                {...tapHandlers(
-                  () =>
-                    screen.open("page/contact/detail", {
-                      id: "detail",
-                      extras: { phoneId: c.phoneId, tag: screen.opener?.extras.tag },
-                    }),
-                  () => void act(c),
-                )}
-              >
-                <span class="row-main">
-                  <span class="row-title">{legacyName(c, book)}</span>
-                  <span class="row-sub">
-                    电话号码：{c.mobile} 分组：{c.groupName}
-                  </span>
-                </span>
-              </button>
+              <LegacyRow
+                name={legacyName(c, book)}
+                contact={c}
+                onTap={() =>
+                  screen.open("page/contact/detail", {
+                    id: "detail",
+                    extras: { phoneId: c.phoneId, tag: screen.opener?.extras.tag },
+                  })
+                }
+                onLong={() => void act(c)}
+              />
             )}
           />
         </PullList>

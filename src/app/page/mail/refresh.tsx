@@ -1,5 +1,5 @@
 import { useRef, useState } from "preact/hooks";
-import { tapHandlers } from "../../../platform/controls/longTap";
+import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
@@ -23,8 +23,9 @@ const ROW_HEIGHT = 64;
 
 function MailLine(props: { row: MailRow; onTap: () => void; onLong: () => void }) {
   const { row } = props;
+  const long = useLongTap(props.onLong);
   return (
-    <button type="button" class="row ml-row" {...tapHandlers(props.onTap, props.onLong)}>
+    <button type="button" class="row ml-row" onClick={props.onTap} {...long}>
       <span class="row-main">
         <span class="ml-top">
           <span class="row-title ml-person">{row.person}</span>

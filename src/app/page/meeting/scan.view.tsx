@@ -6,6 +6,7 @@ import { getItem } from "../../../platform/storage";
 import { mobileConferenceSign, mobileSignOutConferenceSign, readSignAnswer } from "../../api/meeting";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
+import { FINISHED, useOnce } from "../../kit/once";
 import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
@@ -23,25 +24,27 @@ export function ScanScreen(props: { kind: ScanKind }) {
   useSwipeBack();
   const area = useRef<HTMLElement>(null);
   const session = useRef<ScanSession | null>(null);
-  // One sign request at a time: a code in view would otherwise send several and open the detail twice.
-  const sending = useRef(false);
+  // One sign request for good: a code in view would otherwise send several and open the detail twice.
+  const [once] = useOnce();
   const { title, outcomes } = SCAN_SCREENS[props.kind];
 
-  const onCode = async (type: string, codeText: string) => {
-    if (!isSignCode(type) || sending.current) return;
-    sending.current = true;
-    const result = await SEND[props.kind](getItem(KEYS.userId) ?? "", codeText);
-    const answer = result.ok ? readSignAnswer(result.reply) : null;
-    const outcome: ScanOutcome = !answer ? "failed" : answer.success ? "success" : "refused";
-    for (const step of outcomes[outcome]) {
-      if (step === "toast" && answer?.msg) toast(answer.msg);
-      else if (step === "loadError") toast(STRING_LOAD_ERROR);
-      else if (step === "stop") session.current?.stop();
-      else if (step === "close") screen.close();
-      // A success that names no meeting opens nothing.
-      else if (step === "detail" && answer?.confId)
-        screen.open("page/meeting/attendDetail", { id: "attendDetail", extras: { confId: answer.confId } });
-    }
+  const onCode = (type: string, codeText: string) => {
+    if (!isSignCode(type)) return;
+    return once(async () => {
+      const result = await SEND[props.kind](getItem(KEYS.userId) ?? "", codeText);
+      const answer = result.ok ? readSignAnswer(result.reply) : null;
+      const outcome: ScanOutcome = !answer ? "failed" : answer.success ? "success" : "refused";
+      for (const step of outcomes[outcome]) {
+        if (step === "toast" && answer?.msg) toast(answer.msg);
+        else if (step === "loadError") toast(STRING_LOAD_ERROR);
+        else if (step === "stop") session.current?.stop();
+        else if (step === "close") screen.close();
+        // A success that names no meeting opens nothing.
+        else if (step === "detail" && answer?.confId)
+          screen.open("page/meeting/attendDetail", { id: "attendDetail", extras: { confId: answer.confId } });
+      }
+      return FINISHED;
+    });
   };
 
   useWhenReady(() => {

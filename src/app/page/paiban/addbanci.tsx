@@ -6,6 +6,7 @@ import { getDutySection, readShift, type Shift, saveDutySection } from "../../ap
 import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
+import { FINISHED, useOnce } from "../../kit/once";
 import {
   isNull,
   rightIsContains,
@@ -35,7 +36,7 @@ export default function AddBanci() {
   const [shift, setShift] = useState<Shift>(() => emptyShift());
   const latest = useRef(shift);
   latest.current = shift;
-  const saving = useRef(false);
+  const [once] = useOnce();
 
   const loaded = useLoad(() => getDutySection(sectionId, STRING_LOADING), {
     read: (reply) => (isSuccess(reply) ? readShift(asRecord(reply).data) : null),
@@ -58,25 +59,23 @@ export default function AddBanci() {
     if (chosen !== null) set(field.key, chosen);
   }
 
-  async function save() {
-    if (saving.current) return;
-    const now = latest.current;
-    const missing = firstMissing(now);
-    if (missing) {
-      await alertBox(missing);
-      return;
-    }
-    saving.current = true;
-    const result = await saveDutySection(now, STRING_SAVEING);
-    if (result.ok && textSaysTrue(result.reply)) {
-      toast(STRING_SAVE_SUCCESS);
-      if (screen.opener) screen.call(screen.opener.id, RELOAD_CALL);
-      screen.close();
-      return;
-    }
-    saving.current = false;
-    toast(STRING_SAVE_ERROR);
-  }
+  const save = () =>
+    once(async () => {
+      const now = latest.current;
+      const missing = firstMissing(now);
+      if (missing) {
+        await alertBox(missing);
+        return;
+      }
+      const result = await saveDutySection(now, STRING_SAVEING);
+      if (result.ok && textSaysTrue(result.reply)) {
+        toast(STRING_SAVE_SUCCESS);
+        if (screen.opener) screen.call(screen.opener.id, RELOAD_CALL);
+        screen.close();
+        return FINISHED;
+      }
+      toast(STRING_SAVE_ERROR);
+    });
 
   // A failed or unfinished load offers no save: the typed values must not become a new shift.
   const offerSave = canEdit && (load === "none" || load === "loaded");

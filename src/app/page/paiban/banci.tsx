@@ -1,4 +1,4 @@
-import { useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
@@ -7,6 +7,7 @@ import { listDutySection, multiDelDutySection, readShifts, type Shift } from "..
 import { textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { useOnce } from "../../kit/once";
 import {
   rightIsContains,
   STRING_DELETE_ERROR,
@@ -41,7 +42,7 @@ export default function Banci() {
   const screen = useScreen();
   useSwipeBack();
   const [rows, setRows] = useState<Shift[]>([]);
-  const deleting = useRef(false);
+  const [once, deleting] = useOnce();
   const { reload } = useLoad(
     () => {
       // The rows go at once; a failed load leaves the list empty.
@@ -53,15 +54,15 @@ export default function Banci() {
   useScreenCall(RELOAD_CALL, () => reload());
 
   async function remove(shift: Shift) {
-    if (deleting.current) return;
+    if (deleting) return;
     if ((await actionSheet(["删除"], "取消", "选择操作")) !== 1) return;
-    deleting.current = true;
-    const result = await multiDelDutySection(shift.sectionId, STRING_DELING);
-    deleting.current = false;
-    if (result.ok && textSaysTrue(result.reply)) {
-      toast(STRING_DELETE_SUCCESS);
-      setRows((now) => now.filter((r) => r !== shift));
-    } else toast(STRING_DELETE_ERROR);
+    await once(async () => {
+      const result = await multiDelDutySection(shift.sectionId, STRING_DELING);
+      if (result.ok && textSaysTrue(result.reply)) {
+        toast(STRING_DELETE_SUCCESS);
+        setRows((now) => now.filter((r) => r !== shift));
+      } else toast(STRING_DELETE_ERROR);
+    });
   }
 
   const canDelete = rightIsContains("_DutySectonDel");

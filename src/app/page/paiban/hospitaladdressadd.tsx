@@ -5,6 +5,7 @@ import { getDutyRegisterAddress, readSiteRow, saveDutyRegisterAddress } from "..
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { FINISHED, useOnce } from "../../kit/once";
 import {
   isNull,
   STRING_LOAD_ERROR,
@@ -25,7 +26,7 @@ export default function HospitalAddressAdd() {
   const [name, setName] = useState("");
   const [lng, setLng] = useState("");
   const [lat, setLat] = useState("");
-  const saving = useRef(false);
+  const [once] = useOnce();
   const values = useRef({ name, lng, lat });
   values.current = { name, lng, lat };
 
@@ -60,24 +61,22 @@ export default function HospitalAddressAdd() {
       extras: { lng: values.current.lng, lat: values.current.lat },
     });
 
-  async function save() {
-    if (saving.current) return;
-    const now = values.current;
-    if (isNull(now.name)) return toast("名字不能为空");
-    if (isNull(now.lng)) return toast("经度不能为空");
-    if (isNull(now.lat)) return toast("纬度不能为空");
-    saving.current = true;
-    const result = await saveDutyRegisterAddress({ addressId, ...now }, STRING_SAVEING);
-    if (result.ok && isSuccess(result.reply)) {
-      toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      const opener = screen.opener;
-      screen.close();
-      if (opener) screen.fire(opener.id, "backRefreshList");
-      return;
-    }
-    saving.current = false;
-    toast(STRING_SAVE_ERROR);
-  }
+  const save = () =>
+    once(async () => {
+      const now = values.current;
+      if (isNull(now.name)) return toast("名字不能为空");
+      if (isNull(now.lng)) return toast("经度不能为空");
+      if (isNull(now.lat)) return toast("纬度不能为空");
+      const result = await saveDutyRegisterAddress({ addressId, ...now }, STRING_SAVEING);
+      if (result.ok && isSuccess(result.reply)) {
+        toast(STRING_SAVE_SUCCESS_NOREFRESH);
+        const opener = screen.opener;
+        screen.close();
+        if (opener) screen.fire(opener.id, "backRefreshList");
+        return FINISHED;
+      }
+      toast(STRING_SAVE_ERROR);
+    });
 
   const offerSave = load === "none" || load === "loaded";
   return (

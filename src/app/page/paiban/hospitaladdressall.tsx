@@ -1,4 +1,3 @@
-import { useRef } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
@@ -15,6 +14,7 @@ import { asList, asRecord, isSuccess } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { useOnce } from "../../kit/once";
 import { refusalText } from "../../shared/attendance";
 import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./paiban.css";
@@ -50,7 +50,7 @@ function SiteLine(props: { site: SiteRow; onTap: () => void; onLongTap: () => vo
 export default function HospitalAddressAll() {
   const screen = useScreen();
   useSwipeBack();
-  const busy = useRef(false);
+  const [once] = useOnce();
   const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
     // A refusal is an empty list without a message.
     read: (reply) => (isSuccess(reply) ? asList(asRecord(reply).result).map(readSiteRow) : []),
@@ -60,16 +60,6 @@ export default function HospitalAddressAll() {
   // Every answer replaces the rows; a failed request leaves none.
   const rows = sites.state === "failed" ? [] : (sites.data ?? []);
   const load = async () => sites.reload();
-
-  async function once(run: () => Promise<void>) {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }
 
   const makeDefault = (site: SiteRow) =>
     once(async () => {

@@ -9,6 +9,7 @@ import {
   todayByMobileDutyRegister,
 } from "../../api/attendance";
 import { isSuccess } from "../../kit/data";
+import { useOnce } from "../../kit/once";
 import {
   mapSignFields,
   refusalText,
@@ -27,7 +28,7 @@ export default function MapsSignSub() {
   const [rows, setRows] = useState<SignRow[]>([]);
   const [shown, setShown] = useState(false);
   const [distance, setDistance] = useState<string | null>(null);
-  const sending = useRef(false);
+  const [once, sending] = useOnce();
   const newest = useRef(0);
 
   async function getPaiBan() {
@@ -48,7 +49,7 @@ export default function MapsSignSub() {
   useScreenEvent("distanceStored", () => setDistance(getItem(KEYS.routePath)));
 
   async function tap(row: SignRow, at: number) {
-    if (row.done || sending.current) return;
+    if (row.done) return;
     // The values stored at this instant are the ones checked and sent.
     const stored = { distance: getItem(KEYS.routePath), address: getItem(KEYS.mapSignAddress) };
     if (tooFar(stored.distance)) {
@@ -56,21 +57,19 @@ export default function MapsSignSub() {
       else toast(TOO_FAR_TEXT);
       return;
     }
-    sending.current = true;
-    setRows((now) => [...now]);
-    const fields = mapSignFields(row.kind, row.sectionId, stored);
-    const waiting = { waiting: STRING_SAVEING, blocking: true };
-    const result = await (row.kind === "in"
-      ? signInByMobileDutyRegister(fields, waiting)
-      : signOffByMobileDutyRegister(fields, waiting));
-    sending.current = false;
-    if (result.ok && isSuccess(result.reply)) {
-      toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      setRows((now) => now.map((r, i) => (i === at && r === row ? { ...r, done: true } : r)));
-    } else {
-      toast(result.ok ? refusalText(result.reply, STRING_SAVE_ERROR) : STRING_SAVE_ERROR);
-      setRows((now) => [...now]);
-    }
+    await once(async () => {
+      const fields = mapSignFields(row.kind, row.sectionId, stored);
+      const waiting = { waiting: STRING_SAVEING, blocking: true };
+      const result = await (row.kind === "in"
+        ? signInByMobileDutyRegister(fields, waiting)
+        : signOffByMobileDutyRegister(fields, waiting));
+      if (result.ok && isSuccess(result.reply)) {
+        toast(STRING_SAVE_SUCCESS_NOREFRESH);
+        setRows((now) => now.map((r, i) => (i === at && r === row ? { ...r, done: true } : r)));
+      } else {
+        toast(result.ok ? refusalText(result.reply, STRING_SAVE_ERROR) : STRING_SAVE_ERROR);
+      }
+    });
   }
 
   return (
@@ -92,7 +91,7 @@ export default function MapsSignSub() {
             <button
               type="button"
               class="pb-sign-btn"
-              disabled={row.done || sending.current}
+              disabled={row.done || sending}
               onClick={() => void tap(row, i)}
             >
               {label}

@@ -4,6 +4,7 @@ import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { camera } from "../../../platform/camera";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
+import { useLongTap } from "../../../platform/controls/gestures";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getFileAttach, readFileAttach } from "../../api/files";
@@ -155,18 +156,11 @@ function ListedFileRow(props: { file: ListedFile; onRemove: () => void }) {
     if (!(await confirmView(VIEW_FILE_QUESTION_START, file.fileName))) return;
     downloadFile(true, attachFilesUrl(file.filePath), { bareFailure: true, name: file.fileName });
   };
+  const long = useLongTap(props.onRemove);
   return (
     <div class="field fm-file">
       <span class="field-label" />
-      <button
-        type="button"
-        class="fm-file-name"
-        onClick={() => void open()}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          props.onRemove();
-        }}
-      >
+      <button type="button" class="fm-file-name" onClick={() => void open()} {...long}>
         {file.fileName}
       </button>
     </div>

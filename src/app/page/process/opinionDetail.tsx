@@ -1,10 +1,11 @@
-import { useRef, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getOpinion, readTemplate, removeOpinions, saveOpinion } from "../../api/opinions";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { FINISHED, useOnce } from "../../kit/once";
 import type { RequestResult } from "../../kit/request";
 import {
   backRefresh,
@@ -31,8 +32,7 @@ export default function OpinionDetail() {
   const [id, setId] = useState("");
   const [name, setName] = useState("");
   const [content, setContent] = useState("");
-  const busy = useRef(false);
-  const [working, setWorking] = useState(false);
+  const [once, working] = useOnce();
 
   // A stored template offers no save until it has loaded, so a failed load never saves a copy.
   const { state } = useLoad(() => getOpinion(commentId, { waiting: STRING_LOADING }), {
@@ -48,23 +48,18 @@ export default function OpinionDetail() {
   const loaded = state === "loaded";
 
   /** One action at a time: a second tap while one is under way sends nothing. */
-  const run = async (send: () => Promise<RequestResult>, done: string, failed: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setWorking(true);
-    const result = await send();
-    if (result.ok && isSuccess(result.reply)) {
-      toast(done);
-      backRefresh(screen);
-      return;
-    }
-    busy.current = false;
-    setWorking(false);
-    toast(failed);
-  };
+  const run = (send: () => Promise<RequestResult>, done: string, failed: string) =>
+    once(async () => {
+      const result = await send();
+      if (result.ok && isSuccess(result.reply)) {
+        toast(done);
+        backRefresh(screen);
+        return FINISHED;
+      }
+      toast(failed);
+    });
 
   const save = () => {
-    if (busy.current) return;
     const problem = templateProblem(name, content);
     if (problem) {
       void alertBox(problem);
@@ -79,7 +74,7 @@ export default function OpinionDetail() {
   };
 
   const remove = async () => {
-    if (busy.current) return;
+    if (working) return;
     if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["确定", "取消"])) !== 0) return;
     void run(
       () => removeOpinions(commentId, { waiting: STRING_DELING }),

@@ -12,6 +12,7 @@ import { isSuccess } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
+import { useOnce } from "../../kit/once";
 import { isNull } from "../../shared/ConstString";
 import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
@@ -24,7 +25,7 @@ export default function AddSpecialFocus() {
   const [tapped, setTapped] = useState(-1);
   const selection = useRef({ blh: "", databaseName: "" });
   const newestSearch = useRef(0);
-  const saving = useRef(false);
+  const [once] = useOnce();
 
   async function find(zzxx: string) {
     const mine = ++newestSearch.current;
@@ -40,9 +41,7 @@ export default function AddSpecialFocus() {
   async function save() {
     const { blh, databaseName } = selection.current;
     if (isNull(blh) || isNull(databaseName)) return toast("请选择需要关注的病人信息");
-    if (saving.current) return;
-    saving.current = true;
-    try {
+    await once(async () => {
       if ((await confirmBox("是否添加特别关注？", "", ["是", "否"])) !== 0) return;
       const result = await savePatient(blh, databaseName);
       if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
@@ -51,9 +50,7 @@ export default function AddSpecialFocus() {
       if (message !== null) toast(message);
       if (screen.opener) screen.fire(screen.opener.id, "backRefreshList", {});
       screen.close();
-    } finally {
-      saving.current = false;
-    }
+    });
   }
 
   return (

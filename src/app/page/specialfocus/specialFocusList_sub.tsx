@@ -14,6 +14,7 @@ import {
 import { asRecord } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
+import { useOnce } from "../../kit/once";
 import { readTotal } from "../../kit/paging";
 import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
@@ -27,7 +28,7 @@ export default function SpecialFocusListSub() {
   const lastTotal = useRef(0);
   const [noMore, setNoMore] = useState(false);
   const [pullingUp, setPullingUp] = useState(false);
-  const removing = useRef(false);
+  const [once] = useOnce();
 
   const list = useList<Patient>({
     paging: "none",
@@ -54,20 +55,15 @@ export default function SpecialFocusListSub() {
     list.pager.reload();
   };
 
-  async function remove(patient: Patient) {
-    if (removing.current) return;
-    removing.current = true;
-    try {
+  const remove = (patient: Patient) =>
+    once(async () => {
       if ((await confirmBox("确认取消关注？", "", ["是", "否"])) !== 0) return;
       const result = await cancelPatient(patient.s_BLH, patient.databasename);
       if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
       const message = resultMessage(result.reply);
       if (message !== null) toast(message);
       reload();
-    } finally {
-      removing.current = false;
-    }
-  }
+    });
 
   const open = (patient: Patient) =>
     screen.open("page/specialfocus/patientCmrsDetail", {

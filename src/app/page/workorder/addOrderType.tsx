@@ -5,7 +5,7 @@ import { getItem } from "../../../platform/storage";
 import { saveOrderType } from "../../api/workorder";
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
-import { useSerial } from "../../kit/serial";
+import { FINISHED, useOnce } from "../../kit/once";
 import {
   backRefresh,
   FormatDate,
@@ -23,10 +23,10 @@ export default function AddOrderType() {
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
   const [today] = useState(() => FormatDate(new Date()));
-  const serial = useSerial();
+  const [once, working] = useOnce();
 
   const save = () =>
-    serial.run(async () => {
+    once(async () => {
       const problem = typeProblem(name, desc);
       if (problem) {
         toast(problem);
@@ -52,7 +52,7 @@ export default function AddOrderType() {
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
       backRefresh(screen);
-      return true;
+      return FINISHED;
     });
 
   return (
@@ -69,7 +69,7 @@ export default function AddOrderType() {
           namePlaceholder="请输入任务名称"
         />
       </div>
-      <SaveBar busy={serial.busy} onSave={() => void save()} />
+      <SaveBar busy={working} onSave={() => void save()} />
     </>
   );
 }

@@ -4,8 +4,8 @@ import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { saveWorkOrder } from "../../api/workorder";
 import { isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
+import { FINISHED, useOnce } from "../../kit/once";
 import { PickerRow } from "../../kit/rows";
-import { useSerial } from "../../kit/serial";
 import {
   backRefresh,
   STRING_LOADING,
@@ -22,7 +22,7 @@ export default function NewWorkOrder() {
   const [draft, setDraft] = useState(emptyDraft);
   // The file names as the stored-file picker joined them.
   const [fileNames, setFileNames] = useState("");
-  const serial = useSerial();
+  const [once, working] = useOnce();
   useOrderCallbacks(setDraft);
   // The picker's answer replaces the files; an empty one clears them.
   useScreenCall("receiveFileValue", (ids, names) => {
@@ -32,7 +32,7 @@ export default function NewWorkOrder() {
   const pickers = orderPickers(screen, draft, setDraft);
 
   const save = (asDraft: boolean) =>
-    serial.run(async () => {
+    once(async () => {
       const problem = saveProblem(draft);
       if (problem) {
         toast(problem);
@@ -45,7 +45,7 @@ export default function NewWorkOrder() {
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
       backRefresh(screen);
-      return true;
+      return FINISHED;
     });
 
   return (
@@ -69,10 +69,10 @@ export default function NewWorkOrder() {
           }
         />
         <div class="wo-buttons">
-          <button type="button" class="btn secondary" disabled={serial.busy} onClick={() => void save(true)}>
+          <button type="button" class="btn secondary" disabled={working} onClick={() => void save(true)}>
             保存为草稿
           </button>
-          <button type="button" class="btn" disabled={serial.busy} onClick={() => void save(false)}>
+          <button type="button" class="btn" disabled={working} onClick={() => void save(false)}>
             立即提交
           </button>
         </div>

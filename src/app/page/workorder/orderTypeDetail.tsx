@@ -6,7 +6,7 @@ import { getOrderType, mergeOrderType, readRecordReply } from "../../api/workord
 import { asRecord, isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { useSerial } from "../../kit/serial";
+import { FINISHED, useOnce } from "../../kit/once";
 import {
   backRefresh,
   isNull,
@@ -25,7 +25,7 @@ export default function OrderTypeDetail() {
   const typeId = text(screen.extras.typeId);
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
-  const serial = useSerial();
+  const [once, working] = useOnce();
   const { data } = useLoad(() => getOrderType(typeId, STRING_SAVEING), {
     read: (reply) => {
       const d = readRecordReply(reply);
@@ -47,7 +47,7 @@ export default function OrderTypeDetail() {
   const mine = data !== null && sameUser(getItem(KEYS.userId), data.creatorId);
 
   const save = () =>
-    serial.run(async () => {
+    once(async () => {
       if (isNull(typeId)) {
         toast("任务类型ID为空，请检查");
         return false;
@@ -63,7 +63,7 @@ export default function OrderTypeDetail() {
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);
       backRefresh(screen);
-      return true;
+      return FINISHED;
     });
 
   return (
@@ -81,7 +81,7 @@ export default function OrderTypeDetail() {
           clear
         />
       </div>
-      {mine ? <SaveBar busy={serial.busy} onSave={() => void save()} /> : null}
+      {mine ? <SaveBar busy={working} onSave={() => void save()} /> : null}
     </>
   );
 }

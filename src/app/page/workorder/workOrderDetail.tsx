@@ -18,9 +18,9 @@ import { confirmView, downloadFile, fileDownloadUrl, VIEW_FILE_QUESTION } from "
 import { isSuccess, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { FINISHED, useOnce } from "../../kit/once";
 import type { RequestResult } from "../../kit/request";
 import { OptionRow } from "../../kit/rows";
-import { useSerial } from "../../kit/serial";
 import { backRefresh, isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
 import {
@@ -68,7 +68,7 @@ function CommentRow(props: { comment: OrderComment; onLongTap: (() => void) | nu
 /** The comment panel's body: a new, empty text at each opening, kept through a refusal. */
 function CommentPanel(props: { onSubmit: (content: string) => Promise<void> }) {
   const [content, setContent] = useState("");
-  const [busy, setBusy] = useState(false);
+  const [once, busy] = useOnce();
   return (
     <>
       <div class="field field-area">
@@ -85,11 +85,7 @@ function CommentPanel(props: { onSubmit: (content: string) => Promise<void> }) {
         type="button"
         class="btn"
         disabled={busy}
-        onClick={async () => {
-          setBusy(true);
-          await props.onSubmit(content);
-          setBusy(false);
-        }}
+        onClick={() => void once(() => props.onSubmit(content))}
       >
         提交
       </button>
@@ -126,7 +122,7 @@ export default function WorkOrderDetail() {
   const [scoreChoice, setScoreChoice] = useState("0");
   const [allShown, setAllShown] = useState(false);
   const pageSize = useRef(FIRST_COMMENT_PAGE);
-  const serial = useSerial();
+  const [once, working] = useOnce();
   const failure = { way: "oneText", text: STRING_LOAD_ERROR } as const;
 
   const record = useLoad(() => getWorkOrder(orderId, STRING_LOADING), {
@@ -222,7 +218,7 @@ export default function WorkOrderDetail() {
   };
 
   const act = (button: BarButton) =>
-    serial.run(async () => {
+    once(async () => {
       // The progress is tested before its question; every other check comes after it.
       if (button === "提交进度" && !PROGRESS_RULE.test(progress)) {
         toast(PROGRESS_REFUSED);
@@ -234,7 +230,7 @@ export default function WorkOrderDetail() {
         toast(ORDER_ID_EMPTY);
         return false;
       }
-      return send(button);
+      return (await send(button)) ? FINISHED : undefined;
     });
 
   const openFile = async (file: OrderFile) => {
@@ -243,7 +239,7 @@ export default function WorkOrderDetail() {
   };
 
   const loadAll = () =>
-    serial.run(async () => {
+    once(async () => {
       const result = await listComments(orderId, pageSize.current, true);
       if (!result.ok) {
         toast(STRING_LOAD_ERROR);
@@ -260,7 +256,7 @@ export default function WorkOrderDetail() {
   /** True when the comment went in: the panel then closes. */
   const submitComment = async (content: string) => {
     let sent = false;
-    await serial.run(async () => {
+    await once(async () => {
       const problem = commentProblem(content);
       if (problem) {
         toast(problem);
@@ -280,7 +276,7 @@ export default function WorkOrderDetail() {
   };
 
   const removeComment = (comment: OrderComment) =>
-    serial.run(async () => {
+    once(async () => {
       if ((await confirmBox("是否删除此评论？", "", ["是", "否"])) !== 0) return false;
       if (isNull(comment.commentId)) {
         toast("评论ID为空");
@@ -425,7 +421,7 @@ export default function WorkOrderDetail() {
               key={b}
               type="button"
               class={b === "删除" ? "btn danger" : "btn"}
-              disabled={serial.busy}
+              disabled={working}
               onClick={() => void act(b)}
             >
               {b}
