@@ -4,6 +4,7 @@ import { toasts } from "../../../test/app";
 import { markPlatformReady } from "../../platform/ready";
 import { ScreenHost } from "../../platform/screens/host";
 import { ScreenManager } from "../../platform/screens/manager";
+import type { Answer } from "./answer";
 import { useLoad } from "./load";
 import type { RequestResult } from "./request";
 
@@ -32,9 +33,24 @@ function Fixture() {
   );
 }
 
-function openFixture() {
+// The same screen fed by an office action that reads its own answer.
+const reads: ((answer: Answer<string>) => void)[] = [];
+function ReadFixture() {
+  const { data, state } = useLoad(() => new Promise<Answer<string>>((settle) => reads.push(settle)), {
+    failure: { way: "timeoutApart", text: "加载出错" },
+    refused: "没有名字",
+    reloadOn: ["backRefreshList"],
+  });
+  return (
+    <p data-testid="shown">
+      {state}:{data ?? ""}
+    </p>
+  );
+}
+
+function openFixture(screen = Fixture) {
   const manager = new ScreenManager({
-    registry: { fixture: async () => ({ default: Fixture }) },
+    registry: { fixture: async () => ({ default: screen }) },
     log: () => {},
   });
   render(<ScreenHost manager={manager} />);
@@ -112,5 +128,27 @@ describe("useLoad", () => {
     manager.fire("fixture", "refreshList");
     await new Promise((r) => setTimeout(r, 20));
     expect(pending).toHaveLength(3);
+  });
+
+  it("takes an answer already read: its value, a refusal and a failure by kind", async () => {
+    markPlatformReady();
+    reads.length = 0;
+    const manager = openFixture(ReadFixture);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    reads[0]({ ok: true, value: "李四" });
+    await waitFor(() => expect(shown()).toBe("loaded:李四"));
+    const later: Answer<string>[] = [
+      { ok: false, kind: "refused", message: "服务器的话" },
+      { ok: false, kind: "timeout" },
+      { ok: false, kind: "error" },
+    ];
+    for (const [i, answer] of later.entries()) {
+      manager.fire("fixture", "backRefreshList");
+      await waitFor(() => expect(reads).toHaveLength(i + 2));
+      reads[i + 1](answer);
+      await waitFor(() => expect(toasts()).toHaveLength(i + 1));
+    }
+    expect(toasts()).toEqual(["没有名字", "网络超时", "加载出错"]);
+    expect(shown()).toBe("failed:李四");
   });
 });

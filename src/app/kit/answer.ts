@@ -1,0 +1,56 @@
+// What an office action gives back once its answer is read: the decoded value, a failed request, or a refusal.
+import type { FailureKind } from "../../platform/http";
+import { asRecord, isSuccess } from "./data";
+import { readTotal } from "./paging";
+import type { RequestResult } from "./request";
+
+/** The server answered but said no, or sent what cannot be read; `message` is its own text, when it sent one. */
+export interface Refusal {
+  ok: false;
+  kind: "refused";
+  message: string;
+  /** A refused list page may still tell how many rows there are. */
+  total?: number;
+}
+
+export type Answer<T> = { ok: true; value: T } | { ok: false; kind: FailureKind } | Refusal;
+
+/** One page of a list and the list's whole length. */
+export interface Page<Row> {
+  rows: Row[];
+  total: number;
+}
+
+/** An answer reader: the value, or null when the answer refuses. */
+export type Reader<T> = (reply: unknown) => T | null;
+
+function messageOf(reply: unknown): string {
+  const msg = asRecord(reply).msg;
+  return typeof msg === "string" ? msg : "";
+}
+
+export function refusal(reply: unknown): Refusal {
+  return { ok: false, kind: "refused", message: messageOf(reply) };
+}
+
+/** A request's result read by `read`. */
+export function decode<T>(result: RequestResult, read: Reader<T>): Answer<T> {
+  if (!result.ok) return { ok: false, kind: result.kind };
+  const value = read(result.reply);
+  return value === null ? refusal(result.reply) : { ok: true, value };
+}
+
+/** Reads a page reply: rows from `result` only when it says it succeeded; a refused one keeps its total. */
+export function pageOf<Row>(reply: unknown, row: (value: unknown) => Row): Page<Row> | Refusal {
+  const r = asRecord(reply);
+  const total = readTotal(r.totalCounts);
+  if (!isSuccess(r)) return { ...refusal(r), total };
+  return { rows: Array.isArray(r.result) ? r.result.map(row) : [], total };
+}
+
+/** A list request's result read page by page. */
+export function decodePage<Row>(result: RequestResult, row: (value: unknown) => Row): Answer<Page<Row>> {
+  if (!result.ok) return { ok: false, kind: result.kind };
+  const page = pageOf(result.reply, row);
+  return "rows" in page ? { ok: true, value: page } : page;
+}
