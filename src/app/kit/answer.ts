@@ -54,3 +54,8 @@ export function decodePage<Row>(result: RequestResult, row: (value: unknown) => 
   const page = pageOf(result.reply, row);
   return "rows" in page ? { ok: true, value: page } : page;
 }
+
+/** A request that failed (time-out, unreadable, no answer), told by its kind; a refusal is an answer. */
+export function requestFailed<T>(answer: Answer<T>): answer is { ok: false; kind: FailureKind } {
+  return !answer.ok && answer.kind !== "refused";
+}

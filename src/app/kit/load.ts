@@ -4,7 +4,7 @@ import { toast } from "../../platform/dialogs";
 import { onPlatformReady } from "../../platform/ready";
 import { useScreen, useScreenEvents } from "../../platform/screens/context";
 import type { ScreenEventName } from "../../platform/screens/contract";
-import { type Answer, decode } from "./answer";
+import { type Answer, decode, requestFailed } from "./answer";
 import { type FailureWay, failureText, tellFailure } from "./failure";
 import type { RequestResult } from "./request";
 
@@ -74,7 +74,7 @@ export function useLoad<T>(
     }
     if (mine !== newest.current || ended.current || screen.isClosed()) return;
     const { failure, refused, onData, quiet } = latest.current.options;
-    if (!answer.ok && answer.kind !== "refused") {
+    if (requestFailed(answer)) {
       setShown((s) => ({ ...s, state: "failed" }));
       if (quiet) console.info(failureText(answer.kind, failure));
       else tellFailure(answer.kind, failure);
