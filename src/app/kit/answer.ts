@@ -1,6 +1,6 @@
 // What an office action gives back once its answer is read: the decoded value, a failed request, or a refusal.
 import type { FailureKind } from "../../platform/http";
-import { asRecord, isSuccess } from "./data";
+import { asRecord, isSuccess, text } from "./data";
 import { readTotal } from "./paging";
 import type { RequestResult } from "./request";
 
@@ -24,13 +24,8 @@ export interface Page<Row> {
 /** An answer reader: the value, or null when the answer refuses. */
 export type Reader<T> = (reply: unknown) => T | null;
 
-function messageOf(reply: unknown): string {
-  const msg = asRecord(reply).msg;
-  return typeof msg === "string" ? msg : "";
-}
-
 export function refusal(reply: unknown): Refusal {
-  return { ok: false, kind: "refused", message: messageOf(reply) };
+  return { ok: false, kind: "refused", message: text(asRecord(reply).msg) };
 }
 
 /** A request's result read by `read`. */
