@@ -1,6 +1,6 @@
 // Phone books: the three books, their searches, the contact's detail, groups, saves and the import.
 import { getItem } from "../../platform/storage";
-import { decode, decodePage } from "../kit/answer";
+import { decode, decodePage, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, num, type Rec, text, textSaysTrue } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 import { KEYS } from "../shared/keys";
@@ -8,8 +8,6 @@ import { KEYS } from "../shared/keys";
 const T = 10000;
 const send = (action: string, fields: Fields, options?: RequestOptions) =>
   request(action, fields, { timeoutMs: T, ...options });
-
-const done = (reply: unknown) => (isSuccess(reply) ? true : null);
 
 export type BookKind = "personal" | "shared" | "public";
 
@@ -178,7 +176,7 @@ export const savePhoneGroup = async (groupName: string, isShared: string) =>
       "phoneGroup.isShared": isShared,
       "phoneGroup.isPublic": "0",
     }),
-    done,
+    succeeded,
   );
 
 /** One contact; its record in `data`, none when there is no record. */
@@ -190,10 +188,10 @@ export const getPhoneBook = async (phoneId: string) =>
   });
 
 export const multiDelPhoneBook = async (phoneId: string, options?: RequestOptions) =>
-  decode(await send("communicate/multiDelPhoneBook.do", { ids: phoneId }, options), done);
+  decode(await send("communicate/multiDelPhoneBook.do", { ids: phoneId }, options), succeeded);
 
 export const unsharedAddressBook = async (phoneId: string, options?: RequestOptions) =>
-  decode(await send("qzmobile/unsharedAddressBook.do", { phoneId }, options), done);
+  decode(await send("qzmobile/unsharedAddressBook.do", { phoneId }, options), succeeded);
 
 export interface ContactForm {
   groupId: string;
@@ -218,7 +216,7 @@ export const saveAddressBook = async (form: ContactForm, options?: RequestOption
       },
       options,
     ),
-    done,
+    succeeded,
   );
 
 export interface ImportedContact {
@@ -239,7 +237,7 @@ export const phoneAddAddressBook = async (ticked: readonly ImportedContact[], op
   );
 
 export const delAddressBook = async (phoneId: string, options?: RequestOptions) =>
-  decode(await send("qzmobile/delAddressBook.do", { phoneId }, options), done);
+  decode(await send("qzmobile/delAddressBook.do", { phoneId }, options), succeeded);
 
 /** Answered as text: success when it says "true". */
 export const isSharedPhoneBook = async (phoneId: string, isShared: 0 | 1, options?: RequestOptions) =>

@@ -1,5 +1,5 @@
 // Internal mail, the stored-file lookups the mail screens make, and outside mail accounts.
-import { type Answer, decode, decodePage, type Page } from "../kit/answer";
+import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
 import { escapeHtml, isNull } from "../shared/ConstString";
@@ -9,8 +9,6 @@ export function cut(value: string, n: number): string {
   const chars = [...value];
   return chars.length > n ? `${chars.slice(0, n).join("")}...` : value;
 }
-
-const done = (reply: unknown) => (isSuccess(reply) ? true : null);
 
 export interface MailRow {
   boxId: string;
@@ -107,7 +105,7 @@ export const openEmail = async (boxId: string, options?: RequestOptions) =>
 
 /** Moves an entry to the trash, or removes it from there; mailType is the folder's code. */
 export const delEmail = async (mailType: number, boxId: string, options?: RequestOptions) =>
-  decode(await request("qzmobile/delEmail.do", { mailType, boxId }, options), done);
+  decode(await request("qzmobile/delEmail.do", { mailType, boxId }, options), succeeded);
 
 /** What a composer sends; ids and names each joined with "," (outside addresses with ";"). */
 export interface MailForm {
@@ -149,7 +147,7 @@ export function saveEmailFields(d: MailForm, kind: "send" | "draft", now: Date):
 
 /** Sends or keeps a draft. */
 export const saveEmail = async (d: MailForm, kind: "send" | "draft", now: Date, options?: RequestOptions) =>
-  decode(await request("qzmobile/saveEmail.do", saveEmailFields(d, kind, now), options), done);
+  decode(await request("qzmobile/saveEmail.do", saveEmailFields(d, kind, now), options), succeeded);
 
 export interface StoredFile {
   fileId: string;
@@ -254,7 +252,8 @@ export const saveMyOutMail = async (
   setId: string,
   kind: "send" | "draft",
   options?: RequestOptions,
-) => decode(await request("qzmobile/saveMyOutMail.do", saveOutMailFields(d, setId, kind), options), done);
+) =>
+  decode(await request("qzmobile/saveMyOutMail.do", saveOutMailFields(d, setId, kind), options), succeeded);
 
 export interface Person {
   key: string;

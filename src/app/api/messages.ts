@@ -1,5 +1,5 @@
 // System short messages.
-import { type Answer, decode, decodePage, type Page } from "../kit/answer";
+import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
 import { asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
 
@@ -85,8 +85,6 @@ export interface MessageForm {
   isSendMessage: string | null;
 }
 
-const done = (reply: unknown) => (isSuccess(reply) ? true : null);
-
 export const sendShortMessage = async (form: MessageForm, options?: RequestOptions) =>
   decode(
     await request(
@@ -99,7 +97,7 @@ export const sendShortMessage = async (form: MessageForm, options?: RequestOptio
       },
       options,
     ),
-    done,
+    succeeded,
   );
 
 /** Deletes receipts; the answer is read as text. */

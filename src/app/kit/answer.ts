@@ -1,6 +1,6 @@
 // What an office action gives back once its answer is read: the decoded value, a failed request, or a refusal.
 import type { FailureKind } from "../../platform/http";
-import { asRecord, isSuccess, text } from "./data";
+import { asRecord, isRefusal, isSuccess, text } from "./data";
 import { readTotal } from "./paging";
 import type { RequestResult } from "./request";
 
@@ -53,4 +53,20 @@ export function decodePage<Row>(result: RequestResult, row: (value: unknown) => 
 /** A request that failed (time-out, unreadable, no answer), told by its kind; a refusal is an answer. */
 export function requestFailed<T>(answer: Answer<T>): answer is { ok: false; kind: FailureKind } {
   return !answer.ok && answer.kind !== "refused";
+}
+
+/** The reader of an action whose answer is not examined: only a recognisable refusal is none. */
+export const anyAnswer = (reply: unknown): true | null => (isRefusal(reply) ? null : true);
+
+/** The reader of an action that succeeds by the one success rule. */
+export const succeeded = (reply: unknown): true | null => (isSuccess(reply) ? true : null);
+
+/** A page whose success is not examined (a list paged by pulls takes whatever rows a reply holds). */
+export function decodeAnyPage<Row>(result: RequestResult, row: (value: unknown) => Row): Answer<Page<Row>> {
+  if (!result.ok) return { ok: false, kind: result.kind };
+  const r = asRecord(result.reply);
+  return {
+    ok: true,
+    value: { rows: Array.isArray(r.result) ? r.result.map(row) : [], total: readTotal(r.totalCounts) },
+  };
 }
