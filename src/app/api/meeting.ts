@@ -116,15 +116,37 @@ export const signInfoConference = async (confId: string, waiting?: string) =>
     readSignRows,
   );
 
-/** The filter form of the meeting lists, by its request field names. */
-export type ListFilter = Record<string, string>;
+/** The filter form of the meeting lists by meaning; what a list has no field for is not sent. */
+export type ListFilter = Partial<Record<"room" | "topic" | "start" | "end", string>>;
+
+const CONFERENCE_FILTER = {
+  room: "conference.roomName",
+  topic: "conference.confTopic",
+  start: "conference.startTime",
+  end: "conference.endTime",
+} as const;
+const SUMMARY_FILTER = {
+  topic: "Q_confId.confTopic_S_LK",
+  start: "Q_createtime_D_GE",
+  end: "Q_createtime_D_LE",
+};
+
+/** Every field of the list's form, empty ones included: an empty text filters nothing. */
+const filterFields = (names: Partial<Record<keyof ListFilter, string>>, filter: ListFilter) =>
+  Object.fromEntries(
+    Object.entries(names).map(([key, name]) => [name, filter[key as keyof ListFilter] ?? ""]),
+  );
 
 export const readConferences = (reply: unknown): Conference[] =>
   asList(asRecord(reply).result).map(readConference);
 
 export const myJoinConference = async (filter: ListFilter, waiting?: string) =>
   decode(
-    await request("admin/myJoinConference.do", { ...filter, searchAll: true }, WAIT(waiting)),
+    await request(
+      "admin/myJoinConference.do",
+      { ...filterFields(CONFERENCE_FILTER, filter), searchAll: true },
+      WAIT(waiting),
+    ),
     readConferences,
   );
 
@@ -138,7 +160,7 @@ export const myJoinedConference = async (
   decodePage(
     await request(
       "admin/myJoinedConference.do",
-      { start, limit: PAGE_SIZE, sort: "startTime", dir: "desc", ...filter },
+      { start, limit: PAGE_SIZE, sort: "startTime", dir: "desc", ...filterFields(CONFERENCE_FILTER, filter) },
       WAIT(waiting),
     ),
     readConference,
@@ -152,7 +174,7 @@ export const listConfSummary = async (
   decodePage(
     await request(
       "admin/listConfSummary.do",
-      { start, limit: PAGE_SIZE, sort: "createtime", dir: "desc", ...filter },
+      { start, limit: PAGE_SIZE, sort: "createtime", dir: "desc", ...filterFields(SUMMARY_FILTER, filter) },
       WAIT(waiting),
     ),
     readSummary,
