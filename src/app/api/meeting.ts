@@ -8,7 +8,7 @@ import {
   type Page,
   succeeded,
 } from "../kit/answer";
-import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
+import { asList, asRecord, isRefusal, isSuccess, type Rec, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 
 const TIMEOUT = { timeoutMs: 10000 };
@@ -73,9 +73,8 @@ export function readConference(value: unknown): Conference {
 
 /** The record of a RecordReply, or null when the answer refuses. */
 function recordOf(reply: unknown): Rec | null {
-  const r = asRecord(reply);
-  if (r.success === false || r.success === "false") return null;
-  const data = r.data;
+  if (isRefusal(reply)) return null;
+  const data = asRecord(reply).data;
   return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Rec) : null;
 }
 
