@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { emptyDraft } from "../page/mail/mail.logic";
 import { cut, readFileAttach, readMailRow, saveEmailFields, saveOutMailFields } from "./mail";
 
 describe("mail rows", () => {
@@ -57,17 +58,7 @@ describe("stored files", () => {
 });
 
 describe("save fields", () => {
-  const full = {
-    subject: "s",
-    toIds: "3",
-    toNames: "张伟",
-    ccIds: "",
-    ccNames: "",
-    body: "",
-    files: [],
-    mailId: "",
-    boxId: "",
-  };
+  const full = { ...emptyDraft(), subject: "s", toIds: "3", toNames: "张伟" };
   it("escapes subject and body on send only; undefined copies are empty on send only", () => {
     const d = {
       ...full,

@@ -107,7 +107,12 @@ export const openEmail = async (boxId: string, options?: RequestOptions) =>
 export const delEmail = async (mailType: number, boxId: string, options?: RequestOptions) =>
   decode(await request("qzmobile/delEmail.do", { mailType, boxId }, options), succeeded);
 
-/** What a composer sends; ids and names each joined with "," (outside addresses with ";"). */
+export interface Attachment {
+  id: string;
+  name: string;
+}
+
+/** What a composer holds and sends; ids and names each joined with "," (outside addresses with ";"). */
 export interface MailForm {
   subject: string;
   toIds: string;
@@ -115,7 +120,7 @@ export interface MailForm {
   ccIds: string;
   ccNames: string;
   body: string;
-  files: ReadonlyArray<{ id: string; name: string }>;
+  files: Attachment[];
   mailId: string;
   boxId: string;
 }

@@ -16,6 +16,12 @@ const pending: Pending[] = [];
 const fetch = () => new Promise<RequestResult>((settle) => pending.push({ settle }));
 const answer = (name: unknown): RequestResult => ({ ok: true, reply: { name } });
 
+const Shown = (props: { state: string; data: string | null }) => (
+  <p data-testid="shown">
+    {props.state}:{props.data ?? ""}
+  </p>
+);
+
 function Fixture() {
   const { data, state } = useLoad(fetch, {
     read: (reply) => {
@@ -26,11 +32,7 @@ function Fixture() {
     refused: "没有名字",
     reloadOn: ["backRefreshList"],
   });
-  return (
-    <p data-testid="shown">
-      {state}:{data ?? ""}
-    </p>
-  );
+  return <Shown state={state} data={data} />;
 }
 
 // The same screen fed by an office action that reads its own answer.
@@ -41,11 +43,7 @@ function ReadFixture() {
     refused: "没有名字",
     reloadOn: ["backRefreshList"],
   });
-  return (
-    <p data-testid="shown">
-      {state}:{data ?? ""}
-    </p>
-  );
+  return <Shown state={state} data={data} />;
 }
 
 function openFixture(screen = Fixture) {

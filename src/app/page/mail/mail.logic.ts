@@ -1,6 +1,6 @@
 // Internal and outside mail as the screens hold it: folders, the composers' prefill modes and checks, the
 // attachment pairing and the people picker's joins. Nothing here touches the page.
-import type { Account, LoadedMail, Person } from "../../api/mail";
+import type { Account, Attachment, LoadedMail, MailForm, Person } from "../../api/mail";
 import { type Rec, text } from "../../kit/data";
 import { isNull, trim } from "../../shared/ConstString";
 
@@ -47,10 +47,7 @@ export function readListExtras(extras: Rec | null | undefined): MailListExtras {
   return { setId: text(e.setId), accountName: text(e.accountName), mailType: text(e.mailType) };
 }
 
-export interface Attachment {
-  id: string;
-  name: string;
-}
+export type { Attachment };
 
 /**
  * Attachment rows paired by position; an empty id is no row, and so (where a name is required, the reader)
@@ -72,18 +69,7 @@ export function joinAttachments(rows: readonly Attachment[]): { ids: string; nam
   return { ids: rows.map((r) => r.id).join(","), names: rows.map((r) => r.name).join(",") };
 }
 
-/** What both composers hold; ids and names each joined with "," (outside addresses with ";"). */
-export interface Draft {
-  subject: string;
-  toIds: string;
-  toNames: string;
-  ccIds: string;
-  ccNames: string;
-  body: string;
-  files: Attachment[];
-  mailId: string;
-  boxId: string;
-}
+export type Draft = MailForm;
 
 export const emptyDraft = (): Draft => ({
   subject: "",
