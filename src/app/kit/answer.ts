@@ -1,7 +1,6 @@
 // What an office action gives back once its answer is read: the decoded value, a failed request, or a refusal.
 import type { FailureKind } from "../../platform/http";
 import { asRecord, isRefusal, isSuccess, text } from "./data";
-import { readTotal } from "./paging";
 import type { RequestResult } from "./request";
 
 /** The server answered but said no, or sent what cannot be read; `message` is its own text, when it sent one. */
@@ -19,6 +18,13 @@ export type Answer<T> = { ok: true; value: T } | { ok: false; kind: FailureKind 
 export interface Page<Row> {
   rows: Row[];
   total: number;
+}
+
+/** totalCounts may come as a number, a numeric text, null or anything else: anything unusable is 0. */
+export function readTotal(value: unknown): number {
+  if (typeof value !== "number" && typeof value !== "string") return 0;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 /** An answer reader: the value, or null when the answer refuses. */

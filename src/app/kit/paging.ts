@@ -1,7 +1,7 @@
 // The list state of a list sub-page and its paging rules, without any DOM: the screen feeds it the user's
 // pulls and draws what onChange hands back.
 import type { FailureKind } from "../../platform/http";
-import type { Answer, Page } from "./answer";
+import { type Answer, type Page, readTotal } from "./answer";
 import { newestRule } from "./newest";
 
 /**
@@ -75,12 +75,7 @@ export function emptyListState<Row>(): ListState<Row> {
 }
 export const DEFAULT_PAGE_SIZE = 10;
 
-/** totalCounts may come as a number, a numeric text, null or anything else: anything unusable is 0. */
-export function readTotal(value: unknown): number {
-  if (typeof value !== "number" && typeof value !== "string") return 0;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+export { readTotal };
 
 function asReply(reply: unknown): PageReply {
   return typeof reply === "object" && reply !== null ? (reply as PageReply) : {};
