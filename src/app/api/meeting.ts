@@ -1,27 +1,35 @@
 // Meetings, their sign-ins, minutes and board rooms.
-import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
+import {
+  type Answer,
+  anyAnswer,
+  decode,
+  decodeAnyPage,
+  decodePage,
+  type Page,
+  succeeded,
+} from "../kit/answer";
+import { asList, asRecord, isRefusal, isSuccess, type Rec, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 
 const TIMEOUT = { timeoutMs: 10000 };
 const WAIT = (waiting?: string): RequestOptions => ({ ...TIMEOUT, waiting, blocking: false });
 
-/** What the scanned code's sign request answered. */
+/** What a successful sign request answered; a refusal carries the server's message. */
 export interface SignAnswer {
-  success: boolean;
   msg: string;
   confId: string;
 }
 
-export function readSignAnswer(reply: unknown): SignAnswer {
+export function readSignAnswer(reply: unknown): SignAnswer | null {
   const r = asRecord(reply);
-  return { success: isSuccess(r), msg: text(r.msg), confId: text(r.confId) };
+  return isSuccess(r) ? { msg: text(r.msg), confId: text(r.confId) } : null;
 }
 
-export const mobileConferenceSign = (userId: string, confId: string) =>
-  request("admin/mobileConferenceSign.do", { userId, confId }, TIMEOUT);
+export const mobileConferenceSign = async (userId: string, confId: string) =>
+  decode(await request("admin/mobileConferenceSign.do", { userId, confId }, TIMEOUT), readSignAnswer);
 
-export const mobileSignOutConferenceSign = (userId: string, confId: string) =>
-  request("admin/mobileSignOutConferenceSign.do", { userId, confId }, TIMEOUT);
+export const mobileSignOutConferenceSign = async (userId: string, confId: string) =>
+  decode(await request("admin/mobileSignOutConferenceSign.do", { userId, confId }, TIMEOUT), readSignAnswer);
 
 export interface FileRow {
   name: string;
@@ -65,9 +73,8 @@ export function readConference(value: unknown): Conference {
 
 /** The record of a RecordReply, or null when the answer refuses. */
 function recordOf(reply: unknown): Rec | null {
-  const r = asRecord(reply);
-  if (r.success === false || r.success === "false") return null;
-  const data = r.data;
+  if (isRefusal(reply)) return null;
+  const data = asRecord(reply).data;
   return data !== null && typeof data === "object" && !Array.isArray(data) ? (data as Rec) : null;
 }
 
@@ -76,8 +83,11 @@ export const readConferenceReply = (reply: unknown): Conference | null => {
   return data ? readConference(data) : null;
 };
 
-export const conferenceDetail = (confId: string, waiting?: string) =>
-  request("admin/conferenceDetail.do", { confId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" });
+export const conferenceDetail = async (confId: string, waiting?: string) =>
+  decode(
+    await request("admin/conferenceDetail.do", { confId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" }),
+    readConferenceReply,
+  );
 
 export interface SignStatusRow {
   fullname: string;
@@ -99,29 +109,74 @@ export function readSignRows(reply: unknown): SignStatusRow[] {
   }));
 }
 
-export const signInfoConference = (confId: string, waiting?: string) =>
-  request("admin/signInfoConference.do", { searchAll: true, confId }, WAIT(waiting));
+export const signInfoConference = async (confId: string, waiting?: string) =>
+  decode(
+    await request("admin/signInfoConference.do", { searchAll: true, confId }, WAIT(waiting)),
+    readSignRows,
+  );
 
-/** The filter form of the meeting lists, by its request field names. */
-export type ListFilter = Record<string, string>;
+/** The filter form of the meeting lists by meaning; what a list has no field for is not sent. */
+export type ListFilter = Partial<Record<"room" | "topic" | "start" | "end", string>>;
 
-export const myJoinConference = (filter: ListFilter, waiting?: string) =>
-  request("admin/myJoinConference.do", { ...filter, searchAll: true }, WAIT(waiting));
+const CONFERENCE_FILTER = {
+  room: "conference.roomName",
+  topic: "conference.confTopic",
+  start: "conference.startTime",
+  end: "conference.endTime",
+} as const;
+const SUMMARY_FILTER = {
+  topic: "Q_confId.confTopic_S_LK",
+  start: "Q_createtime_D_GE",
+  end: "Q_createtime_D_LE",
+};
+
+/** Every field of the list's form, empty ones included: an empty text filters nothing. */
+const filterFields = (names: Partial<Record<keyof ListFilter, string>>, filter: ListFilter) =>
+  Object.fromEntries(
+    Object.entries(names).map(([key, name]) => [name, filter[key as keyof ListFilter] ?? ""]),
+  );
+
+export const readConferences = (reply: unknown): Conference[] =>
+  asList(asRecord(reply).result).map(readConference);
+
+export const myJoinConference = async (filter: ListFilter, waiting?: string) =>
+  decode(
+    await request(
+      "admin/myJoinConference.do",
+      { ...filterFields(CONFERENCE_FILTER, filter), searchAll: true },
+      WAIT(waiting),
+    ),
+    readConferences,
+  );
 
 export const PAGE_SIZE = 25;
 
-export const myJoinedConference = (start: number, filter: ListFilter, waiting?: string) =>
-  request(
-    "admin/myJoinedConference.do",
-    { start, limit: PAGE_SIZE, sort: "startTime", dir: "desc", ...filter },
-    WAIT(waiting),
+export const myJoinedConference = async (
+  start: number,
+  filter: ListFilter,
+  waiting?: string,
+): Promise<Answer<Page<Conference>>> =>
+  decodePage(
+    await request(
+      "admin/myJoinedConference.do",
+      { start, limit: PAGE_SIZE, sort: "startTime", dir: "desc", ...filterFields(CONFERENCE_FILTER, filter) },
+      WAIT(waiting),
+    ),
+    readConference,
   );
 
-export const listConfSummary = (start: number, filter: ListFilter, waiting?: string) =>
-  request(
-    "admin/listConfSummary.do",
-    { start, limit: PAGE_SIZE, sort: "createtime", dir: "desc", ...filter },
-    WAIT(waiting),
+export const listConfSummary = async (
+  start: number,
+  filter: ListFilter,
+  waiting?: string,
+): Promise<Answer<Page<Summary>>> =>
+  decodePage(
+    await request(
+      "admin/listConfSummary.do",
+      { start, limit: PAGE_SIZE, sort: "createtime", dir: "desc", ...filterFields(SUMMARY_FILTER, filter) },
+      WAIT(waiting),
+    ),
+    readSummary,
   );
 
 export interface Summary {
@@ -154,12 +209,11 @@ export const readSummaryReply = (reply: unknown): Summary | null => {
   return data ? readSummary(data) : null;
 };
 
-export const confSummaryDetail = (sumId: string, waiting?: string) =>
-  request("admin/confSummaryDetail.do", { sumId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" });
-
-/** The meetings that may get minutes: sent ones, all at once. */
-export const getConfTopicConference = (waiting?: string) =>
-  request("admin/getConfTopicConference.do", { Q_status_SN_EQ: 1, searchAll: true }, WAIT(waiting));
+export const confSummaryDetail = async (sumId: string, waiting?: string) =>
+  decode(
+    await request("admin/confSummaryDetail.do", { sumId, isMobile: 1 }, { ...WAIT(waiting), method: "GET" }),
+    readSummaryReply,
+  );
 
 /** The select's options; null elements are skipped. */
 export function readTopicOptions(reply: unknown): Array<{ value: string; label: string }> {
@@ -170,11 +224,22 @@ export function readTopicOptions(reply: unknown): Array<{ value: string; label: 
     .map((r) => ({ value: text((r as Rec).confId), label: text((r as Rec).confTopic) }));
 }
 
-export const sendConfSummary = (confId: string, sumContent: string, waiting?: string) =>
-  request(
-    "admin/sendConfSummary.do",
-    { "confSummary.confId.confId": confId, "confSummary.sumContent": sumContent },
-    { ...WAIT(waiting), readAs: "text" },
+/** The meetings that may get minutes: sent ones, all at once. */
+export const getConfTopicConference = async (waiting?: string) =>
+  decode(
+    await request("admin/getConfTopicConference.do", { Q_status_SN_EQ: 1, searchAll: true }, WAIT(waiting)),
+    readTopicOptions,
+  );
+
+/** The minutes are saved on any answer but a recognisable refusal. */
+export const sendConfSummary = async (confId: string, sumContent: string, waiting?: string) =>
+  decode(
+    await request(
+      "admin/sendConfSummary.do",
+      { "confSummary.confId.confId": confId, "confSummary.sumContent": sumContent },
+      { ...WAIT(waiting), readAs: "text" },
+    ),
+    anyAnswer,
   );
 
 export interface Room {
@@ -203,27 +268,44 @@ export function readRoom(value: unknown): Room {
 
 export const readRooms = (reply: unknown): Room[] => asList(asRecord(reply).result).map(readRoom);
 
-/** The room list's page, by the search box's text. */
-export const listBoardRooPage = (start: number, limit: number, roomName: string, waiting?: string) =>
-  request(
-    "admin/listBoardRoo.do",
-    { start, limit, Q_roomName_S_LK: roomName, searchAll: false },
-    WAIT(waiting),
+/** The room list's page, by the search box's text; paged by pulls, every reply's rows are taken. */
+export const listBoardRooPage = async (start: number, limit: number, roomName: string, waiting?: string) =>
+  decodeAnyPage(
+    await request(
+      "admin/listBoardRoo.do",
+      { start, limit, Q_roomName_S_LK: roomName, searchAll: false },
+      WAIT(waiting),
+    ),
+    readRoom,
   );
 
 export interface RoomFilter {
-  Q_roomName_S_LK: string;
-  Q_roomDesc_S_LK: string;
-  Q_containNum_L_GE: string;
-  Q_containNum_L_LE: string;
+  roomName: string;
+  roomDesc: string;
+  /** The fewest and the most seats, as typed. */
+  fewest: string;
+  most: string;
 }
 
 /** The room search: every room the four filters let through. */
-export const listBoardRooSearch = (filter: RoomFilter, waiting?: string) =>
-  request(
-    "admin/listBoardRoo.do",
-    { start: 0, limit: 25, sort: "roomId", dir: "DESC", searchAll: true, ...filter } satisfies Fields,
-    WAIT(waiting),
+export const listBoardRooSearch = async (filter: RoomFilter, waiting?: string) =>
+  decode(
+    await request(
+      "admin/listBoardRoo.do",
+      {
+        start: 0,
+        limit: 25,
+        sort: "roomId",
+        dir: "DESC",
+        searchAll: true,
+        Q_roomName_S_LK: filter.roomName,
+        Q_roomDesc_S_LK: filter.roomDesc,
+        Q_containNum_L_GE: filter.fewest,
+        Q_containNum_L_LE: filter.most,
+      } satisfies Fields,
+      WAIT(waiting),
+    ),
+    readRooms,
   );
 
 export interface RoomSave {
@@ -233,18 +315,21 @@ export interface RoomSave {
   containNum: string;
 }
 
-export const saveBoardRoo = (room: RoomSave, waiting?: string) =>
-  request(
-    "admin/saveBoardRoo.do",
-    {
-      isMobile: "1",
-      "boardRoo.roomId": room.roomId,
-      "boardRoo.roomName": room.roomName,
-      "boardRoo.roomDesc": room.roomDesc,
-      "boardRoo.containNum": room.containNum,
-    },
-    WAIT(waiting),
+export const saveBoardRoo = async (room: RoomSave, waiting?: string) =>
+  decode(
+    await request(
+      "admin/saveBoardRoo.do",
+      {
+        isMobile: "1",
+        "boardRoo.roomId": room.roomId,
+        "boardRoo.roomName": room.roomName,
+        "boardRoo.roomDesc": room.roomDesc,
+        "boardRoo.containNum": room.containNum,
+      },
+      WAIT(waiting),
+    ),
+    succeeded,
   );
 
-export const multiBoardRoo = (id: string, waiting?: string) =>
-  request("admin/multiBoardRoo.do", { id, isMobile: "1" }, WAIT(waiting));
+export const multiBoardRoo = async (id: string, waiting?: string) =>
+  decode(await request("admin/multiBoardRoo.do", { id, isMobile: "1" }, WAIT(waiting)), succeeded);

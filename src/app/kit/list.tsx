@@ -6,8 +6,14 @@ import { useScreen, useScreenCall, useScreenEvents } from "../../platform/screen
 import type { Relay, ScreenEventName } from "../../platform/screens/contract";
 import { type FailureWay, tellFailure } from "./failure";
 import { Header } from "./Header";
-import { createListPager, emptyListState, type ListState, type PageReply, type Paging } from "./paging";
-import type { RequestResult } from "./request";
+import {
+  createListPager,
+  emptyListState,
+  type ListState,
+  type PageOutcome,
+  type PageReply,
+  type Paging,
+} from "./paging";
 
 declare module "../../platform/screens/contract" {
   interface ScreenEvents {
@@ -25,10 +31,11 @@ declare module "../../platform/screens/contract" {
 export interface UseListOptions<Row> {
   paging: Paging;
   pageSize?: number;
-  /** Sends the list request for this start; the screen adds its filters and search text. */
-  load(start: number): Promise<RequestResult>;
+  /** Sends the list request for this start (the screen adds its filters and search text): an office action's page. */
+  load(start: number): Promise<PageOutcome<Row>>;
   /** How a failed load is told (as a rule by kind, list form). */
   failure?: FailureWay;
+  /** For a load that answers the raw reply. */
   readRows?(reply: PageReply): Row[];
   /** The list control starts a pull-down by itself at open (which is then the first load). */
   autoPulldown?: boolean;

@@ -5,6 +5,7 @@ import { passPaint, useFakeClock } from "../../../test/clock";
 import { markPlatformReady } from "../../platform/ready";
 import { ScreenHost } from "../../platform/screens/host";
 import { ScreenManager } from "../../platform/screens/manager";
+import type { Answer } from "./answer";
 import { useLoad } from "./load";
 import type { RequestResult } from "./request";
 
@@ -16,6 +17,12 @@ const pending: Pending[] = [];
 const fetch = () => new Promise<RequestResult>((settle) => pending.push({ settle }));
 const answer = (name: unknown): RequestResult => ({ ok: true, reply: { name } });
 
+const Shown = (props: { state: string; data: string | null }) => (
+  <p data-testid="shown">
+    {props.state}:{props.data ?? ""}
+  </p>
+);
+
 function Fixture() {
   const { data, state } = useLoad(fetch, {
     read: (reply) => {
@@ -26,16 +33,23 @@ function Fixture() {
     refused: "没有名字",
     reloadOn: ["backRefreshList"],
   });
-  return (
-    <p data-testid="shown">
-      {state}:{data ?? ""}
-    </p>
-  );
+  return <Shown state={state} data={data} />;
 }
 
-function openFixture() {
+// The same screen fed by an office action that reads its own answer.
+const reads: ((answer: Answer<string>) => void)[] = [];
+function ReadFixture() {
+  const { data, state } = useLoad(() => new Promise<Answer<string>>((settle) => reads.push(settle)), {
+    failure: { way: "timeoutApart", text: "加载出错" },
+    refused: "没有名字",
+    reloadOn: ["backRefreshList"],
+  });
+  return <Shown state={state} data={data} />;
+}
+
+function openFixture(screen = Fixture) {
   const manager = new ScreenManager({
-    registry: { fixture: async () => ({ default: Fixture }) },
+    registry: { fixture: async () => ({ default: screen }) },
     log: () => {},
   });
   render(<ScreenHost manager={manager} />);
@@ -117,5 +131,27 @@ describe("useLoad", () => {
     manager.fire("fixture", "refreshList");
     await passPaint();
     expect(pending).toHaveLength(3);
+  });
+
+  it("takes an answer already read: its value, a refusal and a failure by kind", async () => {
+    markPlatformReady();
+    reads.length = 0;
+    const manager = openFixture(ReadFixture);
+    await waitFor(() => expect(reads).toHaveLength(1));
+    reads[0]({ ok: true, value: "李四" });
+    await waitFor(() => expect(shown()).toBe("loaded:李四"));
+    const later: Answer<string>[] = [
+      { ok: false, kind: "refused", message: "服务器的话" },
+      { ok: false, kind: "timeout" },
+      { ok: false, kind: "error" },
+    ];
+    for (const [i, answer] of later.entries()) {
+      manager.fire("fixture", "backRefreshList");
+      await waitFor(() => expect(reads).toHaveLength(i + 2));
+      reads[i + 1](answer);
+      await waitFor(() => expect(toasts()).toHaveLength(i + 1));
+    }
+    expect(toasts()).toEqual(["没有名字", "网络超时", "加载出错"]);
+    expect(shown()).toBe("failed:李四");
   });
 });

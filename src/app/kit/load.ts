@@ -4,14 +4,19 @@ import { toast } from "../../platform/dialogs";
 import { onPlatformReady } from "../../platform/ready";
 import { useScreen, useScreenEvents } from "../../platform/screens/context";
 import type { ScreenEventName } from "../../platform/screens/contract";
+import { type Answer, decode, requestFailed } from "./answer";
 import { type FailureWay, failureText, tellFailure } from "./failure";
 import type { RequestResult } from "./request";
 
 export type LoadState = "loading" | "loaded" | "failed";
 
-export interface LoadOptions<T> {
+export interface LoadOptions<T> extends AnswerLoadOptions<T> {
   /** The answer's data; null when the answer refuses (a failure, not a success). */
   read: (reply: unknown) => T | null;
+}
+
+/** The options of a load whose office action reads its own answer. */
+export interface AnswerLoadOptions<T> {
   /** How a failed request is told. */
   failure: FailureWay;
   /** Told when `read` gives null; by default the failure way's own text; null tells nothing. */
@@ -26,6 +31,12 @@ export interface LoadOptions<T> {
   quiet?: boolean;
 }
 
+export interface Loaded<T> {
+  data: T | null;
+  state: LoadState;
+  reload: () => void;
+}
+
 /** The text of a refusing answer: the way's text for a request that failed for no named reason. */
 export function refusedText(way: FailureWay): string {
   return way.way === "long" ? way.failed : failureText("error", way);
@@ -36,7 +47,12 @@ export function refusedText(way: FailureWay): string {
  * newest load's answer is applied, and none once the screen has closed; the data of the last good
  * answer stays through a later failure (state tells which).
  */
-export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOptions<T>) {
+export function useLoad<T>(fetch: () => Promise<Answer<T>>, options: AnswerLoadOptions<T>): Loaded<T>;
+export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOptions<T>): Loaded<T>;
+export function useLoad<T>(
+  fetch: () => Promise<RequestResult | Answer<T>>,
+  options: AnswerLoadOptions<T> & { read?: (reply: unknown) => T | null },
+): Loaded<T> {
   const screen = useScreen();
   const [shown, setShown] = useState<{ data: T | null; state: LoadState }>({ data: null, state: "loading" });
   const latest = useRef({ fetch, options });
@@ -47,22 +63,24 @@ export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOpt
   const load = async () => {
     const mine = ++newest.current;
     setShown((s) => (s.state === "loading" ? s : { ...s, state: "loading" }));
-    let result: RequestResult;
+    let answer: Answer<T>;
     try {
-      result = await latest.current.fetch();
+      const result = await latest.current.fetch();
+      const { read } = latest.current.options;
+      // A raw reply is read here; an office action's answer comes read.
+      answer = "reply" in result && read ? decode(result, read) : (result as Answer<T>);
     } catch {
-      result = { ok: false, kind: "error" };
+      answer = { ok: false, kind: "error" };
     }
     if (mine !== newest.current || ended.current || screen.isClosed()) return;
-    const { read, failure, refused, onData, quiet } = latest.current.options;
-    if (!result.ok) {
+    const { failure, refused, onData, quiet } = latest.current.options;
+    if (requestFailed(answer)) {
       setShown((s) => ({ ...s, state: "failed" }));
-      if (quiet) console.info(failureText(result.kind, failure));
-      else tellFailure(result.kind, failure);
+      if (quiet) console.info(failureText(answer.kind, failure));
+      else tellFailure(answer.kind, failure);
       return;
     }
-    const data = read(result.reply);
-    if (data === null) {
+    if (!answer.ok) {
       setShown((s) => ({ ...s, state: "failed" }));
       const text = refused === undefined ? refusedText(failure) : refused;
       if (text === null) return;
@@ -70,8 +88,8 @@ export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOpt
       else toast(text);
       return;
     }
-    setShown({ data, state: "loaded" });
-    onData?.(data);
+    setShown({ data: answer.value, state: "loaded" });
+    onData?.(answer.value);
   };
 
   const [reload] = useState(() => () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FailureKind } from "../../platform/http";
-import { createListPager, type LoadOutcome, type Paging, readTotal } from "./paging";
+import { decodePage } from "./answer";
+import { createListPager, type LoadOutcome, type PageOutcome, type Paging, readTotal } from "./paging";
 
-type Answer = LoadOutcome | Promise<LoadOutcome>;
+type Answer = PageOutcome<number> | Promise<PageOutcome<number>>;
 
 const rowsOf = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
@@ -412,5 +413,50 @@ describe("readTotal", () => {
     [true, 0],
   ])("readTotal(%s) is %s", (value, total) => {
     expect(readTotal(value)).toBe(total);
+  });
+});
+
+describe("pages an office action has read", () => {
+  const read = (outcome: LoadOutcome) =>
+    outcome.ok ? decodePage<number>(outcome, (v) => v as number) : outcome;
+
+  it.each([
+    { paging: "reply" as const, totalFromRefused: false, total: 25, start: 10 },
+    { paging: "reply" as const, totalFromRefused: true, total: 12, start: 10 },
+    { paging: "none" as const, totalFromRefused: false, total: 25, start: 0 },
+  ])(
+    "$paging paging keeps the rows of a refused page; totalFromRefused $totalFromRefused",
+    async ({ paging, totalFromRefused, total, start }) => {
+      const list = setup(
+        paging,
+        (s, call) => read(call === 0 ? table(25)(s) : page(12, [99], false)),
+        totalFromRefused,
+      );
+      list.pager.firstLoad();
+      await settle();
+      list.pager.pullup();
+      await settle();
+      if (paging === "none") list.pager.reload();
+      await settle();
+      expect(list.rows()).toEqual(rowsOf(0, 10));
+      expect(list.pager.state()).toMatchObject({ total, start });
+      expect(list.told).toEqual([]);
+    },
+  );
+
+  it("pages by reply to no-more, asks a failed page again and tells its kind", async () => {
+    const list = setup("reply", (s, call) => read(call === 1 ? fail() : table(15)(s)));
+    list.pager.firstLoad();
+    await settle();
+    list.pager.pullup();
+    await settle();
+    expect(list.told).toEqual(["timeout"]);
+    list.pager.pullup();
+    await settle();
+    list.pager.pullup();
+    await settle();
+    expect(list.starts).toEqual([0, 10, 10]);
+    expect(list.rows()).toEqual(rowsOf(0, 15));
+    expect(list.pager.state()).toMatchObject({ noMore: true, total: 15 });
   });
 });

@@ -1,6 +1,7 @@
 // The list state of a list sub-page and its paging rules, without any DOM: the screen feeds it the user's
 // pulls and draws what onChange hands back.
 import type { FailureKind } from "../../platform/http";
+import { type Answer, type Page, readTotal } from "./answer";
 import { newestRule } from "./newest";
 
 /**
@@ -18,6 +19,8 @@ export interface PageReply {
 
 export type LoadFailure = { ok: false; kind: FailureKind };
 export type LoadOutcome = { ok: true; reply: unknown } | LoadFailure;
+/** A raw reply read by the list's `readRows`, or a page its office action has already read. */
+export type PageOutcome<Row> = LoadOutcome | Answer<Page<Row>>;
 
 export interface ListState<Row> {
   rows: readonly Row[];
@@ -35,7 +38,7 @@ export interface ListPagerOptions<Row> {
   paging: Paging;
   pageSize?: number;
   /** Sends the list request for this start (with the screen's filters and search text); never throws. */
-  load(start: number): Promise<LoadOutcome>;
+  load(start: number): Promise<PageOutcome<Row>>;
   onChange(state: ListState<Row>): void;
   /** Telling the failure (toast by kind) is the screen's; the list itself stays as it was. */
   onFailure?(outcome: LoadFailure): void;
@@ -72,12 +75,7 @@ export function emptyListState<Row>(): ListState<Row> {
 }
 export const DEFAULT_PAGE_SIZE = 10;
 
-/** totalCounts may come as a number, a numeric text, null or anything else: anything unusable is 0. */
-export function readTotal(value: unknown): number {
-  if (typeof value !== "number" && typeof value !== "string") return 0;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+export { readTotal };
 
 function asReply(reply: unknown): PageReply {
   return typeof reply === "object" && reply !== null ? (reply as PageReply) : {};
@@ -107,15 +105,27 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     opts.onChange(state);
   }
 
-  function apply(raw: unknown): void {
-    const reply = asReply(raw);
-    const success = reply.success === true;
+  /** Whether the page succeeded, its total, and its rows (read only where they are taken). */
+  function taken(outcome: { ok: true; reply: unknown } | Exclude<PageOutcome<Row>, LoadFailure>) {
+    if ("reply" in outcome) {
+      const reply = asReply(outcome.reply);
+      return {
+        success: reply.success === true,
+        total: readTotal(reply.totalCounts),
+        rows: () => readRows(reply),
+      };
+    }
+    if (outcome.ok) return { success: true, total: outcome.value.total, rows: () => outcome.value.rows };
+    return { success: false, total: outcome.total ?? 0, rows: (): Row[] => [] };
+  }
+
+  function apply(outcome: Exclude<PageOutcome<Row>, LoadFailure>): void {
+    const { success, total, rows: read } = taken(outcome);
     if (!success && opts.refusedEmptiesFirst && state.start === 0) update({ rows: [] });
-    if (!success && opts.totalFromRefused) update({ total: readTotal(reply.totalCounts) });
+    if (!success && opts.totalFromRefused) update({ total });
     if (paging === "reply" && !success) return;
     if (paging === "none" && !success) return;
-    const rows = readRows(reply);
-    const total = readTotal(reply.totalCounts);
+    const rows = read();
     if (paging === "none") {
       update({ rows, total });
       return;
@@ -132,7 +142,7 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
   async function load(before?: number): Promise<void> {
     const mine = newest.take();
     loading = true;
-    let outcome: LoadOutcome;
+    let outcome: PageOutcome<Row>;
     try {
       outcome = await opts.load(state.start);
     } catch {
@@ -140,13 +150,13 @@ export function createListPager<Row>(opts: ListPagerOptions<Row>): ListPager<Row
     }
     if (disposed || !newest.isNewest(mine)) return;
     loading = false;
-    if (outcome.ok) {
-      apply(outcome.reply);
+    if (outcome.ok || outcome.kind === "refused") {
+      apply(outcome);
       return;
     }
     // Take back the advance, or the failed page would be skipped for good.
     if (before !== undefined) update({ start: before });
-    opts.onFailure?.(outcome);
+    opts.onFailure?.({ ok: false, kind: outcome.kind });
   }
 
   function cancelPullup(): void {

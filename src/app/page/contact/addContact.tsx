@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { listPhoneGroup, saveAddressBook, savePhoneGroup } from "../../api/contact";
-import { isSuccess } from "../../kit/data";
+import { type GroupOption, listPhoneGroup, saveAddressBook, savePhoneGroup } from "../../api/contact";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
@@ -15,7 +15,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
 } from "../../shared/ConstString";
-import { COMMON, checkContact, type GroupOption, groupOptions, SHARED } from "./book.logic";
+import { COMMON, checkContact, SHARED } from "./book.logic";
 import "./contact.css";
 
 export const NO_GROUPS = "尚未添加通讯录分组，请先添加分组";
@@ -36,7 +36,7 @@ function GroupPanel(props: { onClose: () => void; onSaved: () => void }) {
     run(async () => {
       if (name === "") return toast("分组名称不能为空");
       const result = await savePhoneGroup(name, shared);
-      if (result.ok && isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_SAVE_SUCCESS);
         props.onSaved();
         return;
@@ -96,9 +96,9 @@ export default function AddContact() {
   const loadGroups = async () => {
     const result = await listPhoneGroup(tag === COMMON, { waiting: STRING_LOADING });
     if (screen.isClosed()) return;
-    if (!result.ok) return tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-    const options = groupOptions(result.reply);
-    if (!options) return toast(STRING_LOAD_ERROR);
+    if (requestFailed(result)) return tellFailure(result.kind, { way: "oneText", text: STRING_LOAD_ERROR });
+    if (!result.ok) return toast(STRING_LOAD_ERROR);
+    const options = result.value;
     if (options.length === 0) toast(NO_GROUPS);
     setGroups(options);
     setForm((f) => ({ ...f, groupId: options[0]?.id ?? "" }));
@@ -110,7 +110,7 @@ export default function AddContact() {
       const refused = checkContact(form);
       if (refused) return toast(refused);
       const result = await saveAddressBook(form, { waiting: STRING_LOADING });
-      if (result.ok && isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_SAVE_SUCCESS);
         backRefresh(screen);
         return;

@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { contactOf, groupsOf } from "../../api/contact";
 import {
   BOOK_TITLES,
   bookOf,
   checkContact,
-  contactOf,
   emailOk,
   groupedItems,
-  groupOptions,
   importRows,
   LEGACY_TITLES,
   legacyButtons,
   legacyName,
-  listsText,
   mobileOk,
   publicItems,
 } from "./book.logic";
@@ -39,7 +37,7 @@ describe("grouping", () => {
       { zimu: "C", fullname: "王芳", phoneBooks: null },
       { zimu: "D", fullname: "陈静", phoneBooks: [c(2, "丁一"), {}, c(3, "<b>杜</b>")] },
     ];
-    expect(groupedItems(result, "personal")).toEqual([
+    expect(groupedItems(groupsOf({ result }, "personal") ?? [])).toEqual([
       { kind: "group", key: "A", text: "A" },
       { kind: "entry", id: "1", text: "安静", filter: undefined },
       { kind: "group", key: "D", text: "D" },
@@ -47,28 +45,30 @@ describe("grouping", () => {
       { kind: "entry", id: "3", text: "<b>杜</b>", filter: undefined },
     ]);
     expect(
-      groupedItems(result, "shared")
+      groupedItems(groupsOf({ result }, "shared") ?? [])
         .filter((i) => i.kind === "group")
         .map((i) => i.text),
     ).toEqual(["张伟", "陈静"]);
   });
 
   it("public: a divider at each change of letter, no initials under # at the end", () => {
-    const items = publicItems([
-      c(1, "安", "A"),
-      c(2, "白", "b"),
-      c(3, "无名", ""),
-      c(4, "奥", "AO"),
-      c(5, "数字", 7),
-      c(6, "蔡", "C"),
-    ]);
+    const items = publicItems(
+      [
+        c(1, "安", "A"),
+        c(2, "白", "b"),
+        c(3, "无名", ""),
+        c(4, "奥", "AO"),
+        c(5, "数字", 7),
+        c(6, "蔡", "C"),
+      ].map(contactOf),
+    );
     expect(items.filter((i) => i.kind === "group").map((i) => i.text)).toEqual(["A", "B", "A", "C", "#"]);
     expect(items.slice(-3).map((i) => i.text)).toEqual(["#", "无名", "数字"]);
   });
 
   it("public entries carry initials, department and numbers for the filter", () => {
     const [, entry] = publicItems([
-      {
+      contactOf({
         phoneId: 9,
         fullname: "张伟",
         pyjm: "ZW",
@@ -76,7 +76,7 @@ describe("grouping", () => {
         mobile: "13800138000",
         phone: "0571",
         shortPhone: "601",
-      },
+      }),
     ]);
     expect(entry).toMatchObject({ kind: "entry", id: "9", text: "张伟" });
     expect(entry.kind === "entry" && entry.filter?.split("\n")).toEqual([
@@ -143,22 +143,6 @@ describe("add checks", () => {
     expect(checkContact({ ...ok, mobile: "123", email: "" })).toBe("手机不能为空或者格式不正确");
     expect(checkContact({ ...ok, email: "" })).toBe("邮箱不能为空或者格式不正确");
   });
-
-  it.each([
-    [
-      '[{"id":3,"text":"同事"},{"id":"4","text":"<i>家</i>"}]',
-      [
-        { id: "3", text: "同事" },
-        { id: "4", text: "<i>家</i>" },
-      ],
-    ],
-    ["[]", []],
-    ['{"success":false}', null],
-    ["<html>login</html>", null],
-    ["null", null],
-  ])("group answer %j", (reply, options) => {
-    expect(groupOptions(reply)).toEqual(options);
-  });
 });
 
 describe("import", () => {
@@ -173,13 +157,5 @@ describe("import", () => {
       { label: "张三", contact: { name: "张三", email: "b@x.cn", phone: "13800138000" } },
       { label: "139", contact: { name: "139", email: "", phone: "139" } },
     ]);
-  });
-
-  it("sends names with quotes and backslashes inside well-formed JSON, keys in order", () => {
-    const name = 'A "B" \\ C';
-    const text = listsText([{ phone: "1", email: "e", name }]);
-    expect(text).toBe('[{"name":"A \\"B\\" \\\\ C","email":"e","phone":"1"}]');
-    expect(JSON.parse(text)[0].name).toBe(name);
-    expect(listsText([])).toBe("[]");
   });
 });

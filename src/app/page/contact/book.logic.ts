@@ -5,10 +5,8 @@ import type { IndexedItem } from "../../../platform/controls/IndexedList";
 import { actionSheet, confirmBox } from "../../../platform/dialogs";
 import { dial } from "../../../platform/opener";
 import type { ScreenApi } from "../../../platform/screens/context";
-import { getItem } from "../../../platform/storage";
-import { asList, asRecord, num, type Rec, text } from "../../kit/data";
+import type { Contact, ContactGroup, ImportedContact } from "../../api/contact";
 import { isNull } from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
 
 export type Book = "personal" | "shared" | "public";
 
@@ -38,51 +36,6 @@ export const LEGACY_TITLES: Record<Book, string> = {
 export const SEARCH_PLACEHOLDER = "搜索姓名、电话号码、短号、科室";
 export const EMPTY_TEXT = "没有数据";
 
-/** One contact as the screens read it; every field untrusted. */
-export interface Contact {
-  phoneId: string;
-  fullname: string;
-  title: string;
-  isShared: boolean;
-  mobile: string;
-  email: string;
-  phone: string;
-  shortPhone: string;
-  department: string;
-  job: string;
-  pyjm: string;
-  ownerId: string;
-  groupId: string;
-  groupName: string;
-}
-
-export function contactOf(value: unknown): Contact {
-  const r = asRecord(value);
-  const group = asRecord(r.phoneGroup);
-  return {
-    phoneId: text(r.phoneId),
-    fullname: text(r.fullname),
-    title: text(r.title),
-    isShared: num(r.isShared) === 1,
-    mobile: text(r.mobile),
-    email: text(r.email),
-    phone: text(r.phone),
-    shortPhone: text(r.shortPhone),
-    department: text(r.qqNumber),
-    job: text(r.nickName),
-    pyjm: typeof r.pyjm === "string" ? r.pyjm : "",
-    ownerId: text(asRecord(r.appUser).userId),
-    groupId: text(group.groupId),
-    groupName: text(group.groupName),
-  };
-}
-
-/** The answer's `result` as a list; anything else is none. */
-export function resultOf(reply: unknown): Rec[] | null {
-  const result = asRecord(reply).result;
-  return Array.isArray(result) ? asList(result) : null;
-}
-
 const entry = (c: Contact, filter?: string): IndexedItem => ({
   kind: "entry",
   id: c.phoneId,
@@ -97,12 +50,12 @@ const usable = (c: Contact) => c.phoneId !== "" || c.fullname !== "";
  * The grouped answer: a divider per group that holds contacts (heading `zimu`, in the shared book
  * `fullname`), then its contacts in order.
  */
-export function groupedItems(result: readonly Rec[], book: Book): IndexedItem[] {
+export function groupedItems(groups: readonly ContactGroup[]): IndexedItem[] {
   const items: IndexedItem[] = [];
-  for (const group of result) {
-    const contacts = asList(group.phoneBooks).map(contactOf).filter(usable);
+  for (const group of groups) {
+    const contacts = group.contacts.filter(usable);
     if (contacts.length === 0) continue;
-    const heading = text(book === "shared" ? group.fullname : group.zimu);
+    const heading = group.heading;
     items.push({ kind: "group", key: heading, text: heading });
     for (const c of contacts) items.push(entry(c));
   }
@@ -122,12 +75,11 @@ export function letterOf(pyjm: string): string {
  * and the contacts without initials under "#" at the end. The filter value holds the initials, the
  * department and the numbers.
  */
-export function publicItems(result: readonly Rec[]): IndexedItem[] {
+export function publicItems(contacts: readonly Contact[]): IndexedItem[] {
   const items: IndexedItem[] = [];
   const unlettered: IndexedItem[] = [];
   let last = "";
-  for (const row of result) {
-    const c = contactOf(row);
+  for (const c of contacts) {
     if (!usable(c)) continue;
     const e = entry(c, [c.pyjm, c.department, c.mobile, c.phone, c.shortPhone].join("\n"));
     const letter = letterOf(c.pyjm);
@@ -146,11 +98,8 @@ export function publicItems(result: readonly Rec[]): IndexedItem[] {
 }
 
 /** Search results: one entry per usable row. */
-export function searchRows(result: readonly Rec[]): Array<{ id: string; name: string }> {
-  return result
-    .map(contactOf)
-    .filter(usable)
-    .map((c) => ({ id: c.phoneId, name: c.fullname }));
+export function searchRows(contacts: readonly Contact[]): Array<{ id: string; name: string }> {
+  return contacts.filter(usable).map((c) => ({ id: c.phoneId, name: c.fullname }));
 }
 
 export type LegacyAction = "删除" | "共享" | "取消共享" | "拨打";
@@ -197,33 +146,6 @@ export function checkContact(form: AddForm): string | null {
   return null;
 }
 
-export interface GroupOption {
-  id: string;
-  text: string;
-}
-
-/** The group list, a text holding a JSON array; null when it is none. */
-export function groupOptions(reply: unknown): GroupOption[] | null {
-  let parsed: unknown = reply;
-  if (typeof reply === "string") {
-    try {
-      parsed = JSON.parse(reply);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(parsed)) return null;
-  return asList(parsed)
-    .map((g) => ({ id: text(g.id), text: text(g.text) }))
-    .filter((g) => g.id !== "");
-}
-
-export interface ImportedContact {
-  name: string;
-  email: string;
-  phone: string;
-}
-
 /** The phone's contacts as import rows: missing entries and contacts without a number are left out. */
 export function importRows(
   contacts: ReadonlyArray<DeviceContact | null | undefined>,
@@ -241,11 +163,6 @@ export function importRows(
   return rows;
 }
 
-/** The `lists` field: the ticked contacts with name, email and phone in that order. */
-export function listsText(ticked: readonly ImportedContact[]): string {
-  return JSON.stringify(ticked.map((c) => ({ name: c.name, email: c.email, phone: c.phone })));
-}
-
 /** The import toggle: its label after a tap in each state. */
 export const TOGGLE_START = "不选";
 export const TOGGLE_ALL = "不选 ";
@@ -255,18 +172,6 @@ export const TOGGLE_NONE = "全选 ";
 export async function callNumber(number: string): Promise<void> {
   const pressed = await confirmBox("是否拨打电话？", number, ["是", "否"]);
   if (pressed === 0) dial(number);
-}
-
-/** The personal book's flat query: the current user's contacts whose name holds the text. */
-export function personalQuery(sort: "fullname" | "pyjm", search: string) {
-  return {
-    sort,
-    dir: "asc",
-    "Q_appUser.userId_L_EQ": getItem(KEYS.userId) ?? "",
-    "Q_phoneGroup.isPublic_SN_EQ": 0,
-    Q_fullname_S_LK: search,
-    searchAll: true,
-  };
 }
 
 /** The personal book's add menu: add a contact or import from the phone. */

@@ -2,8 +2,15 @@ import { useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getPhoneBook, listPhoneGroup, multiDelPhoneBook, unsharedAddressBook } from "../../api/contact";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import {
+  type Contact,
+  getPhoneBook,
+  listPhoneGroup,
+  multiDelPhoneBook,
+  unsharedAddressBook,
+} from "../../api/contact";
+import { requestFailed } from "../../kit/answer";
+import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
@@ -21,7 +28,7 @@ import {
   STRING_UNSHAREING,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { COMMON, type Contact, callNumber, contactOf, groupOptions, SHARED, TITLES } from "./book.logic";
+import { COMMON, callNumber, SHARED, TITLES } from "./book.logic";
 import "./contact.css";
 
 export const NOT_FOUND = "未找到该联系人信息";
@@ -58,19 +65,18 @@ export default function ContactDetail() {
     try {
       const groups = await listPhoneGroup(isPublic);
       if (screen.isClosed()) return;
-      const options = groups.ok ? groupOptions(groups.reply) : null;
-      if (!groups.ok) return tellFailure(groups.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-      if (!options) return toast(STRING_LOAD_ERROR);
+      if (requestFailed(groups)) return tellFailure(groups.kind, { way: "oneText", text: STRING_LOAD_ERROR });
+      if (!groups.ok) return toast(STRING_LOAD_ERROR);
+      const options = groups.value;
       const answer = await getPhoneBook(phoneId);
       if (screen.isClosed()) return;
-      if (!answer.ok) return tellFailure(answer.kind, { way: "oneText", text: STRING_LOAD_ERROR });
-      const data = asRecord(answer.reply).data;
-      if (data === null || typeof data !== "object" || Array.isArray(data)) {
+      if (requestFailed(answer)) return tellFailure(answer.kind, { way: "oneText", text: STRING_LOAD_ERROR });
+      const c = answer.ok ? answer.value.contact : null;
+      if (!c) {
         toast(NOT_FOUND);
         waiting.close();
         return backRefresh(screen);
       }
-      const c = contactOf(data);
       setGroupName(options.find((g) => g.id === c.groupId)?.text ?? c.groupName);
       setOwner(!isPublic && c.ownerId !== "" && c.ownerId === getItem(KEYS.userId));
       setContact(c);
@@ -86,15 +92,15 @@ export default function ContactDetail() {
       if (isNull(phoneId)) return toast("联系人ID为空");
       if (tag === SHARED) {
         const result = await unsharedAddressBook(phoneId, { waiting: STRING_UNSHAREING });
-        if (!result.ok) return toast(STRING_UNSHARED_ERROR);
-        if (isSuccess(result.reply)) {
+        if (requestFailed(result)) return toast(STRING_UNSHARED_ERROR);
+        if (result.ok) {
           toast(STRING_UNSHARED_SUCCESS);
           return backRefresh(screen);
         }
-        return toast(text(asRecord(result.reply).msg) || STRING_UNSHARED_ERROR);
+        return toast(result.message || STRING_UNSHARED_ERROR);
       }
       const result = await multiDelPhoneBook(phoneId, { waiting: STRING_DELING });
-      if (result.ok && isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_DELETE_SUCCESS);
         return backRefresh(screen);
       }

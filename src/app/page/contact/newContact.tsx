@@ -2,28 +2,19 @@ import { useRef, useState } from "preact/hooks";
 import { type IndexedItem, IndexedList } from "../../../platform/controls/IndexedList";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
-import {
-  listAddressBookGrouped,
-  listSearchAddressBook,
-  publicBookListAddressBook,
-  sharedAddressBook,
-  sharedSearchAddressBook,
-} from "../../api/contact";
+import { groupedBook, searchBook } from "../../api/contact";
+import { requestFailed } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { newestRule } from "../../kit/newest";
-import type { RequestResult } from "../../kit/request";
 import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import {
   addOrImport,
   BOOK_TITLES,
-  type Book,
   bookOf,
   EMPTY_TEXT,
   groupedItems,
-  personalQuery,
-  resultOf,
   SEARCH_PLACEHOLDER,
   searchRows,
 } from "./book.logic";
@@ -32,20 +23,6 @@ import "./contact.css";
 const WAIT = { waiting: STRING_LOADING };
 const ONE: FailureWay = { way: "oneText", text: STRING_LOAD_ERROR };
 const APART: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
-
-function loadBook(book: Book): Promise<RequestResult> {
-  if (book === "personal") return listAddressBookGrouped(0, WAIT);
-  if (book === "shared") return sharedAddressBook({}, WAIT);
-  return listAddressBookGrouped(1, WAIT);
-}
-
-function searchBook(book: Book, typed: string): Promise<RequestResult> {
-  if (book === "personal") {
-    return listSearchAddressBook(personalQuery("fullname", typed), WAIT);
-  }
-  if (book === "shared") return sharedSearchAddressBook(typed, WAIT);
-  return publicBookListAddressBook(typed, WAIT);
-}
 
 /** The personal and shared books: grouped by index letter, searched on the server keystroke by keystroke. */
 export default function NewContact() {
@@ -62,12 +39,11 @@ export default function NewContact() {
   const mode = useRef<"index" | "search">("index");
 
   const reloadBook = async () => {
-    const result = await newest.run(() => loadBook(book));
+    const result = await newest.run(() => groupedBook(book, WAIT));
     if (!result || screen.isClosed()) return;
-    if (!result.ok) return tellFailure(result.kind, book === "public" ? APART : ONE);
-    const rows = resultOf(result.reply);
-    if (!rows) return toast(STRING_LOAD_ERROR);
-    setItems(groupedItems(rows, book));
+    if (requestFailed(result)) return tellFailure(result.kind, book === "public" ? APART : ONE);
+    if (!result.ok) return toast(STRING_LOAD_ERROR);
+    setItems(groupedItems(result.value));
   };
 
   const search = async (text: string) => {
@@ -79,12 +55,11 @@ export default function NewContact() {
       return;
     }
     mode.current = "search";
-    const result = await newest.run(() => searchBook(book, text));
+    const result = await newest.run(() => searchBook(book, text, WAIT));
     if (!result || screen.isClosed() || mode.current !== "search") return;
-    if (!result.ok) return tellFailure(result.kind, book === "personal" ? APART : ONE);
-    const rows = resultOf(result.reply);
-    if (!rows) return toast(STRING_LOAD_ERROR);
-    setResults(searchRows(rows));
+    if (requestFailed(result)) return tellFailure(result.kind, book === "personal" ? APART : ONE);
+    if (!result.ok) return toast(STRING_LOAD_ERROR);
+    setResults(searchRows(result.value));
   };
 
   useWhenReady(() => void reloadBook());

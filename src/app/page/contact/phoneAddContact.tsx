@@ -2,20 +2,12 @@ import { useEffect, useState } from "preact/hooks";
 import { addressBook } from "../../../platform/addressBook";
 import { showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { phoneAddAddressBook } from "../../api/contact";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { type ImportedContact, phoneAddAddressBook } from "../../api/contact";
 import { Header } from "../../kit/Header";
 import { useOnce } from "../../kit/once";
 import { backRefresh } from "../../shared/badge";
 import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
-import {
-  type ImportedContact,
-  importRows,
-  listsText,
-  TOGGLE_ALL,
-  TOGGLE_NONE,
-  TOGGLE_START,
-} from "./book.logic";
+import { importRows, TOGGLE_ALL, TOGGLE_NONE, TOGGLE_START } from "./book.logic";
 import "./contact.css";
 
 interface TickRow {
@@ -59,11 +51,11 @@ export default function PhoneAddContact() {
 
   const importTicked = () =>
     run(async () => {
-      const lists = listsText(rows.filter((r) => r.ticked).map((r) => r.contact));
-      const result = await phoneAddAddressBook(lists, { waiting: STRING_SAVEING });
-      if (result.ok && isSuccess(result.reply)) {
+      const ticked = rows.filter((r) => r.ticked).map((r) => r.contact);
+      const result = await phoneAddAddressBook(ticked, { waiting: STRING_SAVEING });
+      if (result.ok) {
         backRefresh(screen);
-        toast(`成功导入${text(asRecord(result.reply).total)}位联系人`);
+        toast(`成功导入${result.value.total}位联系人`);
         return;
       }
       toast(STRING_SAVE_ERROR);

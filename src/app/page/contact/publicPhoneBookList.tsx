@@ -1,11 +1,11 @@
-import { useRef } from "preact/hooks";
+import { useMemo, useRef } from "preact/hooks";
 import { IndexedList, type IndexedListHandle } from "../../../platform/controls/IndexedList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { publicBookListAddressBook } from "../../api/contact";
+import { publicBook } from "../../api/contact";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { COMMON, EMPTY_TEXT, publicItems, resultOf, SEARCH_PLACEHOLDER } from "./book.logic";
+import { COMMON, EMPTY_TEXT, publicItems, SEARCH_PLACEHOLDER } from "./book.logic";
 import "./contact.css";
 
 /** The index is rebuilt this long after the answer, then stands at "A". */
@@ -17,11 +17,7 @@ export default function PublicPhoneBookList() {
   useSwipeBack();
   const list = useRef<IndexedListHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { data } = useLoad(() => publicBookListAddressBook(undefined, { waiting: STRING_LOADING }), {
-    read: (reply) => {
-      const rows = resultOf(reply);
-      return rows ? publicItems(rows) : null;
-    },
+  const { data: contacts } = useLoad(() => publicBook({ waiting: STRING_LOADING }), {
     failure: { way: "timeoutApart", text: STRING_LOAD_ERROR },
     onData: () => {
       clearTimeout(timer.current);
@@ -32,13 +28,14 @@ export default function PublicPhoneBookList() {
       }, REBUILD_MS);
     },
   });
+  const items = useMemo(() => (contacts ? publicItems(contacts) : []), [contacts]);
   return (
     <>
       <Header title="公共通讯录" onBack={() => screen.back()} />
       <div class="ct-body">
         <IndexedList
           handle={list}
-          items={data ?? []}
+          items={items}
           filterPlaceholder={SEARCH_PLACEHOLDER}
           emptyText={EMPTY_TEXT}
           onTap={(phoneId) =>

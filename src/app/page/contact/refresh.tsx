@@ -3,13 +3,10 @@ import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { delAddressBook, isSharedPhoneBook, listAddressBookFlat, sharedAddressBook } from "../../api/contact";
-import { isSuccess, textSaysTrue } from "../../kit/data";
+import { type Contact, delAddressBook, flatBook, isSharedPhoneBook } from "../../api/contact";
 import { PullList, useList } from "../../kit/list";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import type { PageReply } from "../../kit/paging";
-import type { RequestResult } from "../../kit/request";
 import {
   isNull,
   STRING_CONTACT_MOBILEISNULL,
@@ -25,38 +22,10 @@ import {
   STRING_UNSHARED_SUCCESS,
   STRING_UNSHAREING,
 } from "../../shared/ConstString";
-import {
-  type Book,
-  bookOf,
-  type Contact,
-  callNumber,
-  contactOf,
-  legacyButtons,
-  legacyName,
-  personalQuery,
-} from "./book.logic";
+import { bookOf, callNumber, legacyButtons, legacyName } from "./book.logic";
 import "./contact.css";
 
 const ROW_HEIGHT = 64;
-export const PUBLIC_TIMEOUT_MS = 20000;
-
-function loadFlat(book: Book, search: string): Promise<RequestResult> {
-  const options = { waiting: STRING_LOADING };
-  if (book === "personal") {
-    return listAddressBookFlat(personalQuery("pyjm", search), options);
-  }
-  if (book === "shared") return sharedAddressBook({ Q_fullname_S_LK: search }, options);
-  return listAddressBookFlat(
-    {
-      sort: "phoneId",
-      dir: "DESC",
-      "Q_phoneGroup.isPublic_SN_EQ": 1,
-      Q_fullname_S_LK: search,
-      searchAll: true,
-    },
-    { ...options, timeoutMs: PUBLIC_TIMEOUT_MS },
-  );
-}
 
 const SHARE_TEXTS = {
   1: { waiting: STRING_SHAREING, done: STRING_SHARE_SUCCESS, failed: STRING_SHARE_ERROR },
@@ -92,8 +61,7 @@ export default function ContactRefresh() {
         ? { way: "timeoutApart", text: STRING_LOAD_ERROR }
         : { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
-    load: () => loadFlat(book, search.current),
-    readRows: (reply: PageReply) => (Array.isArray(reply.result) ? reply.result.map(contactOf) : []),
+    load: () => flatBook(book, search.current, { waiting: STRING_LOADING }),
   });
   // Loaded at open, and once more by the pull-down that starts by itself.
   useWhenReady(() => list.pager.firstLoad());
@@ -111,14 +79,14 @@ export default function ContactRefresh() {
     await run(async () => {
       if (action === "删除") {
         const result = await delAddressBook(c.phoneId, { waiting: STRING_DELING });
-        if (!result.ok || !isSuccess(result.reply)) return toast(STRING_DELETE_ERROR);
+        if (!result.ok) return toast(STRING_DELETE_ERROR);
         toast(STRING_DELETE_SUCCESS);
         return list.pager.reload();
       }
       const direction = action === "共享" ? 1 : 0;
       const texts = SHARE_TEXTS[direction];
       const result = await isSharedPhoneBook(c.phoneId, direction, { waiting: texts.waiting });
-      if (!result.ok || !textSaysTrue(result.reply)) return toast(texts.failed);
+      if (!result.ok) return toast(texts.failed);
       toast(texts.done);
       list.pager.reload();
     });

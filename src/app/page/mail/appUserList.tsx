@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { addPeople } from "../../api/mail";
-import { asRecord, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { IN_MAIL, joinPeople, readPeople } from "./mail.logic";
+import { IN_MAIL, joinPeople } from "./mail.logic";
 import "./mail.css";
 
 /** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
@@ -14,8 +14,7 @@ export default function AppUserList() {
   const tag = text(screen.extras.tag);
   const inside = setId === IN_MAIL;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
-  const { data } = useLoad(() => addPeople(inside ? "0" : "1", { waiting: "加载中" }), {
-    read: (reply) => readPeople(asRecord(reply).result, setId),
+  const { data } = useLoad(() => addPeople(inside, { waiting: "加载中" }), {
     failure: { way: "oneText", text: "得到用户失败" },
     onData: (rows) => {
       // Office users already chosen start chosen; outside addresses never do.

@@ -1,17 +1,9 @@
 import { useScreen } from "../../../platform/screens/context";
-import { getFileDetail } from "../../api/mail";
+import { type FileInfo, getFileDetail } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";
-import { asRecord, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-
-interface FileInfo {
-  fileName: string;
-  filePath: string;
-  creator: string;
-  note: string;
-  createtime: string;
-}
 
 const FIELDS: Array<[keyof FileInfo, string]> = [
   ["fileName", "文件名称："],
@@ -21,24 +13,10 @@ const FIELDS: Array<[keyof FileInfo, string]> = [
   ["createtime", "上传时间："],
 ];
 
-function readFileInfo(reply: unknown): FileInfo | null {
-  const r = asRecord(reply);
-  if (r.success !== true) return null;
-  const d = asRecord(r.data);
-  return {
-    fileName: text(d.fileName),
-    filePath: text(d.filePath),
-    creator: text(d.creator),
-    note: text(d.note),
-    createtime: text(d.createtime),
-  };
-}
-
 /** One stored file's details and its download (opened by its path only). */
 export default function FileDetail() {
   const screen = useScreen();
   const { data: info } = useLoad(() => getFileDetail(text(screen.extras.fileId)), {
-    read: readFileInfo,
     failure: { way: "oneText", text: "加载失败；请查看网络或者登录超时" },
     refused: null,
   });

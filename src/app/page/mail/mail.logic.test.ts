@@ -1,21 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { readAccounts, readMail, readPeople } from "../../api/mail";
 import {
   accountTiles,
   answerExtras,
   composerTitle,
-  cut,
   draftProblem,
   emptyDraft,
   folderCode,
   joinPeople,
   pairAttachments,
   prefillMode,
-  readFileAttach,
-  readMail,
-  readMailRow,
-  readPeople,
-  saveEmailFields,
-  saveOutMailFields,
   startDraft,
 } from "./mail.logic";
 
@@ -31,41 +25,9 @@ describe("folders and row cuts", () => {
   ])("%s is folder %i", (name, code) => expect(folderCode(name)).toBe(code));
 
   it.each([
-    ["一二三四五六七八九十", 10, "一二三四五六七八九十"],
-    ["一二三四五六七八九十壹", 10, "一二三四五六七八九十..."],
-    ["a".repeat(15), 15, "a".repeat(15)],
-    ["a".repeat(16), 15, `${"a".repeat(15)}...`],
-  ])("cuts %s at %i", (value, n, shown) => expect(cut(value, n)).toBe(shown));
-
-  it.each([
     ["一二三四五六七八九十一二三", "一二三四五六七八九十一二三"],
     ["一二三四五六七八九十一二三四", "一二三四五六七八九十..."],
   ])("composer title %s", (title, shown) => expect(composerTitle(title)).toBe(shown));
-
-  it("shows recipients in the sent folder and the sender elsewhere, markup as text", () => {
-    const entry = {
-      boxId: 7,
-      readFlag: 0,
-      mail: {
-        sender: "<b>张伟</b>",
-        recipientNames: "一二三四五六七八九十一二三四五六",
-        subject: "x",
-        sendTime: "t",
-      },
-    };
-    expect(readMailRow(entry, 2)).toMatchObject({
-      person: "一二三四五六七八九十一二三四五...",
-      unread: true,
-    });
-    expect(readMailRow(entry, 1).person).toBe("<b>张伟</b>");
-    expect(readMailRow({ ...entry, mail: null, readFlag: 1 }, 1)).toEqual({
-      boxId: "7",
-      unread: false,
-      person: "",
-      sendTime: "",
-      subject: "",
-    });
-  });
 });
 
 describe("attachments", () => {
@@ -94,24 +56,6 @@ describe("attachments", () => {
   ])("pairs %j with %j", (ids, names, needName, rows) =>
     expect(pairAttachments(ids, names, needName)).toEqual(rows),
   );
-
-  it("a lookup counts only with success true and a path", () => {
-    expect(readFileAttach({ success: true, data: { fileId: 1, fileName: "a", filePath: "docs/a" } })).toEqual(
-      {
-        fileId: "1",
-        fileName: "a",
-        filePath: "docs/a",
-      },
-    );
-    for (const bad of [
-      { data: { filePath: "docs/a" } },
-      { success: true, data: {} },
-      { success: true, data: { filePath: 5 } },
-      { success: "true", data: { filePath: "x" } },
-      null,
-    ])
-      expect(readFileAttach(bad)).toBeNull();
-  });
 });
 
 describe("prefill modes", () => {
@@ -181,7 +125,6 @@ describe("prefill modes", () => {
 });
 
 describe("checks and save fields", () => {
-  const full = { ...emptyDraft(), subject: "s", toIds: "3", toNames: "张伟" };
   it.each([
     [{}, "send", "邮件主题不能为空!"],
     [{}, "draft", "主题不能为空!"],
@@ -191,64 +134,6 @@ describe("checks and save fields", () => {
   ])("%j %s: %s", (part, kind, problem) =>
     expect(draftProblem({ ...emptyDraft(), ...part }, kind as "send")).toBe(problem),
   );
-
-  it("escapes subject and body on send only; undefined copies are empty on send only", () => {
-    const d = {
-      ...full,
-      subject: `<a href="x">'&`,
-      body: `<p>"'</p>`,
-      ccIds: "undefined",
-      ccNames: "<i>李</i>",
-      files: [
-        { id: "7", name: "a,b.pdf" },
-        { id: "8", name: "c" },
-      ],
-      mailId: "11",
-      boxId: "12",
-    };
-    const now = new Date(2027, 0, 1, 9, 5, 7);
-    const send = saveEmailFields(d, "send", now);
-    expect(send).toEqual({
-      "mail.mailStatus": "1",
-      "mail.subject": "&lt;a href=&quot;x&quot;&gt;'&amp;",
-      "mail.recipientIDs": "3",
-      "mail.recipientNames": "张伟",
-      "mail.copyToIDs": "",
-      "mail.copyToNames": "<i>李</i>",
-      "mail.content": "&lt;p&gt;&quot;'&lt;/p&gt;",
-      sendTime: now.toString(),
-      "mail.fileIds": "7,8",
-      "mail.fileNames": "a,b.pdf,c",
-      "mail.importantFlag": "1",
-      "mail.mailId": "11",
-      boxId: "12",
-    });
-    expect(send.sendTime).toMatch(/^Fri Jan 01 2027 09:05:07 GMT[+-]\d{4} \(.+\)$/);
-    const draft = saveEmailFields(d, "draft", now);
-    expect(draft).toMatchObject({
-      "mail.mailStatus": "0",
-      "mail.subject": d.subject,
-      "mail.content": d.body,
-      "mail.copyToIDs": "undefined",
-    });
-  });
-
-  it("outside mail sends no attachments and camopt by kind", () => {
-    const d = { ...full, ccIds: "a@x;", ccNames: "A;", mailId: "9" };
-    expect(saveOutMailFields(d, "101", "send")).toEqual({
-      setId: "101",
-      "outMail.title": "s",
-      "outMail.content": "",
-      "outMail.receiverAddresses": "3",
-      "outMail.receiverNames": "张伟",
-      "outMail.cCAddresses": "a@x;",
-      "outMail.cCNames": "A;",
-      "outMail.fileIds": "",
-      "outMail.mailId": "9",
-      camopt: "1",
-    });
-    expect(saveOutMailFields(d, "101", "draft").camopt).toBe("2");
-  });
 });
 
 describe("accounts and people", () => {
@@ -260,7 +145,7 @@ describe("accounts and people", () => {
       ["inMail", "101"],
     ],
   ])("accounts data %j gives tiles %j", (data, ids) =>
-    expect(accountTiles(data).map((t) => t.setId)).toEqual(ids),
+    expect(accountTiles(readAccounts({ data })).map((t) => t.setId)).toEqual(ids),
   );
 
   it("joins office users with commas and outside addresses each with a semicolon", () => {
@@ -268,15 +153,15 @@ describe("accounts and people", () => {
       { userId: 3, fullname: "张,伟", email: "z@x" },
       { userId: 4, fullname: "李明" },
     ];
-    const inside = readPeople(rows, "inMail");
+    const inside = readPeople(rows, true);
     expect(joinPeople(inside, "inMail")).toEqual({ keys: "3,4", names: "张,伟,李明" });
-    const outside = readPeople(rows, "101");
+    const outside = readPeople(rows, false);
     expect(outside).toEqual([{ key: "z@x", name: "张,伟" }]);
     expect(joinPeople([...outside, { key: "b@y", name: "B" }], "101")).toEqual({
       keys: "z@x;b@y;",
       names: "张,伟;B;",
     });
     expect(joinPeople([], "101")).toEqual({ keys: "", names: "" });
-    expect(readPeople("nope", "inMail")).toEqual([]);
+    expect(readPeople("nope", true)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-// Internal and outside mail as data: folders, rows, the composers' prefill modes, the save fields, the
+// Internal and outside mail as the screens hold it: folders, the composers' prefill modes and checks, the
 // attachment pairing and the people picker's joins. Nothing here touches the page.
-import { asList, asRecord, type Rec, text } from "../../kit/data";
-import { escapeHtml, isNull, trim } from "../../shared/ConstString";
+import type { Account, Attachment, LoadedMail, MailForm, Person } from "../../api/mail";
+import { type Rec, text } from "../../kit/data";
+import { isNull, trim } from "../../shared/ConstString";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -29,12 +30,6 @@ export function folderCode(name: unknown): number {
   return Object.hasOwn(MAIL_FOLDER, n) ? MAIL_FOLDER[n] : 4;
 }
 
-/** The first n characters and "..." when longer than n. */
-export function cut(value: string, n: number): string {
-  const chars = [...value];
-  return chars.length > n ? `${chars.slice(0, n).join("")}...` : value;
-}
-
 /** The composer's title: longer than 13 shows its first 10 and "...". */
 export function composerTitle(title: string): string {
   const chars = [...title];
@@ -52,30 +47,7 @@ export function readListExtras(extras: Rec | null | undefined): MailListExtras {
   return { setId: text(e.setId), accountName: text(e.accountName), mailType: text(e.mailType) };
 }
 
-export interface MailRow {
-  boxId: string;
-  unread: boolean;
-  person: string;
-  sendTime: string;
-  subject: string;
-}
-
-/** A list row: the sent folder shows the recipients (cut to 15), the others the sender. */
-export function readMailRow(entry: Rec, code: number): MailRow {
-  const mail = asRecord(entry.mail);
-  return {
-    boxId: text(entry.boxId),
-    unread: entry.readFlag === 0 || entry.readFlag === "0",
-    person: code === 2 ? cut(text(mail.recipientNames), 15) : text(mail.sender),
-    sendTime: text(mail.sendTime),
-    subject: cut(text(mail.subject), 10),
-  };
-}
-
-export interface Attachment {
-  id: string;
-  name: string;
-}
+export type { Attachment };
 
 /**
  * Attachment rows paired by position; an empty id is no row, and so (where a name is required, the reader)
@@ -97,56 +69,7 @@ export function joinAttachments(rows: readonly Attachment[]): { ids: string; nam
   return { ids: rows.map((r) => r.id).join(","), names: rows.map((r) => r.name).join(",") };
 }
 
-export interface LoadedMail {
-  boxId: string;
-  mailId: string;
-  sendTime: string;
-  subject: string;
-  content: string;
-  senderId: string;
-  senderName: string;
-  recipientIds: string;
-  recipientNames: string;
-  copyIds: string;
-  copyNames: string;
-  fileIds: string;
-  fileNames: string;
-}
-
-/** The getEmail answer's data, every field as text. */
-export function readMail(data: unknown): LoadedMail {
-  const entry = asRecord(data);
-  const mail = asRecord(entry.mail);
-  const sender = asRecord(mail.appSender);
-  return {
-    boxId: text(entry.boxId),
-    mailId: text(mail.mailId),
-    sendTime: text(entry.sendTime),
-    subject: text(mail.subject),
-    content: text(mail.content),
-    senderId: text(sender.userId),
-    senderName: text(sender.fullname),
-    recipientIds: text(mail.recipientIDs),
-    recipientNames: text(mail.recipientNames),
-    copyIds: text(mail.copyToIDs),
-    copyNames: text(mail.copyToNames),
-    fileIds: text(mail.fileIds),
-    fileNames: text(mail.filenames),
-  };
-}
-
-/** What both composers hold; ids and names each joined with "," (outside addresses with ";"). */
-export interface Draft {
-  subject: string;
-  toIds: string;
-  toNames: string;
-  ccIds: string;
-  ccNames: string;
-  body: string;
-  files: Attachment[];
-  mailId: string;
-  boxId: string;
-}
+export type Draft = MailForm;
 
 export const emptyDraft = (): Draft => ({
   subject: "",
@@ -216,97 +139,9 @@ export function draftProblem(d: Draft, kind: "send" | "draft"): string | null {
   return null;
 }
 
-/** The phone's local time as the server takes it ("Fri Jan 01 2027 14:40:20 GMT+0800 (China Standard Time)"). */
-export function sendTimeText(now: Date): string {
-  return now.toString();
-}
-
-/** "qzmobile/saveEmail.do": the send column escapes subject and body; the draft column sends them as typed. */
-export function saveEmailFields(d: Draft, kind: "send" | "draft", now: Date): Record<string, string> {
-  const send = kind === "send";
-  const files = joinAttachments(d.files);
-  return {
-    "mail.mailStatus": send ? "1" : "0",
-    "mail.subject": send ? escapeHtml(d.subject) : d.subject,
-    "mail.recipientIDs": d.toIds,
-    "mail.recipientNames": d.toNames,
-    "mail.copyToIDs": send && d.ccIds === "undefined" ? "" : d.ccIds,
-    "mail.copyToNames": d.ccNames,
-    "mail.content": send ? escapeHtml(d.body ?? "") : (d.body ?? ""),
-    sendTime: sendTimeText(now),
-    "mail.fileIds": files.ids,
-    "mail.fileNames": files.names,
-    "mail.importantFlag": "1",
-    "mail.mailId": d.mailId,
-    boxId: d.boxId,
-  };
-}
-
-/** "qzmobile/saveMyOutMail.do": camopt 1 sends, 2 keeps a draft; attachments never travel. */
-export function saveOutMailFields(d: Draft, setId: string, kind: "send" | "draft"): Record<string, string> {
-  return {
-    setId,
-    "outMail.title": d.subject,
-    "outMail.content": d.body,
-    "outMail.receiverAddresses": d.toIds,
-    "outMail.receiverNames": d.toNames,
-    "outMail.cCAddresses": d.ccIds,
-    "outMail.cCNames": d.ccNames,
-    "outMail.fileIds": "",
-    "outMail.mailId": d.mailId,
-    camopt: kind === "send" ? "1" : "2",
-  };
-}
-
-/** A reopened outside draft. */
-export function draftFromOutMail(data: unknown): Draft {
-  const m = asRecord(data);
-  return {
-    ...emptyDraft(),
-    subject: text(m.title),
-    toIds: text(m.receiverAddresses),
-    toNames: text(m.receiverNames),
-    ccIds: text(m.cCAddresses),
-    ccNames: text(m.cCNames),
-    body: text(m.content),
-    mailId: text(m.mailId),
-  };
-}
-
-/** A stored-file lookup counts only with success true and a filePath. */
-export function readFileAttach(
-  reply: unknown,
-): { fileId: string; fileName: string; filePath: string } | null {
-  const r = asRecord(reply);
-  const data = asRecord(r.data);
-  if (r.success !== true || isNull(data.filePath) || typeof data.filePath !== "string") return null;
-  return { fileId: text(data.fileId), fileName: text(data.fileName), filePath: data.filePath };
-}
-
-export interface Account {
-  setId: string;
-  accountName: string;
-}
-
 /** The grid's tiles: internal mail first, then the user's outside accounts in order. */
-export function accountTiles(data: unknown): Account[] {
-  const outside = asList(data)
-    .map((a) => ({ setId: text(a.setId), accountName: text(a.accountName) }))
-    .filter((a) => a.setId !== "" && a.setId !== IN_MAIL);
-  return [{ setId: IN_MAIL, accountName: IN_MAIL_NAME }, ...outside];
-}
-
-export interface Person {
-  key: string;
-  name: string;
-}
-
-/** People rows: office users keyed by userId, outside people by email (none without one). */
-export function readPeople(result: unknown, setId: string): Person[] {
-  const inside = setId === IN_MAIL;
-  return asList(result)
-    .map((p) => ({ key: text(inside ? p.userId : p.email), name: text(p.fullname) }))
-    .filter((p) => p.key !== "");
+export function accountTiles(outside: readonly Account[]): Account[] {
+  return [{ setId: IN_MAIL, accountName: IN_MAIL_NAME }, ...outside.filter((a) => a.setId !== IN_MAIL)];
 }
 
 /** Office users join with "," between; outside addresses each end with ";". */

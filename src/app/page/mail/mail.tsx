@@ -1,6 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
 import { treeMyOutMail } from "../../api/mail";
-import { asRecord } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -11,10 +10,9 @@ import "./mail.css";
 export default function MailAccounts() {
   const screen = useScreen();
   const { data } = useLoad(() => treeMyOutMail({ waiting: STRING_LOADING }), {
-    read: (reply) => accountTiles(asRecord(reply).data),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
-  const tiles = data ?? [];
+  const tiles = data ? accountTiles(data) : [];
 
   return (
     <>

@@ -1,24 +1,15 @@
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { delEmail, getEmail, getFileAttach } from "../../api/mail";
+import { delEmail, getFileAttach, openEmail } from "../../api/mail";
+import { requestFailed } from "../../kit/answer";
 import { attachFilesUrl, confirmView, openFileDirect } from "../../kit/attachments";
-import { asRecord } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { RichText, richTextToPlain } from "../../kit/richText";
 import { STRING_ISORNOT_DELETE } from "../../shared/ConstString";
-import {
-  type Attachment,
-  answerExtras,
-  folderCode,
-  type LoadedMail,
-  pairAttachments,
-  readFileAttach,
-  readListExtras,
-  readMail,
-} from "./mail.logic";
+import { type Attachment, answerExtras, folderCode, pairAttachments, readListExtras } from "./mail.logic";
 import "./mail.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";
@@ -29,12 +20,6 @@ const READ_FAILURE = {
 } as const;
 const LOOKUP_FAILED = "附件信息获取失败，请联系管理员，失败信息：";
 
-function readReader(reply: unknown): { mail: LoadedMail | null; noRight: boolean } {
-  const r = asRecord(reply);
-  if (r.success === true) return { mail: readMail(r.data), noRight: false };
-  return { mail: null, noRight: r.status === 1 || r.status === "1" };
-}
-
 /** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
 export default function MailDetail() {
   const screen = useScreen();
@@ -44,8 +29,7 @@ export default function MailDetail() {
   const [once, working] = useOnce();
 
   // A refusal is an answer too: with status 1 it tells the missing right, otherwise the reader stays empty.
-  const { data } = useLoad(() => getEmail(boxId), {
-    read: readReader,
+  const { data } = useLoad(() => openEmail(boxId), {
     failure: READ_FAILURE,
     onData: (d) => {
       if (d.noRight) toast("对不起,您没有查看的权限!");
@@ -56,15 +40,15 @@ export default function MailDetail() {
 
   const openAttachment = async (file: Attachment) => {
     const result = await getFileAttach(file.id);
-    if (!result.ok) {
+    if (requestFailed(result)) {
       tellFailure(result.kind, { way: "long", unreadable: READ_FAILURE.unreadable, failed: LOOKUP_FAILED });
       return;
     }
-    const found = readFileAttach(result.reply);
-    if (!found) {
-      toast(LOOKUP_FAILED + String(asRecord(result.reply).msg ?? ""));
+    if (!result.ok) {
+      toast(LOOKUP_FAILED + result.message);
       return;
     }
+    const found = result.value;
     if (!(await confirmView("你确定要查看此文件吗?", found.fileName))) return;
     await openFileDirect(attachFilesUrl(found.filePath), found.fileName);
   };
@@ -81,11 +65,11 @@ export default function MailDetail() {
       if ((await confirmBox(STRING_ISORNOT_DELETE, undefined, ["是", "否"])) !== 0) return;
       // The folder's code is worked out afresh for every delete.
       const result = await delEmail(folderCode(list.mailType), boxId);
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast("删除出错");
         return;
       }
-      if (asRecord(result.reply).success !== true) return;
+      if (!result.ok) return;
       toast("成功删除邮件");
       if (screen.opener) screen.fire(screen.opener.id, "refreshList");
       screen.close();

@@ -3,20 +3,12 @@ import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { delEmail, listEmail } from "../../api/mail";
-import { asRecord } from "../../kit/data";
+import { delEmail, listEmail, type MailRow } from "../../api/mail";
+import { refusal, requestFailed } from "../../kit/answer";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
 import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/ConstString";
-import {
-  DRAFTS,
-  folderCode,
-  IN_MAIL,
-  type MailRow,
-  PAGE_SIZE,
-  readListExtras,
-  readMailRow,
-} from "./mail.logic";
+import { DRAFTS, folderCode, IN_MAIL, PAGE_SIZE, readListExtras } from "./mail.logic";
 import "./mail.css";
 
 const ROW_HEIGHT = 64;
@@ -66,14 +58,9 @@ export default function MailRefresh() {
     },
     async load(start) {
       // Only internal mail has folders to list.
-      if (extras.setId !== IN_MAIL) return { ok: true, reply: { success: false } };
-      return listEmail(
-        { folderId: code, "Q_mail.subject_S_LK": searchText.current, start, limit: PAGE_SIZE },
-        { waiting: STRING_LOADING },
-      );
+      if (extras.setId !== IN_MAIL) return refusal({});
+      return listEmail(code, searchText.current, start, PAGE_SIZE, { waiting: STRING_LOADING });
     },
-    readRows: (reply) =>
-      (Array.isArray(reply.result) ? reply.result : []).map((e) => readMailRow(asRecord(e), code)),
   });
 
   const open = (row: MailRow) => {
@@ -103,11 +90,11 @@ export default function MailRefresh() {
     if ((await actionSheet(["删除"], "取消")) !== 1) return;
     await once(async () => {
       const result = await delEmail(code, row.boxId, { waiting: STRING_DELING });
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast(STRING_DELETE_ERROR);
         return;
       }
-      if (asRecord(result.reply).success !== true) return;
+      if (!result.ok) return;
       await alertBox("成功删除邮件");
       list.pager.reload();
     });

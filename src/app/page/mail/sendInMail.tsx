@@ -4,8 +4,9 @@ import { openLink } from "../../../platform/opener";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getEmail, getFileAttach, saveEmail } from "../../api/mail";
+import { requestFailed } from "../../kit/answer";
 import { attachFilesUrl, openFileCached } from "../../kit/attachments";
-import { asRecord, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -27,9 +28,6 @@ import {
   draftProblem,
   FILE_PICKER,
   pairAttachments,
-  readFileAttach,
-  readMail,
-  saveEmailFields,
   startDraft,
   USER_PICKER,
 } from "./mail.logic";
@@ -38,7 +36,7 @@ import "./mail.css";
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {
   const result = await getFileAttach(fileId);
-  return result.ok ? readFileAttach(result.reply) : null;
+  return result.ok ? result.value : null;
 }
 
 /** The internal composer: a new mail, a reopened draft, a reply or a forward; sends or keeps a draft. */
@@ -63,7 +61,6 @@ export default function SendInMail() {
 
   useLoad(() => getEmail(text(extras.tableId), { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
-    read: (reply) => (asRecord(reply).success === true ? readMail(asRecord(reply).data) : null),
     failure: { way: "oneText", text: "刷新失败；请重试" },
     // A refused draft only closes the waiting dialog.
     refused: null,
@@ -141,14 +138,14 @@ export default function SendInMail() {
         toast(problem);
         return;
       }
-      const result = await saveEmail(saveEmailFields(d, kind, new Date()), {
+      const result = await saveEmail(d, kind, new Date(), {
         waiting: kind === "send" ? STRING_SENDING : STRING_SAVEING,
       });
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast(kind === "send" ? "发送失败；请重试" : STRING_SAVE_ERROR);
         return;
       }
-      if (asRecord(result.reply).success !== true) return;
+      if (!result.ok) return;
       toast(kind === "send" ? "邮件发送成功" : "保存成功");
       if (screen.opener) screen.fire(screen.opener.id, "refreshList");
       screen.close();

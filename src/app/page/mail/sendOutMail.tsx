@@ -2,7 +2,8 @@ import { useRef, useState } from "preact/hooks";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getMyOutMail, saveMyOutMail } from "../../api/mail";
-import { asRecord, text } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
+import { text } from "../../kit/data";
 import { HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -16,7 +17,7 @@ import {
   STRING_SENDING,
 } from "../../shared/ConstString";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
-import { type Draft, draftFromOutMail, saveOutMailFields, startDraft } from "./mail.logic";
+import { type Draft, emptyDraft, startDraft } from "./mail.logic";
 import "./mail.css";
 
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
@@ -39,11 +40,10 @@ export default function SendOutMail() {
 
   useLoad(() => getMyOutMail(text(extras.tableId), { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
-    read: (reply) => draftFromOutMail(asRecord(reply).data),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (loaded) => {
       setTitle("写邮件");
-      setDraft(loaded);
+      setDraft({ ...emptyDraft(), ...loaded });
       setReady(true);
     },
   });
@@ -57,14 +57,14 @@ export default function SendOutMail() {
 
   const store = (kind: "send" | "draft") =>
     once(async () => {
-      const result = await saveMyOutMail(saveOutMailFields(current.current, setId, kind), {
+      const result = await saveMyOutMail(current.current, setId, kind, {
         waiting: kind === "send" ? STRING_SENDING : STRING_SAVEING,
       });
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast(kind === "send" ? STRING_SEND_ERROR : STRING_SAVE_ERROR);
         return;
       }
-      if (asRecord(result.reply).success !== true) return;
+      if (!result.ok) return;
       if (kind === "send") {
         await alertBox("邮件发送成功");
         if (screen.opener) screen.call(screen.opener.id, "reloadData");

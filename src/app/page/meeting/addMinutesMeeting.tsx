@@ -2,11 +2,10 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getConfTopicConference, readTopicOptions, sendConfSummary } from "../../api/meeting";
+import { getConfTopicConference, sendConfSummary } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { answered } from "../../kit/request";
 import { OptionRow } from "../../kit/rows";
 import {
   STRING_LOAD_ERROR,
@@ -25,7 +24,6 @@ export default function AddMinutesMeeting() {
   // "保存" cannot be sent twice while one is under way.
   const [once, saving] = useOnce();
   const { data: options } = useLoad(() => getConfTopicConference(STRING_LOADING), {
-    read: readTopicOptions,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     // The select shows its first meeting, so that is the one chosen.
     onData: (loaded) => setConfId((chosen) => chosen || (loaded[0]?.value ?? "")),
@@ -35,8 +33,7 @@ export default function AddMinutesMeeting() {
     once(async () => {
       const result = await sendConfSummary(confId, content, STRING_SAVEING);
       if (screen.isClosed()) return;
-      // The minutes are saved on any answer but a recognisable refusal.
-      if (!answered(result)) {
+      if (!result.ok) {
         toast(STRING_SAVE_ERROR);
         return;
       }

@@ -1,6 +1,6 @@
 // One meeting: its facts, its content, who runs it and its files; "签到查询" lists who has signed in.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { type Conference, conferenceDetail, type FileRow, readConferenceReply } from "../../api/meeting";
+import { type Conference, conferenceDetail, type FileRow } from "../../api/meeting";
 import {
   attachFilesUrl,
   confirmView,
@@ -40,7 +40,6 @@ export default function AttendDetail() {
   useSwipeBack();
   const confId = text(screen.extras.confId);
   const { data } = useLoad(() => conferenceDetail(confId, STRING_LOADING), {
-    read: readConferenceReply,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   return (

@@ -1,5 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
-import { type Conference, myJoinedConference, readConference } from "../../api/meeting";
+import { type Conference, myJoinedConference } from "../../api/meeting";
 import { MEETING_LISTS } from "./lists.logic";
 import { KindLine, MeetingList, MeetingRowLines } from "./lists.view";
 
@@ -9,7 +9,6 @@ export default function AttendSub() {
     <MeetingList<Conference>
       design={MEETING_LISTS.attend}
       load={myJoinedConference}
-      readRow={readConference}
       renderRow={(c) => (
         <MeetingRowLines title={c.confTopic} room={c.roomName} right={<KindLine conf={c} />} />
       )}

@@ -1,7 +1,7 @@
 // The board rooms by name, ten a page as the user pulls; a row opens nothing.
 import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
-import { listBoardRooPage, type Room, readRoom } from "../../api/meeting";
+import { listBoardRooPage, type Room } from "../../api/meeting";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./meeting.css";
@@ -16,7 +16,6 @@ export default function BoardRoomListSub() {
     pageSize: PAGE,
     failure: { way: "list", text: STRING_LOAD_ERROR },
     load: (start) => listBoardRooPage(start, PAGE, search.current, STRING_LOADING),
-    readRows: (reply) => (Array.isArray(reply.result) ? reply.result.map(readRoom) : []),
   });
   return (
     <div class="mt-page">

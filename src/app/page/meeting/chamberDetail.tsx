@@ -3,7 +3,8 @@ import { useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { multiBoardRoo, saveBoardRoo } from "../../api/meeting";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -46,7 +47,7 @@ export default function ChamberDetail() {
       }
       const result = await saveBoardRoo({ roomId, ...room }, STRING_SAVEING);
       if (screen.isClosed()) return;
-      if (!result.ok || !isSuccess(result.reply)) {
+      if (!result.ok) {
         toast(STRING_SAVE_ERROR);
         return;
       }
@@ -64,12 +65,12 @@ export default function ChamberDetail() {
       }
       const result = await multiBoardRoo(roomId, STRING_DELING);
       if (screen.isClosed()) return;
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast(STRING_DELETE_ERROR);
         return;
       }
-      if (!isSuccess(result.reply)) {
-        toast(text(asRecord(result.reply).msg) || STRING_DELETE_ERROR);
+      if (!result.ok) {
+        toast(result.message || STRING_DELETE_ERROR);
         return;
       }
       toast(STRING_DELETE_SUCCESS);

@@ -1,7 +1,7 @@
 // The board-room search: filters by name, description and capacity; rooms are added and kept in the detail.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
-import { listBoardRooSearch, type Room, type RoomFilter, readRooms } from "../../api/meeting";
+import { listBoardRooSearch, type Room, type RoomFilter } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { rightIsContains, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -17,16 +17,11 @@ declare module "../../../platform/screens/contract" {
   }
 }
 
-const EMPTY: RoomFilter = {
-  Q_roomName_S_LK: "",
-  Q_roomDesc_S_LK: "",
-  Q_containNum_L_GE: "",
-  Q_containNum_L_LE: "",
-};
+const EMPTY: RoomFilter = { roomName: "", roomDesc: "", fewest: "", most: "" };
 
 const ROOM_TEXTS = [
-  { label: "会议室名称", placeholder: "请输入会议室名称", name: "Q_roomName_S_LK" },
-  { label: "会议室描述", placeholder: "请输入会议室描述", name: "Q_roomDesc_S_LK" },
+  { label: "会议室名称", placeholder: "请输入会议室名称", name: "roomName" },
+  { label: "会议室描述", placeholder: "请输入会议室描述", name: "roomDesc" },
 ];
 
 export default function ChamberSearch() {
@@ -35,7 +30,6 @@ export default function ChamberSearch() {
   const [filter, setFilter] = useState(EMPTY);
   const set = (key: keyof RoomFilter) => (value: string) => setFilter((f) => ({ ...f, [key]: value }));
   const { data, state, reload } = useLoad(() => listBoardRooSearch(filter, STRING_LOADING), {
-    read: readRooms,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
   });
@@ -71,19 +65,9 @@ export default function ChamberSearch() {
           />
           <div class="field mt-range">
             <label for="cs-min">容纳人数</label>
-            <DigitsInput
-              id="cs-min"
-              placeholder="最小值"
-              value={filter.Q_containNum_L_GE}
-              onChange={set("Q_containNum_L_GE")}
-            />
+            <DigitsInput id="cs-min" placeholder="最小值" value={filter.fewest} onChange={set("fewest")} />
             <span>至</span>
-            <DigitsInput
-              id="cs-max"
-              placeholder="最大值"
-              value={filter.Q_containNum_L_LE}
-              onChange={set("Q_containNum_L_LE")}
-            />
+            <DigitsInput id="cs-max" placeholder="最大值" value={filter.most} onChange={set("most")} />
           </div>
         </div>
         <ul class="rows" aria-label="会议室">

@@ -1,6 +1,6 @@
 // One meeting's minutes.
 import { useScreen } from "../../../platform/screens/context";
-import { confSummaryDetail, readSummaryReply, type Summary } from "../../api/meeting";
+import { confSummaryDetail, type Summary } from "../../api/meeting";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -20,7 +20,6 @@ export default function MinutesDetail() {
   const screen = useScreen();
   const sumId = text(screen.extras.sumId);
   const { data } = useLoad(() => confSummaryDetail(sumId, STRING_LOADING), {
-    read: readSummaryReply,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   return (

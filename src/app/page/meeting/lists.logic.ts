@@ -4,7 +4,7 @@ import type { ListFilter } from "../../api/meeting";
 export interface SearchField {
   label: string;
   placeholder: string;
-  /** The request field it fills. */
+  /** The filter key it fills (a list's room, topic, start, end; a room search's own keys). */
   name: string;
   /** A date field; the end's picker starts at the chosen start. */
   date?: "date" | "start" | "end";
@@ -26,19 +26,19 @@ export const MEETING_LISTS = {
     title: "已参加会议",
     sub: "page/meeting/attend_sub",
     search: [
-      { label: "会议室名称", placeholder: "请输入会议室名称", name: "conference.roomName" },
-      { label: "会议标题", placeholder: "请输入会议标题", name: "conference.confTopic" },
-      { ...START, name: "conference.startTime", date: "start" },
-      { ...END, name: "conference.endTime", date: "end" },
+      { label: "会议室名称", placeholder: "请输入会议室名称", name: "room" },
+      { label: "会议标题", placeholder: "请输入会议标题", name: "topic" },
+      { ...START, name: "start", date: "start" },
+      { ...END, name: "end", date: "end" },
     ],
   },
   minutes: {
     title: "会议纪要",
     sub: "page/meeting/minutes_sub",
     search: [
-      { label: "会议标题", placeholder: "请输入会议标题", name: "Q_confId.confTopic_S_LK" },
-      { ...START, name: "Q_createtime_D_GE", date: "start" },
-      { ...END, name: "Q_createtime_D_LE", date: "end" },
+      { label: "会议标题", placeholder: "请输入会议标题", name: "topic" },
+      { ...START, name: "start", date: "start" },
+      { ...END, name: "end", date: "end" },
     ],
     add: { label: "新加", path: "page/meeting/addMinutesMeeting", id: "addMinutesMeeting" },
   },
@@ -46,10 +46,10 @@ export const MEETING_LISTS = {
 
 /** The filter form above the meetings still to attend. */
 export const WAIT_FOR_ME: readonly SearchField[] = [
-  { label: "会议室", placeholder: "请输入会议室名称", name: "conference.roomName" },
-  { label: "会议标题", placeholder: "请输入会议标题", name: "conference.confTopic" },
-  { ...START, name: "conference.startTime", date: "date" },
-  { ...END, name: "conference.endTime", date: "date" },
+  { label: "会议室", placeholder: "请输入会议室名称", name: "room" },
+  { label: "会议标题", placeholder: "请输入会议标题", name: "topic" },
+  { ...START, name: "start", date: "date" },
+  { ...END, name: "end", date: "date" },
 ];
 
 /** Every field of the form, empty ones included: an empty text filters nothing. */

@@ -5,8 +5,8 @@ import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screen
 import type { Relay, ScreenEventName } from "../../../platform/screens/contract";
 import type { ListFilter } from "../../api/meeting";
 import { PAGE_SIZE } from "../../api/meeting";
+import type { Answer, Page } from "../../kit/answer";
 import { FramePage, PullList, useList } from "../../kit/list";
-import type { RequestResult } from "../../kit/request";
 import { DateRow, TextRow } from "../../kit/rows";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { endMinimum, filterOf, KIND_LABEL, type MeetingListDesign, type SearchField } from "./lists.logic";
@@ -52,8 +52,7 @@ const ROW_HEIGHT = 78;
 
 export interface MeetingListProps<Row> {
   design: MeetingListDesign;
-  load: (start: number, filter: ListFilter, waiting: string) => Promise<RequestResult>;
-  readRow: (value: unknown) => Row;
+  load: (start: number, filter: ListFilter, waiting: string) => Promise<Answer<Page<Row>>>;
   renderRow: (row: Row) => ComponentChildren;
   onTap: (row: Row) => void;
   reloadOn?: readonly ScreenEventName[];
@@ -73,7 +72,6 @@ export function MeetingList<Row>(props: MeetingListProps<Row>) {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: props.reloadOn,
     load: (start) => props.load(start, filterOf(design.search, values), "加载中"),
-    readRows: (reply) => (Array.isArray(reply.result) ? reply.result.map(props.readRow) : []),
   });
   const closeSearch = () => {
     setSearching(false);

@@ -1,6 +1,6 @@
 // Who of the meeting has signed in, and when.
 import { useScreen } from "../../../platform/screens/context";
-import { readSignRows, signInfoConference } from "../../api/meeting";
+import { signInfoConference } from "../../api/meeting";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -11,7 +11,6 @@ export default function MeetingSign() {
   const screen = useScreen();
   const confId = text(screen.extras.confId);
   const { data, state } = useLoad(() => signInfoConference(confId, STRING_LOADING), {
-    read: readSignRows,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   // A failed load empties the list.

@@ -1,5 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
-import { listConfSummary, readSummary, type Summary } from "../../api/meeting";
+import { listConfSummary, type Summary } from "../../api/meeting";
 import { RichText } from "../../kit/richText";
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingList, MeetingRowLines } from "./lists.view";
@@ -10,7 +10,6 @@ export default function MinutesSub() {
     <MeetingList<Summary>
       design={MEETING_LISTS.minutes}
       load={listConfSummary}
-      readRow={readSummary}
       reloadOn={["refreshList"]}
       renderRow={(s) => (
         <MeetingRowLines

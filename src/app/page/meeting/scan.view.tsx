@@ -3,17 +3,17 @@ import { toast } from "../../../platform/dialogs";
 import { barcodeScanner, type ScanSession } from "../../../platform/scanner";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { mobileConferenceSign, mobileSignOutConferenceSign, readSignAnswer } from "../../api/meeting";
+import { mobileConferenceSign, mobileSignOutConferenceSign, type SignAnswer } from "../../api/meeting";
+import { type Answer, requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
-import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { CAMERA_FAILED, isSignCode, SCAN_SCREENS, type ScanKind, type ScanOutcome } from "./scan.logic";
 import "./meeting.css";
 
-const SEND: Record<ScanKind, (userId: string, confId: string) => Promise<RequestResult>> = {
+const SEND: Record<ScanKind, (userId: string, confId: string) => Promise<Answer<SignAnswer>>> = {
   signIn: mobileConferenceSign,
   signOut: mobileSignOutConferenceSign,
 };
@@ -32,10 +32,11 @@ export function ScanScreen(props: { kind: ScanKind }) {
     if (!isSignCode(type)) return;
     return once(async () => {
       const result = await SEND[props.kind](getItem(KEYS.userId) ?? "", codeText);
-      const answer = result.ok ? readSignAnswer(result.reply) : null;
-      const outcome: ScanOutcome = !answer ? "failed" : answer.success ? "success" : "refused";
+      const outcome: ScanOutcome = requestFailed(result) ? "failed" : result.ok ? "success" : "refused";
+      const msg = result.ok ? result.value.msg : result.kind === "refused" ? result.message : "";
+      const answer = result.ok ? result.value : null;
       for (const step of outcomes[outcome]) {
-        if (step === "toast" && answer?.msg) toast(answer.msg);
+        if (step === "toast" && msg) toast(msg);
         else if (step === "loadError") toast(STRING_LOAD_ERROR);
         else if (step === "stop") session.current?.stop();
         else if (step === "close") screen.close();

@@ -1,8 +1,7 @@
 // The meetings still to attend: the filter form above the list, asked again by "查询".
 import { useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { type Conference, myJoinConference, readConference } from "../../api/meeting";
-import { asList, asRecord } from "../../kit/data";
+import { myJoinConference } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -16,7 +15,6 @@ export default function WaitForMe() {
   const [form, setForm] = useState<Record<string, string>>({});
   const set = (name: string, value: string) => setForm((f) => ({ ...f, [name]: value }));
   const { data, reload } = useLoad(() => myJoinConference(filterOf(WAIT_FOR_ME, form), STRING_LOADING), {
-    read: (reply): Conference[] => asList(asRecord(reply).result).map(readConference),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   return (

@@ -1,14 +1,12 @@
 // The news and notice list screens, one set of views for both kinds: the list frame and its list.
 import { useRef } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getAllNews, listNews } from "../../api/news";
+import { listNewsPage, NEWS_PAGE_SIZE, type NewsRow } from "../../api/news";
 import { FramePage, PullList, SearchBox, useList } from "../../kit/list";
 import { backTellingTodoTab } from "../../shared/badge";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { KINDS, type Kind, type NewsRow, newsRowOf } from "./news.logic";
+import { KINDS, type Kind } from "./news.logic";
 import "./news.css";
-
-export const PAGE_SIZE = 10;
 
 /** The list frame: its header's back button tells the to-do tab when the to-do tab opened it. */
 export function NewsFrame(props: { kind: Kind }) {
@@ -26,13 +24,6 @@ export function NewsFrame(props: { kind: Kind }) {
   );
 }
 
-function listFields(kind: Kind, start: number, search: string) {
-  const common = { start, limit: PAGE_SIZE, sort: "createtime", dir: "DESC" };
-  return kind === "news"
-    ? { ...common, Q_isNotice_SN_EQ: 0, Q_status_SN_EQ: 1, Q_subject_S_LK: search }
-    : { ...common, Q_isNotice_SN_EQ: 1, isMobilePhone: 1, Q_subject_S_LK: search };
-}
-
 /** The list: ten a page, searched when the box's text is committed. */
 export function NewsList(props: { kind: Kind }) {
   const screen = useScreen();
@@ -40,11 +31,9 @@ export function NewsList(props: { kind: Kind }) {
   const search = useRef("");
   const list = useList<NewsRow>({
     paging: "reply",
-    pageSize: PAGE_SIZE,
+    pageSize: NEWS_PAGE_SIZE,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    load: (start) =>
-      (props.kind === "news" ? listNews : getAllNews)(listFields(props.kind, start, search.current)),
-    readRows: (reply) => (Array.isArray(reply.result) ? reply.result.map(newsRowOf) : []),
+    load: (start) => listNewsPage(props.kind, start, search.current),
   });
   return (
     <div class="news-list">

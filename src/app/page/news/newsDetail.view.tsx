@@ -3,7 +3,7 @@ import { useState } from "preact/hooks";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getAllNewsComment, getNews, listNewsComment, saveNewsComment } from "../../api/news";
+import { type Comment, getNews, itemComments, saveNewsComment } from "../../api/news";
 import { attachFilesUrl, confirmView, openFileDirect, VIEW_ATTACHMENT_QUESTION } from "../../kit/attachments";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
@@ -12,16 +12,7 @@ import { useOnce } from "../../kit/once";
 import { RichText } from "../../kit/richText";
 import { STRING_LOAD_ERROR, STRING_LOADING, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import {
-  type Comment,
-  KINDS,
-  type Kind,
-  newsComments,
-  newsItemOf,
-  noticeComments,
-  refuseComment,
-  savedComment,
-} from "./news.logic";
+import { KINDS, type Kind, refuseComment } from "./news.logic";
 import "./news.css";
 
 /** One item with its comments; a new comment goes first without closing the screen. */
@@ -36,14 +27,8 @@ export function NewsDetail(props: { kind: Kind }) {
       ? ({ way: "oneText", text: STRING_LOAD_ERROR } as const)
       : ({ way: "timeoutApart", text: STRING_LOAD_ERROR } as const);
   // Both asked at once; each part fills when its own answer comes.
-  const item = useLoad(() => getNews(newsId), { read: newsItemOf, failure });
-  const comments = useLoad(
-    () =>
-      kind === "news"
-        ? listNewsComment({ waiting: STRING_LOADING })
-        : getAllNewsComment(newsId, { waiting: STRING_LOADING }),
-    { read: (reply) => (kind === "news" ? newsComments(reply, newsId) : noticeComments(reply)), failure },
-  );
+  const item = useLoad(() => getNews(newsId), { failure });
+  const comments = useLoad(() => itemComments(kind, newsId, { waiting: STRING_LOADING }), { failure });
   const [added, setAdded] = useState<Comment[]>([]);
   const [count, setCount] = useState<string | null>(null);
   const [typed, setTyped] = useState("");
@@ -57,12 +42,12 @@ export function NewsDetail(props: { kind: Kind }) {
         else toast(refused.text);
         return;
       }
-      const result = await saveNewsComment(
+      const answer = await saveNewsComment(
         { newsId, content: typed, userId: getItem(KEYS.userId) ?? "", fullname: getItem(KEYS.name) ?? "" },
         { waiting: STRING_SAVEING },
       );
-      const saved = result.ok ? savedComment(result.reply) : null;
-      if (!saved) return toast(k.failed);
+      if (!answer.ok) return toast(k.failed);
+      const saved = answer.value;
       setAdded((a) => [saved.comment, ...a]);
       setCount(saved.replyCounts);
       setTyped("");

@@ -1,8 +1,7 @@
 import { CalendarView } from "../../../platform/controls/CalendarView";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { listCalendarPlan } from "../../api/schedule";
-import { asList, asRecord } from "../../kit/data";
+import { allPlans } from "../../api/schedule";
 import { Header } from "../../kit/Header";
 import { planEvents, RELOGIN } from "./plan.logic";
 import "./schedule.css";
@@ -18,16 +17,13 @@ export default function ScheduleCalendar() {
   const screen = useScreen();
   useSwipeBack();
   const events = async () => {
-    const result = await listCalendarPlan(
-      { sort: "planId", dir: "DESC", searchAll: true },
-      { waiting: "加载中" },
-    );
+    const result = await allPlans({ waiting: "加载中" });
     if (screen.isClosed()) return [];
     if (!result.ok) {
       toast(RELOGIN);
       return [];
     }
-    return planEvents(asList(asRecord(result.reply).result));
+    return planEvents(result.value);
   };
   return (
     <>

@@ -1,22 +1,19 @@
 import { useScreen } from "../../../platform/screens/context";
-import { listCalendarPlan } from "../../api/schedule";
+import { PLAN_PAGE_SIZE, type Plan, plansPage } from "../../api/schedule";
 import { PullList, useList } from "../../kit/list";
 import { useWhenReady } from "../../kit/load";
 import { timelineItems } from "./plan.logic";
 import "./schedule.css";
 
-export const PAGE_SIZE = 10;
-
 /** Plans newest start first, under a date bar wherever the date changes. */
 export default function ScheduleTimelineList() {
   const screen = useScreen();
-  const list = useList<unknown>({
+  const list = useList<Plan>({
     paging: "reply",
-    pageSize: PAGE_SIZE,
+    pageSize: PLAN_PAGE_SIZE,
     autoPulldown: true,
     failure: { way: "oneText", text: "加载失败" },
-    load: (start) =>
-      listCalendarPlan({ start, limit: PAGE_SIZE, sort: "startTime", dir: "DESC" }, { waiting: "加载中" }),
+    load: (start) => plansPage(start, { waiting: "加载中" }),
   });
   // Loaded at open, and once more by the pull-down that starts by itself.
   useWhenReady(() => list.pager.firstLoad());

@@ -1,6 +1,7 @@
 // Calendar plans as the screens draw them: events at their wall-clock times, and the timeline's date bars.
 import type { CalendarEvent } from "../../../platform/controls/CalendarView";
-import { asRecord, num, type Rec, text } from "../../kit/data";
+import type { Plan } from "../../api/schedule";
+import { num, text } from "../../kit/data";
 
 /** The calendar's and the detail's failure text. */
 export const RELOGIN = "请重新登录系统";
@@ -29,17 +30,16 @@ export function localDateTime(value: unknown): string | null {
  * One event per plan with a readable time. A plan with one time is drawn there with the view's default
  * length; an end before its start is dropped for the same reason.
  */
-export function planEvents(result: readonly Rec[]): CalendarEvent[] {
+export function planEvents(plans: readonly Plan[]): CalendarEvent[] {
   const events: CalendarEvent[] = [];
-  for (const plan of result) {
+  for (const plan of plans) {
     const start = localDateTime(plan.startTime);
     const end = localDateTime(plan.endTime);
     const at = start ?? end;
     if (!at) continue;
-    const event: CalendarEvent = { id: text(plan.planId), title: text(plan.summary), start: at };
+    const event: CalendarEvent = { id: plan.planId, title: plan.summary, start: at };
     if (start && end && end > start) event.end = end;
-    const color = text(plan.color);
-    if (color) event.color = color;
+    if (plan.color) event.color = plan.color;
     events.push(event);
   }
   return events;
@@ -58,12 +58,11 @@ export function dotOf(urgent: unknown): string {
 }
 
 /** The timeline from its first row: a date bar wherever the date changes; plans without a start are skipped. */
-export function timelineItems(rows: readonly unknown[]): TimelineItem[] {
+export function timelineItems(plans: readonly Plan[]): TimelineItem[] {
   const items: TimelineItem[] = [];
   let remembered: string | null = null;
-  for (const row of rows) {
-    const plan = asRecord(row);
-    const startTime = text(plan.startTime);
+  for (const plan of plans) {
+    const startTime = plan.startTime;
     if (startTime === "") continue;
     const blank = startTime.indexOf(" ");
     const date = blank < 0 ? startTime : startTime.slice(0, blank);
@@ -74,8 +73,8 @@ export function timelineItems(rows: readonly unknown[]): TimelineItem[] {
     }
     items.push({
       kind: "plan",
-      planId: text(plan.planId),
-      summary: text(plan.summary),
+      planId: plan.planId,
+      summary: plan.summary,
       time,
       dot: dotOf(plan.urgent),
     });

@@ -3,7 +3,8 @@ import { confirmBox, toast } from "../../../platform/dialogs";
 import { useBeforeBack, useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getInMessage, multiRemoveInMessage, sendShortMessage } from "../../api/messages";
-import { asRecord, text, textSaysTrue } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
+import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -20,7 +21,7 @@ import {
   STRING_SENDING,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { messageProblem, sendFields } from "./message.logic";
+import { messageProblem } from "./message.logic";
 import "../mail/mail.css";
 
 const TIMEOUT_TEXT = "网络超时，请重试";
@@ -52,20 +53,18 @@ export default function AddMessage() {
   // Any answer shows "删除"; only a good one fills the fields and refreshes the badge.
   useLoad(() => getInMessage(receiveId, { waiting: STRING_LOADING }), {
     auto: viewing,
-    read: (reply) => asRecord(reply),
     failure: {
       way: "long",
       timeout: TIMEOUT_TEXT,
       unreadable: `${STRING_LOAD_ERROR}：parsererror`,
       failed: `${STRING_LOAD_ERROR}：`,
     },
-    onData: (reply) => {
+    onData: ({ message }) => {
       setAnswered(true);
-      if (reply.success !== true) return;
-      const data = asRecord(reply.data);
-      setIds(text(data.userId));
-      setNames(text(data.userFullname));
-      setContent(text(asRecord(data.shortMessage).content));
+      if (!message) return;
+      setIds(message.ids);
+      setNames(message.names);
+      setContent(message.content);
       setAppBadge();
     },
   });
@@ -83,10 +82,11 @@ export default function AddMessage() {
         toast(problem);
         return;
       }
-      const result = await sendShortMessage(sendFields(i, n, c, getItem(KEYS.sendMessage)), {
-        waiting: STRING_SENDING,
-      });
-      if (!result.ok) {
+      const result = await sendShortMessage(
+        { ids: i, names: n, content: c, isSendMessage: getItem(KEYS.sendMessage) },
+        { waiting: STRING_SENDING },
+      );
+      if (requestFailed(result)) {
         tellFailure(result.kind, {
           way: "long",
           timeout: TIMEOUT_TEXT,
@@ -95,7 +95,7 @@ export default function AddMessage() {
         });
         return;
       }
-      if (asRecord(result.reply).success !== true) return;
+      if (!result.ok) return;
       toast("消息发送成功");
       closeTelling();
     });
@@ -104,7 +104,7 @@ export default function AddMessage() {
     once(async () => {
       if ((await confirmBox("你确定要删除么?", "删除", ["是", "否"])) !== 0) return;
       const result = await multiRemoveInMessage(receiveId, { waiting: STRING_DELING });
-      if (!result.ok) {
+      if (requestFailed(result)) {
         tellFailure(result.kind, {
           way: "long",
           timeout: TIMEOUT_TEXT,
@@ -113,7 +113,7 @@ export default function AddMessage() {
         });
         return;
       }
-      if (!textSaysTrue(result.reply)) {
+      if (!result.ok) {
         toast(STRING_DELETE_ERROR);
         return;
       }

@@ -1,17 +1,11 @@
 import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import { listMessages } from "../../api/messages";
+import { listMessages, MESSAGE_PAGE_SIZE, type MessageRow } from "../../api/messages";
 import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import {
-  type Category,
-  categoryOf,
-  MESSAGE_PAGE_SIZE,
-  type MessageRow,
-  readMessageRow,
-} from "./message.logic";
+import { type Category, categoryOf } from "./message.logic";
 import "../mail/mail.css";
 
 const ROW_HEIGHT = 64;
@@ -25,14 +19,7 @@ export default function SystemMessageSub() {
     pageSize: MESSAGE_PAGE_SIZE,
     totalFromRefused: true,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    load: (start) =>
-      listMessages(
-        category.current,
-        { start, limit: MESSAGE_PAGE_SIZE, searchAll: false },
-        { waiting: STRING_LOADING },
-      ),
-    readRows: (reply) =>
-      (Array.isArray(reply.result) ? reply.result : []).map((r) => readMessageRow(asRecord(r))),
+    load: (start) => listMessages(category.current, start, { waiting: STRING_LOADING }),
   });
 
   // With a category from the frame the list shows it; without one (a closed message) it keeps its own.
