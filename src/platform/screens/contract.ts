@@ -28,3 +28,46 @@ export type Relay = ScreenEventName | readonly [ScreenEventName, ScreenEventName
 export type CallArgs<K extends ScreenCallName> = ScreenCalls[K] extends readonly unknown[]
   ? ScreenCalls[K]
   : never;
+
+/**
+ * Screen path -> the extras it takes (undefined where it takes none), filled by declaration merging in each
+ * screen's own module:
+ *   declare module "<path>/platform/screens/contract" {
+ *     interface ScreenExtras { "page/mail/mailDetail": { tableId: string; mailType?: string } }
+ *   }
+ * open takes only these paths, with these extras; openSubpage only these paths.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in each screen's module
+export interface ScreenExtras {}
+
+export type ScreenPath = keyof ScreenExtras;
+
+/** The extras of a screen that takes none. */
+export type NoExtras = Record<never, never>;
+
+/** Extras not yet typed for their screen: read as they come, each value parsed where it is read. */
+export type LooseExtras = Record<string, unknown>;
+
+/** The extras as a screen reads them. */
+export type ExtrasOf<P extends ScreenPath> = [P] extends [never]
+  ? NoExtras
+  : ScreenExtras[P] extends undefined
+    ? NoExtras
+    : Exclude<ScreenExtras[P], undefined>;
+
+/** The paths whose extras may all be left out (a tile, a card, a settings row opens these). */
+export type PlainScreenPath = { [P in ScreenPath]: NoExtras extends ExtrasOf<P> ? P : never }[ScreenPath];
+
+/** The options argument of open: required, with its extras, where the screen needs some. */
+export type ScreenArgs<P extends ScreenPath, Options> = [P] extends [PlainScreenPath]
+  ? [options?: Options & { extras?: ExtrasOf<P> }]
+  : [options: Options & { extras: ExtrasOf<P> }];
+
+/** A path with the extras it takes, as one value (a row of a table of screens a tap opens). */
+export type ScreenTarget<P extends ScreenPath = ScreenPath> = {
+  [K in P]: { path: K } & (NoExtras extends ExtrasOf<K> ? { extras?: ExtrasOf<K> } : { extras: ExtrasOf<K> });
+}[P];
+
+/** The extras as a trailing argument: optional where the screen may be opened without any. */
+export type ExtrasArg<P extends ScreenPath> =
+  NoExtras extends ExtrasOf<P> ? [extras?: ExtrasOf<P>] : [extras: ExtrasOf<P>];

@@ -10,7 +10,7 @@ const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-deta
 
 /** "车辆申请详情": one request, read-only, every empty field as "空". */
 export default function CarApplyDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/admin/carApplyDetail">();
   useSwipeBack();
   const applyId = text(screen.extras.applyId);
   const { data } = useLoad(() => getCarApply(applyId), {
@@ -42,4 +42,11 @@ export default function CarApplyDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/admin/carApplyDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -21,3 +21,10 @@ export default function CarApplyList() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/admin/carApplyList": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -47,3 +47,10 @@ export default function CarApplyListSub() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/admin/carApplyListSub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

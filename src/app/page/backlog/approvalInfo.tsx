@@ -12,7 +12,7 @@ import "./approvalInfo.css";
 export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
 
 export default function ApprovalInfo() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/approvalInfo">();
   const { data } = useLoad(
     () =>
       mobileProcessRunDetail(
@@ -63,4 +63,11 @@ export default function ApprovalInfo() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/backlog/approvalInfo": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -10,7 +10,7 @@ import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } fr
 export const TASK_HISTORY_ID = "approvalDetail.tsx";
 
 export default function IncomingTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/detail">();
   useSwipeBack(true);
   const taskId = text(screen.extras.taskId);
   const step = useFlowStep("incoming", { taskId });
@@ -41,4 +41,11 @@ export default function IncomingTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/backlog/detail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

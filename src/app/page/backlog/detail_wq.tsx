@@ -8,7 +8,7 @@ import { useFlowStep } from "./flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
 
 export default function DistributionTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/detail_wq">();
   useSwipeBack(true);
   const step = useFlowStep("distribution", { taskId: text(screen.extras.taskId) });
   return (
@@ -38,4 +38,11 @@ export default function DistributionTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/backlog/detail_wq": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -103,7 +103,7 @@ export function readDocument(answer: unknown, kind: ArchivesKind, docConfig: str
 const EMPTY: Shown = { data: {}, archiveType: "", docs: [], hasDocs: false };
 
 export function DocumentDetail(props: { kind: ArchivesKind }) {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/issueFlowDetail" | "page/backlog/flowDetail">();
   useSwipeBack(true);
   const def = DOCUMENT_KINDS[props.kind];
   const withHistory = screen.extras.isDetail === true || screen.extras.isDetail === "true";

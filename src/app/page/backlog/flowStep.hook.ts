@@ -438,7 +438,10 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
 
   /** "审批信息" (or "投票情况"): the same lookup (its content unused), then the history (or the votes). */
-  async function openHistory(windowId: string, path = "page/process/approvalDetail") {
+  async function openHistory(
+    windowId: string,
+    path: "page/process/approvalDetail" | "page/process/starhalf" = "page/process/approvalDetail",
+  ) {
     const result = await getProcessActivity(
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
       { waiting: STRING_PROCESS_DETAIL_LOADING, readAs: "text" },

@@ -1,4 +1,5 @@
 // The to-do list's rows and where a tapped task goes.
+import type { ScreenPath } from "../../../platform/screens/context";
 import type { TaskRow } from "../../api/flow";
 
 export interface TaskRoute {
@@ -6,7 +7,7 @@ export interface TaskRoute {
   processKey?: string;
   /** The distribution-step variant: only at this step and while isWqArchRec is exactly "true". */
   wqActivity?: string;
-  path: string;
+  path: ScreenPath;
   windowId: string;
 }
 

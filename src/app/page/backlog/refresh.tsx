@@ -44,3 +44,10 @@ export default function BacklogRefresh() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/backlog/refresh": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

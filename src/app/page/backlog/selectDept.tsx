@@ -4,3 +4,9 @@ import { SinglePicker } from "../process/singlePicker.view";
 export default function SelectDept() {
   return <SinglePicker path="page/backlog/selectDept" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/selectDept": undefined;
+  }
+}

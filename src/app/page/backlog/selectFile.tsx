@@ -4,3 +4,9 @@ import { SinglePicker } from "../process/singlePicker.view";
 export default function SelectFile() {
   return <SinglePicker path="page/backlog/selectFile" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/selectFile": undefined;
+  }
+}

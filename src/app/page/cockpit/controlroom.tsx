@@ -9,7 +9,7 @@ import { ReportViewer } from "./ReportViewer.view";
 
 /** One dashboard, in landscape where the server says so; every way out returns to portrait. */
 export default function ControlRoom() {
-  const screen = useScreen();
+  const screen = useScreen<"page/cockpit/controlroom">();
   useSwipeBack();
   const portrait = useRef(false);
   const toPortrait = () => {
@@ -39,4 +39,11 @@ export default function ControlRoom() {
       }}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/cockpit/controlroom": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

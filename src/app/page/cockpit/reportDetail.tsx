@@ -7,7 +7,7 @@ import { reportBase, reportByFile } from "./reportServer.logic";
 
 /** A report named by its file, in a frame with its own back history. */
 export default function CockpitReportDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/cockpit/reportDetail">();
   const frame = useRef<FrameHandle | null>(null);
   const back = () => {
     const handle = frame.current;
@@ -18,4 +18,11 @@ export default function CockpitReportDetail() {
   const base = reportBase();
   const url = base ? reportByFile(base, text(screen.extras.reportFileName)) : "";
   return <ReportViewer title={text(screen.extras.reportName)} url={url} onBack={back} handle={frame} />;
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/cockpit/reportDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

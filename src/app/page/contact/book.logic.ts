@@ -272,7 +272,7 @@ export function personalQuery(sort: "fullname" | "pyjm", search: string) {
 
 /** The personal book's add menu: add a contact or import from the phone. */
 export async function addOrImport(
-  screen: ScreenApi,
+  screen: ScreenApi<"page/contact/contactList" | "page/contact/newContact">,
   labels: [add: string, fromPhone: string],
   title: string,
 ) {

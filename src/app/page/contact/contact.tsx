@@ -34,3 +34,10 @@ export default function ContactHub() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/contact/contact": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -43,7 +43,7 @@ function Line(props: { label: string; value: string; dial?: boolean }) {
 
 /** One contact, read-only; its numbers call, and its owner removes it. */
 export default function ContactDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/detail">();
   useSwipeBack();
   const phoneId = text(screen.extras.phoneId);
   const tag = screen.extras.tag;
@@ -138,4 +138,11 @@ export default function ContactDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/contact/detail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -49,7 +49,7 @@ function searchBook(book: Book, typed: string): Promise<RequestResult> {
 
 /** The personal and shared books: grouped by index letter, searched on the server keystroke by keystroke. */
 export default function NewContact() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/newContact">();
   useSwipeBack();
   const tag = screen.extras.tag;
   const book = bookOf(tag);
@@ -136,4 +136,11 @@ export default function NewContact() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/contact/newContact": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

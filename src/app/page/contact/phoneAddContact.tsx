@@ -98,3 +98,9 @@ export default function PhoneAddContact() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/phoneAddContact": undefined;
+  }
+}

@@ -49,3 +49,10 @@ export default function PublicPhoneBookList() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/contact/publicPhoneBookList": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

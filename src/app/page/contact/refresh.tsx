@@ -65,7 +65,7 @@ const SHARE_TEXTS = {
 
 /** The legacy flat list: every keystroke reloads the whole book; a long tap offers the row's actions. */
 export default function ContactRefresh() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/refresh", "page/contact/contactList">();
   const book = bookOf(screen.opener?.extras.tag);
   const [typed, setTyped] = useState("");
   const search = useRef("");
@@ -157,4 +157,11 @@ export default function ContactRefresh() {
       </div>
     </div>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/contact/refresh": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

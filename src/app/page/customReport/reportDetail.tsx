@@ -4,7 +4,7 @@ import { ReportViewer } from "../cockpit/ReportViewer.view";
 
 /** A configured report's page, its address loaded unchanged. */
 export default function CustomReportDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/customReport/reportDetail">();
   useSwipeBack();
   return (
     <ReportViewer
@@ -15,4 +15,11 @@ export default function CustomReportDetail() {
       onBack={() => screen.back()}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/customReport/reportDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -10,7 +10,7 @@ import "../cockpit/report.css";
 
 /** The reports of one category, as icons. */
 export default function ReportList() {
-  const screen = useScreen();
+  const screen = useScreen<"page/customReport/reportList">();
   useSwipeBack();
   const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
     // An answer without a result list is an empty grid with no message.
@@ -43,4 +43,11 @@ export default function ReportList() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/customReport/reportList": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

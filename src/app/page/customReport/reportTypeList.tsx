@@ -46,3 +46,10 @@ export default function ReportTypeList() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/customReport/reportTypeList": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -9,7 +9,7 @@ import "./mail.css";
 
 /** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
 export default function AppUserList() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/appUserList">();
   const setId = text(screen.extras.setId);
   const tag = text(screen.extras.tag);
   const inside = setId === IN_MAIL;
@@ -66,4 +66,11 @@ export default function AppUserList() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/appUserList": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

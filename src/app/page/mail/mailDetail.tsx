@@ -37,7 +37,7 @@ function readReader(reply: unknown): { mail: LoadedMail | null; noRight: boolean
 
 /** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
 export default function MailDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/mailDetail">();
   useSwipeBack();
   const list = readListExtras(screen.extras);
   const boxId = String(screen.extras.tableId ?? "");
@@ -139,4 +139,11 @@ export default function MailDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/mailDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

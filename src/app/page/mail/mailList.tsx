@@ -33,3 +33,10 @@ export default function MailList() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/mailList": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -7,7 +7,7 @@ import "./mail.css";
 
 /** The folder menu: the four internal folders, and "写邮件" for the account it was opened with. */
 export default function MailMenu() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/mailMenu">();
   useSwipeBack();
   const setId = text(screen.extras.setId);
   const accountName = text(screen.extras.accountName);
@@ -52,4 +52,11 @@ export default function MailMenu() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/mailMenu": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -43,7 +43,7 @@ async function lookUp(fileId: string) {
 
 /** The internal composer: a new mail, a reopened draft, a reply or a forward; sends or keeps a draft. */
 export default function SendInMail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/sendInMail">();
   const extras = screen.extras;
   const [start] = useState(() => startDraft(extras, false));
   const [draft, setDraft] = useState<Draft>(start.draft);
@@ -197,4 +197,11 @@ export default function SendInMail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/sendInMail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -21,7 +21,7 @@ import "./mail.css";
 
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
 export default function SendOutMail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/sendOutMail">();
   const extras = screen.extras;
   const setId = text(extras.setId);
   const [start] = useState(() => startDraft(extras, true));
@@ -120,4 +120,11 @@ export default function SendOutMail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/mail/sendOutMail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

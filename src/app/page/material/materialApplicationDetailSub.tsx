@@ -21,7 +21,7 @@ const MORE = 10;
 
 /** The lines of an application, and its audit bar as decided at the start. */
 export default function MaterialApplicationDetailSub() {
-  const screen = useScreen();
+  const screen = useScreen<never, "page/material/materialApplicationDetail">();
   const frame = screen.opener?.extras ?? {};
   const codeId = text(frame.codeId);
   const kind = text(frame.kind);
@@ -95,4 +95,11 @@ export default function MaterialApplicationDetailSub() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/material/materialApplicationDetailSub": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -5,3 +5,10 @@ import { MaterialTabs } from "./materialTabs.view";
 export default function MaterialAudit() {
   return <MaterialTabs def={AUDIT_LIST} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/material/materialAudit": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -16,7 +16,7 @@ const DETAIL = "page/material/materialApplicationDetail";
 
 export function MaterialTabs(props: { def: TabsDef }) {
   const { def } = props;
-  const screen = useScreen();
+  const screen = useScreen<"page/material/myMaterialApplicationList" | "page/material/materialAudit">();
   useSwipeBack(def.swipeBack);
   const kind: MaterialKind = text(screen.extras.kind) === "plan" ? "plan" : "apply";
   const [tab, setTab] = useState(0);

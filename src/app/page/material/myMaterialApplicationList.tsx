@@ -5,3 +5,10 @@ import { MaterialTabs } from "./materialTabs.view";
 export default function MyMaterialApplicationList() {
   return <MaterialTabs def={MY_LIST} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/material/myMaterialApplicationList": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -64,3 +64,10 @@ export default function MyMaterialApplicationListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/material/myMaterialApplicationListSub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -36,7 +36,7 @@ export async function openMeetingFile(file: FileRow): Promise<void> {
 }
 
 export default function AttendDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/attendDetail">();
   useSwipeBack();
   const confId = text(screen.extras.confId);
   const { data } = useLoad(() => conferenceDetail(confId, STRING_LOADING), {
@@ -84,4 +84,11 @@ export default function AttendDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/meeting/attendDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

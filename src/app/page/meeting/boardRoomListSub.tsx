@@ -53,3 +53,9 @@ export default function BoardRoomListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/boardRoomListSub": undefined;
+  }
+}

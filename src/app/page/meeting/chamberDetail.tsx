@@ -23,7 +23,7 @@ import { roomButtons, roomProblem } from "./rooms.logic";
 import "./meeting.css";
 
 export default function ChamberDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/chamberDetail">();
   const x = screen.extras;
   const roomId = text(x.roomId);
   const [room, setRoom] = useState(() => ({
@@ -135,4 +135,11 @@ export default function ChamberDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/meeting/chamberDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

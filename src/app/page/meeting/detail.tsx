@@ -17,7 +17,7 @@ const ROWS: ReadonlyArray<Fact<Summary>> = [
 ];
 
 export default function MinutesDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/detail">();
   const sumId = text(screen.extras.sumId);
   const { data } = useLoad(() => confSummaryDetail(sumId, STRING_LOADING), {
     read: readSummaryReply,
@@ -35,4 +35,11 @@ export default function MinutesDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/meeting/detail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

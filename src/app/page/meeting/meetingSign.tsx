@@ -8,7 +8,7 @@ import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./meeting.css";
 
 export default function MeetingSign() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/meetingSign">();
   const confId = text(screen.extras.confId);
   const { data, state } = useLoad(() => signInfoConference(confId, STRING_LOADING), {
     read: readSignRows,
@@ -38,4 +38,11 @@ export default function MeetingSign() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/meeting/meetingSign": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -23,3 +23,10 @@ export default function MinutesSub() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/meeting/minutes_sub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

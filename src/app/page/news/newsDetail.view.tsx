@@ -26,7 +26,7 @@ import "./news.css";
 
 /** One item with its comments; a new comment goes first without closing the screen. */
 export function NewsDetail(props: { kind: Kind }) {
-  const screen = useScreen();
+  const screen = useScreen<"page/news/detail" | "page/notice/detail">();
   useSwipeBack();
   const { kind } = props;
   const k = KINDS[kind];

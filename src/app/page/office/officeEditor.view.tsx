@@ -33,14 +33,21 @@ declare module "../../../platform/screens/contract" {
 
 export const TYPE_PICKER = "page/office/selectOfficeTypeRadio";
 export const GOODS_PICKER = "page/office/selectOfficeSuppliesRadio";
+type OfficeEditorPath =
+  | "page/office/addOfficeSupplies"
+  | "page/office/addOfficeStorage"
+  | "page/office/addOfficeApplication"
+  | "page/office/addOfficeCheck";
+
 const USER_PICKER = "page/process/selectUserRadio";
 const EXISTS = "该商品已存在，可直接添加库存";
 
 export function OfficeEditor(props: { def: EditorDef }) {
   const { def } = props;
-  const screen = useScreen();
+  const screen = useScreen<OfficeEditorPath>();
   useSwipeBack();
-  const id = text(screen.extras[def.idKey]);
+  const extras: Partial<Record<EditorDef["idKey"], string>> = screen.extras;
+  const id = extras[def.idKey] ?? "";
   const mode: Mode = id === "" ? "new" : "loaded";
   const right = rightIsContains("_DutySectonEdit");
   const [values, setValues] = useState<Values>(def.empty);

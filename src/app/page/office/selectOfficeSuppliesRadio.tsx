@@ -35,3 +35,10 @@ export default function SelectOfficeSuppliesRadio() {
   );
   return <RadioPickerFrame title={title} sub={SUB} noChoiceCloses />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/office/selectOfficeSuppliesRadio": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -15,7 +15,7 @@ interface TypeRow {
 
 /** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
 export default function SelectOfficeTypeRadio() {
-  const screen = useScreen();
+  const screen = useScreen<"page/office/selectOfficeTypeRadio">();
   const { idValue } = readPickerRequest(screen.extras);
   const [chosen, setChosen] = useState(() => text(screen.extras.officeTypeId));
   const { data } = useLoad(() => listOfficeGoodsType("加载中"), {
@@ -54,4 +54,11 @@ export default function SelectOfficeTypeRadio() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/office/selectOfficeTypeRadio": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -75,3 +75,10 @@ export default function OperateIndex() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/operate/index": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -29,7 +29,7 @@ type Load = "none" | LoadState;
 
 /** The shift editor: a new shift without sectionId, else the shift of that id. */
 export default function AddBanci() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/addbanci">();
   const sectionId = text(screen.extras.sectionId);
   const canEdit = rightIsContains("_DutySectonEdit");
   const [shift, setShift] = useState<Shift>(() => emptyShift());
@@ -121,4 +121,11 @@ export default function AddBanci() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/addbanci": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

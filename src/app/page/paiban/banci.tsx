@@ -105,3 +105,10 @@ export default function Banci() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/banci": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -20,7 +20,7 @@ export const PICKER = "page/paiban/maps_map";
 
 /** The site editor: a new site without addressId. */
 export default function HospitalAddressAdd() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/hospitaladdressadd">();
   const addressId = text(screen.extras.addressId);
   const [name, setName] = useState("");
   const [lng, setLng] = useState("");
@@ -125,4 +125,11 @@ export default function HospitalAddressAdd() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/hospitaladdressadd": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

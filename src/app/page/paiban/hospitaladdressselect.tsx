@@ -10,7 +10,7 @@ import "./paiban.css";
 
 /** Chooses one site and hands it to the opener's setHospital. */
 export default function HospitalAddressSelect() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/hospitaladdressselect">();
   const [chosen, setChosen] = useState<number | null>(null);
   const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
     read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
@@ -54,4 +54,11 @@ export default function HospitalAddressSelect() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/hospitaladdressselect": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -6,7 +6,7 @@ import "./paiban.css";
 
 /** The places a name search found; a tap hands one to the picker. */
 export default function MapsAllPosition() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/maps_all_position">();
   const found = readPlaces({ places: screen.extras.result });
   return (
     <>
@@ -41,4 +41,11 @@ export default function MapsAllPosition() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/maps_all_position": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -26,7 +26,7 @@ import "./paiban.css";
 
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/maps_map">();
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const selection = useRef<Selection>(NO_SELECTION);
@@ -157,4 +157,11 @@ export default function MapsMap() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/maps_map": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -17,7 +17,7 @@ const readDepts = (reply: unknown): Dept[] =>
 
 /** The roster screens' department picker: one department, or none, handed back name first. */
 export default function SelectDept() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/selectDept">();
   const [chosen, setChosen] = useState<number | null>(null);
   const depts = useLoad(selectDepartment, {
     read: readDepts,
@@ -57,4 +57,11 @@ export default function SelectDept() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/selectDept": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -11,7 +11,7 @@ import "./paiban.css";
 
 /** The my-roster grid's person picker: the user or one of the user's subordinates. */
 export default function SelectSubordinate() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/selectsubordinate">();
   const [chosen, setChosen] = useState<number | null>(null);
   const people = useLoad(findDinateSubordinate, {
     read: (reply): Person[] => {
@@ -65,4 +65,11 @@ export default function SelectSubordinate() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/paiban/selectsubordinate": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

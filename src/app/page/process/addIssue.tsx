@@ -214,3 +214,10 @@ export default function AddIssue() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/addIssue": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -70,3 +70,10 @@ export default function ApprovalHistory() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/approvalDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

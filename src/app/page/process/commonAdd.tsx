@@ -11,7 +11,7 @@ import { FormAreas, useForm } from "./form.view";
 import { useFormLoader, useTellOnClose } from "./formFlow.view";
 
 export default function CommonAdd() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/commonAdd">();
   const defId = text(screen.extras.defId);
   useTellOnClose();
   const form = useForm("start");
@@ -40,4 +40,11 @@ export default function CommonAdd() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/commonAdd": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -15,7 +15,7 @@ import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow 
 export const NOTIFY_KEY = "notifyUsers";
 
 export default function CommonDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/commonDetail">();
   useSwipeBack(true);
   useTellOnClose();
   const taskId = text(screen.extras.taskId);
@@ -90,4 +90,11 @@ export default function CommonDetail() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/commonDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

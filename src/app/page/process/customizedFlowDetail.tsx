@@ -11,7 +11,7 @@ import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../backlog/document.css";
 
 export default function CustomizedFlowDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/customizedFlowDetail">();
   useSwipeBack(true);
   const runId = text(screen.extras.runId);
   const form = useForm("finished");
@@ -50,4 +50,11 @@ export default function CustomizedFlowDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/customizedFlowDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -1,4 +1,5 @@
 // The flow index's entries and the per-flow task lists, as tables.
+import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
 import { asList, asRecord, isSuccess, text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
@@ -41,13 +42,13 @@ export type ListKind = "income" | "issue" | "common";
 
 export interface FlowListDef {
   /** The frame's path and window id. */
-  frame: string;
+  frame: PlainScreenPath;
   windowId: string;
-  sub: string;
+  sub: ScreenPath;
   /** The event this list reloads on. */
   reloadOn: "backRefreshList" | "refreshIssuList";
   failure: FailureWay;
-  task: { path: string; windowId: string };
+  task: { path: ScreenPath; windowId: string };
   /** The fixed piId extra that no task screen reads. */
   piId: string;
   /** The key a row's piId must contain; the form-flow list reads it from local storage at start. */

@@ -46,7 +46,9 @@ const TITLES: Record<ListKind, string> = { income: "收文流程列表", issue: 
 
 /** A per-flow frame: its title, the start button where the flow has one, and its relay. */
 export function FlowListFrame(props: { kind: ListKind }) {
-  const screen = useScreen();
+  const screen = useScreen<
+    "page/process/incomeList" | "page/process/commonList" | "page/process/issueList"
+  >();
   useSwipeBack();
   const def = FLOW_LISTS[props.kind];
   const title = props.kind === "common" ? `${String(screen.extras.titleName ?? "")}列表` : TITLES[props.kind];

@@ -8,7 +8,7 @@ import { useFlowStep } from "../backlog/flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 
 export default function IssueTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/issueDetail">();
   useSwipeBack(true);
   useBeforeBack(() => {
     if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
@@ -42,4 +42,11 @@ export default function IssueTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/issueDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

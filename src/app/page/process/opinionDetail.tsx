@@ -24,7 +24,7 @@ import "./opinion.css";
 
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
 export default function OpinionDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/opinionDetail">();
   const [commentId] = useState(() => (isNull(screen.extras.commentId) ? "" : text(screen.extras.commentId)));
   const stored = commentId !== "";
   // The id that a save sends: the empty text for a new template.
@@ -121,4 +121,11 @@ export default function OpinionDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/opinionDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -51,3 +51,10 @@ export default function SelectOpinionRadio() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/selectOpinionRadio": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

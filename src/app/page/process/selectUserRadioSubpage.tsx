@@ -48,3 +48,10 @@ export default function SelectUserRadioSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/selectUserRadioSubpage": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -9,7 +9,7 @@ import { readVotes } from "./starhalf.logic";
 import "./starhalf.css";
 
 export default function Starhalf() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/starhalf">();
   const { data } = useLoad(
     () => signListProcessActivity(text(screen.extras.taskId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
     { read: readVotes, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
@@ -44,4 +44,11 @@ export default function Starhalf() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/process/starhalf": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

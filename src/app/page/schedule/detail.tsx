@@ -8,7 +8,7 @@ import "./schedule.css";
 
 /** One plan, read-only. */
 export default function PlanDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/schedule/detail">();
   useSwipeBack();
   const { data } = useLoad(() => getCalendarPlan(text(screen.extras.planId)), {
     read: (reply) => {
@@ -30,4 +30,11 @@ export default function PlanDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/schedule/detail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

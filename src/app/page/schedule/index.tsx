@@ -48,3 +48,10 @@ export default function ScheduleCalendar() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/schedule/index": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

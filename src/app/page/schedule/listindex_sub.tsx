@@ -52,3 +52,10 @@ export default function ScheduleTimelineList() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/schedule/listindex_sub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

@@ -120,3 +120,10 @@ export default function SpecialFocusListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/specialfocus/specialFocusList_sub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

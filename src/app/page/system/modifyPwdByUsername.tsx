@@ -11,7 +11,7 @@ const ROWS: PasswordRow[] = [
 
 /** The change a too simple password leads to at login, before the app holds a current user. */
 export default function ModifyPwdByUsername() {
-  const { extras } = useScreen();
+  const { extras } = useScreen<"page/system/modifyPwdByUsername">();
   const username = text(extras.username);
   const rule = () => ({ pattern: text(extras.pwdRegex), message: text(extras.pwdRegexMsg) });
   return (
@@ -23,4 +23,11 @@ export default function ModifyPwdByUsername() {
       account={username}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/system/modifyPwdByUsername": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

@@ -72,3 +72,10 @@ export default function SystemMessageSub() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/system/systemMessage_sub": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

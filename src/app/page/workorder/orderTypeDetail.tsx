@@ -21,7 +21,7 @@ import "./workorder.css";
 
 /** A task type; its creator may rename it. The module has no action that deletes a type. */
 export default function OrderTypeDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/workorder/orderTypeDetail">();
   const typeId = text(screen.extras.typeId);
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
@@ -84,4 +84,11 @@ export default function OrderTypeDetail() {
       {mine ? <SaveBar busy={serial.busy} onSave={() => void save()} /> : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/workorder/orderTypeDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }

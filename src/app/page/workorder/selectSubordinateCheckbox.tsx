@@ -68,3 +68,10 @@ export default function SelectSubordinateCheckbox() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/workorder/selectSubordinateCheckbox": import("../../../platform/screens/contract").LooseExtras;
+  }
+}

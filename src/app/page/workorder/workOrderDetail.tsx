@@ -117,7 +117,7 @@ function ReadRow(props: {
 
 /** One work order: the actions its state and the user's identity allow, comments once finished. */
 export default function WorkOrderDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/workorder/workOrderDetail">();
   const orderId = text(screen.extras.orderId);
   const [draft, setDraft] = useState(emptyDraft);
   const [files, setFiles] = useState<OrderFile[]>([]);
@@ -435,4 +435,11 @@ export default function WorkOrderDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    // Loose: not yet typed for this screen.
+    "page/workorder/workOrderDetail": import("../../../platform/screens/contract").LooseExtras;
+  }
 }
