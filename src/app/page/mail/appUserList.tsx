@@ -1,7 +1,7 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { addPeople } from "../../api/mail";
-import { asRecord, text } from "../../kit/data";
+import { asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { IN_MAIL, joinPeople, readPeople } from "./mail.logic";
@@ -10,8 +10,7 @@ import "./mail.css";
 /** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
 export default function AppUserList() {
   const screen = useScreen<"page/mail/appUserList">();
-  const setId = text(screen.extras.setId);
-  const tag = text(screen.extras.tag);
+  const { setId, tag } = screen.extras;
   const inside = setId === IN_MAIL;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
   const { data } = useLoad(() => addPeople(inside ? "0" : "1", { waiting: "加载中" }), {
@@ -19,7 +18,7 @@ export default function AppUserList() {
     failure: { way: "oneText", text: "得到用户失败" },
     onData: (rows) => {
       // Office users already chosen start chosen; outside addresses never do.
-      const given = inside ? text(screen.extras.receiveId).split(",") : [];
+      const given = inside ? screen.extras.receiveId.split(",") : [];
       setChosen(new Set(rows.filter((p) => given.includes(p.key)).map((p) => p.key)));
     },
   });
@@ -70,7 +69,7 @@ export default function AppUserList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/appUserList": import("../../../platform/screens/contract").LooseExtras;
+    /** The field picked for (tag), its account, and the people already in it. */
+    "page/mail/appUserList": { tag: string; setId: string; receiveId: string };
   }
 }

@@ -37,7 +37,7 @@ function readFileInfo(reply: unknown): FileInfo | null {
 /** One stored file's details and its download (opened by its path only). */
 export default function FileDetail() {
   const screen = useScreen<"page/mail/fileDetail">();
-  const { data: info } = useLoad(() => getFileDetail(text(screen.extras.fileId)), {
+  const { data: info } = useLoad(() => getFileDetail(screen.extras.fileId ?? ""), {
     read: readFileInfo,
     failure: { way: "oneText", text: "加载失败；请查看网络或者登录超时" },
     refused: null,
@@ -74,7 +74,6 @@ export default function FileDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/fileDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/mail/fileDetail": { fileId?: string };
   }
 }

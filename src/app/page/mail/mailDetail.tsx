@@ -14,9 +14,9 @@ import {
   answerExtras,
   folderCode,
   type LoadedMail,
+  type MailListExtras,
   pairAttachments,
   readFileAttach,
-  readListExtras,
   readMail,
 } from "./mail.logic";
 import "./mail.css";
@@ -39,8 +39,8 @@ function readReader(reply: unknown): { mail: LoadedMail | null; noRight: boolean
 export default function MailDetail() {
   const screen = useScreen<"page/mail/mailDetail">();
   useSwipeBack();
-  const list = readListExtras(screen.extras);
-  const boxId = String(screen.extras.tableId ?? "");
+  const list = screen.extras;
+  const boxId = screen.extras.tableId;
   const [once, working] = useOnce();
 
   // A refusal is an answer too: with status 1 it tells the missing right, otherwise the reader stays empty.
@@ -143,7 +143,7 @@ export default function MailDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/mailDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** A mail of a folder list, by its box id. */
+    "page/mail/mailDetail": MailListExtras & { tableId: string };
   }
 }

@@ -1,5 +1,4 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { backTellingTodoTab } from "../../shared/badge";
 import { IN_MAIL, IN_MAIL_NAME, MAIL_FOLDER } from "./mail.logic";
@@ -9,8 +8,7 @@ import "./mail.css";
 export default function MailMenu() {
   const screen = useScreen<"page/mail/mailMenu">();
   useSwipeBack();
-  const setId = text(screen.extras.setId);
-  const accountName = text(screen.extras.accountName);
+  const { setId, accountName } = screen.extras;
 
   const write = () => {
     // An outside account's tile writes from that account; internal mail and a to-do card write internally.
@@ -56,7 +54,6 @@ export default function MailMenu() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/mailMenu": import("../../../platform/screens/contract").LooseExtras;
+    "page/mail/mailMenu": { setId: string; accountName: string };
   }
 }

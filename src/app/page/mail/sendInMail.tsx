@@ -5,7 +5,7 @@ import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getEmail, getFileAttach, saveEmail } from "../../api/mail";
 import { attachFilesUrl, openFileCached } from "../../kit/attachments";
-import { asRecord, text } from "../../kit/data";
+import { asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -21,6 +21,7 @@ import { KEYS } from "../../shared/keys";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
 import {
   type Attachment,
+  type ComposerExtras,
   composerTitle,
   type Draft,
   draftFromMail,
@@ -47,9 +48,7 @@ export default function SendInMail() {
   const extras = screen.extras;
   const [start] = useState(() => startDraft(extras, false));
   const [draft, setDraft] = useState<Draft>(start.draft);
-  const [title, setTitle] = useState(() =>
-    extras.title === undefined ? "" : composerTitle(text(extras.title)),
-  );
+  const [title, setTitle] = useState(() => (extras.title === undefined ? "" : composerTitle(extras.title)));
   // A reopened draft offers no send or save until its record has loaded.
   const [ready, setReady] = useState(start.mode !== "draft");
   const [once, working] = useOnce();
@@ -61,7 +60,7 @@ export default function SendInMail() {
     setDraft((d) => ({ ...d, ...part }));
   };
 
-  useLoad(() => getEmail(text(extras.tableId), { waiting: STRING_LOADING }), {
+  useLoad(() => getEmail(extras.tableId ?? "", { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
     read: (reply) => (asRecord(reply).success === true ? readMail(asRecord(reply).data) : null),
     failure: { way: "oneText", text: "刷新失败；请重试" },
@@ -201,7 +200,6 @@ export default function SendInMail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/sendInMail": import("../../../platform/screens/contract").LooseExtras;
+    "page/mail/sendInMail": ComposerExtras;
   }
 }
