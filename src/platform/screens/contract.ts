@@ -55,19 +55,29 @@ export type ExtrasOf<P extends ScreenPath> = [P] extends [never]
     ? NoExtras
     : Exclude<ScreenExtras[P], undefined>;
 
+/** The extras open is given: none at all for a screen that takes none. */
+export type ExtrasGiven<P extends ScreenPath> = [ScreenExtras[P]] extends [undefined]
+  ? undefined
+  : ScreenExtras[P];
+
 /** The paths whose extras may all be left out (a tile, a card, a settings row opens these). */
-export type PlainScreenPath = { [P in ScreenPath]: NoExtras extends ExtrasOf<P> ? P : never }[ScreenPath];
+export type PlainScreenPath = {
+  [P in ScreenPath]: [ScreenExtras[P]] extends [undefined] ? P : NoExtras extends ScreenExtras[P] ? P : never;
+}[ScreenPath];
 
 /** The options argument of open: required, with its extras, where the screen needs some. */
 export type ScreenArgs<P extends ScreenPath, Options> = [P] extends [PlainScreenPath]
-  ? [options?: Options & { extras?: ExtrasOf<P> }]
-  : [options: Options & { extras: ExtrasOf<P> }];
+  ? [options?: Options & { extras?: ExtrasGiven<P> }]
+  : [options: Options & { extras: ExtrasGiven<P> }];
 
 /** A path with the extras it takes, as one value (a row of a table of screens a tap opens). */
 export type ScreenTarget<P extends ScreenPath = ScreenPath> = {
-  [K in P]: { path: K } & (NoExtras extends ExtrasOf<K> ? { extras?: ExtrasOf<K> } : { extras: ExtrasOf<K> });
+  [K in P]: { path: K } & ([K] extends [PlainScreenPath]
+    ? { extras?: ExtrasGiven<K> }
+    : { extras: ExtrasGiven<K> });
 }[P];
 
 /** The extras as a trailing argument: optional where the screen may be opened without any. */
-export type ExtrasArg<P extends ScreenPath> =
-  NoExtras extends ExtrasOf<P> ? [extras?: ExtrasOf<P>] : [extras: ExtrasOf<P>];
+export type ExtrasArg<P extends ScreenPath> = [P] extends [PlainScreenPath]
+  ? [extras?: ExtrasGiven<P>]
+  : [extras: ExtrasGiven<P>];

@@ -1,7 +1,6 @@
 // The distribution step of an incoming document: the document goes to a lead leader, assisting leaders
 // and readers at once; everything else is the incoming task screen's.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { TASK_HISTORY_ID } from "./detail";
 import { useFlowStep } from "./flowStep.hook";
@@ -10,10 +9,10 @@ import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } fr
 export default function DistributionTask() {
   const screen = useScreen<"page/backlog/detail_wq">();
   useSwipeBack(true);
-  const step = useFlowStep("distribution", { taskId: text(screen.extras.taskId) });
+  const step = useFlowStep("distribution", { taskId: screen.extras.taskId });
   return (
     <>
-      <Header title={text(screen.extras.activityName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.activityName} onBack={() => screen.back()} />
       <div class="body">
         <TransitionRows step={step} />
         <DueTimeRow step={step} />
@@ -42,7 +41,6 @@ export default function DistributionTask() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/backlog/detail_wq": import("../../../platform/screens/contract").LooseExtras;
+    "page/backlog/detail_wq": import("../backlog/refresh.logic").TaskExtras;
   }
 }

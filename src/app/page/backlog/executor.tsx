@@ -7,6 +7,6 @@ export default function Executor() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/executor": undefined;
+    "page/backlog/executor": import("../process/picker.logic").PickerExtras;
   }
 }

@@ -7,7 +7,6 @@ export default function IncomingDocumentDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/backlog/flowDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/backlog/flowDetail": import("./document.view").DocumentExtras;
   }
 }

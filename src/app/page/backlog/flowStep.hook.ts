@@ -35,6 +35,7 @@ import {
   setAppBadge,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { USER_PICKER } from "../process/picker.logic";
 import {
   defaultDueDate,
   type ExecutorField,
@@ -63,7 +64,6 @@ import {
   type TransitionReply,
 } from "./flowStep.logic";
 
-export const USER_PICKER = "page/process/selectUserCheckBox";
 export const OPINION_PICKER = "page/process/selectOpinionRadio";
 export const EXECUTOR_PICKER = "page/backlog/executor";
 /** The executor field of the screens with one executor list. */

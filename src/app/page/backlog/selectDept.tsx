@@ -7,6 +7,7 @@ export default function SelectDept() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/selectDept": undefined;
+    /** The department chosen so far, under its own key. */
+    "page/backlog/selectDept": import("../process/picker.logic").PickerExtras & { depId?: string };
   }
 }

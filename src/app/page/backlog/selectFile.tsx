@@ -7,6 +7,7 @@ export default function SelectFile() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/selectFile": undefined;
+    /** The file chosen so far, under its own key. */
+    "page/backlog/selectFile": import("../process/picker.logic").PickerExtras & { fileId?: string };
   }
 }

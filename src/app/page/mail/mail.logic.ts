@@ -18,9 +18,6 @@ export const IN_MAIL_NAME = "内部邮件";
 export const DRAFTS = "草稿箱";
 export const PAGE_SIZE = 10;
 
-export const USER_PICKER = "page/process/selectUserCheckBox";
-export const FILE_PICKER = "page/process/selectFileCheckBox";
-
 /** The four folders by display name; any other name is the trash. */
 export const MAIL_FOLDER: Readonly<Record<string, number>> = { 收件箱: 1, 发件箱: 2, 草稿箱: 3, 垃圾箱: 4 };
 

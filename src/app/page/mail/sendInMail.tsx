@@ -26,15 +26,14 @@ import {
   type Draft,
   draftFromMail,
   draftProblem,
-  FILE_PICKER,
   pairAttachments,
   readFileAttach,
   readMail,
   saveEmailFields,
   startDraft,
-  USER_PICKER,
 } from "./mail.logic";
 import "./mail.css";
+import { FILE_PICKER, USER_PICKER } from "../process/picker.logic";
 
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {

@@ -24,6 +24,7 @@ import {
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.logic";
 import "../admin/admin.css";
+import { USER_RADIO_PICKER } from "../process/picker.logic";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -39,7 +40,6 @@ type OfficeEditorPath =
   | "page/office/addOfficeApplication"
   | "page/office/addOfficeCheck";
 
-const USER_PICKER = "page/process/selectUserRadio";
 const EXISTS = "该商品已存在，可直接添加库存";
 
 export function OfficeEditor(props: { def: EditorDef }) {
@@ -111,7 +111,10 @@ export function OfficeEditor(props: { def: EditorDef }) {
         });
         return;
       case "user":
-        screen.open(USER_PICKER, { id: "selectUserRadio", extras: { idValue: field.tag ?? "", ids: "" } });
+        screen.open(USER_RADIO_PICKER, {
+          id: "selectUserRadio",
+          extras: { idValue: field.tag ?? "", ids: "" },
+        });
         return;
       case "date":
         void pickDateTime({ type: "datetime", value: now[field.key] || undefined }).then((picked) => {

@@ -38,7 +38,6 @@ export default function SelectOfficeSuppliesRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/office/selectOfficeSuppliesRadio": import("../../../platform/screens/contract").LooseExtras;
+    "page/office/selectOfficeSuppliesRadio": import("../process/picker.logic").PickerExtras;
   }
 }

@@ -58,7 +58,8 @@ export default function SelectOfficeTypeRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/office/selectOfficeTypeRadio": import("../../../platform/screens/contract").LooseExtras;
+    "page/office/selectOfficeTypeRadio": import("../process/picker.logic").PickerExtras & {
+      officeTypeId?: string;
+    };
   }
 }

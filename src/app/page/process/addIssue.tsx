@@ -23,9 +23,9 @@ import {
 } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
+import { FILE_PICKER } from "./picker.logic";
 
 const DEPT_PICKER = "page/process/selectDeptCheckbox";
-const FILE_PICKER = "page/process/selectFileCheckBox";
 const NONE: Choice = { ids: "", names: "" };
 
 type Typed = Omit<IssueForm, "destName" | "executorIds" | "type" | "docs" | "issueDep" | "recDep">;
@@ -217,7 +217,6 @@ export default function AddIssue() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/addIssue": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/addIssue": undefined;
   }
 }

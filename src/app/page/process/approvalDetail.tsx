@@ -73,7 +73,7 @@ export default function ApprovalHistory() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/approvalDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** A run's history by its run id, else by its task's id. */
+    "page/process/approvalDetail": { runId?: string; taskId?: string };
   }
 }

@@ -2,7 +2,6 @@
 // sends one start request and closes.
 import { useRef } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { STRING_LOADING } from "../../shared/ConstString";
 import { useFlowStep } from "../backlog/flowStep.hook";
@@ -12,7 +11,7 @@ import { useFormLoader, useTellOnClose } from "./formFlow.view";
 
 export default function CommonAdd() {
   const screen = useScreen<"page/process/commonAdd">();
-  const defId = text(screen.extras.defId);
+  const defId = screen.extras.defId;
   useTellOnClose();
   const form = useForm("start");
   const formDefId = useRef("");
@@ -44,7 +43,6 @@ export default function CommonAdd() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/commonAdd": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/commonAdd": { defId: string };
   }
 }

@@ -3,14 +3,14 @@
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { isNull, STRING_PROCESS_FORM_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { USER_PICKER, useFlowStep } from "../backlog/flowStep.hook";
+import { useFlowStep } from "../backlog/flowStep.hook";
 import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
+import { USER_PICKER } from "./picker.logic";
 
 export const NOTIFY_KEY = "notifyUsers";
 
@@ -18,8 +18,8 @@ export default function CommonDetail() {
   const screen = useScreen<"page/process/commonDetail">();
   useSwipeBack(true);
   useTellOnClose();
-  const taskId = text(screen.extras.taskId);
-  const activityName = text(screen.extras.activityName);
+  const taskId = screen.extras.taskId;
+  const activityName = screen.extras.activityName;
   const form = useForm("task");
   const [notify, setNotify] = useState({ ids: "", names: "" });
   const [vote, setVote] = useState("1");
@@ -94,7 +94,6 @@ export default function CommonDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/commonDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/commonDetail": import("../backlog/refresh.logic").TaskExtras;
   }
 }

@@ -6,7 +6,6 @@ export default function CommonList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/commonList": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/commonList": import("./flowLists.logic").FlowListExtras;
   }
 }

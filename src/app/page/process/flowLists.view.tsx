@@ -51,7 +51,7 @@ export function FlowListFrame(props: { kind: ListKind }) {
   >();
   useSwipeBack();
   const def = FLOW_LISTS[props.kind];
-  const title = props.kind === "common" ? `${String(screen.extras.titleName ?? "")}列表` : TITLES[props.kind];
+  const title = props.kind === "common" ? `${screen.extras.titleName ?? ""}列表` : TITLES[props.kind];
   const right =
     props.kind === "issue" ? (
       <HeaderButton
@@ -65,7 +65,7 @@ export function FlowListFrame(props: { kind: ListKind }) {
           screen.open("page/process/commonAdd", {
             id: "commonAdd",
             newInstance: true,
-            extras: { defId: String(screen.extras.defId ?? "") },
+            extras: { defId: screen.extras.defId ?? "" },
           })
         }
       />

@@ -6,7 +6,6 @@ export default function IncomeList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/incomeList": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/incomeList": import("./flowLists.logic").FlowListExtras;
   }
 }

@@ -42,7 +42,6 @@ export default function FlowIndex() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/index": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/index": undefined;
   }
 }

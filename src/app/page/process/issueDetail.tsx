@@ -2,7 +2,6 @@
 // the previous task; the document and the approval history open from the bottom bar. Every close tells
 // the opener to reload.
 import { useBeforeBack, useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useFlowStep } from "../backlog/flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
@@ -13,11 +12,11 @@ export default function IssueTask() {
   useBeforeBack(() => {
     if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
   });
-  const taskId = text(screen.extras.taskId);
+  const taskId = screen.extras.taskId;
   const step = useFlowStep("outgoing", { taskId });
   return (
     <>
-      <Header title={text(screen.extras.activityName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.activityName} onBack={() => screen.back()} />
       <div class="body">
         <TransitionRows step={step} />
         <DueTimeRow step={step} />
@@ -46,7 +45,6 @@ export default function IssueTask() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/issueDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/issueDetail": import("../backlog/refresh.logic").TaskExtras;
   }
 }

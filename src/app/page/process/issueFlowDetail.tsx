@@ -7,7 +7,6 @@ export default function IssueDocumentDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/issueFlowDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/issueFlowDetail": import("../backlog/document.view").DocumentExtras;
   }
 }

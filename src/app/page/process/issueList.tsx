@@ -6,7 +6,6 @@ export default function IssueList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/issueList": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/issueList": import("./flowLists.logic").FlowListExtras;
   }
 }

@@ -125,7 +125,7 @@ export default function OpinionDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/opinionDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** The template edited; none for a new one. */
+    "page/process/opinionDetail": { commentId?: string };
   }
 }

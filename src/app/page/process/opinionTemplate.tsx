@@ -58,7 +58,6 @@ export default function OpinionTemplateList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/opinionTemplate": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/opinionTemplate": undefined;
   }
 }

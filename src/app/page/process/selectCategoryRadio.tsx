@@ -7,6 +7,6 @@ export default function SelectCategoryRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectCategoryRadio": undefined;
+    "page/process/selectCategoryRadio": import("./picker.logic").PickerExtras;
   }
 }

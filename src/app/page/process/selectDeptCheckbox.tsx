@@ -7,6 +7,6 @@ export default function SelectDeptCheckbox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectDeptCheckbox": undefined;
+    "page/process/selectDeptCheckbox": import("./picker.logic").PickerExtras;
   }
 }

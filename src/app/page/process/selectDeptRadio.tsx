@@ -7,6 +7,6 @@ export default function SelectDeptRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectDeptRadio": undefined;
+    "page/process/selectDeptRadio": import("./picker.logic").PickerExtras;
   }
 }

@@ -69,7 +69,6 @@ export default function SelectFileCSubpage() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/selectFileCSubpage": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/selectFileCSubpage": undefined;
   }
 }

@@ -8,6 +8,6 @@ export default function SelectFileCheckBox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectFileCheckBox": undefined;
+    "page/process/selectFileCheckBox": import("./picker.logic").PickerExtras;
   }
 }

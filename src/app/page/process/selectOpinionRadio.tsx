@@ -54,7 +54,6 @@ export default function SelectOpinionRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/selectOpinionRadio": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/selectOpinionRadio": import("./picker.logic").PickerExtras;
   }
 }

@@ -92,7 +92,6 @@ export default function SelectUserCSubpage() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/selectUserCSubpage": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/selectUserCSubpage": undefined;
   }
 }

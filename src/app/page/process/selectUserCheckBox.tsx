@@ -14,6 +14,6 @@ export default function SelectUserCheckBox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserCheckBox": undefined;
+    "page/process/selectUserCheckBox": import("./picker.logic").PickerExtras;
   }
 }

@@ -7,6 +7,6 @@ export default function SelectUserCheckboxAll() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserCheckboxAll": undefined;
+    "page/process/selectUserCheckboxAll": import("./picker.logic").PickerExtras;
   }
 }

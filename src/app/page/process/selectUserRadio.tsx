@@ -14,6 +14,6 @@ export default function SelectUserRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserRadio": undefined;
+    "page/process/selectUserRadio": import("./picker.logic").PickerExtras;
   }
 }

@@ -51,7 +51,6 @@ export default function SelectUserRadioSubpage() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/selectUserRadioSubpage": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/selectUserRadioSubpage": undefined;
   }
 }

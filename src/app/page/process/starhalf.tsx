@@ -1,7 +1,6 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
 import { signListProcessActivity } from "../../api/flow";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
@@ -11,7 +10,7 @@ import "./starhalf.css";
 export default function Starhalf() {
   const screen = useScreen<"page/process/starhalf">();
   const { data } = useLoad(
-    () => signListProcessActivity(text(screen.extras.taskId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    () => signListProcessActivity(screen.extras.taskId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
     { read: readVotes, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
   );
   const votes = data ?? [];
@@ -48,7 +47,6 @@ export default function Starhalf() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/process/starhalf": import("../../../platform/screens/contract").LooseExtras;
+    "page/process/starhalf": { taskId: string };
   }
 }

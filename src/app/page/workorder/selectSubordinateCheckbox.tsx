@@ -71,7 +71,6 @@ export default function SelectSubordinateCheckbox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/workorder/selectSubordinateCheckbox": import("../../../platform/screens/contract").LooseExtras;
+    "page/workorder/selectSubordinateCheckbox": import("../process/picker.logic").PickerExtras;
   }
 }
