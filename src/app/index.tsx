@@ -90,7 +90,6 @@ export default function Index() {
 
 declare module "../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    index: import("../platform/screens/contract").LooseExtras;
+    index: undefined;
   }
 }

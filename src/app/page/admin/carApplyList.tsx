@@ -24,7 +24,6 @@ export default function CarApplyList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/admin/carApplyList": import("../../../platform/screens/contract").LooseExtras;
+    "page/admin/carApplyList": undefined;
   }
 }

@@ -50,7 +50,6 @@ export default function CarApplyListSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/admin/carApplyListSub": import("../../../platform/screens/contract").LooseExtras;
+    "page/admin/carApplyListSub": undefined;
   }
 }

@@ -47,7 +47,6 @@ export default function BacklogRefresh() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/backlog/refresh": import("../../../platform/screens/contract").LooseExtras;
+    "page/backlog/refresh": undefined;
   }
 }

@@ -85,7 +85,6 @@ export default function CockpitIndex() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/cockpit/index": import("../../../platform/screens/contract").LooseExtras;
+    "page/cockpit/index": undefined;
   }
 }

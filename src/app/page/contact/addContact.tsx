@@ -190,7 +190,6 @@ export default function AddContact() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/addContact": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/addContact": import("./book.logic").BookExtras;
   }
 }

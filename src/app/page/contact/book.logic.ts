@@ -13,6 +13,9 @@ import { KEYS } from "../../shared/keys";
 export type Book = "personal" | "shared" | "public";
 export type Tag = string;
 
+/** What a book screen is opened with: the book, by its tag. */
+export type BookExtras = { tag?: Tag };
+
 export const PERSONAL = "personalContact";
 export const SHARED = "sharedContact";
 export const COMMON = "commonContact";

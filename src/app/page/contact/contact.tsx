@@ -37,7 +37,6 @@ export default function ContactHub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/contact": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/contact": undefined;
   }
 }

@@ -28,7 +28,6 @@ export default function ContactList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/contactList": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/contactList": import("./book.logic").BookExtras;
   }
 }

@@ -45,7 +45,7 @@ function Line(props: { label: string; value: string; dial?: boolean }) {
 export default function ContactDetail() {
   const screen = useScreen<"page/contact/detail">();
   useSwipeBack();
-  const phoneId = text(screen.extras.phoneId);
+  const phoneId = screen.extras.phoneId;
   const tag = screen.extras.tag;
   const isPublic = tag === COMMON;
   const [contact, setContact] = useState<Contact | null>(null);
@@ -142,7 +142,6 @@ export default function ContactDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/detail": import("./book.logic").BookExtras & { phoneId: string };
   }
 }

@@ -140,7 +140,6 @@ export default function NewContact() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/newContact": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/newContact": import("./book.logic").BookExtras;
   }
 }

@@ -52,7 +52,6 @@ export default function PublicPhoneBookList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/publicPhoneBookList": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/publicPhoneBookList": import("./book.logic").BookExtras;
   }
 }

@@ -49,7 +49,6 @@ export default function ReportTypeList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/customReport/reportTypeList": import("../../../platform/screens/contract").LooseExtras;
+    "page/customReport/reportTypeList": undefined;
   }
 }

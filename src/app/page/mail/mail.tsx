@@ -41,7 +41,6 @@ export default function MailAccounts() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/mail": import("../../../platform/screens/contract").LooseExtras;
+    "page/mail/mail": undefined;
   }
 }

@@ -136,7 +136,6 @@ export default function MailRefresh() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/mail/refresh": import("../../../platform/screens/contract").LooseExtras;
+    "page/mail/refresh": undefined;
   }
 }

@@ -67,7 +67,6 @@ export default function MyMaterialApplicationListSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/myMaterialApplicationListSub": import("../../../platform/screens/contract").LooseExtras;
+    "page/material/myMaterialApplicationListSub": undefined;
   }
 }

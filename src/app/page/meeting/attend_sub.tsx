@@ -22,7 +22,6 @@ export default function AttendSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/attend_sub": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/attend_sub": undefined;
   }
 }

@@ -126,7 +126,6 @@ export default function ChamberSearch() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/chamberSearch": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/chamberSearch": undefined;
   }
 }

@@ -26,7 +26,6 @@ export default function MinutesSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/minutes_sub": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/minutes_sub": undefined;
   }
 }

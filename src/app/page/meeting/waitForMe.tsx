@@ -65,7 +65,6 @@ export default function WaitForMe() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/waitForMe": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/waitForMe": undefined;
   }
 }

@@ -78,7 +78,6 @@ export default function OperateIndex() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/operate/index": import("../../../platform/screens/contract").LooseExtras;
+    "page/operate/index": undefined;
   }
 }

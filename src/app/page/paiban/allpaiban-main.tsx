@@ -55,7 +55,6 @@ export default function AllPaibanMain() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/allpaiban-main": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/allpaiban-main": undefined;
   }
 }

@@ -60,7 +60,6 @@ export default function AllPaiban() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/allpaiban": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/allpaiban": undefined;
   }
 }

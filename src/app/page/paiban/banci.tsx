@@ -108,7 +108,6 @@ export default function Banci() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/banci": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/banci": undefined;
   }
 }

@@ -140,7 +140,6 @@ export default function HospitalAddressAll() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/hospitaladdressall": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/hospitaladdressall": undefined;
   }
 }

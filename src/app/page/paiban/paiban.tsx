@@ -57,7 +57,6 @@ export default function Paiban() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/paiban": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/paiban": undefined;
   }
 }

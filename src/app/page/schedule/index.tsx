@@ -51,7 +51,6 @@ export default function ScheduleCalendar() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/schedule/index": import("../../../platform/screens/contract").LooseExtras;
+    "page/schedule/index": undefined;
   }
 }

@@ -55,7 +55,6 @@ export default function ScheduleTimelineList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/schedule/listindex_sub": import("../../../platform/screens/contract").LooseExtras;
+    "page/schedule/listindex_sub": undefined;
   }
 }

@@ -123,7 +123,6 @@ export default function SpecialFocusListSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/specialfocus/specialFocusList_sub": import("../../../platform/screens/contract").LooseExtras;
+    "page/specialfocus/specialFocusList_sub": undefined;
   }
 }

@@ -1,6 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
 import { modifyPwdByUsername } from "../../api/settings";
-import { text } from "../../kit/data";
 import { PasswordChange, type PasswordRow } from "../../modifypassword.view";
 
 const ROWS: PasswordRow[] = [
@@ -12,8 +11,8 @@ const ROWS: PasswordRow[] = [
 /** The change a too simple password leads to at login, before the app holds a current user. */
 export default function ModifyPwdByUsername() {
   const { extras } = useScreen<"page/system/modifyPwdByUsername">();
-  const username = text(extras.username);
-  const rule = () => ({ pattern: text(extras.pwdRegex), message: text(extras.pwdRegexMsg) });
+  const { username } = extras;
+  const rule = () => ({ pattern: extras.pwdRegex, message: extras.pwdRegexMsg });
   return (
     <PasswordChange
       rows={ROWS}
@@ -27,7 +26,7 @@ export default function ModifyPwdByUsername() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/system/modifyPwdByUsername": import("../../../platform/screens/contract").LooseExtras;
+    /** The user signing in and the password rule the server gave. */
+    "page/system/modifyPwdByUsername": { username: string; pwdRegex: string; pwdRegexMsg: string };
   }
 }

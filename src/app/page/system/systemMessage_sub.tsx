@@ -75,7 +75,6 @@ export default function SystemMessageSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/system/systemMessage_sub": import("../../../platform/screens/contract").LooseExtras;
+    "page/system/systemMessage_sub": undefined;
   }
 }
