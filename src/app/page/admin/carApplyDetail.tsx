@@ -1,6 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCarApply, readCarApplyReply } from "../../api/vehicle";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.logic";
@@ -12,7 +11,7 @@ const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-deta
 export default function CarApplyDetail() {
   const screen = useScreen<"page/admin/carApplyDetail">();
   useSwipeBack();
-  const applyId = text(screen.extras.applyId);
+  const applyId = screen.extras.applyId;
   const { data } = useLoad(() => getCarApply(applyId), {
     read: readCarApplyReply,
     failure: { way: "list" },
@@ -46,7 +45,6 @@ export default function CarApplyDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/admin/carApplyDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/admin/carApplyDetail": { applyId: string; isApproval?: boolean };
   }
 }

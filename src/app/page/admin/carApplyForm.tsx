@@ -78,7 +78,7 @@ const FORM_FIELDS: readonly FormField[] = [
 export default function CarApplyForm() {
   const screen = useScreen<"page/admin/carApplyForm">();
   useSwipeBack();
-  const applyId = text(screen.extras.applyId);
+  const applyId = screen.extras.applyId ?? "";
   const isNew = applyId === "";
   const [form, setForm] = useState<CarForm>(() =>
     isNew ? emptyForm(getItem(KEYS.name) ?? "", dateFmt("yyyy-MM-dd hh:mm:ss", new Date())) : emptyForm(),
@@ -219,7 +219,7 @@ export default function CarApplyForm() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/admin/carApplyForm": import("../../../platform/screens/contract").LooseExtras;
+    /** The application edited; none or empty for a new one. */
+    "page/admin/carApplyForm": { applyId?: string };
   }
 }

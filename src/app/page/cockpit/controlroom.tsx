@@ -3,7 +3,6 @@ import { onPlatformReady } from "../../../platform/ready";
 import { lockOrientation } from "../../../platform/runtime";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { text } from "../../kit/data";
 import { KEYS } from "../../shared/keys";
 import { ReportViewer } from "./ReportViewer.view";
 
@@ -31,8 +30,8 @@ export default function ControlRoom() {
   return (
     <ReportViewer
       edgeSwipe
-      title={text(screen.extras.reportName)}
-      url={text(screen.extras.reportUrl)}
+      title={screen.extras.reportName}
+      url={screen.extras.reportUrl}
       onBack={() => {
         toPortrait();
         screen.back();
@@ -43,7 +42,6 @@ export default function ControlRoom() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/cockpit/controlroom": import("../../../platform/screens/contract").LooseExtras;
+    "page/cockpit/controlroom": { reportName: string; reportUrl: string };
   }
 }

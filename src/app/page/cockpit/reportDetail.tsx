@@ -1,7 +1,6 @@
 import { useRef } from "preact/hooks";
 import { useBackKey, useScreen } from "../../../platform/screens/context";
 import type { FrameHandle } from "../../../platform/webframe";
-import { text } from "../../kit/data";
 import { ReportViewer } from "./ReportViewer.view";
 import { reportBase, reportByFile } from "./reportServer.logic";
 
@@ -16,13 +15,12 @@ export default function CockpitReportDetail() {
   };
   useBackKey(back);
   const base = reportBase();
-  const url = base ? reportByFile(base, text(screen.extras.reportFileName)) : "";
-  return <ReportViewer title={text(screen.extras.reportName)} url={url} onBack={back} handle={frame} />;
+  const url = base ? reportByFile(base, screen.extras.reportFileName ?? "") : "";
+  return <ReportViewer title={screen.extras.reportName ?? ""} url={url} onBack={back} handle={frame} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/cockpit/reportDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/cockpit/reportDetail": { reportName?: string; reportFileName?: string };
   }
 }

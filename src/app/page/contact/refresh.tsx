@@ -161,7 +161,6 @@ export default function ContactRefresh() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/contact/refresh": import("../../../platform/screens/contract").LooseExtras;
+    "page/contact/refresh": undefined;
   }
 }

@@ -1,5 +1,4 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { ReportViewer } from "../cockpit/ReportViewer.view";
 
 /** A configured report's page, its address loaded unchanged. */
@@ -9,8 +8,8 @@ export default function CustomReportDetail() {
   return (
     <ReportViewer
       edgeSwipe
-      title={text(screen.extras.reportName)}
-      url={text(screen.extras.reportUrl)}
+      title={screen.extras.reportName}
+      url={screen.extras.reportUrl}
       height="calc(100vh - 35px)"
       onBack={() => screen.back()}
     />
@@ -19,7 +18,6 @@ export default function CustomReportDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/customReport/reportDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/customReport/reportDetail": { reportName: string; reportUrl: string };
   }
 }

@@ -1,7 +1,6 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { ReportTile } from "../cockpit/ReportTile.view";
@@ -12,7 +11,7 @@ import "../cockpit/report.css";
 export default function ReportList() {
   const screen = useScreen<"page/customReport/reportList">();
   useSwipeBack();
-  const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
+  const { data } = useLoad(() => myListReportConfig(screen.extras.proTypeId), {
     // An answer without a result list is an empty grid with no message.
     read: (reply) => ({ rows: readReports(reply) }),
     failure: CATALOGUE_FAILURE,
@@ -23,7 +22,7 @@ export default function ReportList() {
 
   return (
     <>
-      <Header title={text(screen.extras.typeName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.typeName} onBack={() => screen.back()} />
       <div class="body">
         <div class="rp-grid rp-grid-wide">
           {(data?.rows ?? []).map((report, at) => (
@@ -47,7 +46,6 @@ export default function ReportList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/customReport/reportList": import("../../../platform/screens/contract").LooseExtras;
+    "page/customReport/reportList": { proTypeId: string; typeName: string };
   }
 }

@@ -18,7 +18,7 @@ declare module "../../../platform/screens/contract" {
 export default function AssetsInfo() {
   const screen = useScreen<"page/material/assetsInfo">();
   useSwipeBack();
-  const [code, setCode] = useState(() => text(screen.extras.data));
+  const [code, setCode] = useState(() => screen.extras.data ?? "");
   useScreenEvent("assetScanned", (payload) => setCode(text(payload?.data)));
   return (
     <>
@@ -30,7 +30,7 @@ export default function AssetsInfo() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/assetsInfo": import("../../../platform/screens/contract").LooseExtras;
+    /** The scanned asset code; none opens an empty search. */
+    "page/material/assetsInfo": { data?: string };
   }
 }

@@ -8,7 +8,6 @@ import {
   openFileCached,
   VIEW_FILE_QUESTION,
 } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
@@ -38,7 +37,7 @@ export async function openMeetingFile(file: FileRow): Promise<void> {
 export default function AttendDetail() {
   const screen = useScreen<"page/meeting/attendDetail">();
   useSwipeBack();
-  const confId = text(screen.extras.confId);
+  const confId = screen.extras.confId;
   const { data } = useLoad(() => conferenceDetail(confId, STRING_LOADING), {
     read: readConferenceReply,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
@@ -88,7 +87,6 @@ export default function AttendDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/attendDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/attendDetail": { confId: string };
   }
 }

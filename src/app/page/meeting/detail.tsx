@@ -1,7 +1,6 @@
 // One meeting's minutes.
 import { useScreen } from "../../../platform/screens/context";
 import { confSummaryDetail, readSummaryReply, type Summary } from "../../api/meeting";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
@@ -18,7 +17,7 @@ const ROWS: ReadonlyArray<Fact<Summary>> = [
 
 export default function MinutesDetail() {
   const screen = useScreen<"page/meeting/detail">();
-  const sumId = text(screen.extras.sumId);
+  const sumId = screen.extras.sumId;
   const { data } = useLoad(() => confSummaryDetail(sumId, STRING_LOADING), {
     read: readSummaryReply,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
@@ -39,7 +38,6 @@ export default function MinutesDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/detail": { sumId: string };
   }
 }

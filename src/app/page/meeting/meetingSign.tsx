@@ -1,7 +1,6 @@
 // Who of the meeting has signed in, and when.
 import { useScreen } from "../../../platform/screens/context";
 import { readSignRows, signInfoConference } from "../../api/meeting";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -9,7 +8,7 @@ import "./meeting.css";
 
 export default function MeetingSign() {
   const screen = useScreen<"page/meeting/meetingSign">();
-  const confId = text(screen.extras.confId);
+  const confId = screen.extras.confId;
   const { data, state } = useLoad(() => signInfoConference(confId, STRING_LOADING), {
     read: readSignRows,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
@@ -42,7 +41,6 @@ export default function MeetingSign() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/meetingSign": import("../../../platform/screens/contract").LooseExtras;
+    "page/meeting/meetingSign": { confId: string };
   }
 }

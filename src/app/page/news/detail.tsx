@@ -6,7 +6,6 @@ export default function NewsDetailScreen() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/news/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/news/detail": { newsId: string; issuer?: string };
   }
 }

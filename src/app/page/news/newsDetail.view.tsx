@@ -5,7 +5,6 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getAllNewsComment, getNews, listNewsComment, saveNewsComment } from "../../api/news";
 import { attachFilesUrl, confirmView, openFileDirect, VIEW_ATTACHMENT_QUESTION } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -30,7 +29,7 @@ export function NewsDetail(props: { kind: Kind }) {
   useSwipeBack();
   const { kind } = props;
   const k = KINDS[kind];
-  const newsId = text(screen.extras.newsId);
+  const newsId = screen.extras.newsId;
   const failure =
     kind === "news"
       ? ({ way: "oneText", text: STRING_LOAD_ERROR } as const)

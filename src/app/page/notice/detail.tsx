@@ -6,7 +6,6 @@ export default function NoticeDetailScreen() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/notice/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/notice/detail": { newsId: string; issuer?: string };
   }
 }

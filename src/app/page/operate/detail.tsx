@@ -24,7 +24,6 @@ export default function OperateDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/operate/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/operate/detail": { operateId: string; parentId: string };
   }
 }

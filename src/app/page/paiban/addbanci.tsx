@@ -3,7 +3,7 @@ import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getDutySection, readShift, type Shift, saveDutySection } from "../../api/paiban";
-import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
+import { asRecord, isSuccess, textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
 import {
@@ -30,7 +30,7 @@ type Load = "none" | LoadState;
 /** The shift editor: a new shift without sectionId, else the shift of that id. */
 export default function AddBanci() {
   const screen = useScreen<"page/paiban/addbanci">();
-  const sectionId = text(screen.extras.sectionId);
+  const sectionId = screen.extras.sectionId ?? "";
   const canEdit = rightIsContains("_DutySectonEdit");
   const [shift, setShift] = useState<Shift>(() => emptyShift());
   const latest = useRef(shift);
@@ -125,7 +125,7 @@ export default function AddBanci() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/addbanci": import("../../../platform/screens/contract").LooseExtras;
+    /** The shift edited; none for a new one. */
+    "page/paiban/addbanci": { sectionId?: string };
   }
 }

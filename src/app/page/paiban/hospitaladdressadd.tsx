@@ -21,7 +21,7 @@ export const PICKER = "page/paiban/maps_map";
 /** The site editor: a new site without addressId. */
 export default function HospitalAddressAdd() {
   const screen = useScreen<"page/paiban/hospitaladdressadd">();
-  const addressId = text(screen.extras.addressId);
+  const addressId = screen.extras.addressId ?? "";
   const [name, setName] = useState("");
   const [lng, setLng] = useState("");
   const [lat, setLat] = useState("");
@@ -129,7 +129,7 @@ export default function HospitalAddressAdd() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/hospitaladdressadd": import("../../../platform/screens/contract").LooseExtras;
+    /** The site edited; none for a new one. */
+    "page/paiban/hospitaladdressadd": { addressId?: string };
   }
 }

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getDutyRegisterAddress, readSiteRow } from "../../api/paiban";
-import { asList, asRecord, text } from "../../kit/data";
+import { asList, asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -16,7 +16,7 @@ export default function HospitalAddressSelect() {
     read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
-      const want = text(screen.extras.hospitalId);
+      const want = screen.extras.hospitalId ?? "";
       const at = found.findIndex((s) => s.addressId !== "" && s.addressId === want);
       setChosen(at >= 0 ? at : null);
     },
@@ -58,7 +58,6 @@ export default function HospitalAddressSelect() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/hospitaladdressselect": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/hospitaladdressselect": { hospitalId?: string };
   }
 }

@@ -10,7 +10,7 @@ import "./schedule.css";
 export default function PlanDetail() {
   const screen = useScreen<"page/schedule/detail">();
   useSwipeBack();
-  const { data } = useLoad(() => getCalendarPlan(text(screen.extras.planId)), {
+  const { data } = useLoad(() => getCalendarPlan(screen.extras.planId), {
     read: (reply) => {
       const plan = asRecord(reply).data;
       return plan !== null && typeof plan === "object" && !Array.isArray(plan) ? asRecord(plan) : null;
@@ -34,7 +34,6 @@ export default function PlanDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/schedule/detail": import("../../../platform/screens/contract").LooseExtras;
+    "page/schedule/detail": { planId: string };
   }
 }

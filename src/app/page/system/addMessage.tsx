@@ -170,7 +170,7 @@ export default function AddMessage() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/system/addMessage": import("../../../platform/screens/contract").LooseExtras;
+    /** The person answered; none for a new message. */
+    "page/system/addMessage": { receiveId?: string };
   }
 }

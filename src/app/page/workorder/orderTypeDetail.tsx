@@ -22,7 +22,7 @@ import "./workorder.css";
 /** A task type; its creator may rename it. The module has no action that deletes a type. */
 export default function OrderTypeDetail() {
   const screen = useScreen<"page/workorder/orderTypeDetail">();
-  const typeId = text(screen.extras.typeId);
+  const typeId = screen.extras.typeId;
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
   const serial = useSerial();
@@ -88,7 +88,6 @@ export default function OrderTypeDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/workorder/orderTypeDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/workorder/orderTypeDetail": { typeId: string };
   }
 }

@@ -118,7 +118,7 @@ function ReadRow(props: {
 /** One work order: the actions its state and the user's identity allow, comments once finished. */
 export default function WorkOrderDetail() {
   const screen = useScreen<"page/workorder/workOrderDetail">();
-  const orderId = text(screen.extras.orderId);
+  const orderId = screen.extras.orderId;
   const [draft, setDraft] = useState(emptyDraft);
   const [files, setFiles] = useState<OrderFile[]>([]);
   const [progress, setProgress] = useState("0");
@@ -439,7 +439,6 @@ export default function WorkOrderDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/workorder/workOrderDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/workorder/workOrderDetail": { orderId: string };
   }
 }
