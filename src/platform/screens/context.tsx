@@ -94,10 +94,11 @@ export function useScreen<P extends ScreenPath = never, O extends ScreenPath = n
       opener: openerEntry
         ? { id: openerEntry.id, path: openerEntry.path, extras: openerEntry.extras as ExtrasOf<O> }
         : null,
-      open: (path, ...options) => manager.open(path, options[0], entry.id),
+      // The manager keeps extras as plain data; their types hold at this surface, by path.
+      open: (path, ...options) => manager.open(path, options[0] as OpenOptions | undefined, entry.id),
       openSubpage: (path, options) => manager.openSubpage(entry.id, path, options),
       openTarget: (target, options) =>
-        manager.open(target.path, { ...options, extras: target.extras }, entry.id),
+        manager.open(target.path, { ...options, extras: target.extras as Extras | undefined }, entry.id),
       openOutside: (text, options) => {
         const path = screenPathOf(manager, text);
         return path

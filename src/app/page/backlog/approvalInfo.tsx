@@ -1,7 +1,6 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
 import { mobileProcessRunDetail } from "../../api/flow";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
@@ -16,7 +15,7 @@ export default function ApprovalInfo() {
   const { data } = useLoad(
     () =>
       mobileProcessRunDetail(
-        { taskId: text(screen.extras.taskId) },
+        { taskId: screen.extras.taskId },
         { method: "GET", waiting: STRING_PROCESS_DETAIL_LOADING },
       ),
     { read: readInfoSteps, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
@@ -67,7 +66,6 @@ export default function ApprovalInfo() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/backlog/approvalInfo": import("../../../platform/screens/contract").LooseExtras;
+    "page/backlog/approvalInfo": { taskId: string };
   }
 }

@@ -48,7 +48,7 @@ export default function ApprovalInfoDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/backlog/approvalInfoDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** One step of the table, numbered from 1. */
+    "page/backlog/approvalInfoDetail": import("./approvalInfo.logic").InfoStep & { ids: string };
   }
 }
