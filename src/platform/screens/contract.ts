@@ -45,9 +45,6 @@ export type ScreenPath = keyof ScreenExtras;
 /** The extras of a screen that takes none. */
 export type NoExtras = Record<never, never>;
 
-/** Extras not yet typed for their screen: read as they come, each value parsed where it is read. */
-export type LooseExtras = Record<string, unknown>;
-
 /** The extras as a screen reads them. */
 export type ExtrasOf<P extends ScreenPath> = [P] extends [never]
   ? NoExtras

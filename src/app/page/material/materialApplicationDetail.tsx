@@ -9,7 +9,11 @@ export default function MaterialApplicationDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/materialApplicationDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** One application or plan of a list, and the list's status filter that decides its audit bar. */
+    "page/material/materialApplicationDetail": {
+      codeId: string;
+      kind: import("../../api/material").MaterialKind;
+      status: string;
+    };
   }
 }

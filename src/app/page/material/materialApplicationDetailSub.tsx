@@ -7,7 +7,6 @@ import {
   getDetailMaterialApplication,
   readBareArray,
 } from "../../api/material";
-import { text } from "../../kit/data";
 import { LIST_PARSE_ERROR } from "../../kit/failure";
 import { PullList } from "../../kit/list";
 import { useLoad } from "../../kit/load";
@@ -22,10 +21,10 @@ const MORE = 10;
 /** The lines of an application, and its audit bar as decided at the start. */
 export default function MaterialApplicationDetailSub() {
   const screen = useScreen<never, "page/material/materialApplicationDetail">();
-  const frame = screen.opener?.extras ?? {};
-  const codeId = text(frame.codeId);
-  const kind = text(frame.kind);
-  const [bar] = useState(() => auditBar(text(frame.status), rightIsContains("materialAudit")));
+  const frame = screen.opener?.extras;
+  const codeId = frame?.codeId ?? "";
+  const kind = frame?.kind ?? "";
+  const [bar] = useState(() => auditBar(frame?.status ?? "", rightIsContains("materialAudit")));
   const [run, busy] = useOnce();
   const [pull, setPull] = useState({ down: false, up: false, shown: MORE, noMore: false });
 
@@ -99,7 +98,6 @@ export default function MaterialApplicationDetailSub() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/materialApplicationDetailSub": import("../../../platform/screens/contract").LooseExtras;
+    "page/material/materialApplicationDetailSub": undefined;
   }
 }

@@ -8,7 +8,7 @@ export default function MaterialAudit() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/materialAudit": import("../../../platform/screens/contract").LooseExtras;
+    /** Applications or purchase plans; applications when none. */
+    "page/material/materialAudit": { kind?: import("../../api/material").MaterialKind };
   }
 }

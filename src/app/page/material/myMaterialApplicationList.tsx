@@ -8,7 +8,7 @@ export default function MyMaterialApplicationList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/material/myMaterialApplicationList": import("../../../platform/screens/contract").LooseExtras;
+    /** Applications or purchase plans; applications when none. */
+    "page/material/myMaterialApplicationList": { kind?: import("../../api/material").MaterialKind };
   }
 }

@@ -25,13 +25,13 @@ import "./meeting.css";
 export default function ChamberDetail() {
   const screen = useScreen<"page/meeting/chamberDetail">();
   const x = screen.extras;
-  const roomId = text(x.roomId);
+  const roomId = x.roomId ?? "";
   const [room, setRoom] = useState(() => ({
-    roomName: text(x.roomName),
-    containNum: text(x.containNum).replace(/[^0-9]+/g, ""),
-    roomDesc: text(x.roomDesc),
+    roomName: x.roomName ?? "",
+    containNum: (x.containNum ?? "").replace(/[^0-9]+/g, ""),
+    roomDesc: x.roomDesc ?? "",
   }));
-  const [buttons] = useState(() => roomButtons(roomId, text(x.free), rightIsContains));
+  const [buttons] = useState(() => roomButtons(roomId, x.free ?? "", rightIsContains));
   // One save or delete at a time.
   const [guarded, working] = useOnce();
   const set = (key: keyof typeof room) => (value: string) => setRoom((r) => ({ ...r, [key]: value }));
@@ -139,7 +139,9 @@ export default function ChamberDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/meeting/chamberDetail": import("../../../platform/screens/contract").LooseExtras;
+    /** The room shown; none for a new one. */
+    "page/meeting/chamberDetail": Partial<
+      Pick<import("../../api/meeting").Room, "roomId" | "roomName" | "roomDesc" | "containNum" | "free">
+    >;
   }
 }

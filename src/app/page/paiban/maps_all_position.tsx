@@ -45,7 +45,6 @@ export default function MapsAllPosition() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/maps_all_position": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/maps_all_position": { result: readonly import("../../../platform/map/places").Place[] };
   }
 }

@@ -105,7 +105,7 @@ export default function MapsMap() {
       setDrawn(true);
       if (start) {
         v.addMarker({ point: start, label: "", name: "院区位置" });
-        selection.current = { lng: text(screen.extras.lng), lat: text(screen.extras.lat), name: "" };
+        selection.current = { lng: screen.extras.lng ?? "", lat: screen.extras.lat ?? "", name: "" };
       } else showNearby(v);
       screen.openSubpage("page/paiban/maps_map_sub", { id: SEARCH_BAR, top: 44, height: 50, overlay: true });
       takeFix(start !== null);
@@ -161,7 +161,7 @@ export default function MapsMap() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/maps_map": import("../../../platform/screens/contract").LooseExtras;
+    /** The place chosen so far; none starts at the device's position. */
+    "page/paiban/maps_map": { lng?: string; lat?: string };
   }
 }

@@ -23,8 +23,8 @@ export default function SelectDept() {
     read: readDepts,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
-      const name = text(screen.extras.sectionName);
-      const id = text(screen.extras.sectionId);
+      const name = screen.extras.sectionName ?? "";
+      const id = screen.extras.sectionId ?? "";
       const at = found.findIndex((d) => (name !== "" && d.depName === name) || (id !== "" && d.depId === id));
       setChosen(at >= 0 ? at : null);
     },
@@ -61,7 +61,7 @@ export default function SelectDept() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/selectDept": import("../../../platform/screens/contract").LooseExtras;
+    /** The department chosen so far, by id or by name. */
+    "page/paiban/selectDept": { sectionId?: string; sectionName?: string };
   }
 }

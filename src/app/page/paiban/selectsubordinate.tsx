@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { findDinateSubordinate } from "../../api/paiban";
-import { asRecord, text } from "../../kit/data";
+import { asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
@@ -26,9 +26,7 @@ export default function SelectSubordinate() {
         screen.close();
         return;
       }
-      const wanted = text(screen.extras.executeId)
-        .split(",")
-        .filter((id) => id !== "");
+      const wanted = (screen.extras.executeId ?? "").split(",").filter((id) => id !== "");
       const at = found.findIndex((p) => wanted.includes(p.userId));
       setChosen(at >= 0 ? at : null);
     },
@@ -41,7 +39,7 @@ export default function SelectSubordinate() {
       return;
     }
     if (screen.opener)
-      screen.call(screen.opener.id, "receiveValue", person.userId, person.fullname, text(screen.extras.tag));
+      screen.call(screen.opener.id, "receiveValue", person.userId, person.fullname, screen.extras.tag ?? "");
     screen.close();
   };
   return (
@@ -69,7 +67,6 @@ export default function SelectSubordinate() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/paiban/selectsubordinate": import("../../../platform/screens/contract").LooseExtras;
+    "page/paiban/selectsubordinate": { executeId?: string; tag?: string };
   }
 }

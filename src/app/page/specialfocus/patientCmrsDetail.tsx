@@ -3,7 +3,7 @@ import { toast } from "../../../platform/dialogs";
 import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCmrsPatient } from "../../api/specialFocus";
-import { isSuccess, text } from "../../kit/data";
+import { isSuccess } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
@@ -21,8 +21,8 @@ const RECORDS: Array<[label: string, name: string, path: PlainScreenPath]> = [
 export default function PatientCmrsDetail() {
   const screen = useScreen<"page/specialfocus/patientCmrsDetail">();
   useSwipeBack();
-  const blh = text(screen.extras.s_blh);
-  const dbName = text(screen.extras.dbName);
+  const blh = screen.extras.s_blh;
+  const { dbName } = screen.extras;
   const named = !isNull(screen.extras.s_blh) && !isNull(screen.extras.dbName);
   useWhenReady(() => {
     if (!named) toast(NO_DATA);
@@ -101,7 +101,6 @@ export default function PatientCmrsDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    // Loose: not yet typed for this screen.
-    "page/specialfocus/patientCmrsDetail": import("../../../platform/screens/contract").LooseExtras;
+    "page/specialfocus/patientCmrsDetail": { s_blh: string; dbName: string };
   }
 }
