@@ -17,7 +17,7 @@ interface TypeRow {
 export default function SelectOfficeTypeRadio() {
   const screen = useScreen<"page/office/selectOfficeTypeRadio">();
   const { idValue } = readPickerRequest(screen.extras);
-  const [chosen, setChosen] = useState(() => text(screen.extras.officeTypeId));
+  const [chosen, setChosen] = useState(() => screen.extras.officeTypeId ?? "");
   const { data } = useLoad(() => listOfficeGoodsType("加载中"), {
     read: (reply): TypeRow[] =>
       asList(asRecord(reply).result).map((r) => ({ id: text(r.typeId), name: text(r.typeName) })),
