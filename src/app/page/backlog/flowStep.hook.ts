@@ -35,7 +35,7 @@ import {
   setAppBadge,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { USER_PICKER } from "../process/picker.logic";
+import { USER_PICKER } from "../process/pickerPaths.logic";
 import {
   defaultDueDate,
   type ExecutorField,

@@ -24,7 +24,7 @@ import {
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.logic";
 import "../admin/admin.css";
-import { USER_RADIO_PICKER } from "../process/picker.logic";
+import { USER_RADIO_PICKER } from "../process/pickerPaths.logic";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {

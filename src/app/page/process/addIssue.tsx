@@ -23,7 +23,7 @@ import {
 } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
-import { FILE_PICKER } from "./picker.logic";
+import { FILE_PICKER } from "./pickerPaths.logic";
 
 const DEPT_PICKER = "page/process/selectDeptCheckbox";
 const NONE: Choice = { ids: "", names: "" };

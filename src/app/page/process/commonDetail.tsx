@@ -10,7 +10,7 @@ import { useFlowStep } from "../backlog/flowStep.hook";
 import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
-import { USER_PICKER } from "./picker.logic";
+import { USER_PICKER } from "./pickerPaths.logic";
 
 export const NOTIFY_KEY = "notifyUsers";
 

@@ -39,7 +39,7 @@ import {
   withValue,
 } from "./form.logic";
 import "./form.css";
-import { FILE_PICKER } from "./picker.logic";
+import { FILE_PICKER } from "./pickerPaths.logic";
 
 export const MAX_GALLERY = 5;
 

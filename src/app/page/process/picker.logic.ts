@@ -42,11 +42,6 @@ export interface PickerRequest {
 /** The extras a picker is opened with: any of the request's fields; the ones left out read as "". */
 export type PickerExtras = Partial<PickerRequest>;
 
-/** The pickers other areas open. */
-export const USER_PICKER = "page/process/selectUserCheckBox";
-export const USER_RADIO_PICKER = "page/process/selectUserRadio";
-export const FILE_PICKER = "page/process/selectFileCheckBox";
-
 /** The callbacks a picker runs on its opener (each a screen call with text arguments). */
 export const PICKER_CALLBACK = {
   /** (ids, names, idValue) */

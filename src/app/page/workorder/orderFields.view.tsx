@@ -5,7 +5,7 @@ import type { ScreenApi } from "../../../platform/screens/context";
 import { useScreenCall } from "../../../platform/screens/context";
 import { text } from "../../kit/data";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
-import { FILE_PICKER } from "../process/picker.logic";
+import { FILE_PICKER } from "../process/pickerPaths.logic";
 import { type OrderDraft, PRIORITIES, pickerStart, type SwitchName, withSeconds } from "./workOrder.logic";
 
 type SetDraft = (change: (d: OrderDraft) => OrderDraft) => void;
