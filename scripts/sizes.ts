@@ -44,7 +44,7 @@ const SCREEN_BUDGETS: Record<string, number> = {
   // The form screens carry the flow step (with the outgoing start's and the distribution step's rows),
   // the form module, the date picker, camera and attachment kit.
   "page/process/commonAdd": 19 * KB,
-  "page/process/commonDetail": 19 * KB,
+  "page/process/commonDetail": 19.5 * KB,
   "page/process/opinionDetail": 6.5 * KB,
   "page/process/opinionTemplate": 6.5 * KB,
   "page/process/selectOpinionRadio": 7 * KB,

@@ -4,14 +4,14 @@ import { EmptyRows, FramePage, PullList, useList } from "../src/app/kit/list";
 import { request } from "../src/app/kit/request";
 import type { HttpClient, HttpRequest } from "../src/platform/http";
 import { installPlatform } from "../src/platform/registry";
-import { useBackKey } from "../src/platform/screens/context";
+import { type ScreenPath, useBackKey } from "../src/platform/screens/context";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 import { renderApp, toasts } from "./app";
 import { passPaint, useFakeClock } from "./clock";
 
 // A fixture frame and list, not a product screen: 25 rows served in pages of 10.
 function FixtureFrame() {
-  return <FramePage title="样例列表" sub="fixture/rowsSub" doubleTap />;
+  return <FramePage title="样例列表" sub={"fixture/rowsSub" as ScreenPath} doubleTap />;
 }
 
 function FixtureList() {

@@ -30,7 +30,7 @@ async function run(account: string, password: string) {
   const outcomes: LoginOutcome[] = [];
   const opened: string[] = [];
   const screen = {
-    open: (path: string) => {
+    open: (path: string, ..._options: unknown[]) => {
       opened.push(path);
       return path;
     },

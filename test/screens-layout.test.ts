@@ -1,7 +1,7 @@
 // The file-naming rule behind the screen registry: a screen is src/app/<screen path>.tsx, a file with a second
 // dot in its name is never one, the kit and shared folders hold none, and every screen module default-exports
 // a component.
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 import { screenRegistry } from "../src/screens";
@@ -40,5 +40,29 @@ describe("screen files", () => {
   it.each(paths)("%s default-exports a component", async (path) => {
     const mod = await screenRegistry[path]();
     expect(typeof mod.default, path).toBe("function");
+  });
+});
+
+// The typecheck ties every open call to a ScreenExtras key; these keep the keys and the files in step, so a
+// screen without its entry (opened only from a server's card url) or an entry under a mistyped path shows here.
+const EXTRAS_BLOCK = /interface ScreenExtras \{([\s\S]*?)\n {2}\}/g;
+const KEY = /^ {4}"?([A-Za-z0-9_\-/]+)"?\??:/gm;
+
+function extrasKeys(file: string): string[] {
+  const source = readFileSync(join(APP, file), "utf8");
+  return [...source.matchAll(EXTRAS_BLOCK)].flatMap((block) =>
+    [...block[1].matchAll(KEY)].map((key) => key[1]),
+  );
+}
+
+describe("screen extras entries", () => {
+  it.each(screenFiles)("%s declares the extras of its own path", (file) => {
+    expect(extrasKeys(file)).toContain(file.replace(/\.tsx$/, ""));
+  });
+
+  it("every path given extras in the app is a screen", () => {
+    const declared = files.filter((file) => /\.tsx?$/.test(file)).flatMap(extrasKeys);
+    expect(declared.length).toBeGreaterThanOrEqual(paths.length);
+    expect(declared.filter((key) => !paths.includes(key))).toEqual([]);
   });
 });

@@ -172,3 +172,9 @@ export default function BasicMessage() {
     </>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    basicmessage: undefined;
+  }
+}

@@ -88,3 +88,9 @@ export default function Capture() {
     </>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    capture: undefined;
+  }
+}

@@ -57,3 +57,9 @@ export default function Download() {
     </>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    download: undefined;
+  }
+}

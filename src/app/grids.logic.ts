@@ -1,6 +1,12 @@
+import type { PlainScreenPath } from "../platform/screens/context";
 import type { OpenTile } from "./kit/tiles";
 
-const own = (id: string, label: string, path: string): OpenTile => ({ id, label, open: path, window: path });
+const own = (id: string, label: string, path: PlainScreenPath): OpenTile => ({
+  id,
+  label,
+  open: path,
+  window: path,
+});
 
 /** The roster grid: every tile always shown, "签到" without the function tab's pre-check. */
 export const PAIBAN_TILES: readonly OpenTile[] = [

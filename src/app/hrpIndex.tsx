@@ -27,3 +27,9 @@ export default function HrpIndex() {
     </PullList>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpIndex: undefined;
+  }
+}

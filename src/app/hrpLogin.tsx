@@ -171,3 +171,9 @@ export default function HrpLogin() {
     </div>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpLogin: undefined;
+  }
+}

@@ -5,3 +5,9 @@ import { TabShell } from "./kit/tabShell";
 export default function HrpMain() {
   return <TabShell tabs={HRP_TABS} />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpMain: undefined;
+  }
+}

@@ -2,3 +2,9 @@
 export default function HrpUserSetting() {
   return <div class="body" />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpUserSetting: undefined;
+  }
+}

@@ -1,11 +1,9 @@
-import type { Extras } from "../platform/screens/manager";
+import type { PlainScreenPath, ScreenPath, ScreenTarget } from "../platform/screens/context";
+import type { ExtrasArg } from "../platform/screens/contract";
 
 /** What a tap does: open a screen, or one of the tab's own steps. */
 export type TileAction =
-  | { open: string; id: string; extras?: Extras }
-  | { step: "signPrecheck" }
-  | { step: "salary" }
-  | { step: "nothing" };
+  { open: ScreenTarget; id: string } | { step: "signPrecheck" } | { step: "salary" } | { step: "nothing" };
 
 export interface Tile {
   id: string;
@@ -23,15 +21,21 @@ export interface Group {
 export type GatedGroup =
   "biSystem" | "flowManage" | "carApplyManage" | "hrManager" | "workOrder" | "material";
 
-const own = (id: string, label: string, path: string, extras?: Extras): Tile => ({
+const own = <P extends ScreenPath>(id: string, label: string, path: P, ...[extras]: ExtrasArg<P>): Tile => ({
   id,
   label,
-  action: { open: path, id: path, extras },
+  action: { open: { path, extras } as ScreenTarget, id: path },
 });
-const under = (id: string, label: string, path: string, window: string, extras?: Extras): Tile => ({
+const under = <P extends ScreenPath>(
+  id: string,
+  label: string,
+  path: P,
+  window: string,
+  ...[extras]: ExtrasArg<P>
+): Tile => ({
   id,
   label,
-  action: { open: path, id: window, extras },
+  action: { open: { path, extras } as ScreenTarget, id: window },
 });
 const mail = (id: string, label: string): Tile =>
   under(id, label, "page/mail/mailList", "./page/mail/mailList", {
@@ -163,7 +167,7 @@ export const GROUPS: readonly Group[] = [
 ];
 
 /** The two salary statements; `isGroupDisplay` is read at each tap. */
-export function salaryScreen(isGroupDisplay: string | null): { open: string; id: string } {
+export function salaryScreen(isGroupDisplay: string | null): { open: PlainScreenPath; id: string } {
   return isGroupDisplay === "true"
     ? { open: "page/paiban/personalSalaryJR", id: "personalSalaryJR" }
     : { open: "page/paiban/personalsalary", id: "personalsalary" };

@@ -13,7 +13,7 @@ import { GROUPS } from "./index.logic";
 const demo = useSignedIn();
 
 const targets = [
-  ...new Set(GROUPS.flatMap((g) => g.tiles.flatMap((t) => ("open" in t.action ? [t.action.open] : [])))),
+  ...new Set(GROUPS.flatMap((g) => g.tiles.flatMap((t) => ("open" in t.action ? [t.action.open.path] : [])))),
   "page/paiban/personalSalaryJR",
   "page/paiban/personalsalary",
   "page/paiban/maps_sign",

@@ -67,7 +67,7 @@ export default function Index() {
 
   const tap = (tile: Tile) => {
     const action = tile.action;
-    if ("open" in action) screen.open(action.open, { id: action.id, extras: action.extras });
+    if ("open" in action) screen.openTarget(action.open, { id: action.id });
     else if (action.step === "salary") {
       const target = salaryScreen(getItem(KEYS.groupDisplay));
       screen.open(target.open, { id: target.id });
@@ -86,4 +86,10 @@ export default function Index() {
       />
     </PullList>
   );
+}
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    index: undefined;
+  }
 }

@@ -178,3 +178,9 @@ export default function LoginNetwork() {
     </div>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "login-network": undefined;
+  }
+}

@@ -269,3 +269,9 @@ export default function Login() {
     </div>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    login: undefined;
+  }
+}

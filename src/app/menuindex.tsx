@@ -57,12 +57,8 @@ export default function Menuindex() {
 
   const open = (card: Card) => {
     // Only the app's own screens: a server-sent path never loads code or pages from elsewhere.
-    const path = screen.screenPath(card.columnUrl);
-    if (!path) {
+    if (screen.openOutside(card.columnUrl, { id: card.columnUrl }) === null)
       console.info(`待办卡片的地址不是本应用的页面：${JSON.stringify(card.columnUrl)}`);
-      return;
-    }
-    screen.open(path, { id: card.columnUrl });
   };
 
   return (
@@ -80,4 +76,10 @@ export default function Menuindex() {
       />
     </PullList>
   );
+}
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    menuindex: undefined;
+  }
 }

@@ -18,3 +18,9 @@ const storedRule = () => ({
 export default function ModifyPassword() {
   return <PasswordChange rows={ROWS} rule={storedRule} send={resetPasswordAppUser} clearButtons />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    modifypassword: undefined;
+  }
+}

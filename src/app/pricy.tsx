@@ -45,3 +45,9 @@ export default function Pricy() {
     </>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    pricy: undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { OpenTileGrid } from "./kit/tiles";
 export default function TabSubPaibanindex() {
   return <OpenTileGrid tiles={PAIBAN_TILES} />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "tab-sub-paibanindex": undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { OpenTileGrid } from "./kit/tiles";
 export default function TabSubProcessindex() {
   return <OpenTileGrid tiles={PROCESS_TILES} />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "tab-sub-processindex": undefined;
+  }
+}

@@ -2,6 +2,7 @@ import { useState } from "preact/hooks";
 import { actionSheet, confirmBox } from "../platform/dialogs";
 import { dial } from "../platform/opener";
 import { runtime } from "../platform/runtime";
+import type { PlainScreenPath } from "../platform/screens/context";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
 import { SERVICE_PHONE } from "../settings";
@@ -37,7 +38,7 @@ export default function TabSubSetting() {
     if (url) setAvatar(url);
   });
 
-  const open = (path: string) => screen.open(path, { id: path });
+  const open = (path: PlainScreenPath) => screen.open(path, { id: path });
 
   async function callService() {
     const pressed = await confirmBox("是否拨打电话？", SERVICE_PHONE, ["是", "否"]);
@@ -86,4 +87,10 @@ export default function TabSubSetting() {
       </button>
     </div>
   );
+}
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "tab-sub-setting": undefined;
+  }
 }

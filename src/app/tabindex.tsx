@@ -5,3 +5,9 @@ import { TABS } from "./tabindex.logic";
 export default function Tabindex() {
   return <TabShell tabs={TABS} badgeOnResume />;
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    tabindex: undefined;
+  }
+}

@@ -95,3 +95,9 @@ export default function Touxiang() {
     </>
   );
 }
+
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    touxiang: undefined;
+  }
+}

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { PullList, type PullListHandle } from "../../platform/controls/PullList";
 import { onPlatformReady } from "../../platform/ready";
 import { useScreen, useScreenCall, useScreenEvents } from "../../platform/screens/context";
-import type { Relay, ScreenEventName } from "../../platform/screens/contract";
+import type { Relay, ScreenEventName, ScreenPath } from "../../platform/screens/contract";
 import { type FailureWay, tellFailure } from "./failure";
 import { Header } from "./Header";
 import {
@@ -107,7 +107,7 @@ export interface FramePageProps {
   title: ComponentChildren;
   titleClass?: string;
   /** The sub-page's screen path; its window id is its file name. */
-  sub: string;
+  sub: ScreenPath;
   right?: ComponentChildren;
   /** The frame's header double tap scrolls the list to the top. */
   doubleTap?: boolean;

@@ -1,7 +1,9 @@
 // A framed picker of one row: the frame's "保存" sends confirmSupplies to its list, which hands the choice
 // back through the frame to the opener (receiveSuppliesValue: id, name, idValue). Strip, search, radio rows.
+
 import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
+import type { ScreenPath } from "../../platform/screens/context";
 import { useScreen, useScreenCall, useScreenEvent, useSwipeBack } from "../../platform/screens/context";
 import { handBack, readPickerRequest } from "../page/process/picker.logic";
 import { STRING_LOAD_ERROR } from "../shared/messages";
@@ -25,7 +27,11 @@ declare module "../../platform/screens/contract" {
 export const RADIO_PAGE_SIZE = 20;
 
 /** `noChoiceCloses`: a confirm with nothing chosen closes the frame without calling its opener. */
-export function RadioPickerFrame(props: { title: ComponentChildren; sub: string; noChoiceCloses?: boolean }) {
+export function RadioPickerFrame(props: {
+  title: ComponentChildren;
+  sub: ScreenPath;
+  noChoiceCloses?: boolean;
+}) {
   const screen = useScreen();
   const { idValue } = readPickerRequest(screen.extras);
   useSwipeBack();

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { alertBox } from "../../platform/dialogs";
 import { type PushMessage, push } from "../../platform/push";
 import { runtime } from "../../platform/runtime";
-import { useScreen } from "../../platform/screens/context";
+import { type PlainScreenPath, useScreen } from "../../platform/screens/context";
 import { setAppBadge } from "../shared/badge";
 import { Header } from "./Header";
 import { useWhenReady } from "./load";
@@ -13,7 +13,7 @@ export interface Tab {
   label: string;
   icon: "home" | "list" | "gear" | "scan";
   /** The tab sub-page's screen path, also its window id; a path with no screen opens nothing. */
-  page: string;
+  page: PlainScreenPath;
 }
 
 // Where the tab sub-pages sit; the stylesheet adds the safe-area insets.

@@ -3,7 +3,7 @@
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import type { PullListProps } from "../../platform/controls/PullList";
-import type { ScreenApi } from "../../platform/screens/context";
+import type { PlainScreenPath, ScreenApi, ScreenPath } from "../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../platform/screens/context";
 import { STRING_LOAD_ERROR } from "../shared/messages";
 import { asList, asRecord } from "./data";
@@ -28,9 +28,9 @@ export type Tone = "good" | "bad" | "warn" | "info";
 export interface TableListDef<Row = unknown> {
   title: string;
   /** The list sub-page's screen path. */
-  sub: string;
+  sub: ScreenPath;
   /** A header button that opens a screen from the frame (whose reload the frame relays). */
-  header?: { label: string; path: string };
+  header?: { label: string; path: PlainScreenPath };
   pageSize: number;
   search: string;
   /** Sends one page with this start and search text. */

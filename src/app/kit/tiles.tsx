@@ -1,4 +1,4 @@
-import { useScreen, useSwipeBack } from "../../platform/screens/context";
+import { type PlainScreenPath, useScreen, useSwipeBack } from "../../platform/screens/context";
 import "./tiles.css";
 
 export interface GridTile {
@@ -57,7 +57,7 @@ export function TileGrid<T extends GridTile>(props: TileGridProps<T>) {
 
 /** A tile that opens a screen under its window id, without extras. */
 export interface OpenTile extends GridTile {
-  open: string;
+  open: PlainScreenPath;
   window: string;
 }
 

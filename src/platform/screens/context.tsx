@@ -3,14 +3,20 @@ import { useContext, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type {
   CallArgs,
   EventPayloadArg,
+  ExtrasOf,
+  ScreenArgs,
   ScreenCallName,
   ScreenCalls,
   ScreenEventName,
   ScreenEvents,
+  ScreenPath,
+  ScreenTarget,
 } from "./contract";
+
 import {
   type Extras,
   type OpenOptions,
+  outsideExtras,
   type ScreenEntry,
   type ScreenManager,
   type SubpageOptions,
@@ -29,20 +35,30 @@ export function ScreenProvider(props: Ctx & { children: ComponentChildren }) {
   return <ScreenContext.Provider value={value}>{props.children}</ScreenContext.Provider>;
 }
 
-export interface OpenerInfo {
+export interface OpenerInfo<E = Extras> {
   id: string;
   path: string;
-  extras: Extras;
+  extras: E;
 }
 
-export interface ScreenApi {
+export type ScreenOpenOptions = Omit<OpenOptions, "extras">;
+
+export interface ScreenApi<P extends ScreenPath = never, O extends ScreenPath = never> {
   id: string;
   path: string;
-  extras: Extras;
-  opener: OpenerInfo | null;
-  open(path: string, options?: OpenOptions): string | null;
+  extras: ExtrasOf<P>;
+  /** The opener; a sub-page names its holder's path (O) to read the holder's extras. */
+  opener: OpenerInfo<ExtrasOf<O>> | null;
+  open<T extends ScreenPath>(path: T, ...options: ScreenArgs<T, ScreenOpenOptions>): string | null;
   /** Embeds a sub-page; options.relay names the events of this screen passed on to it. */
-  openSubpage(path: string, options?: SubpageOptions): string | null;
+  openSubpage(path: ScreenPath, options?: SubpageOptions): string | null;
+  /** Opens a table row's screen with the extras the row holds for it. */
+  openTarget(target: ScreenTarget, options?: ScreenOpenOptions): string | null;
+  /**
+   * Opens a path and extras that arrive untyped (a server's card url): null unless the path is one of the
+   * app's own screens.
+   */
+  openOutside(path: unknown, options?: ScreenOpenOptions & { extras?: unknown }): string | null;
   fire<K extends ScreenEventName>(target: string, event: K, ...payload: EventPayloadArg<K>): void;
   call<K extends ScreenCallName>(target: string, name: K, ...args: CallArgs<K>): void;
   /** The before-back step, then close. */
@@ -52,8 +68,6 @@ export interface ScreenApi {
   closeWindow(id: string): void;
   show(id: string): void;
   hide(id: string): void;
-  /** Turns a server-named path into one of the app's screens, or null. */
-  screenPath(text: unknown): string | null;
   /** Whether this screen has closed (work it started may still finish afterwards). */
   isClosed(): boolean;
 }
@@ -64,17 +78,33 @@ function useCtx(): Ctx {
   return ctx;
 }
 
-export function useScreen(): ScreenApi {
+/**
+ * The screen's own api; useScreen<"its/path">() reads the extras that path takes, and a sub-page names its
+ * holder too (useScreen<"its/path", "holder/path">()).
+ */
+export function useScreen<P extends ScreenPath = never, O extends ScreenPath = never>(): ScreenApi<P, O> {
   const { manager, entry } = useCtx();
-  return useMemo<ScreenApi>(() => {
+  return useMemo<ScreenApi<P, O>>(() => {
     const openerEntry = entry.openerId ? manager.get(entry.openerId) : undefined;
     return {
       id: entry.id,
       path: entry.path,
-      extras: entry.extras,
-      opener: openerEntry ? { id: openerEntry.id, path: openerEntry.path, extras: openerEntry.extras } : null,
-      open: (path, options) => manager.open(path, options, entry.id),
+      // Typed where they were sent: open takes only a path's own extras, openOutside makes them plain data.
+      extras: entry.extras as ExtrasOf<P>,
+      opener: openerEntry
+        ? { id: openerEntry.id, path: openerEntry.path, extras: openerEntry.extras as ExtrasOf<O> }
+        : null,
+      // The manager keeps extras as plain data; their types hold at this surface, by path.
+      open: (path, ...options) => manager.open(path, options[0] as OpenOptions | undefined, entry.id),
       openSubpage: (path, options) => manager.openSubpage(entry.id, path, options),
+      openTarget: (target, options) =>
+        manager.open(target.path, { ...options, extras: target.extras as Extras | undefined }, entry.id),
+      openOutside: (text, options) => {
+        const path = screenPathOf(manager, text);
+        return path
+          ? manager.open(path, { ...options, extras: outsideExtras(options?.extras) }, entry.id)
+          : null;
+      },
       fire: (target, event, ...payload) => manager.fire(target, event, ...payload),
       call: (target, name, ...args) => manager.call(target, name, args),
       back: () => manager.back(entry.id),
@@ -82,7 +112,6 @@ export function useScreen(): ScreenApi {
       closeWindow: (id) => manager.close(id),
       show: (id) => manager.show(id),
       hide: (id) => manager.hide(id),
-      screenPath: (text) => screenPathOf(manager, text),
       isClosed: () => entry.closed,
     };
   }, [manager, entry]);
@@ -136,6 +165,7 @@ export function useScreenCall<K extends ScreenCallName>(name: K, fn: (...args: C
   }, [entry, name]);
 }
 
+export type { PlainScreenPath, ScreenPath, ScreenTarget } from "./contract";
 export type { ScreenCalls, ScreenEvents };
 
 /** A step that runs before back closes this screen. */

@@ -3,7 +3,8 @@ import { useState } from "preact/hooks";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderApp } from "../../../test/app";
 import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
-import { type ScreenLoader, screenPathOf } from "./manager";
+import type { ScreenPath } from "./contract";
+import { outsideExtras, type ScreenLoader, screenPathOf } from "./manager";
 
 declare module "./contract" {
   interface ScreenEvents {
@@ -15,6 +16,9 @@ declare module "./contract" {
     fill: string[];
   }
 }
+
+// Fixture paths are no screens of the app, so they stand outside its typed paths.
+const RECEIVER = "fixture/receiver" as ScreenPath;
 
 // Small fixture screens that record what reaches them.
 function Receiver() {
@@ -41,13 +45,13 @@ function Receiver() {
 
 function Holder() {
   const screen = useScreen();
-  useState(() => screen.openSubpage("fixture/receiver", { id: "inner", top: 45 }));
+  useState(() => screen.openSubpage(RECEIVER, { id: "inner", top: 45 }));
   return <p>holder</p>;
 }
 
 function RelayHolder() {
   const screen = useScreen();
-  useState(() => screen.openSubpage("fixture/receiver", { id: "inner", relay: [["tick", "ping"]] }));
+  useState(() => screen.openSubpage(RECEIVER, { id: "inner", relay: [["tick", "ping"]] }));
   return <p>holder</p>;
 }
 
@@ -145,6 +149,9 @@ describe("the test hook that opens a screen", () => {
     expect(manager.top()?.id).toBe("fixture/receiver");
     expect(window.__platformTest?.openScreen?.("fixture/receiver", "with", { taskId: "5003" })).toBe(true);
     expect(manager.get("with")?.extras).toEqual({ taskId: "5003" });
+    // A number arrives as the text the screens read.
+    expect(window.__platformTest?.openScreen?.("fixture/receiver", "numbered", { taskId: 5003 })).toBe(true);
+    expect(manager.get("numbered")?.extras).toEqual({ taskId: "5003" });
   });
 });
 
@@ -165,5 +172,26 @@ describe("screenPathOf", () => {
     [42, null],
   ])("%s -> %s", (input, expected) => {
     expect(screenPathOf(known, input)).toBe(expected);
+  });
+});
+
+describe("outsideExtras", () => {
+  // Screens take their ids as text; an id the server or a test sends as a number arrives as the same text.
+  it.each([
+    [
+      { taskId: 5003, activityName: "审批" },
+      { taskId: "5003", activityName: "审批" },
+    ],
+    [
+      { isDetail: true, runId: "7" },
+      { isDetail: true, runId: "7" },
+    ],
+    [{ result: [{ name: "甲" }] }, { result: [{ name: "甲" }] }],
+    [null, {}],
+    ["taskId=5003", {}],
+    [[5003], {}],
+    [undefined, {}],
+  ])("%j -> %j", (raw, expected) => {
+    expect(outsideExtras(raw)).toEqual(expected);
   });
 });

@@ -115,7 +115,8 @@ export class ScreenManager {
       });
     }
     exposeTestHooks({
-      openScreen: (path, windowId, extras) => this.open(path, { id: windowId, extras }) !== null,
+      openScreen: (path, windowId, extras) =>
+        this.open(path, { id: windowId, extras: outsideExtras(extras) }) !== null,
     });
   }
 
@@ -378,6 +379,17 @@ export class ScreenManager {
 }
 
 /** Turns a path the server names into one of the app's own screen paths, or null. */
+/**
+ * The one door for extras that arrive untyped (a server's card url, the test hook): plain data only, and a
+ * number as its text, since the screens take their ids as text.
+ */
+export function outsideExtras(raw: unknown): Extras {
+  if (raw === null || typeof raw !== "object" || Array.isArray(raw)) return {};
+  return Object.fromEntries(
+    Object.entries(raw).map(([key, value]) => [key, typeof value === "number" ? String(value) : value]),
+  );
+}
+
 export function screenPathOf(manager: { has(path: string): boolean }, text: unknown): string | null {
   if (typeof text !== "string") return null;
   // Only plain screen paths: no scheme, host, query, parent step or odd character.

@@ -1,6 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCarApply, readCarApplyReply } from "../../api/vehicle";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.logic";
@@ -10,9 +9,9 @@ const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-deta
 
 /** "车辆申请详情": one request, read-only, every empty field as "空". */
 export default function CarApplyDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/admin/carApplyDetail">();
   useSwipeBack();
-  const applyId = text(screen.extras.applyId);
+  const applyId = screen.extras.applyId;
   const { data } = useLoad(() => getCarApply(applyId), {
     read: readCarApplyReply,
     failure: { way: "list" },
@@ -42,4 +41,10 @@ export default function CarApplyDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyDetail": { applyId: string; isApproval?: boolean };
+  }
 }

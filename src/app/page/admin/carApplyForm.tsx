@@ -1,5 +1,6 @@
 import { useRef, useState } from "preact/hooks";
 import { alertBox, showWaiting, toast } from "../../../platform/dialogs";
+import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getAppUser } from "../../api/settings";
@@ -26,7 +27,7 @@ import "./admin.css";
 const seconds = (picked: string) => `${picked}:00`;
 
 type FormField = { key: keyof CarForm; label: string; placeholder: string } & (
-  | { kind: "picker"; opens: [path: string, id: string] }
+  | { kind: "picker"; opens: [path: PlainScreenPath, id: string] }
   | { kind: "set" | "number" | "tel" | "text" | "datetime" | "area" }
 );
 
@@ -75,9 +76,9 @@ const FORM_FIELDS: readonly FormField[] = [
 
 /** "车辆申请": a new request, or a draft by applyId; it checks a request and sends no save. */
 export default function CarApplyForm() {
-  const screen = useScreen();
+  const screen = useScreen<"page/admin/carApplyForm">();
   useSwipeBack();
-  const applyId = text(screen.extras.applyId);
+  const applyId = screen.extras.applyId ?? "";
   const isNew = applyId === "";
   const [form, setForm] = useState<CarForm>(() =>
     isNew ? emptyForm(getItem(KEYS.name) ?? "", dateFmt("yyyy-MM-dd hh:mm:ss", new Date())) : emptyForm(),
@@ -124,7 +125,7 @@ export default function CarApplyForm() {
     else void alertBox(NO_SUBMIT_TEXT);
   };
 
-  const open = (path: string, id: string) => screen.open(path, { id, extras: {} });
+  const open = (path: PlainScreenPath, id: string) => screen.open(path, { id, extras: {} });
   const row = (f: FormField) => {
     const id = `ca-${f.key}`;
     const value = form[f.key];
@@ -214,4 +215,11 @@ export default function CarApplyForm() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The application edited; none or empty for a new one. */
+    "page/admin/carApplyForm": { applyId?: string };
+  }
 }

@@ -21,3 +21,9 @@ export default function CarApplyList() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyList": undefined;
+  }
+}

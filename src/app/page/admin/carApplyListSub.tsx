@@ -47,3 +47,9 @@ export default function CarApplyListSub() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyListSub": undefined;
+  }
+}

@@ -3,3 +3,9 @@ import { SelectorList } from "./selectorList.view";
 export default function Picker() {
   return <SelectorList path="page/admin/carSelectorList" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carSelectorList": undefined;
+  }
+}

@@ -3,3 +3,9 @@ import { SelectorList } from "./selectorList.view";
 export default function Picker() {
   return <SelectorList path="page/admin/driverSelectorList" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/driverSelectorList": undefined;
+  }
+}

@@ -1,7 +1,6 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
 import { mobileProcessRunDetail } from "../../api/flow";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
@@ -12,11 +11,11 @@ import "./approvalInfo.css";
 export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
 
 export default function ApprovalInfo() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/approvalInfo">();
   const { data } = useLoad(
     () =>
       mobileProcessRunDetail(
-        { taskId: text(screen.extras.taskId) },
+        { taskId: screen.extras.taskId },
         { method: "GET", waiting: STRING_PROCESS_DETAIL_LOADING },
       ),
     { read: readInfoSteps, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
@@ -63,4 +62,10 @@ export default function ApprovalInfo() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/approvalInfo": { taskId: string };
+  }
 }

@@ -5,7 +5,7 @@ import { detailState, shown } from "./approvalInfo.logic";
 import "./approvalInfo.css";
 
 export default function ApprovalInfoDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/approvalInfoDetail">();
   const x = screen.extras;
   const rows: Array<[string, string]> = [
     ["序号:", shown(x.ids)],
@@ -44,4 +44,11 @@ export default function ApprovalInfoDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** One step of the table, numbered from 1. */
+    "page/backlog/approvalInfoDetail": import("./approvalInfo.logic").InfoStep & { ids: string };
+  }
 }

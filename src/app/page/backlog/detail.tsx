@@ -1,7 +1,6 @@
 // The incoming-document task screen: choose the next step, its executors, due time and opinion, and send it
 // on or back; the document and the approval history open from the bottom bar.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useFlowStep } from "./flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
@@ -10,13 +9,13 @@ import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } fr
 export const TASK_HISTORY_ID = "approvalDetail.tsx";
 
 export default function IncomingTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/detail">();
   useSwipeBack(true);
-  const taskId = text(screen.extras.taskId);
+  const taskId = screen.extras.taskId;
   const step = useFlowStep("incoming", { taskId });
   return (
     <>
-      <Header title={text(screen.extras.activityName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.activityName} onBack={() => screen.back()} />
       <div class="body">
         <TransitionRows step={step} />
         <DueTimeRow step={step} />
@@ -41,4 +40,10 @@ export default function IncomingTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/detail": import("../backlog/refresh.logic").TaskExtras;
+  }
 }

@@ -1,19 +1,18 @@
 // The distribution step of an incoming document: the document goes to a lead leader, assisting leaders
 // and readers at once; everything else is the incoming task screen's.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { TASK_HISTORY_ID } from "./detail";
 import { useFlowStep } from "./flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
 
 export default function DistributionTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/backlog/detail_wq">();
   useSwipeBack(true);
-  const step = useFlowStep("distribution", { taskId: text(screen.extras.taskId) });
+  const step = useFlowStep("distribution", { taskId: screen.extras.taskId });
   return (
     <>
-      <Header title={text(screen.extras.activityName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.activityName} onBack={() => screen.back()} />
       <div class="body">
         <TransitionRows step={step} />
         <DueTimeRow step={step} />
@@ -38,4 +37,10 @@ export default function DistributionTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/detail_wq": import("../backlog/refresh.logic").TaskExtras;
+  }
 }

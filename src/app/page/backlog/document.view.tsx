@@ -19,6 +19,9 @@ import { KEYS } from "../../shared/keys";
 import { type ArchivesDoc, type ArchivesKind, dateOnly, listedDocs, readDocs } from "./archives.logic";
 import "./document.css";
 
+/** What a document screen is opened with; isDetail adds the run's history (by runId) below it. */
+export type DocumentExtras = { archivesId: string; isDetail?: boolean; runId?: string };
+
 interface Shown {
   data: Rec;
   archiveType: string;
@@ -103,12 +106,12 @@ export function readDocument(answer: unknown, kind: ArchivesKind, docConfig: str
 const EMPTY: Shown = { data: {}, archiveType: "", docs: [], hasDocs: false };
 
 export function DocumentDetail(props: { kind: ArchivesKind }) {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/issueFlowDetail" | "page/backlog/flowDetail">();
   useSwipeBack(true);
   const def = DOCUMENT_KINDS[props.kind];
-  const withHistory = screen.extras.isDetail === true || screen.extras.isDetail === "true";
+  const withHistory = screen.extras.isDetail === true;
   const loaded = useLoad(
-    () => getArchives(text(screen.extras.archivesId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    () => getArchives(screen.extras.archivesId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
     {
       read: (answer) => readDocument(answer, props.kind, getItem(KEYS.archivesDocConfig)),
       failure: { way: "oneText", text: def.failure },
@@ -169,7 +172,7 @@ export function DocumentDetail(props: { kind: ArchivesKind }) {
             onClick={() =>
               screen.open("page/process/approvalDetail", {
                 id: "approvalDetail",
-                extras: { runId: text(screen.extras.runId) },
+                extras: { runId: screen.extras.runId ?? "" },
               })
             }
           >

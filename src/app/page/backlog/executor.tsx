@@ -4,3 +4,9 @@ import { SinglePicker } from "../process/singlePicker.view";
 export default function Executor() {
   return <SinglePicker path="page/backlog/executor" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/executor": import("../process/picker.logic").PickerExtras;
+  }
+}

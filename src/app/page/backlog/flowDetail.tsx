@@ -4,3 +4,9 @@ import { DocumentDetail } from "./document.view";
 export default function IncomingDocumentDetail() {
   return <DocumentDetail kind="incoming" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/flowDetail": import("./document.view").DocumentExtras;
+  }
+}

@@ -35,6 +35,7 @@ import {
   setAppBadge,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { USER_PICKER } from "../process/pickerPaths.logic";
 import {
   defaultDueDate,
   type ExecutorField,
@@ -63,7 +64,6 @@ import {
   type TransitionReply,
 } from "./flowStep.logic";
 
-export const USER_PICKER = "page/process/selectUserCheckBox";
 export const OPINION_PICKER = "page/process/selectOpinionRadio";
 export const EXECUTOR_PICKER = "page/backlog/executor";
 /** The executor field of the screens with one executor list. */
@@ -438,7 +438,10 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
 
   /** "审批信息" (or "投票情况"): the same lookup (its content unused), then the history (or the votes). */
-  async function openHistory(windowId: string, path = "page/process/approvalDetail") {
+  async function openHistory(
+    windowId: string,
+    path: "page/process/approvalDetail" | "page/process/starhalf" = "page/process/approvalDetail",
+  ) {
     const result = await getProcessActivity(
       { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
       { waiting: STRING_PROCESS_DETAIL_LOADING, readAs: "text" },

@@ -16,3 +16,9 @@ export default function BacklogList() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/list": undefined;
+  }
+}

@@ -1,12 +1,19 @@
 // The to-do list's rows and where a tapped task goes.
 import type { TaskRow } from "../../api/flow";
 
+/** What a task's detail screen is opened with. */
+export type TaskExtras = { taskId: string; activityName: string; piId?: string };
+
+/** The screens a task opens. */
+export type TaskScreen =
+  "page/backlog/detail_wq" | "page/backlog/detail" | "page/process/issueDetail" | "page/process/commonDetail";
+
 export interface TaskRoute {
   /** Contained, case-sensitive, in the task's piId; none matches every task. */
   processKey?: string;
   /** The distribution-step variant: only at this step and while isWqArchRec is exactly "true". */
   wqActivity?: string;
-  path: string;
+  path: TaskScreen;
   windowId: string;
 }
 

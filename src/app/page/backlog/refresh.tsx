@@ -44,3 +44,9 @@ export default function BacklogRefresh() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/refresh": undefined;
+  }
+}

@@ -4,3 +4,10 @@ import { SinglePicker } from "../process/singlePicker.view";
 export default function SelectDept() {
   return <SinglePicker path="page/backlog/selectDept" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The department chosen so far, under its own key. */
+    "page/backlog/selectDept": import("../process/picker.logic").PickerExtras & { depId?: string };
+  }
+}

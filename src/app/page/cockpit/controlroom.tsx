@@ -3,13 +3,12 @@ import { onPlatformReady } from "../../../platform/ready";
 import { lockOrientation } from "../../../platform/runtime";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { text } from "../../kit/data";
 import { KEYS } from "../../shared/keys";
 import { ReportViewer } from "./ReportViewer.view";
 
 /** One dashboard, in landscape where the server says so; every way out returns to portrait. */
 export default function ControlRoom() {
-  const screen = useScreen();
+  const screen = useScreen<"page/cockpit/controlroom">();
   useSwipeBack();
   const portrait = useRef(false);
   const toPortrait = () => {
@@ -31,12 +30,18 @@ export default function ControlRoom() {
   return (
     <ReportViewer
       edgeSwipe
-      title={text(screen.extras.reportName)}
-      url={text(screen.extras.reportUrl)}
+      title={screen.extras.reportName}
+      url={screen.extras.reportUrl}
       onBack={() => {
         toPortrait();
         screen.back();
       }}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/cockpit/controlroom": { reportName: string; reportUrl: string };
+  }
 }

@@ -82,3 +82,9 @@ export default function CockpitIndex() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/cockpit/index": undefined;
+  }
+}

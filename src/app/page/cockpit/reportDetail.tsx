@@ -1,13 +1,12 @@
 import { useRef } from "preact/hooks";
 import { useBackKey, useScreen } from "../../../platform/screens/context";
 import type { FrameHandle } from "../../../platform/webframe";
-import { text } from "../../kit/data";
 import { ReportViewer } from "./ReportViewer.view";
 import { reportBase, reportByFile } from "./reportServer.logic";
 
 /** A report named by its file, in a frame with its own back history. */
 export default function CockpitReportDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/cockpit/reportDetail">();
   const frame = useRef<FrameHandle | null>(null);
   const back = () => {
     const handle = frame.current;
@@ -16,6 +15,12 @@ export default function CockpitReportDetail() {
   };
   useBackKey(back);
   const base = reportBase();
-  const url = base ? reportByFile(base, text(screen.extras.reportFileName)) : "";
-  return <ReportViewer title={text(screen.extras.reportName)} url={url} onBack={back} handle={frame} />;
+  const url = base ? reportByFile(base, screen.extras.reportFileName ?? "") : "";
+  return <ReportViewer title={screen.extras.reportName ?? ""} url={url} onBack={back} handle={frame} />;
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/cockpit/reportDetail": { reportName?: string; reportFileName?: string };
+  }
 }

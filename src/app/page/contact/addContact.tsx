@@ -76,7 +76,7 @@ function GroupPanel(props: { onClose: () => void; onSaved: () => void }) {
 
 /** A new personal contact in one of the user's groups; a panel makes a group. */
 export default function AddContact() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/addContact">();
   useSwipeBack();
   const tag = screen.extras.tag;
   const shareOptions = tag === SHARED ? SHARE_OPTIONS.slice(1) : SHARE_OPTIONS;
@@ -186,4 +186,10 @@ export default function AddContact() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/addContact": import("./book.logic").BookExtras;
+  }
 }

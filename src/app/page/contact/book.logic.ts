@@ -10,6 +10,9 @@ import { isNull } from "../../shared/ConstString";
 
 export type Book = "personal" | "shared" | "public";
 
+/** What a book screen is opened with: the book, by its tag. */
+export type BookExtras = { tag?: string };
+
 export const PERSONAL = "personalContact";
 export const SHARED = "sharedContact";
 export const COMMON = "commonContact";
@@ -176,7 +179,7 @@ export async function callNumber(number: string): Promise<void> {
 
 /** The personal book's add menu: add a contact or import from the phone. */
 export async function addOrImport(
-  screen: ScreenApi,
+  screen: ScreenApi<"page/contact/contactList" | "page/contact/newContact">,
   labels: [add: string, fromPhone: string],
   title: string,
 ) {

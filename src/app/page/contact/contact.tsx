@@ -34,3 +34,9 @@ export default function ContactHub() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/contact": undefined;
+  }
+}

@@ -5,7 +5,7 @@ import { addOrImport, bookOf, LEGACY_TITLES } from "./book.logic";
 
 /** The legacy list's frame: its contacts appear after the next pull-down, so it passes no reload on. */
 export default function ContactList() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/contactList">();
   useSwipeBack();
   const book = bookOf(screen.extras.tag);
   return (
@@ -24,4 +24,10 @@ export default function ContactList() {
       }
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/contactList": import("./book.logic").BookExtras;
+  }
 }

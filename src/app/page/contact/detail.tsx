@@ -10,7 +10,6 @@ import {
   unsharedAddressBook,
 } from "../../api/contact";
 import { requestFailed } from "../../kit/answer";
-import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
@@ -50,9 +49,9 @@ function Line(props: { label: string; value: string; dial?: boolean }) {
 
 /** One contact, read-only; its numbers call, and its owner removes it. */
 export default function ContactDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/detail">();
   useSwipeBack();
-  const phoneId = text(screen.extras.phoneId);
+  const phoneId = screen.extras.phoneId;
   const tag = screen.extras.tag;
   const isPublic = tag === COMMON;
   const [contact, setContact] = useState<Contact | null>(null);
@@ -144,4 +143,10 @@ export default function ContactDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/detail": import("./book.logic").BookExtras & { phoneId: string };
+  }
 }

@@ -26,7 +26,7 @@ const APART: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
 
 /** The personal and shared books: grouped by index letter, searched on the server keystroke by keystroke. */
 export default function NewContact() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/newContact">();
   useSwipeBack();
   const tag = screen.extras.tag;
   const book = bookOf(tag);
@@ -111,4 +111,10 @@ export default function NewContact() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/newContact": import("./book.logic").BookExtras;
+  }
 }

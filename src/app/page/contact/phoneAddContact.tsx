@@ -90,3 +90,9 @@ export default function PhoneAddContact() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/phoneAddContact": undefined;
+  }
+}

@@ -46,3 +46,9 @@ export default function PublicPhoneBookList() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/publicPhoneBookList": import("./book.logic").BookExtras;
+  }
+}

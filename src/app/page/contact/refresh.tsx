@@ -48,7 +48,7 @@ function LegacyRow(props: { name: string; contact: Contact; onTap: () => void; o
 
 /** The legacy flat list: every keystroke reloads the whole book; a long tap offers the row's actions. */
 export default function ContactRefresh() {
-  const screen = useScreen();
+  const screen = useScreen<"page/contact/refresh", "page/contact/contactList">();
   const book = bookOf(screen.opener?.extras.tag);
   const [typed, setTyped] = useState("");
   const search = useRef("");
@@ -131,4 +131,10 @@ export default function ContactRefresh() {
       </div>
     </div>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/refresh": undefined;
+  }
 }

@@ -1,7 +1,6 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { ReportTile } from "../cockpit/ReportTile.view";
@@ -10,9 +9,9 @@ import "../cockpit/report.css";
 
 /** The reports of one category, as icons. */
 export default function ReportList() {
-  const screen = useScreen();
+  const screen = useScreen<"page/customReport/reportList">();
   useSwipeBack();
-  const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
+  const { data } = useLoad(() => myListReportConfig(screen.extras.proTypeId), {
     // An answer without a result list is an empty grid with no message.
     read: (reply) => ({ rows: readReports(reply) }),
     failure: CATALOGUE_FAILURE,
@@ -23,7 +22,7 @@ export default function ReportList() {
 
   return (
     <>
-      <Header title={text(screen.extras.typeName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.typeName} onBack={() => screen.back()} />
       <div class="body">
         <div class="rp-grid rp-grid-wide">
           {(data?.rows ?? []).map((report, at) => (
@@ -43,4 +42,10 @@ export default function ReportList() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/customReport/reportList": { proTypeId: string; typeName: string };
+  }
 }

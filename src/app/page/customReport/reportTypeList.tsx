@@ -46,3 +46,9 @@ export default function ReportTypeList() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/customReport/reportTypeList": undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { useScreen } from "../../../platform/screens/context";
+import { type ScreenPath, useScreen } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 
 /**
@@ -10,10 +10,17 @@ export default function ExampleList() {
   return (
     <FramePage
       title="医院新闻列表"
-      sub="page/example/refresh"
+      // No screen holds this path: nothing opens below the header.
+      sub={"page/example/refresh" as ScreenPath}
       doubleTap
       relay={[]}
       onBack={() => screen.back()}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/example/list": undefined;
+  }
 }

@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { addPeople } from "../../api/mail";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { IN_MAIL, joinPeople } from "./mail.logic";
@@ -9,16 +8,15 @@ import "./mail.css";
 
 /** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
 export default function AppUserList() {
-  const screen = useScreen();
-  const setId = text(screen.extras.setId);
-  const tag = text(screen.extras.tag);
+  const screen = useScreen<"page/mail/appUserList">();
+  const { setId, tag } = screen.extras;
   const inside = setId === IN_MAIL;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(new Set());
   const { data } = useLoad(() => addPeople(inside, { waiting: "加载中" }), {
     failure: { way: "oneText", text: "得到用户失败" },
     onData: (rows) => {
       // Office users already chosen start chosen; outside addresses never do.
-      const given = inside ? text(screen.extras.receiveId).split(",") : [];
+      const given = inside ? screen.extras.receiveId.split(",") : [];
       setChosen(new Set(rows.filter((p) => given.includes(p.key)).map((p) => p.key)));
     },
   });
@@ -65,4 +63,11 @@ export default function AppUserList() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The field picked for (tag), its account, and the people already in it. */
+    "page/mail/appUserList": { tag: string; setId: string; receiveId: string };
+  }
 }

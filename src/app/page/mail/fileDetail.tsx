@@ -1,7 +1,6 @@
 import { useScreen } from "../../../platform/screens/context";
 import { type FileInfo, getFileDetail } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 
@@ -15,8 +14,8 @@ const FIELDS: Array<[keyof FileInfo, string]> = [
 
 /** One stored file's details and its download (opened by its path only). */
 export default function FileDetail() {
-  const screen = useScreen();
-  const { data: info } = useLoad(() => getFileDetail(text(screen.extras.fileId)), {
+  const screen = useScreen<"page/mail/fileDetail">();
+  const { data: info } = useLoad(() => getFileDetail(screen.extras.fileId ?? ""), {
     failure: { way: "oneText", text: "加载失败；请查看网络或者登录超时" },
     refused: null,
   });
@@ -48,4 +47,10 @@ export default function FileDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/fileDetail": { fileId?: string };
+  }
 }

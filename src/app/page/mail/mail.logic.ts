@@ -1,7 +1,7 @@
 // Internal and outside mail as the screens hold it: folders, the composers' prefill modes and checks, the
 // attachment pairing and the people picker's joins. Nothing here touches the page.
 import type { Account, Attachment, LoadedMail, MailForm, Person } from "../../api/mail";
-import { type Rec, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { isNull, trim } from "../../shared/ConstString";
 
 declare module "../../../platform/screens/contract" {
@@ -19,9 +19,6 @@ export const IN_MAIL_NAME = "内部邮件";
 export const DRAFTS = "草稿箱";
 export const PAGE_SIZE = 10;
 
-export const USER_PICKER = "page/process/selectUserCheckBox";
-export const FILE_PICKER = "page/process/selectFileCheckBox";
-
 /** The four folders by display name; any other name is the trash. */
 export const MAIL_FOLDER: Readonly<Record<string, number>> = { 收件箱: 1, 发件箱: 2, 草稿箱: 3, 垃圾箱: 4 };
 
@@ -36,15 +33,33 @@ export function composerTitle(title: string): string {
   return chars.length > 13 ? `${chars.slice(0, 10).join("")}...` : title;
 }
 
-export interface MailListExtras {
+/** What a folder list is opened with: the account and the folder. */
+export type MailListExtras = {
   setId: string;
   accountName: string;
   mailType: string;
-}
+};
 
-export function readListExtras(extras: Rec | null | undefined): MailListExtras {
-  const e = extras ?? {};
-  return { setId: text(e.setId), accountName: text(e.accountName), mailType: text(e.mailType) };
+/** What a composer is opened with: a new mail, a draft (tableId), or a reply or forward (sendTag) of a read one. */
+export type ComposerExtras = {
+  title?: string;
+  setId?: string;
+  accountName?: string;
+  mailType?: string;
+  tableId?: string;
+  /** "reply" or "transmit". */
+  sendTag?: string;
+  subject?: string;
+  receiveId?: string;
+  receiveName?: string;
+  content?: string;
+  fileIds?: string;
+  fileNames?: string;
+};
+
+/** The folder a list sub-page shows, from its frame (none: an empty account and folder). */
+export function readListExtras(extras: MailListExtras | null | undefined): MailListExtras {
+  return extras ?? { setId: "", accountName: "", mailType: "" };
 }
 
 export type { Attachment };
@@ -86,32 +101,33 @@ export const emptyDraft = (): Draft => ({
 export type PrefillMode = "new" | "draft" | "reply" | "forward";
 
 /** Draft mode for the internal composer needs setId "inMail"; the outside one any other setId. */
-export function prefillMode(extras: Rec, outside: boolean): PrefillMode {
+export function prefillMode(extras: ComposerExtras, outside: boolean): PrefillMode {
   if (extras.sendTag === "reply") return "reply";
   if (extras.sendTag === "transmit") return "forward";
-  const draftAccount = outside ? text(extras.setId) !== IN_MAIL : text(extras.setId) === IN_MAIL;
+  const setId = extras.setId ?? "";
+  const draftAccount = outside ? setId !== IN_MAIL : setId === IN_MAIL;
   return draftAccount && extras.mailType === DRAFTS ? "draft" : "new";
 }
 
 /** The start state of each mode from the extras (a draft's fields come later, from its record). */
-export const PREFILL: Record<PrefillMode, (e: Rec) => Partial<Draft>> = {
+export const PREFILL: Record<PrefillMode, (e: ComposerExtras) => Partial<Draft>> = {
   new: () => ({}),
   draft: () => ({}),
   reply: (e) => ({
-    subject: `回复：${text(e.subject)}`,
-    toIds: text(e.receiveId),
-    toNames: text(e.receiveName),
+    subject: `回复：${e.subject ?? ""}`,
+    toIds: e.receiveId ?? "",
+    toNames: e.receiveName ?? "",
     ccIds: "",
-    body: `回复邮件：${text(e.content)}`,
+    body: `回复邮件：${e.content ?? ""}`,
   }),
   forward: (e) => ({
-    subject: `转发：${text(e.subject)}`,
-    body: `转发邮件：${text(e.content)}`,
-    files: pairAttachments(text(e.fileIds), text(e.fileNames), false),
+    subject: `转发：${e.subject ?? ""}`,
+    body: `转发邮件：${e.content ?? ""}`,
+    files: pairAttachments(e.fileIds ?? "", e.fileNames ?? "", false),
   }),
 };
 
-export function startDraft(extras: Rec, outside: boolean): { mode: PrefillMode; draft: Draft } {
+export function startDraft(extras: ComposerExtras, outside: boolean): { mode: PrefillMode; draft: Draft } {
   const mode = prefillMode(extras, outside);
   return { mode, draft: { ...emptyDraft(), ...PREFILL[mode](extras) } };
 }
@@ -158,7 +174,7 @@ export function answerExtras(
   plainBody: string,
   files: readonly Attachment[],
   list: MailListExtras,
-): Rec {
+): ComposerExtras {
   const base = {
     subject: mail.subject,
     receiveId: mail.senderId,

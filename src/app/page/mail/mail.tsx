@@ -36,3 +36,9 @@ export default function MailAccounts() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mail": undefined;
+  }
+}

@@ -9,7 +9,13 @@ import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { RichText, richTextToPlain } from "../../kit/richText";
 import { STRING_ISORNOT_DELETE } from "../../shared/ConstString";
-import { type Attachment, answerExtras, folderCode, pairAttachments, readListExtras } from "./mail.logic";
+import {
+  type Attachment,
+  answerExtras,
+  folderCode,
+  type MailListExtras,
+  pairAttachments,
+} from "./mail.logic";
 import "./mail.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";
@@ -22,10 +28,10 @@ const LOOKUP_FAILED = "附件信息获取失败，请联系管理员，失败信
 
 /** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
 export default function MailDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/mailDetail">();
   useSwipeBack();
-  const list = readListExtras(screen.extras);
-  const boxId = String(screen.extras.tableId ?? "");
+  const list = screen.extras;
+  const boxId = screen.extras.tableId;
   const [once, working] = useOnce();
 
   // A refusal is an answer too: with status 1 it tells the missing right, otherwise the reader stays empty.
@@ -123,4 +129,11 @@ export default function MailDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** A mail of a folder list, by its box id. */
+    "page/mail/mailDetail": MailListExtras & { tableId: string };
+  }
 }

@@ -2,18 +2,18 @@ import { useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, subpageId } from "../../kit/list";
-import { readListExtras } from "./mail.logic";
+import type { MailListExtras } from "./mail.logic";
 
 const SUB = "page/mail/refresh";
 
 /** The folder list frame: the folder name as title, "新加" for a new mail. */
 export default function MailList() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/mailList">();
   useSwipeBack();
   const [title, setTitle] = useState("");
   useScreenCall("setTitleValue", (name: string) => setTitle(String(name ?? "")));
   useScreenCall("reloadData", () => screen.fire(subpageId(SUB), "refreshList"));
-  const list = readListExtras(screen.extras);
+  const list = screen.extras;
   return (
     <FramePage
       title={title}
@@ -32,4 +32,10 @@ export default function MailList() {
       }
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mailList": MailListExtras;
+  }
 }

@@ -1,5 +1,4 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { backTellingTodoTab } from "../../shared/badge";
 import { IN_MAIL, IN_MAIL_NAME, MAIL_FOLDER } from "./mail.logic";
@@ -7,10 +6,9 @@ import "./mail.css";
 
 /** The folder menu: the four internal folders, and "写邮件" for the account it was opened with. */
 export default function MailMenu() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/mailMenu">();
   useSwipeBack();
-  const setId = text(screen.extras.setId);
-  const accountName = text(screen.extras.accountName);
+  const { setId, accountName } = screen.extras;
 
   const write = () => {
     // An outside account's tile writes from that account; internal mail and a to-do card write internally.
@@ -52,4 +50,10 @@ export default function MailMenu() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mailMenu": { setId: string; accountName: string };
+  }
 }

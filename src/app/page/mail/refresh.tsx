@@ -38,7 +38,7 @@ function MailLine(props: { row: MailRow; onTap: () => void; onLong: () => void }
 
 /** One folder, page by page, with a subject search; a long tap deletes, a tap reads (or reopens a draft). */
 export default function MailRefresh() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/refresh", "page/mail/mailList">();
   const frame = screen.opener;
   const extras = readListExtras(frame?.extras);
   const code = folderCode(extras.mailType);
@@ -120,4 +120,10 @@ export default function MailRefresh() {
       </PullList>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/refresh": undefined;
+  }
 }

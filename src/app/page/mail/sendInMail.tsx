@@ -6,7 +6,6 @@ import { getItem } from "../../../platform/storage";
 import { getEmail, getFileAttach, saveEmail } from "../../api/mail";
 import { requestFailed } from "../../kit/answer";
 import { attachFilesUrl, openFileCached } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -22,16 +21,16 @@ import { KEYS } from "../../shared/keys";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
 import {
   type Attachment,
+  type ComposerExtras,
   composerTitle,
   type Draft,
   draftFromMail,
   draftProblem,
-  FILE_PICKER,
   pairAttachments,
   startDraft,
-  USER_PICKER,
 } from "./mail.logic";
 import "./mail.css";
+import { FILE_PICKER, USER_PICKER } from "../process/pickerPaths.logic";
 
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {
@@ -41,13 +40,11 @@ async function lookUp(fileId: string) {
 
 /** The internal composer: a new mail, a reopened draft, a reply or a forward; sends or keeps a draft. */
 export default function SendInMail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/sendInMail">();
   const extras = screen.extras;
   const [start] = useState(() => startDraft(extras, false));
   const [draft, setDraft] = useState<Draft>(start.draft);
-  const [title, setTitle] = useState(() =>
-    extras.title === undefined ? "" : composerTitle(text(extras.title)),
-  );
+  const [title, setTitle] = useState(() => (extras.title === undefined ? "" : composerTitle(extras.title)));
   // A reopened draft offers no send or save until its record has loaded.
   const [ready, setReady] = useState(start.mode !== "draft");
   const [once, working] = useOnce();
@@ -59,7 +56,7 @@ export default function SendInMail() {
     setDraft((d) => ({ ...d, ...part }));
   };
 
-  useLoad(() => getEmail(text(extras.tableId), { waiting: STRING_LOADING }), {
+  useLoad(() => getEmail(extras.tableId ?? "", { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
     failure: { way: "oneText", text: "刷新失败；请重试" },
     // A refused draft only closes the waiting dialog.
@@ -194,4 +191,10 @@ export default function SendInMail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/sendInMail": ComposerExtras;
+  }
 }

@@ -3,7 +3,6 @@ import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getMyOutMail, saveMyOutMail } from "../../api/mail";
 import { requestFailed } from "../../kit/answer";
-import { text } from "../../kit/data";
 import { HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -17,17 +16,17 @@ import {
   STRING_SENDING,
 } from "../../shared/ConstString";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
-import { type Draft, emptyDraft, startDraft } from "./mail.logic";
+import { type ComposerExtras, type Draft, emptyDraft, startDraft } from "./mail.logic";
 import "./mail.css";
 
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
 export default function SendOutMail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/mail/sendOutMail">();
   const extras = screen.extras;
-  const setId = text(extras.setId);
+  const setId = extras.setId ?? "";
   const [start] = useState(() => startDraft(extras, true));
   const [draft, setDraft] = useState<Draft>(start.draft);
-  const [title, setTitle] = useState(text(extras.title));
+  const [title, setTitle] = useState(extras.title ?? "");
   const [ready, setReady] = useState(start.mode !== "draft");
   const [once, working] = useOnce();
   const current = useRef(draft);
@@ -38,7 +37,7 @@ export default function SendOutMail() {
     setDraft((d) => ({ ...d, ...part }));
   };
 
-  useLoad(() => getMyOutMail(text(extras.tableId), { waiting: STRING_LOADING }), {
+  useLoad(() => getMyOutMail(extras.tableId ?? "", { waiting: STRING_LOADING }), {
     auto: start.mode === "draft",
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (loaded) => {
@@ -101,7 +100,7 @@ export default function SendOutMail() {
           <TextRow
             id="out-sender"
             label="发件人"
-            value={text(extras.accountName)}
+            value={extras.accountName ?? ""}
             placeholder="请输入发件人"
             readOnly
             onChange={() => {}}
@@ -120,4 +119,10 @@ export default function SendOutMail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/sendOutMail": ComposerExtras;
+  }
 }

@@ -16,9 +16,9 @@ declare module "../../../platform/screens/contract" {
  * sent; a to-do card opens it without a code.
  */
 export default function AssetsInfo() {
-  const screen = useScreen();
+  const screen = useScreen<"page/material/assetsInfo">();
   useSwipeBack();
-  const [code, setCode] = useState(() => text(screen.extras.data));
+  const [code, setCode] = useState(() => screen.extras.data ?? "");
   useScreenEvent("assetScanned", (payload) => setCode(text(payload?.data)));
   return (
     <>
@@ -26,4 +26,11 @@ export default function AssetsInfo() {
       <div class="body">{code === "" ? null : <div class="mt-code">条码：{code}</div>}</div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The scanned asset code; none opens an empty search. */
+    "page/material/assetsInfo": { data?: string };
+  }
 }

@@ -6,3 +6,14 @@ export default function MaterialApplicationDetail() {
   useSwipeBack(false);
   return <FramePage title="明细单" sub="page/material/materialApplicationDetailSub" relay={[]} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** One application or plan of a list, and the list's status filter that decides its audit bar. */
+    "page/material/materialApplicationDetail": {
+      codeId: string;
+      kind: import("../../api/material").MaterialKind;
+      status: string;
+    };
+  }
+}

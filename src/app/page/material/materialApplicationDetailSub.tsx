@@ -7,7 +7,6 @@ import {
   getDetailMaterialApplication,
   readBareArray,
 } from "../../api/material";
-import { text } from "../../kit/data";
 import { LIST_PARSE_ERROR } from "../../kit/failure";
 import { PullList } from "../../kit/list";
 import { useLoad } from "../../kit/load";
@@ -21,11 +20,11 @@ const MORE = 10;
 
 /** The lines of an application, and its audit bar as decided at the start. */
 export default function MaterialApplicationDetailSub() {
-  const screen = useScreen();
-  const frame = screen.opener?.extras ?? {};
-  const codeId = text(frame.codeId);
-  const kind = text(frame.kind);
-  const [bar] = useState(() => auditBar(text(frame.status), rightIsContains("materialAudit")));
+  const screen = useScreen<never, "page/material/materialApplicationDetail">();
+  const frame = screen.opener?.extras;
+  const codeId = frame?.codeId ?? "";
+  const kind = frame?.kind ?? "";
+  const [bar] = useState(() => auditBar(frame?.status ?? "", rightIsContains("materialAudit")));
   const [run, busy] = useOnce();
   const [pull, setPull] = useState({ down: false, up: false, shown: MORE, noMore: false });
 
@@ -95,4 +94,10 @@ export default function MaterialApplicationDetailSub() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/material/materialApplicationDetailSub": undefined;
+  }
 }

@@ -5,3 +5,10 @@ import { MaterialTabs } from "./materialTabs.view";
 export default function MaterialAudit() {
   return <MaterialTabs def={AUDIT_LIST} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** Applications or purchase plans; applications when none. */
+    "page/material/materialAudit": { kind?: import("../../api/material").MaterialKind };
+  }
+}

@@ -5,7 +5,6 @@ import { toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { listMaterialApplication, MATERIAL_PAGE, type MaterialKind, readBareArray } from "../../api/material";
-import { text } from "../../kit/data";
 import { LIST_PARSE_ERROR, tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { type MaterialRow, readMaterialRow, statusAfterSlide, type TabsDef } from "./material.logic";
@@ -16,9 +15,9 @@ const DETAIL = "page/material/materialApplicationDetail";
 
 export function MaterialTabs(props: { def: TabsDef }) {
   const { def } = props;
-  const screen = useScreen();
+  const screen = useScreen<"page/material/myMaterialApplicationList" | "page/material/materialAudit">();
   useSwipeBack(def.swipeBack);
-  const kind: MaterialKind = text(screen.extras.kind) === "plan" ? "plan" : "apply";
+  const kind: MaterialKind = screen.extras.kind === "plan" ? "plan" : "apply";
   const [tab, setTab] = useState(0);
   // null: the tab still shows its spinner.
   const [panes, setPanes] = useState<Array<MaterialRow[] | null>>(() => def.labels.map(() => null));

@@ -5,3 +5,10 @@ import { MaterialTabs } from "./materialTabs.view";
 export default function MyMaterialApplicationList() {
   return <MaterialTabs def={MY_LIST} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** Applications or purchase plans; applications when none. */
+    "page/material/myMaterialApplicationList": { kind?: import("../../api/material").MaterialKind };
+  }
+}

@@ -64,3 +64,9 @@ export default function MyMaterialApplicationListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/material/myMaterialApplicationListSub": undefined;
+  }
+}

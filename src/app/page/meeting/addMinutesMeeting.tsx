@@ -73,3 +73,9 @@ export default function AddMinutesMeeting() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/addMinutesMeeting": undefined;
+  }
+}

@@ -5,3 +5,9 @@ import { MeetingListFrame } from "./lists.view";
 export default function Attend() {
   return <MeetingListFrame design={MEETING_LISTS.attend} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/attend": undefined;
+  }
+}

@@ -8,7 +8,6 @@ import {
   openFileCached,
   VIEW_FILE_QUESTION,
 } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
@@ -36,9 +35,9 @@ export async function openMeetingFile(file: FileRow): Promise<void> {
 }
 
 export default function AttendDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/attendDetail">();
   useSwipeBack();
-  const confId = text(screen.extras.confId);
+  const confId = screen.extras.confId;
   const { data } = useLoad(() => conferenceDetail(confId, STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
@@ -83,4 +82,10 @@ export default function AttendDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/attendDetail": { confId: string };
+  }
 }

@@ -18,3 +18,9 @@ export default function AttendSub() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/attend_sub": undefined;
+  }
+}

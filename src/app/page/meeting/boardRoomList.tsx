@@ -4,3 +4,9 @@ import { FramePage } from "../../kit/list";
 export default function BoardRoomList() {
   return <FramePage title="会议室" sub="page/meeting/boardRoomListSub" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/boardRoomList": undefined;
+  }
+}

@@ -52,3 +52,9 @@ export default function BoardRoomListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/boardRoomListSub": undefined;
+  }
+}

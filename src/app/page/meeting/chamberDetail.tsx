@@ -4,7 +4,6 @@ import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { multiBoardRoo, saveBoardRoo } from "../../api/meeting";
 import { requestFailed } from "../../kit/answer";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -24,15 +23,15 @@ import { roomButtons, roomProblem } from "./rooms.logic";
 import "./meeting.css";
 
 export default function ChamberDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/meeting/chamberDetail">();
   const x = screen.extras;
-  const roomId = text(x.roomId);
+  const roomId = x.roomId ?? "";
   const [room, setRoom] = useState(() => ({
-    roomName: text(x.roomName),
-    containNum: text(x.containNum).replace(/[^0-9]+/g, ""),
-    roomDesc: text(x.roomDesc),
+    roomName: x.roomName ?? "",
+    containNum: (x.containNum ?? "").replace(/[^0-9]+/g, ""),
+    roomDesc: x.roomDesc ?? "",
   }));
-  const [buttons] = useState(() => roomButtons(roomId, text(x.free), rightIsContains));
+  const [buttons] = useState(() => roomButtons(roomId, x.free ?? "", rightIsContains));
   // One save or delete at a time.
   const [guarded, working] = useOnce();
   const set = (key: keyof typeof room) => (value: string) => setRoom((r) => ({ ...r, [key]: value }));
@@ -136,4 +135,13 @@ export default function ChamberDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The room shown; none for a new one. */
+    "page/meeting/chamberDetail": Partial<
+      Pick<import("../../api/meeting").Room, "roomId" | "roomName" | "roomDesc" | "containNum" | "free">
+    >;
+  }
 }

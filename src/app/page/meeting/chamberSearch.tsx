@@ -107,3 +107,9 @@ export default function ChamberSearch() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/chamberSearch": undefined;
+  }
+}

@@ -1,7 +1,6 @@
 // One meeting's minutes.
 import { useScreen } from "../../../platform/screens/context";
 import { confSummaryDetail, type Summary } from "../../api/meeting";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
@@ -17,8 +16,8 @@ const ROWS: ReadonlyArray<Fact<Summary>> = [
 ];
 
 export default function MinutesDetail() {
-  const screen = useScreen();
-  const sumId = text(screen.extras.sumId);
+  const screen = useScreen<"page/meeting/detail">();
+  const sumId = screen.extras.sumId;
   const { data } = useLoad(() => confSummaryDetail(sumId, STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
@@ -34,4 +33,10 @@ export default function MinutesDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/detail": { sumId: string };
+  }
 }

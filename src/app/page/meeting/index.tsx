@@ -1,9 +1,10 @@
 // The meeting menu, reached from a to-do card.
+import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
 import "./meeting.css";
 
-const TILES: ReadonlyArray<[label: string, path: string, id: string, glyph: string]> = [
+const TILES: ReadonlyArray<[label: string, path: PlainScreenPath, id: string, glyph: string]> = [
   ["会议室查询", "page/meeting/chamberSearch", "chamberSearch", "室"],
   ["待参加会议", "page/meeting/waitForMe", "waitForMe", "待"],
   ["已参加会议", "page/meeting/attend", "attend", "已"],
@@ -30,4 +31,10 @@ export default function MeetingMenu() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/index": undefined;
+  }
 }

@@ -1,4 +1,5 @@
 // The attended meetings and the minutes share one frame and sub-page design; this table holds what differs.
+import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
 import type { ListFilter } from "../../api/meeting";
 
 export interface SearchField {
@@ -12,10 +13,10 @@ export interface SearchField {
 
 export interface MeetingListDesign {
   title: string;
-  sub: string;
+  sub: ScreenPath;
   search: readonly SearchField[];
   /** The bottom bar's button, which opens this screen (the minutes' "新加"). */
-  add?: { label: string; path: string; id: string };
+  add?: { label: string; path: PlainScreenPath; id: string };
 }
 
 const START = { label: "起始时间", placeholder: "请输入起始时间" };

@@ -1,15 +1,14 @@
 // Who of the meeting has signed in, and when.
 import { useScreen } from "../../../platform/screens/context";
 import { signInfoConference } from "../../api/meeting";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./meeting.css";
 
 export default function MeetingSign() {
-  const screen = useScreen();
-  const confId = text(screen.extras.confId);
+  const screen = useScreen<"page/meeting/meetingSign">();
+  const confId = screen.extras.confId;
   const { data, state } = useLoad(() => signInfoConference(confId, STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
@@ -37,4 +36,10 @@ export default function MeetingSign() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/meetingSign": { confId: string };
+  }
 }

@@ -4,3 +4,9 @@ import { ScanScreen } from "./scan.view";
 export default function MeetingSignOut() {
   return <ScanScreen kind="signOut" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/meeting_signOut": undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { ScanScreen } from "./scan.view";
 export default function MeetingSignature() {
   return <ScanScreen kind="signIn" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/meeting_signature": undefined;
+  }
+}

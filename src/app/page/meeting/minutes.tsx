@@ -5,3 +5,9 @@ import { MeetingListFrame } from "./lists.view";
 export default function Minutes() {
   return <MeetingListFrame design={MEETING_LISTS.minutes} relay={["refreshList"]} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/minutes": undefined;
+  }
+}

@@ -22,3 +22,9 @@ export default function MinutesSub() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/minutes_sub": undefined;
+  }
+}

@@ -60,3 +60,9 @@ export default function WaitForMe() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/waitForMe": undefined;
+  }
+}

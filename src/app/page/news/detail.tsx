@@ -3,3 +3,9 @@ import { NewsDetail } from "./newsDetail.view";
 export default function NewsDetailScreen() {
   return <NewsDetail kind="news" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/news/detail": { newsId: string; issuer?: string };
+  }
+}

@@ -3,3 +3,9 @@ import { NewsFrame } from "./news.view";
 export default function NewsListFrame() {
   return <NewsFrame kind="news" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/news/list": undefined;
+  }
+}

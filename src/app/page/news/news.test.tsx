@@ -4,6 +4,7 @@ import { renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { recorders } from "../../../../test/recorder";
 import { useSignedIn } from "../../../../test/signin";
+import { outsideExtras } from "../../../platform/screens/manager";
 import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
@@ -16,7 +17,8 @@ beforeEach(() => {
 function open(path: string, extras: Record<string, unknown> = {}, opener = "index") {
   const app = renderApp(undefined, { ...screenRegistry, ...recorders("menuindex", "index") });
   app.manager.open(opener, { id: opener });
-  app.manager.open(path, { id: path, extras }, opener);
+  // Opened as a test opens a screen: its untyped extras pass the one door, as the test hook's do.
+  app.manager.open(path, { id: path, extras: outsideExtras(extras) }, opener);
   return app;
 }
 

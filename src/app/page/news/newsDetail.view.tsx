@@ -5,7 +5,6 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { type Comment, getNews, itemComments, saveNewsComment } from "../../api/news";
 import { attachFilesUrl, confirmView, openFileDirect, VIEW_ATTACHMENT_QUESTION } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -17,11 +16,11 @@ import "./news.css";
 
 /** One item with its comments; a new comment goes first without closing the screen. */
 export function NewsDetail(props: { kind: Kind }) {
-  const screen = useScreen();
+  const screen = useScreen<"page/news/detail" | "page/notice/detail">();
   useSwipeBack();
   const { kind } = props;
   const k = KINDS[kind];
-  const newsId = text(screen.extras.newsId);
+  const newsId = screen.extras.newsId;
   const failure =
     kind === "news"
       ? ({ way: "oneText", text: STRING_LOAD_ERROR } as const)

@@ -3,3 +3,9 @@ import { NewsList } from "./news.view";
 export default function NewsRefresh() {
   return <NewsList kind="news" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/news/refresh": undefined;
+  }
+}

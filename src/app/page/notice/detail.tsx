@@ -3,3 +3,9 @@ import { NewsDetail } from "../news/newsDetail.view";
 export default function NoticeDetailScreen() {
   return <NewsDetail kind="notice" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/notice/detail": { newsId: string; issuer?: string };
+  }
+}

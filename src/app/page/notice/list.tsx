@@ -3,3 +3,9 @@ import { NewsFrame } from "../news/news.view";
 export default function NoticeListFrame() {
   return <NewsFrame kind="notice" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/notice/list": undefined;
+  }
+}

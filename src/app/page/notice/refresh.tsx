@@ -3,3 +3,9 @@ import { NewsList } from "../news/news.view";
 export default function NoticeRefresh() {
   return <NewsList kind="notice" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/notice/refresh": undefined;
+  }
+}

@@ -4,3 +4,10 @@ import { OfficeEditor } from "./officeEditor.view";
 export default function Editor() {
   return <OfficeEditor def={STOCK_EDITOR} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The record edited; none for a new one. */
+    "page/office/addOfficeStorage": { buyId?: string };
+  }
+}

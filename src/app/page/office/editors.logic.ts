@@ -42,7 +42,8 @@ export interface EditorButton {
 }
 
 export interface EditorDef {
-  idKey: string;
+  /** The extra that names the record edited; none for a new one. */
+  idKey: "goodsId" | "buyId" | "applyId";
   /** The read-only number field and its serial alias, asked for a new record. */
   number?: { key: string; alias: SerialAlias };
   title(mode: Mode): string;

@@ -1,15 +1,12 @@
 // The four office-supply lists as tables: goods, stock-ins, applications and their review.
-import type { ScreenApi } from "../../../platform/screens/context";
+import type { PlainScreenPath, ScreenApi, ScreenPath } from "../../../platform/screens/context";
 import { listGoodsApply, listInStock, listOfficeGoods, OFFICE_PAGE } from "../../api/office";
 import { type Rec, text } from "../../kit/data";
 import type { RowView, TableListDef } from "../../kit/tableList";
 import { STRING_LOADING } from "../../shared/messages";
 import { applyState, fewInCounts, goodsNameOf, isLowStock, listText, typeNameOf } from "./office.logic";
 
-const editor = (path: string, idKey: string) => (screen: ScreenApi, row: Rec) =>
-  screen.open(path, { id: path, extras: { [idKey]: text(row[idKey]) } });
-
-const frameOf = (title: string, sub: string, add?: { label: string; path: string }) => ({
+const frameOf = (title: string, sub: ScreenPath, add?: { label: string; path: PlainScreenPath }) => ({
   title,
   sub,
   header: add,
@@ -60,7 +57,11 @@ export const OFFICE_LISTS = {
     search: "请输入名称",
     load: (start, search) => listOfficeGoods(start, search, STRING_LOADING),
     draw: drawGoods,
-    open: editor("page/office/addOfficeSupplies", "goodsId"),
+    open: (screen: ScreenApi, row: Rec) =>
+      screen.open("page/office/addOfficeSupplies", {
+        id: "page/office/addOfficeSupplies",
+        extras: { goodsId: text(row.goodsId) },
+      }),
   },
   stock: {
     ...frameOf("入库管理", "page/office/officeStorage_sub", {
@@ -70,7 +71,11 @@ export const OFFICE_LISTS = {
     search: "请输入用品名称",
     load: (start, search) => listInStock(start, search, STRING_LOADING),
     draw: drawStock,
-    open: editor("page/office/addOfficeStorage", "buyId"),
+    open: (screen: ScreenApi, row: Rec) =>
+      screen.open("page/office/addOfficeStorage", {
+        id: "page/office/addOfficeStorage",
+        extras: { buyId: text(row.buyId) },
+      }),
   },
   apply: {
     ...frameOf("办公用品申请", "page/office/officeApplication_sub", {
@@ -80,13 +85,21 @@ export const OFFICE_LISTS = {
     search: "请输入申请单号",
     load: (start, search) => listGoodsApply(start, search, STRING_LOADING),
     draw: (r) => drawApply(r, "apply"),
-    open: editor("page/office/addOfficeApplication", "applyId"),
+    open: (screen: ScreenApi, row: Rec) =>
+      screen.open("page/office/addOfficeApplication", {
+        id: "page/office/addOfficeApplication",
+        extras: { applyId: text(row.applyId) },
+      }),
   },
   check: {
     ...frameOf("办公用品审核", "page/office/officeCheck_sub"),
     search: "请输入申请单号",
     load: (start, search) => listGoodsApply(start, search, STRING_LOADING),
     draw: (r) => drawApply(r, "check"),
-    open: editor("page/office/addOfficeCheck", "applyId"),
+    open: (screen: ScreenApi, row: Rec) =>
+      screen.open("page/office/addOfficeCheck", {
+        id: "page/office/addOfficeCheck",
+        extras: { applyId: text(row.applyId) },
+      }),
   },
 } satisfies Record<string, TableListDef<Rec>>;

@@ -4,3 +4,9 @@ import { OFFICE_LISTS } from "./lists.logic";
 export default function Sub() {
   return <TableListSub def={OFFICE_LISTS.apply} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/officeApplication_sub": undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { OFFICE_LISTS } from "./lists.logic";
 export default function Frame() {
   return <TableListFrame def={OFFICE_LISTS.check} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/officeCheck": undefined;
+  }
+}

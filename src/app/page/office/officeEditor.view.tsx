@@ -24,6 +24,7 @@ import {
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.logic";
 import "../admin/admin.css";
+import { USER_RADIO_PICKER } from "../process/pickerPaths.logic";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -33,14 +34,20 @@ declare module "../../../platform/screens/contract" {
 
 export const TYPE_PICKER = "page/office/selectOfficeTypeRadio";
 export const GOODS_PICKER = "page/office/selectOfficeSuppliesRadio";
-const USER_PICKER = "page/process/selectUserRadio";
+type OfficeEditorPath =
+  | "page/office/addOfficeSupplies"
+  | "page/office/addOfficeStorage"
+  | "page/office/addOfficeApplication"
+  | "page/office/addOfficeCheck";
+
 const EXISTS = "该商品已存在，可直接添加库存";
 
 export function OfficeEditor(props: { def: EditorDef }) {
   const { def } = props;
-  const screen = useScreen();
+  const screen = useScreen<OfficeEditorPath>();
   useSwipeBack();
-  const id = text(screen.extras[def.idKey]);
+  const extras: Partial<Record<EditorDef["idKey"], string>> = screen.extras;
+  const id = extras[def.idKey] ?? "";
   const mode: Mode = id === "" ? "new" : "loaded";
   const right = rightIsContains("_DutySectonEdit");
   const [values, setValues] = useState<Values>(def.empty);
@@ -104,7 +111,10 @@ export function OfficeEditor(props: { def: EditorDef }) {
         });
         return;
       case "user":
-        screen.open(USER_PICKER, { id: "selectUserRadio", extras: { idValue: field.tag ?? "", ids: "" } });
+        screen.open(USER_RADIO_PICKER, {
+          id: "selectUserRadio",
+          extras: { idValue: field.tag ?? "", ids: "" },
+        });
         return;
       case "date":
         void pickDateTime({ type: "datetime", value: now[field.key] || undefined }).then((picked) => {

@@ -35,3 +35,9 @@ export default function SelectOfficeSuppliesRadio() {
   );
   return <RadioPickerFrame title={title} sub={SUB} noChoiceCloses />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/selectOfficeSuppliesRadio": import("../process/picker.logic").PickerExtras;
+  }
+}

@@ -30,3 +30,9 @@ export default function SelectOfficeSuppliesRadioSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/selectOfficeSuppliesRadioSubpage": undefined;
+  }
+}

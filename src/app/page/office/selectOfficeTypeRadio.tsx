@@ -15,9 +15,9 @@ interface TypeRow {
 
 /** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
 export default function SelectOfficeTypeRadio() {
-  const screen = useScreen();
+  const screen = useScreen<"page/office/selectOfficeTypeRadio">();
   const { idValue } = readPickerRequest(screen.extras);
-  const [chosen, setChosen] = useState(() => text(screen.extras.officeTypeId));
+  const [chosen, setChosen] = useState(() => screen.extras.officeTypeId ?? "");
   const { data } = useLoad(() => listOfficeGoodsType("加载中"), {
     read: (reply): TypeRow[] =>
       asList(asRecord(reply).result).map((r) => ({ id: text(r.typeId), name: text(r.typeName) })),
@@ -54,4 +54,12 @@ export default function SelectOfficeTypeRadio() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/selectOfficeTypeRadio": import("../process/picker.logic").PickerExtras & {
+      officeTypeId?: string;
+    };
+  }
 }

@@ -7,7 +7,7 @@ import { findItem, readOperateMenu } from "./menu.logic";
 
 /** One report of the operations menu, found in the menu the menu screen stored last. */
 export default function OperateDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/operate/detail">();
   useSwipeBack();
   const item = findItem(
     readOperateMenu(getItem(KEYS.operate)),
@@ -20,4 +20,10 @@ export default function OperateDetail() {
     // Nothing matches: an empty title over an empty frame.
     <Header title="" onBack={() => screen.back()} />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/operate/detail": { operateId: string; parentId: string };
+  }
 }

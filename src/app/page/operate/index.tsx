@@ -75,3 +75,9 @@ export default function OperateIndex() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/operate/index": undefined;
+  }
+}

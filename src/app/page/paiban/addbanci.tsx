@@ -3,7 +3,7 @@ import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getDutySection, readShift, type Shift, saveDutySection } from "../../api/paiban";
-import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
+import { asRecord, isSuccess, textSaysTrue } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -30,8 +30,8 @@ type Load = "none" | LoadState;
 
 /** The shift editor: a new shift without sectionId, else the shift of that id. */
 export default function AddBanci() {
-  const screen = useScreen();
-  const sectionId = text(screen.extras.sectionId);
+  const screen = useScreen<"page/paiban/addbanci">();
+  const sectionId = screen.extras.sectionId ?? "";
   const canEdit = rightIsContains("_DutySectonEdit");
   const [shift, setShift] = useState<Shift>(() => emptyShift());
   const latest = useRef(shift);
@@ -120,4 +120,11 @@ export default function AddBanci() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The shift edited; none for a new one. */
+    "page/paiban/addbanci": { sectionId?: string };
+  }
 }

@@ -52,3 +52,9 @@ export default function AllPaibanMain() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/allpaiban-main": undefined;
+  }
+}

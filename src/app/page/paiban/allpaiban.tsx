@@ -57,3 +57,9 @@ export default function AllPaiban() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/allpaiban": undefined;
+  }
+}

@@ -126,3 +126,9 @@ export default function AllPaibanRefresh() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/allpaibanrefresh": undefined;
+  }
+}

@@ -106,3 +106,9 @@ export default function Banci() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/banci": undefined;
+  }
+}

@@ -21,8 +21,8 @@ export const PICKER = "page/paiban/maps_map";
 
 /** The site editor: a new site without addressId. */
 export default function HospitalAddressAdd() {
-  const screen = useScreen();
-  const addressId = text(screen.extras.addressId);
+  const screen = useScreen<"page/paiban/hospitaladdressadd">();
+  const addressId = screen.extras.addressId ?? "";
   const [name, setName] = useState("");
   const [lng, setLng] = useState("");
   const [lat, setLat] = useState("");
@@ -124,4 +124,11 @@ export default function HospitalAddressAdd() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The site edited; none for a new one. */
+    "page/paiban/hospitaladdressadd": { addressId?: string };
+  }
 }

@@ -127,3 +127,9 @@ export default function HospitalAddressAll() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/hospitaladdressall": undefined;
+  }
+}

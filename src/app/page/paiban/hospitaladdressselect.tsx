@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getDutyRegisterAddress, readSiteRow } from "../../api/paiban";
-import { asList, asRecord, text } from "../../kit/data";
+import { asList, asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -10,13 +10,13 @@ import "./paiban.css";
 
 /** Chooses one site and hands it to the opener's setHospital. */
 export default function HospitalAddressSelect() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/hospitaladdressselect">();
   const [chosen, setChosen] = useState<number | null>(null);
   const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
     read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
-      const want = text(screen.extras.hospitalId);
+      const want = screen.extras.hospitalId ?? "";
       const at = found.findIndex((s) => s.addressId !== "" && s.addressId === want);
       setChosen(at >= 0 ? at : null);
     },
@@ -54,4 +54,10 @@ export default function HospitalAddressSelect() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/hospitaladdressselect": { hospitalId?: string };
+  }
 }

@@ -6,7 +6,7 @@ import "./paiban.css";
 
 /** The places a name search found; a tap hands one to the picker. */
 export default function MapsAllPosition() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/maps_all_position">();
   const found = readPlaces({ places: screen.extras.result });
   return (
     <>
@@ -41,4 +41,10 @@ export default function MapsAllPosition() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_all_position": { result: readonly import("../../../platform/map/places").Place[] };
+  }
 }

@@ -26,7 +26,7 @@ import "./paiban.css";
 
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/maps_map">();
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const selection = useRef<Selection>(NO_SELECTION);
@@ -105,7 +105,7 @@ export default function MapsMap() {
       setDrawn(true);
       if (start) {
         v.addMarker({ point: start, label: "", name: "院区位置" });
-        selection.current = { lng: text(screen.extras.lng), lat: text(screen.extras.lat), name: "" };
+        selection.current = { lng: screen.extras.lng ?? "", lat: screen.extras.lat ?? "", name: "" };
       } else showNearby(v);
       screen.openSubpage("page/paiban/maps_map_sub", { id: SEARCH_BAR, top: 44, height: 50, overlay: true });
       takeFix(start !== null);
@@ -157,4 +157,11 @@ export default function MapsMap() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The place chosen so far; none starts at the device's position. */
+    "page/paiban/maps_map": { lng?: string; lat?: string };
+  }
 }

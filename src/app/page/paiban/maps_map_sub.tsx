@@ -28,3 +28,9 @@ export default function MapsMapSub() {
     </form>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_map_sub": undefined;
+  }
+}

@@ -132,3 +132,9 @@ export default function MapsSign() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign": undefined;
+  }
+}

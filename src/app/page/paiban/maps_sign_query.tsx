@@ -15,3 +15,9 @@ export default function MapsSignQuery() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_query": undefined;
+  }
+}

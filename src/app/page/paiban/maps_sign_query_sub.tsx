@@ -158,3 +158,9 @@ export default function MapsSignQuerySub() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_query_sub": undefined;
+  }
+}

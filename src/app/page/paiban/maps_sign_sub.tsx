@@ -102,3 +102,9 @@ export default function MapsSignSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_sub": undefined;
+  }
+}

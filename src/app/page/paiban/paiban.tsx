@@ -54,3 +54,9 @@ export default function Paiban() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/paiban": undefined;
+  }
+}

@@ -130,3 +130,9 @@ export default function PersonalSalaryJR() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalSalaryJR": undefined;
+  }
+}

@@ -30,3 +30,9 @@ export default function PersonalSalary() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalsalary": undefined;
+  }
+}

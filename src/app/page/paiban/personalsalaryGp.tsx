@@ -99,3 +99,9 @@ export default function PersonalSalaryGp() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalsalaryGp": undefined;
+  }
+}

@@ -84,3 +84,9 @@ export default function PersonalSalarySubPage() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalsalarySubPage": undefined;
+  }
+}

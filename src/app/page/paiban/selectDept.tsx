@@ -17,14 +17,14 @@ const readDepts = (reply: unknown): Dept[] =>
 
 /** The roster screens' department picker: one department, or none, handed back name first. */
 export default function SelectDept() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/selectDept">();
   const [chosen, setChosen] = useState<number | null>(null);
   const depts = useLoad(selectDepartment, {
     read: readDepts,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
-      const name = text(screen.extras.sectionName);
-      const id = text(screen.extras.sectionId);
+      const name = screen.extras.sectionName ?? "";
+      const id = screen.extras.sectionId ?? "";
       const at = found.findIndex((d) => (name !== "" && d.depName === name) || (id !== "" && d.depId === id));
       setChosen(at >= 0 ? at : null);
     },
@@ -57,4 +57,11 @@ export default function SelectDept() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The department chosen so far, by id or by name. */
+    "page/paiban/selectDept": { sectionId?: string; sectionName?: string };
+  }
 }

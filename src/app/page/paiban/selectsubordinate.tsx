@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { findDinateSubordinate } from "../../api/paiban";
-import { asRecord, text } from "../../kit/data";
+import { asRecord } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
@@ -11,7 +11,7 @@ import "./paiban.css";
 
 /** The my-roster grid's person picker: the user or one of the user's subordinates. */
 export default function SelectSubordinate() {
-  const screen = useScreen();
+  const screen = useScreen<"page/paiban/selectsubordinate">();
   const [chosen, setChosen] = useState<number | null>(null);
   const people = useLoad(findDinateSubordinate, {
     read: (reply): Person[] => {
@@ -26,9 +26,7 @@ export default function SelectSubordinate() {
         screen.close();
         return;
       }
-      const wanted = text(screen.extras.executeId)
-        .split(",")
-        .filter((id) => id !== "");
+      const wanted = (screen.extras.executeId ?? "").split(",").filter((id) => id !== "");
       const at = found.findIndex((p) => wanted.includes(p.userId));
       setChosen(at >= 0 ? at : null);
     },
@@ -41,7 +39,7 @@ export default function SelectSubordinate() {
       return;
     }
     if (screen.opener)
-      screen.call(screen.opener.id, "receiveValue", person.userId, person.fullname, text(screen.extras.tag));
+      screen.call(screen.opener.id, "receiveValue", person.userId, person.fullname, screen.extras.tag ?? "");
     screen.close();
   };
   return (
@@ -65,4 +63,10 @@ export default function SelectSubordinate() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/selectsubordinate": { executeId?: string; tag?: string };
+  }
 }

@@ -23,9 +23,9 @@ import {
 } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
+import { FILE_PICKER } from "./pickerPaths.logic";
 
 const DEPT_PICKER = "page/process/selectDeptCheckbox";
-const FILE_PICKER = "page/process/selectFileCheckBox";
 const NONE: Choice = { ids: "", names: "" };
 
 type Typed = Omit<IssueForm, "destName" | "executorIds" | "type" | "docs" | "issueDep" | "recDep">;
@@ -213,4 +213,10 @@ export default function AddIssue() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/addIssue": undefined;
+  }
 }

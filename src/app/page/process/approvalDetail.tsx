@@ -70,3 +70,10 @@ export default function ApprovalHistory() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** A run's history by its run id, else by its task's id. */
+    "page/process/approvalDetail": { runId?: string; taskId?: string };
+  }
+}

@@ -2,7 +2,6 @@
 // sends one start request and closes.
 import { useRef } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { STRING_LOADING } from "../../shared/ConstString";
 import { useFlowStep } from "../backlog/flowStep.hook";
@@ -11,8 +10,8 @@ import { FormAreas, useForm } from "./form.view";
 import { useFormLoader, useTellOnClose } from "./formFlow.view";
 
 export default function CommonAdd() {
-  const screen = useScreen();
-  const defId = text(screen.extras.defId);
+  const screen = useScreen<"page/process/commonAdd">();
+  const defId = screen.extras.defId;
   useTellOnClose();
   const form = useForm("start");
   const formDefId = useRef("");
@@ -40,4 +39,10 @@ export default function CommonAdd() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/commonAdd": { defId: string };
+  }
 }

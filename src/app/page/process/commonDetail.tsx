@@ -3,23 +3,23 @@
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { isNull, STRING_PROCESS_FORM_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { USER_PICKER, useFlowStep } from "../backlog/flowStep.hook";
+import { useFlowStep } from "../backlog/flowStep.hook";
 import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
+import { USER_PICKER } from "./pickerPaths.logic";
 
 export const NOTIFY_KEY = "notifyUsers";
 
 export default function CommonDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/commonDetail">();
   useSwipeBack(true);
   useTellOnClose();
-  const taskId = text(screen.extras.taskId);
-  const activityName = text(screen.extras.activityName);
+  const taskId = screen.extras.taskId;
+  const activityName = screen.extras.activityName;
   const form = useForm("task");
   const [notify, setNotify] = useState({ ids: "", names: "" });
   const [vote, setVote] = useState("1");
@@ -90,4 +90,10 @@ export default function CommonDetail() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/commonDetail": import("../backlog/refresh.logic").TaskExtras;
+  }
 }

@@ -3,3 +3,9 @@ import { FlowTaskList } from "./flowLists.view";
 export default function CommonRefresh() {
   return <FlowTaskList kind="common" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/commonRefresh": undefined;
+  }
+}

@@ -3,3 +3,9 @@ import { RunListFrame } from "./runLists.view";
 export default function Frame() {
   return <RunListFrame name="completedFlow" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/completedFlow": undefined;
+  }
+}

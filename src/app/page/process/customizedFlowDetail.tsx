@@ -2,7 +2,6 @@
 // approval history.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getFormProcessActivity } from "../../api/flow";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";
@@ -11,16 +10,13 @@ import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../backlog/document.css";
 
 export default function CustomizedFlowDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/customizedFlowDetail">();
   useSwipeBack(true);
-  const runId = text(screen.extras.runId);
+  const runId = screen.extras.runId;
   const form = useForm("finished");
   const loaded = useLoad(
     () =>
-      getFormProcessActivity(
-        { runId, defId: text(screen.extras.defId), isMobile: 1 },
-        { waiting: STRING_LOADING },
-      ),
+      getFormProcessActivity({ runId, defId: screen.extras.defId, isMobile: 1 }, { waiting: STRING_LOADING }),
     { read: readFormReply, failure: { way: "list" }, onData: (reply) => form.show(reply) },
   );
   return (
@@ -32,7 +28,7 @@ export default function CustomizedFlowDetail() {
           first={
             loaded.data ? (
               <ValueRow label="流程名称">
-                <strong>{text(screen.extras.subject)}</strong>
+                <strong>{screen.extras.subject}</strong>
               </ValueRow>
             ) : null
           }
@@ -50,4 +46,10 @@ export default function CustomizedFlowDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/customizedFlowDetail": { runId: string; defId: string; subject: string };
+  }
 }

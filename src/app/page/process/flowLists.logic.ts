@@ -1,8 +1,10 @@
 // The flow index's entries and the per-flow task lists, as tables.
+import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
 import { asList, asRecord, isSuccess, text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import type { TaskScreen } from "../backlog/refresh.logic";
 
 export const NBSP2 = "\u00a0\u00a0";
 
@@ -41,13 +43,13 @@ export type ListKind = "income" | "issue" | "common";
 
 export interface FlowListDef {
   /** The frame's path and window id. */
-  frame: string;
+  frame: PlainScreenPath;
   windowId: string;
-  sub: string;
+  sub: ScreenPath;
   /** The event this list reloads on. */
   reloadOn: "backRefreshList" | "refreshIssuList";
   failure: FailureWay;
-  task: { path: string; windowId: string };
+  task: { path: TaskScreen; windowId: string };
   /** The fixed piId extra that no task screen reads. */
   piId: string;
   /** The key a row's piId must contain; the form-flow list reads it from local storage at start. */
@@ -87,11 +89,14 @@ export const FLOW_LISTS: Record<ListKind, FlowListDef> = {
   },
 };
 
+/** What a per-flow list frame is opened with: from the flow index, or nothing from a tile. */
+export type FlowListExtras = { defId?: string; processName?: string; titleName?: string };
+
 /** Where a tap on an index entry goes, and the local key written first. */
 export function entryRoute(entry: IndexEntry): {
   list: FlowListDef;
   store: [key: string, value: string] | null;
-  extras: Record<string, string>;
+  extras: FlowListExtras;
 } {
   const extras = { defId: entry.defId, processName: entry.processName };
   if (entry.processName === "ArchivesRecFlow") return { list: FLOW_LISTS.income, store: null, extras };

@@ -46,10 +46,12 @@ const TITLES: Record<ListKind, string> = { income: "收文流程列表", issue: 
 
 /** A per-flow frame: its title, the start button where the flow has one, and its relay. */
 export function FlowListFrame(props: { kind: ListKind }) {
-  const screen = useScreen();
+  const screen = useScreen<
+    "page/process/incomeList" | "page/process/commonList" | "page/process/issueList"
+  >();
   useSwipeBack();
   const def = FLOW_LISTS[props.kind];
-  const title = props.kind === "common" ? `${String(screen.extras.titleName ?? "")}列表` : TITLES[props.kind];
+  const title = props.kind === "common" ? `${screen.extras.titleName ?? ""}列表` : TITLES[props.kind];
   const right =
     props.kind === "issue" ? (
       <HeaderButton
@@ -63,7 +65,7 @@ export function FlowListFrame(props: { kind: ListKind }) {
           screen.open("page/process/commonAdd", {
             id: "commonAdd",
             newInstance: true,
-            extras: { defId: String(screen.extras.defId ?? "") },
+            extras: { defId: screen.extras.defId ?? "" },
           })
         }
       />

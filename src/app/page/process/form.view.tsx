@@ -40,8 +40,8 @@ import {
   withValue,
 } from "./form.logic";
 import "./form.css";
+import { FILE_PICKER } from "./pickerPaths.logic";
 
-export const FILE_PICKER = "page/process/selectFileCheckBox";
 export const MAX_GALLERY = 5;
 
 /** A form's state and the operations its rows and pickers use. */

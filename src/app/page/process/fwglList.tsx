@@ -3,3 +3,9 @@ import { RunListFrame } from "./runLists.view";
 export default function Frame() {
   return <RunListFrame name="fwglList" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/fwglList": undefined;
+  }
+}

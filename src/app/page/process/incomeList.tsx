@@ -3,3 +3,9 @@ import { FlowListFrame } from "./flowLists.view";
 export default function IncomeList() {
   return <FlowListFrame kind="income" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/incomeList": import("./flowLists.logic").FlowListExtras;
+  }
+}

@@ -3,3 +3,9 @@ import { FlowTaskList } from "./flowLists.view";
 export default function IncomeRefresh() {
   return <FlowTaskList kind="income" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/incomeRefresh": undefined;
+  }
+}

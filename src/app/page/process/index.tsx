@@ -39,3 +39,9 @@ export default function FlowIndex() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/index": undefined;
+  }
+}

@@ -2,22 +2,21 @@
 // the previous task; the document and the approval history open from the bottom bar. Every close tells
 // the opener to reload.
 import { useBeforeBack, useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useFlowStep } from "../backlog/flowStep.hook";
 import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 
 export default function IssueTask() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/issueDetail">();
   useSwipeBack(true);
   useBeforeBack(() => {
     if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
   });
-  const taskId = text(screen.extras.taskId);
+  const taskId = screen.extras.taskId;
   const step = useFlowStep("outgoing", { taskId });
   return (
     <>
-      <Header title={text(screen.extras.activityName)} onBack={() => screen.back()} />
+      <Header title={screen.extras.activityName} onBack={() => screen.back()} />
       <div class="body">
         <TransitionRows step={step} />
         <DueTimeRow step={step} />
@@ -42,4 +41,10 @@ export default function IssueTask() {
       </StepButtons>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/issueDetail": import("../backlog/refresh.logic").TaskExtras;
+  }
 }

@@ -4,3 +4,9 @@ import { DocumentDetail } from "../backlog/document.view";
 export default function IssueDocumentDetail() {
   return <DocumentDetail kind="outgoing" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/issueFlowDetail": import("../backlog/document.view").DocumentExtras;
+  }
+}

@@ -3,3 +3,9 @@ import { FlowListFrame } from "./flowLists.view";
 export default function IssueList() {
   return <FlowListFrame kind="issue" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/issueList": import("./flowLists.logic").FlowListExtras;
+  }
+}

@@ -25,7 +25,7 @@ import "./opinion.css";
 
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
 export default function OpinionDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/opinionDetail">();
   const [commentId] = useState(() => (isNull(screen.extras.commentId) ? "" : text(screen.extras.commentId)));
   const stored = commentId !== "";
   // The id that a save sends: the empty text for a new template.
@@ -116,4 +116,11 @@ export default function OpinionDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The template edited; none for a new one. */
+    "page/process/opinionDetail": { commentId?: string };
+  }
 }

@@ -55,3 +55,9 @@ export default function OpinionTemplateList() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/opinionTemplate": undefined;
+  }
+}

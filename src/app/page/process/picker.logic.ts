@@ -39,6 +39,9 @@ export interface PickerRequest {
   tag: string;
 }
 
+/** The extras a picker is opened with: any of the request's fields; the ones left out read as "". */
+export type PickerExtras = Partial<PickerRequest>;
+
 /** The callbacks a picker runs on its opener (each a screen call with text arguments). */
 export const PICKER_CALLBACK = {
   /** (ids, names, idValue) */

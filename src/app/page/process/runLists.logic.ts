@@ -1,5 +1,6 @@
 // The flow-run lists and the document registers as one table: what each asks, how its rows read and
 // where a tap goes.
+import type { ScreenPath } from "../../../platform/screens/context";
 import { asRecord, num, type Rec, text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
 
@@ -13,7 +14,7 @@ export type RunAction = "listProcessRun" | "myProcessRun" | "listUserRun" | "lis
 export interface RunListDef {
   title: string;
   /** The list sub-page's path. */
-  sub: string;
+  sub: ScreenPath;
   action: RunAction;
   fixed: Record<string, string | number>;
   searchField: string;
@@ -210,7 +211,7 @@ export function readRows(def: RunListDef, result: unknown): ListRow[] {
 }
 
 export interface DetailRoute {
-  path: string;
+  path: ScreenPath;
   windowId: string;
   /** The document's id is asked for by the run first. */
   byRun: boolean;

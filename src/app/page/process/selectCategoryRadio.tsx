@@ -4,3 +4,9 @@ import { SinglePicker } from "./singlePicker.view";
 export default function SelectCategoryRadio() {
   return <SinglePicker path="page/process/selectCategoryRadio" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectCategoryRadio": import("./picker.logic").PickerExtras;
+  }
+}

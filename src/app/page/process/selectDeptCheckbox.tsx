@@ -4,3 +4,9 @@ import { SinglePicker } from "./singlePicker.view";
 export default function SelectDeptCheckbox() {
   return <SinglePicker path="page/process/selectDeptCheckbox" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectDeptCheckbox": import("./picker.logic").PickerExtras;
+  }
+}

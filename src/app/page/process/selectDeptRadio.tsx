@@ -4,3 +4,9 @@ import { SinglePicker } from "./singlePicker.view";
 export default function SelectDeptRadio() {
   return <SinglePicker path="page/process/selectDeptRadio" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectDeptRadio": import("./picker.logic").PickerExtras;
+  }
+}

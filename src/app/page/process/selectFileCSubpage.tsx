@@ -66,3 +66,9 @@ export default function SelectFileCSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectFileCSubpage": undefined;
+  }
+}

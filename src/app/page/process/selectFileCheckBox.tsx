@@ -5,3 +5,9 @@ import { UserPickerFrame } from "./userPicker.view";
 export default function SelectFileCheckBox() {
   return <UserPickerFrame title="选择文件/" sub="page/process/selectFileCSubpage" frame={FILE_FRAME} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectFileCheckBox": import("./picker.logic").PickerExtras;
+  }
+}

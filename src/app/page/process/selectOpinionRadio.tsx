@@ -51,3 +51,9 @@ export default function SelectOpinionRadio() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectOpinionRadio": import("./picker.logic").PickerExtras;
+  }
+}

@@ -89,3 +89,9 @@ export default function SelectUserCSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserCSubpage": undefined;
+  }
+}

@@ -11,3 +11,9 @@ export default function SelectUserCheckBox() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserCheckBox": import("./picker.logic").PickerExtras;
+  }
+}

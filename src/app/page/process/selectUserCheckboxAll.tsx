@@ -4,3 +4,9 @@ import { SinglePicker } from "./singlePicker.view";
 export default function SelectUserCheckboxAll() {
   return <SinglePicker path="page/process/selectUserCheckboxAll" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserCheckboxAll": import("./picker.logic").PickerExtras;
+  }
+}

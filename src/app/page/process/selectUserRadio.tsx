@@ -11,3 +11,9 @@ export default function SelectUserRadio() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserRadio": import("./picker.logic").PickerExtras;
+  }
+}

@@ -48,3 +48,9 @@ export default function SelectUserRadioSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserRadioSubpage": undefined;
+  }
+}

@@ -13,7 +13,7 @@ import { listAppUser, readUsers } from "../../api/users";
 import { asRecord, text } from "../../kit/data";
 import type { RequestOptions, RequestResult } from "../../kit/request";
 import { isNull, STRING_LOADING } from "../../shared/ConstString";
-import { PICKER_CALLBACK, type PickerRequest, splitIds } from "./picker.logic";
+import { PICKER_CALLBACK, type PickerExtras, type PickerRequest, splitIds } from "./picker.logic";
 
 /** One row of a single-page picker; `sub` is the small grey line under the label. */
 export interface PickRow {
@@ -180,9 +180,13 @@ export const SINGLE_PICKERS = {
 export type SinglePickerPath = keyof typeof SINGLE_PICKERS;
 
 /** The extras of the older pickers name their current choice by their own keys. */
-export function askedOf(path: SinglePickerPath, asked: PickerRequest, extras: Record<string, unknown>) {
-  if (path === "page/backlog/selectDept") return { ...asked, ids: text(extras.depId) };
-  if (path === "page/backlog/selectFile") return { ...asked, ids: text(extras.fileId) };
+export function askedOf(
+  path: SinglePickerPath,
+  asked: PickerRequest,
+  extras: PickerExtras & { depId?: string; fileId?: string },
+) {
+  if (path === "page/backlog/selectDept") return { ...asked, ids: extras.depId ?? "" };
+  if (path === "page/backlog/selectFile") return { ...asked, ids: extras.fileId ?? "" };
   return asked;
 }
 

@@ -11,7 +11,7 @@ import "./userPicker.css";
 import "../backlog/executor.css";
 
 export function SinglePicker(props: { path: SinglePickerPath }) {
-  const screen = useScreen();
+  const screen = useScreen<SinglePickerPath>();
   const def = SINGLE_PICKERS[props.path];
   const [asked] = useState(() => askedOf(props.path, readPickerRequest(screen.extras), screen.extras));
   const kind = def.kind(asked);

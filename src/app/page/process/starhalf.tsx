@@ -1,7 +1,6 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
 import { signListProcessActivity } from "../../api/flow";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
@@ -9,9 +8,9 @@ import { readVotes } from "./starhalf.logic";
 import "./starhalf.css";
 
 export default function Starhalf() {
-  const screen = useScreen();
+  const screen = useScreen<"page/process/starhalf">();
   const { data } = useLoad(
-    () => signListProcessActivity(text(screen.extras.taskId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    () => signListProcessActivity(screen.extras.taskId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
     { read: readVotes, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
   );
   const votes = data ?? [];
@@ -44,4 +43,10 @@ export default function Starhalf() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/starhalf": { taskId: string };
+  }
 }

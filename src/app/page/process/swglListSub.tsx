@@ -3,3 +3,9 @@ import { RunListSub } from "./runLists.view";
 export default function List() {
   return <RunListSub name="swglList" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/swglListSub": undefined;
+  }
+}

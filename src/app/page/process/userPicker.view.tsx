@@ -1,8 +1,10 @@
 // What the two framed user pickers share: the frame (header with the department label, the relay of the
 // list's confirm to the opener, the department filter's callback) and the label of a user row.
+
 import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import type { PullListProps } from "../../../platform/controls/PullList";
+import type { ScreenPath } from "../../../platform/screens/context";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import type { ScreenEvents } from "../../../platform/screens/contract";
 import { readUsers, type UserRow } from "../../api/users";
@@ -41,7 +43,7 @@ export interface FrameFilter {
 export interface FrameDef {
   label: { none: string; of: (name: string) => string };
   /** The filter picker the label opens, and the extras it gets from the filter in force. */
-  filter: { path: string; id: string; extras: (f: FrameFilter) => Record<string, string> };
+  filter: { path: ScreenPath; id: string; extras: (f: FrameFilter) => Record<string, string> };
   /** The filter picker's callback on the frame. */
   filterCallback: "setDepName" | "setCategoryName";
   /** The payload of refreshList to the list after a filter answer. */
@@ -68,7 +70,7 @@ export interface UserPickerFrameProps {
   /** The title before the filter label. */
   title: string;
   /** The list sub-page's screen path. */
-  sub: string;
+  sub: ScreenPath;
   frame: FrameDef;
 }
 

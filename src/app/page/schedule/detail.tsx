@@ -1,6 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCalendarPlan } from "../../api/schedule";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RELOGIN } from "./plan.logic";
@@ -8,9 +7,9 @@ import "./schedule.css";
 
 /** One plan, read-only. */
 export default function PlanDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/schedule/detail">();
   useSwipeBack();
-  const { data } = useLoad(() => getCalendarPlan(text(screen.extras.planId)), {
+  const { data } = useLoad(() => getCalendarPlan(screen.extras.planId), {
     failure: { way: "oneText", text: RELOGIN },
   });
 
@@ -26,4 +25,10 @@ export default function PlanDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/detail": { planId: string };
+  }
 }

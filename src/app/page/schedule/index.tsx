@@ -44,3 +44,9 @@ export default function ScheduleCalendar() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/index": undefined;
+  }
+}

@@ -6,3 +6,9 @@ export default function ScheduleTimeline() {
   useSwipeBack();
   return <FramePage title="列表日程" sub="page/schedule/listindex_sub" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/listindex": undefined;
+  }
+}

@@ -49,3 +49,9 @@ export default function ScheduleTimelineList() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/listindex_sub": undefined;
+  }
+}

@@ -65,3 +65,9 @@ export default function SettingIndex() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/setting/index": undefined;
+  }
+}

@@ -83,3 +83,9 @@ export default function AddSpecialFocus() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/addSpecialFocus": undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { FramePage } from "../../kit/list";
 export default function PatientCOHDetail() {
   return <FramePage title="COH详情" sub="page/specialfocus/patientCOHDetail_sub" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientCOHDetail": undefined;
+  }
+}

@@ -36,3 +36,9 @@ export default function PatientCOHDetailSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientCOHDetail_sub": undefined;
+  }
+}

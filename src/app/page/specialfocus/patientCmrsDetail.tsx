@@ -1,8 +1,9 @@
 import { UnfoldRow } from "../../../platform/controls/UnfoldRow";
 import { toast } from "../../../platform/dialogs";
+import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCmrsPatient } from "../../api/specialFocus";
-import { isSuccess, text } from "../../kit/data";
+import { isSuccess } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
@@ -10,18 +11,18 @@ import { writeCycleKey } from "./cycleKey.logic";
 import { type CycleRow, NO_DATA, readCycles, readPatientHead, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";
 
-const RECORDS: Array<[label: string, path: string]> = [
-  ["COH详情", "patientCOHDetail"],
-  ["胚胎详情", "patientEmbryoDetail"],
-  ["取卵详情", "patientEggDetail"],
+const RECORDS: Array<[label: string, name: string, path: PlainScreenPath]> = [
+  ["COH详情", "patientCOHDetail", "page/specialfocus/patientCOHDetail"],
+  ["胚胎详情", "patientEmbryoDetail", "page/specialfocus/patientEmbryoDetail"],
+  ["取卵详情", "patientEggDetail", "page/specialfocus/patientEggDetail"],
 ];
 
 /** A watched patient's treatment cycles; each unfolds to its details and its three records. */
 export default function PatientCmrsDetail() {
-  const screen = useScreen();
+  const screen = useScreen<"page/specialfocus/patientCmrsDetail">();
   useSwipeBack();
-  const blh = text(screen.extras.s_blh);
-  const dbName = text(screen.extras.dbName);
+  const blh = screen.extras.s_blh;
+  const { dbName } = screen.extras;
   const named = !isNull(screen.extras.s_blh) && !isNull(screen.extras.dbName);
   useWhenReady(() => {
     if (!named) toast(NO_DATA);
@@ -33,9 +34,9 @@ export default function PatientCmrsDetail() {
     auto: named,
   });
 
-  const openRecord = (cycle: CycleRow, name: string) => {
+  const openRecord = (cycle: CycleRow, name: string, path: PlainScreenPath) => {
     writeCycleKey(cycle.uuid, cycle.databasename);
-    screen.open(`page/specialfocus/${name}`, { id: name });
+    screen.open(path, { id: name });
   };
 
   return (
@@ -77,8 +78,13 @@ export default function PatientCmrsDetail() {
                     </div>
                   ))}
                   <div class="sf-buttons">
-                    {RECORDS.map(([label, name]) => (
-                      <button type="button" class="btn" key={name} onClick={() => openRecord(cycle, name)}>
+                    {RECORDS.map(([label, name, path]) => (
+                      <button
+                        type="button"
+                        class="btn"
+                        key={name}
+                        onClick={() => openRecord(cycle, name, path)}
+                      >
                         {label}
                       </button>
                     ))}
@@ -91,4 +97,10 @@ export default function PatientCmrsDetail() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientCmrsDetail": { s_blh: string; dbName: string };
+  }
 }

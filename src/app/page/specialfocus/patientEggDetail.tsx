@@ -34,3 +34,9 @@ export default function PatientEggDetail() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEggDetail": undefined;
+  }
+}

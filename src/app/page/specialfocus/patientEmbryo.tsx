@@ -2,3 +2,9 @@
 export default function PatientEmbryo() {
   return null;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEmbryo": undefined;
+  }
+}

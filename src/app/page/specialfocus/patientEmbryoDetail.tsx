@@ -4,3 +4,9 @@ import { FramePage } from "../../kit/list";
 export default function PatientEmbryoDetail() {
   return <FramePage title="胚胎详情" sub="page/specialfocus/patientEmbryoDetail_sub" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEmbryoDetail": undefined;
+  }
+}

@@ -44,3 +44,9 @@ export default function PatientEmbryoDetailSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEmbryoDetail_sub": undefined;
+  }
+}

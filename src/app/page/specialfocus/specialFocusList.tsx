@@ -20,3 +20,9 @@ export default function SpecialFocusList() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/specialFocusList": undefined;
+  }
+}

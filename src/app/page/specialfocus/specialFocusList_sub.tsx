@@ -116,3 +116,9 @@ export default function SpecialFocusListSub() {
     </div>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/specialFocusList_sub": undefined;
+  }
+}

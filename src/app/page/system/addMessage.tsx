@@ -28,7 +28,7 @@ const TIMEOUT_TEXT = "网络超时，请重试";
 
 /** One short message: shown (with "删除") when opened with a receiveId, else written and sent. */
 export default function AddMessage() {
-  const screen = useScreen();
+  const screen = useScreen<"page/system/addMessage">();
   useSwipeBack();
   const receiveId = isNull(screen.extras.receiveId) ? "" : text(screen.extras.receiveId);
   const viewing = receiveId !== "";
@@ -166,4 +166,11 @@ export default function AddMessage() {
       </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The person answered; none for a new message. */
+    "page/system/addMessage": { receiveId?: string };
+  }
 }

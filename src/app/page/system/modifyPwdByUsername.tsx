@@ -1,6 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
 import { modifyPwdByUsername } from "../../api/settings";
-import { text } from "../../kit/data";
 import { PasswordChange, type PasswordRow } from "../../modifypassword.view";
 
 const ROWS: PasswordRow[] = [
@@ -11,9 +10,9 @@ const ROWS: PasswordRow[] = [
 
 /** The change a too simple password leads to at login, before the app holds a current user. */
 export default function ModifyPwdByUsername() {
-  const { extras } = useScreen();
-  const username = text(extras.username);
-  const rule = () => ({ pattern: text(extras.pwdRegex), message: text(extras.pwdRegexMsg) });
+  const { extras } = useScreen<"page/system/modifyPwdByUsername">();
+  const { username } = extras;
+  const rule = () => ({ pattern: extras.pwdRegex, message: extras.pwdRegexMsg });
   return (
     <PasswordChange
       rows={ROWS}
@@ -23,4 +22,11 @@ export default function ModifyPwdByUsername() {
       account={username}
     />
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The user signing in and the password rule the server gave. */
+    "page/system/modifyPwdByUsername": { username: string; pwdRegex: string; pwdRegexMsg: string };
+  }
 }

@@ -39,3 +39,9 @@ export default function SystemMessage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/system/systemMessage": undefined;
+  }
+}

@@ -59,3 +59,9 @@ export default function SystemMessageSub() {
     </PullList>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/system/systemMessage_sub": undefined;
+  }
+}

@@ -73,3 +73,9 @@ export default function AddOrderType() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/addOrderType": undefined;
+  }
+}

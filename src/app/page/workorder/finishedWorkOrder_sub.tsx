@@ -4,3 +4,9 @@ import { WORK_ORDER_LISTS } from "./lists.logic";
 export default function FinishedWorkOrderSub() {
   return <TableListSub def={WORK_ORDER_LISTS.finished} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/finishedWorkOrder_sub": undefined;
+  }
+}

@@ -1,5 +1,5 @@
 // The work-order lists and the type list as tables: one row drawer each, with their state texts.
-import type { ScreenApi } from "../../../platform/screens/context";
+import type { ScreenApi, ScreenPath } from "../../../platform/screens/context";
 import { listOrders, listOrderType, type ORDER_LISTS } from "../../api/workorder";
 import { asList, asRecord, text } from "../../kit/data";
 import type { RowView, TableListDef } from "../../kit/tableList";
@@ -65,7 +65,7 @@ const orderFields = (start: number, search: string) => ({
 
 function orderList(
   list: ListName,
-  frame: { title: string; sub: string; header?: TableListDef["header"]; again?: boolean },
+  frame: { title: string; sub: ScreenPath; header?: TableListDef["header"]; again?: boolean },
 ): TableListDef<OrderRow> {
   return {
     title: frame.title,

@@ -4,3 +4,9 @@ import { WORK_ORDER_LISTS } from "./lists.logic";
 export default function MyWorkOrder() {
   return <TableListFrame def={WORK_ORDER_LISTS.mine} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/myWorkOrder": undefined;
+  }
+}

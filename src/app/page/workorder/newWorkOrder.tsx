@@ -81,3 +81,9 @@ export default function NewWorkOrder() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/newWorkOrder": undefined;
+  }
+}

@@ -5,13 +5,13 @@ import type { ScreenApi } from "../../../platform/screens/context";
 import { useScreenCall } from "../../../platform/screens/context";
 import { text } from "../../kit/data";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
+import { FILE_PICKER } from "../process/pickerPaths.logic";
 import { type OrderDraft, PRIORITIES, pickerStart, type SwitchName, withSeconds } from "./workOrder.logic";
 
 type SetDraft = (change: (d: OrderDraft) => OrderDraft) => void;
 
 export const TYPE_PICKER = "page/workorder/selectOrderTypeRadio";
 export const SUBORDINATE_PICKER = "page/workorder/selectSubordinateCheckbox";
-export const FILE_PICKER = "page/process/selectFileCheckBox";
 
 async function pickTime(current: string): Promise<string | null> {
   const { pickDateTime } = await import("../../../platform/controls/DateTimePicker");

@@ -21,8 +21,8 @@ import "./workorder.css";
 
 /** A task type; its creator may rename it. The module has no action that deletes a type. */
 export default function OrderTypeDetail() {
-  const screen = useScreen();
-  const typeId = text(screen.extras.typeId);
+  const screen = useScreen<"page/workorder/orderTypeDetail">();
+  const typeId = screen.extras.typeId;
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
   const [once, working] = useOnce();
@@ -84,4 +84,10 @@ export default function OrderTypeDetail() {
       {mine ? <SaveBar busy={working} onSave={() => void save()} /> : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/orderTypeDetail": { typeId: string };
+  }
 }

@@ -4,3 +4,9 @@ import { TYPE_LIST } from "./lists.logic";
 export default function OrderTypeList() {
   return <TableListFrame def={TYPE_LIST} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/orderTypeList": undefined;
+  }
+}

@@ -4,3 +4,9 @@ import { RadioPickerFrame } from "../../kit/radioPicker";
 export default function SelectOrderTypeRadio() {
   return <RadioPickerFrame title="选择任务类型" sub="page/workorder/selectOrderTypeRadioSubpage" />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/selectOrderTypeRadio": import("../process/picker.logic").PickerExtras;
+  }
+}

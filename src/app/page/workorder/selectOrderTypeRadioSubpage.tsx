@@ -14,3 +14,9 @@ export default function SelectOrderTypeRadioSubpage() {
     />
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/selectOrderTypeRadioSubpage": undefined;
+  }
+}

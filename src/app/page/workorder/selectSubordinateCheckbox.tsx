@@ -68,3 +68,9 @@ export default function SelectSubordinateCheckbox() {
     </>
   );
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/selectSubordinateCheckbox": import("../process/picker.logic").PickerExtras;
+  }
+}

@@ -113,8 +113,8 @@ function ReadRow(props: {
 
 /** One work order: the actions its state and the user's identity allow, comments once finished. */
 export default function WorkOrderDetail() {
-  const screen = useScreen();
-  const orderId = text(screen.extras.orderId);
+  const screen = useScreen<"page/workorder/workOrderDetail">();
+  const orderId = screen.extras.orderId;
   const [draft, setDraft] = useState(emptyDraft);
   const [files, setFiles] = useState<OrderFile[]>([]);
   const [progress, setProgress] = useState("0");
@@ -431,4 +431,10 @@ export default function WorkOrderDetail() {
       ) : null}
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/workOrderDetail": { orderId: string };
+  }
 }

@@ -4,3 +4,9 @@ import { WORK_ORDER_LISTS } from "./lists.logic";
 export default function WorkOrderList() {
   return <TableListFrame def={WORK_ORDER_LISTS.manage} />;
 }
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/workOrderList": undefined;
+  }
+}
