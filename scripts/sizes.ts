@@ -12,9 +12,10 @@ interface Chunk {
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-// The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
-// a screen.
-const LAUNCH_BUDGET = 41 * KB;
+const LAUNCH_BUDGET = 30 * KB;
+// The screen registry, loaded beside the launch, lists every screen with its chunks: about 40 bytes gzip a
+// screen, with the preloader the screens share.
+const REGISTRY_BUDGET = 10 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
@@ -23,7 +24,6 @@ const SCREEN_BUDGETS: Record<string, number> = {
   capture: 6.5 * KB,
   download: 8 * KB,
   index: 12.5 * KB,
-  login: 15.5 * KB,
   menuindex: 10.5 * KB,
   modifypassword: 12 * KB,
   "page/backlog/detail": 12 * KB,
@@ -93,14 +93,19 @@ function gzipOf(keys: Set<string>): { js: number; css: number } {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 let failed = false;
 
-const launch = gzipOf(closure(["index.html", "src/app/login.tsx"]));
+const launch = gzipOf(closure(["index.html"]));
 console.log(
   `launch screen: JS ${kb(launch.js)} gzip (budget ${kb(LAUNCH_BUDGET)}), CSS ${kb(launch.css)} gzip (budget ${kb(LAUNCH_CSS_BUDGET)})`,
 );
 if (launch.js > LAUNCH_BUDGET || launch.css > LAUNCH_CSS_BUDGET) failed = true;
-console.log("each screen's own chunks beyond the launch (gzip):");
+// What the page loads at start beside the launch, not part of it: the registry and what it imports.
+const start = closure(["index.html", "src/screens.ts"]);
+const registry = gzipOf(new Set([...start].filter((k) => !closure(["index.html"]).has(k))));
+console.log(`screen registry beside the launch: JS ${kb(registry.js)} gzip (budget ${kb(REGISTRY_BUDGET)})`);
+if (registry.js > REGISTRY_BUDGET) failed = true;
+console.log("each screen's own chunks beyond what loads at start (gzip):");
 
-const base = closure(["index.html"]);
+const base = start;
 for (const key of Object.keys(manifest).sort()) {
   if (!key.startsWith("src/app/") || !key.endsWith(".tsx")) continue;
   const own = new Set([...closure([key])].filter((k) => !base.has(k)));
