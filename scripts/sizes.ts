@@ -1,14 +1,6 @@
 // Prints the gzip size of what the launch screen loads and of each screen, and fails past the budgets.
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-
-interface Chunk {
-  file: string;
-  imports?: string[];
-  css?: string[];
-  isEntry?: boolean;
-}
+import { closure, gzipOf, readManifest, startChunks } from "./manifest";
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
@@ -62,54 +54,28 @@ const SCREEN_BUDGETS: Record<string, number> = {
 };
 
 const dist = resolve("dist");
-const manifest: Record<string, Chunk> = JSON.parse(
-  readFileSync(resolve(dist, ".vite/manifest.json"), "utf8"),
-);
-
-function closure(keys: string[], seen = new Set<string>()): Set<string> {
-  for (const key of keys) {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(key)) continue;
-    seen.add(key);
-    closure(chunk.imports ?? [], seen);
-  }
-  return seen;
-}
-
-function gzipOf(keys: Set<string>): { js: number; css: number } {
-  const files = new Set<string>();
-  const css = new Set<string>();
-  for (const key of keys) {
-    files.add(manifest[key].file);
-    for (const c of manifest[key].css ?? []) css.add(c);
-  }
-  const size = (f: string) => gzipSync(readFileSync(resolve(dist, f))).length;
-  return {
-    js: [...files].reduce((n, f) => n + size(f), 0),
-    css: [...css].reduce((n, f) => n + size(f), 0),
-  };
-}
+const manifest = readManifest(dist);
+const { launch: launchChunks, beside } = startChunks(manifest);
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 let failed = false;
 
-const launch = gzipOf(closure(["index.html"]));
+const launch = gzipOf(manifest, dist, launchChunks);
 console.log(
   `launch screen: JS ${kb(launch.js)} gzip (budget ${kb(LAUNCH_BUDGET)}), CSS ${kb(launch.css)} gzip (budget ${kb(LAUNCH_CSS_BUDGET)})`,
 );
 if (launch.js > LAUNCH_BUDGET || launch.css > LAUNCH_CSS_BUDGET) failed = true;
 // What the page loads at start beside the launch, not part of it: the registry and what it imports.
-const start = closure(["index.html", "src/screens.ts"]);
-const registry = gzipOf(new Set([...start].filter((k) => !closure(["index.html"]).has(k))));
+const registry = gzipOf(manifest, dist, beside);
 console.log(`screen registry beside the launch: JS ${kb(registry.js)} gzip (budget ${kb(REGISTRY_BUDGET)})`);
 if (registry.js > REGISTRY_BUDGET) failed = true;
 console.log("each screen's own chunks beyond what loads at start (gzip):");
 
-const base = start;
+const base = new Set([...launchChunks, ...beside]);
 for (const key of Object.keys(manifest).sort()) {
   if (!key.startsWith("src/app/") || !key.endsWith(".tsx")) continue;
-  const own = new Set([...closure([key])].filter((k) => !base.has(k)));
-  const { js, css } = gzipOf(own);
+  const own = new Set([...closure(manifest, [key])].filter((k) => !base.has(k)));
+  const { js, css } = gzipOf(manifest, dist, own);
   const screen = key.slice("src/app/".length, -4);
   const budget = SCREEN_BUDGETS[screen] ?? SCREEN_BUDGET;
   const over = js > budget;
