@@ -107,6 +107,8 @@ export class ScreenManager {
   private arriving: Promise<ScreenRegistry | null> | null = null;
   private readonly fetchRegistry: (() => Promise<ScreenRegistry>) | null = null;
   private readonly launch: ScreenRegistry;
+  /** Screens whose code has come: opened again, they draw in the same task as the open. */
+  private readonly components = new Map<string, ComponentType>();
   private readonly useHistory: boolean;
   readonly log: (line: string) => void;
 
@@ -219,17 +221,22 @@ export class ScreenManager {
   }
 
   private load(entry: ScreenEntry, loading?: string): void {
-    const waiting = loading ? dialogs().waiting(loading, { blocking: true }) : null;
-    // A known screen's code is asked for in the same task as the open.
+    const component = this.components.get(entry.path);
+    const waiting = loading && !component ? dialogs().waiting(loading, { blocking: true }) : null;
+    // A known screen's code is asked for in the same task as the open; a screen opened before comes up
+    // within that task too, though after the opener's own code has run, as the others do.
     const known = this.loaderHere(entry.path);
-    const module = known
-      ? known()
-      : this.loaderOf(entry.path).then((load) => {
-          if (!load) throw new Error("no screen has that path");
-          return load();
-        });
+    const module = component
+      ? Promise.resolve({ default: component })
+      : known
+        ? known()
+        : this.loaderOf(entry.path).then((load) => {
+            if (!load) throw new Error("no screen has that path");
+            return load();
+          });
     module
       .then((mod) => {
+        this.components.set(entry.path, mod.default);
         if (entry.closed) return;
         entry.component = mod.default;
         this.changed();
