@@ -1,7 +1,7 @@
 import preact from "@preact/preset-vite";
 import { defineConfig, type Plugin, type Rolldown } from "vite";
 
-const REGISTRY = "src/screens.ts";
+const REGISTRY = "src/registryEntry.ts";
 
 /**
  * The screen registry (every screen with the chunks it needs) is an entry of its own: the page names it in a
@@ -44,6 +44,8 @@ export default defineConfig({
     emptyOutDir: true,
     reportCompressedSize: false,
     manifest: true,
+    // The fallback for browsers without module preloading comes with the registry, not with the launch.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: { index: "index.html", screens: REGISTRY },
       // The registry entry keeps its export for the launch code to read.

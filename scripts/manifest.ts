@@ -6,6 +6,8 @@ import { gzipSync } from "node:zlib";
 
 interface Chunk {
   file: string;
+  name?: string;
+  isEntry?: boolean;
   imports?: string[];
   css?: string[];
 }
@@ -42,9 +44,13 @@ export function gzipOf(manifest: Manifest, dist: string, keys: Set<string>): { j
   };
 }
 
-/** What the page loads at start: the launch (index.html and its imports) and the registry beside it. */
+/**
+ * What the page loads at start: the launch (the page's own entry, or the "launch" chunk group when the page
+ * loads that one directly, with their imports) and the other entry beside it, the screen registry.
+ */
 export function startChunks(manifest: Manifest): { launch: Set<string>; beside: Set<string> } {
-  const launch = closure(manifest, ["index.html"]);
-  const all = closure(manifest, ["index.html", "src/screens.ts"]);
+  const keys = Object.keys(manifest);
+  const launch = closure(manifest, ["index.html", ...keys.filter((k) => manifest[k].name === "launch")]);
+  const all = closure(manifest, [...launch, ...keys.filter((k) => manifest[k].isEntry)]);
   return { launch, beside: new Set([...all].filter((k) => !launch.has(k))) };
 }
