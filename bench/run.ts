@@ -147,9 +147,12 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Empties the browser's resource timing buffer, which stops recording once it holds 250 requests. */
+const clearRequestTimes = (page: Page) => page.evaluate(() => performance.clearResourceTimings());
+
 async function heapBytes(page: Page): Promise<number> {
   // The browser's own timing buffer fills with every request; it is not the app's memory.
-  await page.evaluate(() => performance.clearResourceTimings());
+  await clearRequestTimes(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -711,6 +714,7 @@ async function issueRun(browser: Browser, demo: OwnDemo): Promise<void> {
   demo.control.reset();
   const context = await phoneContext(browser);
   await seedAddress({ context }, demo, mainStorage());
+  await watchStart(context, ACCOUNT_INPUT);
   const page = await slowPage(context);
   await page.goto(demo.baseUrl);
   const home = needed(HOME);
@@ -719,8 +723,16 @@ async function issueRun(browser: Browser, demo: OwnDemo): Promise<void> {
     await context.close();
     return;
   }
-  await signIn(page);
-  await page.locator(home.drawn).first().waitFor();
+  try {
+    await startTimes(page);
+    await signIn(page);
+    await page.locator(home.drawn).first().waitFor();
+  } catch (error) {
+    // This run's figures stay short of one run; the others still count.
+    console.error(`the sign-in of a run failed: ${String(error).split("\n")[0]}`);
+    await context.close();
+    return;
+  }
   await warmOpens(page);
   const steps: Array<[string[], () => Promise<void>]> = [
     [["mail.first", "mail.longestTask"], () => longMail(browser, page, demo)],
@@ -799,6 +811,7 @@ async function longMail(browser: Browser, page: Page, demo: OwnDemo): Promise<vo
   await list.reach(page);
   await listSettled(page);
   demo.control.script({ action: read.action, json: normal });
+  await clearRequestTimes(page);
   const paragraph = `${layerOf(MAIL)} .richtext p`;
   let first = { tap: 0, drawn: 0 };
   const longest = await longestTaskIn(browser, page, async () => {
@@ -841,6 +854,7 @@ async function allRosters(browser: Browser, page: Page): Promise<void> {
     return;
   }
   let tap = 0;
+  await clearRequestTimes(page);
   figures["rosters.longestTask"].samples.push(
     await longestTaskIn(browser, page, async () => {
       tap = (await timeTo(page, { present: rosters.drawn }, () => rosters.reach(page))).tap;
