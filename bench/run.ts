@@ -295,6 +295,7 @@ const MAIN_SCREENS: Array<{ name: string; screen: string; drawnBy?: string }> = 
 const openKey = (screen: string) => `open.${screen}`;
 const ISSUE_FIGURES = [
   ...MAIN_SCREENS.map((m) => openKey(m.screen)),
+  "open.firstRequest",
   "open.medianP95",
   "open.worstP95",
   "mail.first",
@@ -448,6 +449,12 @@ function declareFigures(): void {
       floor: "floor.open",
       byP95: true,
     });
+  figure("open.firstRequest", {
+    label: "warm opens: tap → first office request",
+    unit: "ms",
+    what: "from the opening tap to the first office request of the screen leaving, over every warm open that asks",
+    floor: "floor.open",
+  });
   figure("open.medianP95", {
     label: "warm opens: median of the screens' p95",
     unit: "ms",
@@ -690,6 +697,19 @@ async function longestTaskIn(browser: Browser, page: Page, act: () => Promise<un
   return longestMainTask(trace!);
 }
 
+/** When the first request to the office server left since a time on the page's clock; null when none did. */
+async function firstRequestSince(page: Page, since: Ms): Promise<Ms | null> {
+  return page.evaluate(
+    (after) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.endsWith(".do") && e.startTime >= after)
+        .map((e) => e.startTime)
+        .sort((a, b) => a - b)[0] ?? null,
+    since,
+  );
+}
+
 /** The newest request to an action since a time on the page's clock: when it left and when its answer ended. */
 async function requestTimes(page: Page, action: string, since: Ms): Promise<{ start: Ms; end: Ms } | null> {
   return page.evaluate(
@@ -765,8 +785,11 @@ async function warmOpens(page: Page): Promise<void> {
       await page.locator(drawn.drawn).first().waitFor();
       await backHome(page);
       for (let i = 0; i < WARM_OPENS; i++) {
+        await clearRequestTimes(page);
         const opened = await timeTo(page, { present: drawn.drawn }, () => entry.reach(page));
         figures[key].samples.push(opened.drawn - opened.tap);
+        const asked = await firstRequestSince(page, opened.tap);
+        if (asked !== null) figures["open.firstRequest"].samples.push(asked - opened.tap);
         await backHome(page);
       }
     } catch (error) {
