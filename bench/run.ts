@@ -3,7 +3,7 @@
 // BENCH_RUNS=n changes the number of runs (at least 10 for figures worth quoting).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { basename, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import preact from "@preact/preset-vite";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -20,14 +20,21 @@ import {
   PASSWORD_INPUT,
   type ScreenCase,
   TODO_LIST,
+  windowOf,
 } from "../e2e/fuzz/screens";
-import { type OwnDemo, startDemo, urlOfAction } from "../e2e/fuzz/server";
+import { listSettled } from "../e2e/fuzz/screens/mail";
+import { normalAnswer, type OwnDemo, startDemo, urlOfAction } from "../e2e/fuzz/server";
 import { PHONE } from "../e2e/harness";
+import { gzipOf, readManifest, startChunks } from "../scripts/manifest";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
 const CPU_SLOWDOWN = 4;
 const LONG_LIST = 2000;
 const OPEN_CLOSE_TIMES = 30;
+/** Warm opens of each main screen a run, after one cold open that loads its chunk. */
+const WARM_OPENS = Math.max(1, Number(process.env.BENCH_WARM_OPENS ?? 3));
+/** The size of the long mail's body, in UTF-8 bytes. */
+const LONG_MAIL_BYTES = 2 ** 20;
 const DIST = resolve("dist");
 
 type Ms = number;
@@ -37,6 +44,9 @@ interface Condition {
   present?: string;
   /** Must match nothing. */
   absent?: string;
+  /** The first element matching present (the last one with last) must hold this text. */
+  text?: string;
+  last?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -56,10 +66,14 @@ async function timeTo(
           tap = e.timeStamp;
         };
         addEventListener("pointerdown", down, true);
+        const drawn = (n: Element | null | undefined) => !!n && n.getClientRects().length > 0;
+        const present = (sel: string) => {
+          if (c.text === undefined) return [...document.querySelectorAll(sel)].some(drawn);
+          const node = c.last ? [...document.querySelectorAll(sel)].pop() : document.querySelector(sel);
+          return drawn(node) && (node?.textContent ?? "").includes(c.text);
+        };
         const holds = () =>
-          (!c.present ||
-            [...document.querySelectorAll(c.present)].some((n) => n.getClientRects().length > 0)) &&
-          (!c.absent || document.querySelector(c.absent) === null);
+          (!c.present || present(c.present)) && (!c.absent || document.querySelector(c.absent) === null);
         const frame = () => {
           if (tap > 0 && holds()) {
             removeEventListener("pointerdown", down, true);
@@ -133,9 +147,12 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Empties the browser's resource timing buffer, which stops recording once it holds 250 requests. */
+const clearRequestTimes = (page: Page) => page.evaluate(() => performance.clearResourceTimings());
+
 async function heapBytes(page: Page): Promise<number> {
   // The browser's own timing buffer fills with every request; it is not the app's memory.
-  await page.evaluate(() => performance.clearResourceTimings());
+  await clearRequestTimes(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -228,6 +245,10 @@ interface Figure {
   samples: number[];
   /** The floor figure this one is read against. */
   floor?: string;
+  /** Read against the floor by its 95th percentile rather than its median (warm opens). */
+  byP95?: boolean;
+  /** What it should reach: at most this ratio to the floor, or at most this value in its unit. */
+  goal?: { ratio?: number; value?: number };
   na?: string;
 }
 
@@ -236,6 +257,53 @@ const figures: Record<string, Figure> = {};
 const SIGN_MAP = "page/paiban/maps_sign";
 /** The all-rosters grid, reached from its tile once the sign-in map is closed again. */
 const ALL_ROSTERS = "page/paiban/allpaiban";
+const MAIL_LIST = "page/mail/mailList";
+const MAIL = "page/mail/mailDetail";
+const CALENDAR = "page/schedule/index";
+/** The all-rosters screen's two reads, which need not wait for each other. */
+const ROSTER_READS = ["personal/listDutySection.do", "qzmobile/listAllMScheduling.do"];
+
+/**
+ * The main screens of every subsystem, opened warm from where a sign-in lands; drawnBy names the harness
+ * entry whose drawn selector is the screen's first content (a frame's list sub-page), where it is another.
+ */
+const MAIN_SCREENS: Array<{ name: string; screen: string; drawnBy?: string }> = [
+  { name: "to-do list", screen: TODO_LIST },
+  { name: "flow index", screen: "page/process/index" },
+  { name: "work orders", screen: "page/workorder/workOrderList" },
+  { name: "work-order detail", screen: "page/workorder/workOrderDetail" },
+  { name: "inbox", screen: MAIL_LIST },
+  { name: "a mail", screen: MAIL },
+  { name: "public phone book", screen: "page/contact/publicPhoneBookList" },
+  { name: "news", screen: "page/news/list", drawnBy: "page/news/refresh" },
+  { name: "notices", screen: "page/notice/list", drawnBy: "page/notice/refresh" },
+  { name: "messages", screen: "page/system/systemMessage" },
+  { name: "meetings", screen: "page/meeting/index" },
+  { name: "sign-in map", screen: SIGN_MAP },
+  { name: "all-staff roster", screen: ALL_ROSTERS },
+  { name: "salary", screen: "page/paiban/personalsalary" },
+  {
+    name: "office supplies",
+    screen: "page/office/officeSupplies",
+    drawnBy: "page/office/officeSupplies_sub",
+  },
+  { name: "vehicles", screen: "page/admin/carApplyList", drawnBy: "page/admin/carApplyListSub" },
+  { name: "cockpit", screen: "page/cockpit/index" },
+  { name: "custom reports", screen: "page/customReport/reportTypeList" },
+  { name: "special patients", screen: "page/specialfocus/specialFocusList" },
+];
+const openKey = (screen: string) => `open.${screen}`;
+const ISSUE_FIGURES = [
+  ...MAIN_SCREENS.map((m) => openKey(m.screen)),
+  "open.firstRequest",
+  "open.medianP95",
+  "open.worstP95",
+  "mail.first",
+  "mail.longestTask",
+  "calendar.longestTask",
+  "rosters.requestGap",
+  "rosters.longestTask",
+];
 const NEEDS_LIST = [
   "open",
   "back",
@@ -270,6 +338,7 @@ function declareFigures(): void {
     unit: "ms",
     what: "tap to the empty component gone, painted",
   });
+  figure("floor.js", { label: "floor: JS", unit: "KB", what: "gzip of the floor page's JS" });
   figure("start.drawn", {
     label: "start: launch screen drawn",
     unit: "ms",
@@ -347,7 +416,15 @@ function declareFigures(): void {
   figure("weight.launchJs", {
     label: "weight: launch JS",
     unit: "KB",
-    what: "gzip of the JS the launch screen loads",
+    what: "gzip of the JS the launch screen loads: the page's entry and what it imports",
+    floor: "floor.js",
+    goal: { value: 30 },
+  });
+  figure("weight.registry", {
+    label: "weight: screen registry beside the launch",
+    unit: "KB",
+    what: "gzip of the screen registry the page preloads beside the launch, with what it imports",
+    floor: "floor.js",
   });
   figure("weight.launchCss", {
     label: "weight: launch CSS",
@@ -364,6 +441,69 @@ function declareFigures(): void {
     unit: "KB",
     what: "gzip of every CSS file built",
   });
+  for (const { name, screen } of MAIN_SCREENS)
+    figure(openKey(screen), {
+      label: `warm open: ${name}`,
+      unit: "ms",
+      what: `tap to the first content of ${screen} painted, its chunk already loaded (ratio by the p95)`,
+      floor: "floor.open",
+      byP95: true,
+    });
+  figure("open.firstRequest", {
+    label: "warm opens: tap → first office request",
+    unit: "ms",
+    what: "from the opening tap to the first office request of the screen leaving, over every warm open that asks",
+    floor: "floor.open",
+  });
+  figure("open.medianP95", {
+    label: "warm opens: median of the screens' p95",
+    unit: "ms",
+    what: "the median over the main screens of each one's 95th percentile warm open",
+    floor: "floor.open",
+    goal: { ratio: 2 },
+  });
+  figure("open.worstP95", {
+    label: "warm opens: the slowest screen's p95",
+    unit: "ms",
+    what: "the highest of the main screens' 95th percentile warm opens",
+    floor: "floor.open",
+    goal: { ratio: 3 },
+  });
+  figure("mail.first", {
+    label: "1 MB mail: answer → header and first paragraph",
+    unit: "ms",
+    what: "end of a getEmail answer with a 1 MB body to the header and the body's first paragraph painted",
+    floor: "floor.open",
+    goal: { value: 400 },
+  });
+  figure("mail.longestTask", {
+    label: "1 MB mail: longest task until its last paragraph",
+    unit: "ms",
+    what: "the longest main-thread task from the row's tap to the body's last paragraph painted",
+    floor: "floor.open",
+    goal: { value: 200 },
+  });
+  figure("calendar.longestTask", {
+    label: "month calendar: longest task (chunk loaded)",
+    unit: "ms",
+    what: "the longest main-thread task from the tile's tap to the month's events painted, its chunk loaded before",
+    floor: "floor.open",
+    goal: { value: 50 },
+  });
+  figure("rosters.requestGap", {
+    label: "all rosters: later read's start − earlier read's end",
+    unit: "ms",
+    what: "when the later of its two reads left, less when the earlier one's answer ended (below 0: sent at once)",
+    floor: "floor.open",
+    goal: { value: 0 },
+  });
+  figure("rosters.longestTask", {
+    label: "all rosters: longest task (chunk loaded)",
+    unit: "ms",
+    what: "the longest main-thread task from the tile's tap to the names painted, its chunk loaded before",
+    floor: "floor.open",
+    goal: { value: 50 },
+  });
 }
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
@@ -379,16 +519,20 @@ function needed(screen: string): ScreenCase | string {
   return caseOf(screen) ?? `${screen} has no entry in e2e/fuzz/screens/`;
 }
 
-function recordWeights(loaded: string[]): void {
+function recordWeights(floorDir: string): void {
   const assets = join(DIST, "assets");
   const all = readdirSync(assets);
-  const sum = (names: string[], ext: string) =>
-    names.filter((n) => n.endsWith(ext)).reduce((n, name) => n + gzipBytes(join(assets, name)), 0) / 1024;
-  const launch = loaded.map((url) => basename(new URL(url).pathname)).filter((n) => all.includes(n));
-  figures["weight.launchJs"].samples.push(sum([...new Set(launch)], ".js"));
-  figures["weight.launchCss"].samples.push(sum([...new Set(launch)], ".css"));
-  figures["weight.buildJs"].samples.push(sum(all, ".js"));
-  figures["weight.buildCss"].samples.push(sum(all, ".css"));
+  const sum = (dir: string, names: string[], ext: string) =>
+    names.filter((n) => n.endsWith(ext)).reduce((n, name) => n + gzipBytes(join(dir, name)), 0) / 1024;
+  const manifest = readManifest(DIST);
+  const { launch, beside } = startChunks(manifest);
+  figures["weight.launchJs"].samples.push(gzipOf(manifest, DIST, launch).js / 1024);
+  figures["weight.launchCss"].samples.push(gzipOf(manifest, DIST, launch).css / 1024);
+  figures["weight.registry"].samples.push(gzipOf(manifest, DIST, beside).js / 1024);
+  figures["weight.buildJs"].samples.push(sum(assets, all, ".js"));
+  figures["weight.buildCss"].samples.push(sum(assets, all, ".css"));
+  const floorAssets = join(floorDir, "assets");
+  figures["floor.js"].samples.push(sum(floorAssets, readdirSync(floorAssets), ".js"));
 }
 
 async function floorRun(browser: Browser, floor: OwnDemo): Promise<void> {
@@ -397,14 +541,14 @@ async function floorRun(browser: Browser, floor: OwnDemo): Promise<void> {
   const page = await slowPage(context);
   await page.goto(floor.baseUrl);
   figures["floor.start"].samples.push((await startTimes(page)).usable);
-  const open = await timeTo(page, { present: '[data-floor="open"]' }, () => page.getByText("打开").tap());
+  const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () => page.getByText("打开").tap());
   figures["floor.open"].samples.push(open.drawn - open.tap);
   const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
   figures["floor.back"].samples.push(back.drawn - back.tap);
   await context.close();
 }
 
-async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<void> {
+async function appRun(browser: Browser, demo: OwnDemo): Promise<void> {
   demo.control.reset();
   const context = await phoneContext(browser);
   await seedAddress({ context }, demo);
@@ -414,10 +558,6 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
   const start = await startTimes(page);
   figures["start.drawn"].samples.push(start.drawn);
   figures["start.usable"].samples.push(start.usable);
-  if (first) {
-    await page.waitForLoadState("networkidle");
-    recordWeights(await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name)));
-  }
 
   const home = needed(HOME);
   if (typeof home === "string") {
@@ -425,11 +565,7 @@ async function appRun(browser: Browser, demo: OwnDemo, first: boolean): Promise<
     await context.close();
     return;
   }
-  await page.locator(PASSWORD_INPUT).fill(PASSWORD);
-  await page.locator(ACCOUNT_INPUT).fill(ACCOUNT);
-  const signin = await timeTo(page, { present: home.drawn }, () =>
-    page.getByRole("button", { name: "确认登录" }).tap(),
-  );
+  const signin = await timeTo(page, { present: home.drawn }, () => signIn(page));
   figures.signin.samples.push(signin.drawn - signin.tap);
 
   const list = needed(TODO_LIST);
@@ -517,6 +653,245 @@ async function workOrderDetail(page: Page): Promise<void> {
   await page.locator(frame).waitFor({ state: "detached" });
 }
 
+async function signIn(page: Page): Promise<void> {
+  await page.locator(PASSWORD_INPUT).fill(PASSWORD);
+  await page.locator(ACCOUNT_INPUT).fill(ACCOUNT);
+  await page.getByRole("button", { name: "确认登录" }).tap();
+}
+
+/** The window id of the screen on top. */
+const topWindow = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll(".screens > .screen")].pop()?.getAttribute("data-window"),
+  );
+
+/** Back to the to-do tab a sign-in lands on, one screen at a time as the device back key goes, then its tab. */
+async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const top = await topWindow(page);
+    if (top === "tabindex") {
+      const todo = page.getByRole("tab", { name: "待办" });
+      if ((await todo.getAttribute("aria-selected")) !== "true") await todo.tap();
+      return;
+    }
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(
+      (was) =>
+        [...document.querySelectorAll(".screens > .screen")].pop()?.getAttribute("data-window") !== was,
+      top,
+      { timeout: 5000 },
+    );
+  }
+  throw new Error("the tab screen did not come back");
+}
+
+/** The longest main-thread task while act runs. */
+async function longestTaskIn(browser: Browser, page: Page, act: () => Promise<unknown>): Promise<Ms> {
+  await browser.startTracing(page, { categories: ["toplevel", "disabled-by-default-devtools.timeline"] });
+  let trace: Buffer | undefined;
+  try {
+    await act();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  return longestMainTask(trace!);
+}
+
+/** When the first request to the office server left since a time on the page's clock; null when none did. */
+async function firstRequestSince(page: Page, since: Ms): Promise<Ms | null> {
+  return page.evaluate(
+    (after) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.endsWith(".do") && e.startTime >= after)
+        .map((e) => e.startTime)
+        .sort((a, b) => a - b)[0] ?? null,
+    since,
+  );
+}
+
+/** The newest request to an action since a time on the page's clock: when it left and when its answer ended. */
+async function requestTimes(page: Page, action: string, since: Ms): Promise<{ start: Ms; end: Ms } | null> {
+  return page.evaluate(
+    ({ path, after }) => {
+      const entry = performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname === path && e.startTime >= after)
+        .pop() as PerformanceResourceTiming | undefined;
+      return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+    },
+    { path: urlOfAction(action), after: since },
+  );
+}
+
+/** The storage every main screen's harness entry asks for, as one earlier sign-in would have left it. */
+function mainStorage(): Record<string, string> {
+  return Object.assign({}, ...MAIN_SCREENS.map((m) => caseOf(m.screen)?.storage ?? {}));
+}
+
+/** The issue's figures: warm opens of the main screens, the long mail, the month calendar and all rosters. */
+async function issueRun(browser: Browser, demo: OwnDemo): Promise<void> {
+  demo.control.reset();
+  const context = await phoneContext(browser);
+  await seedAddress({ context }, demo, mainStorage());
+  await watchStart(context, ACCOUNT_INPUT);
+  const page = await slowPage(context);
+  await page.goto(demo.baseUrl);
+  const home = needed(HOME);
+  if (typeof home === "string") {
+    notAvailable(ISSUE_FIGURES, home);
+    await context.close();
+    return;
+  }
+  try {
+    await startTimes(page);
+    await signIn(page);
+    await page.locator(home.drawn).first().waitFor();
+  } catch (error) {
+    // This run's figures stay short of one run; the others still count.
+    console.error(`the sign-in of a run failed: ${String(error).split("\n")[0]}`);
+    await context.close();
+    return;
+  }
+  await warmOpens(page);
+  const steps: Array<[string[], () => Promise<void>]> = [
+    [["mail.first", "mail.longestTask"], () => longMail(browser, page, demo)],
+    [["calendar.longestTask"], () => calendar(browser, page)],
+    [["rosters.requestGap", "rosters.longestTask"], () => allRosters(browser, page)],
+  ];
+  for (const [keys, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      notAvailable(keys, `the step failed: ${String(error).split("\n")[0]}`);
+      await backHome(page);
+    }
+  }
+  await context.close();
+}
+
+async function warmOpens(page: Page): Promise<void> {
+  for (const { screen, drawnBy } of MAIN_SCREENS) {
+    const key = openKey(screen);
+    const entry = needed(screen);
+    const drawn = needed(drawnBy ?? screen);
+    if (typeof entry === "string" || typeof drawn === "string") {
+      figures[key].na = typeof entry === "string" ? entry : String(drawn);
+      continue;
+    }
+    try {
+      // The first open loads the screen's chunk; the ones after are the warm ones.
+      await entry.reach(page);
+      await page.locator(drawn.drawn).first().waitFor();
+      await backHome(page);
+      for (let i = 0; i < WARM_OPENS; i++) {
+        await clearRequestTimes(page);
+        const opened = await timeTo(page, { present: drawn.drawn }, () => entry.reach(page));
+        figures[key].samples.push(opened.drawn - opened.tap);
+        const asked = await firstRequestSince(page, opened.tap);
+        if (asked !== null) figures["open.firstRequest"].samples.push(asked - opened.tap);
+        await backHome(page);
+      }
+    } catch (error) {
+      figures[key].na = `the open failed: ${String(error).split("\n")[0]}`;
+      await backHome(page);
+    }
+  }
+}
+
+/** A body of about this many UTF-8 bytes in paragraphs, with the texts of its first and last ones. */
+function longBody(bytes: number): { html: string; first: string; last: string } {
+  const parts: string[] = [];
+  let size = 0;
+  while (size < bytes) {
+    const n = parts.length + 1;
+    const part =
+      `<p>第${n}段：<b>院务会议</b>纪要正文，关于门诊楼改造、设备采购与值班安排的讨论，` +
+      `<a href="https://oa.hospital.demo/notice/${n}">附件${n}</a>。${"各科室按期落实并报院办备案，".repeat(6)}</p>`;
+    parts.push(part);
+    size += Buffer.byteLength(part);
+  }
+  return { html: parts.join(""), first: "第1段：", last: `第${parts.length}段：` };
+}
+
+async function longMail(browser: Browser, page: Page, demo: OwnDemo): Promise<void> {
+  const list = needed(MAIL_LIST);
+  const reader = needed(MAIL);
+  if (typeof list === "string" || typeof reader === "string") {
+    notAvailable(["mail.first", "mail.longestTask"], typeof list === "string" ? list : String(reader));
+    return;
+  }
+  const read = reader.calls.find((c) => c.action === "qzmobile/getEmail.do");
+  if (!read) {
+    notAvailable(["mail.first", "mail.longestTask"], `${MAIL} reads no qzmobile/getEmail.do`);
+    return;
+  }
+  const normal = structuredClone(await normalAnswer(demo.app, read)) as {
+    data: { mail: { content: string } };
+  };
+  const body = longBody(LONG_MAIL_BYTES);
+  normal.data.mail.content = body.html;
+  await list.reach(page);
+  await listSettled(page);
+  demo.control.script({ action: read.action, json: normal });
+  await clearRequestTimes(page);
+  const paragraph = `${layerOf(MAIL)} .richtext p`;
+  let first = { tap: 0, drawn: 0 };
+  const longest = await longestTaskIn(browser, page, async () => {
+    const whole = timeTo(page, { present: paragraph, text: body.last, last: true }, async () => {});
+    first = await timeTo(page, { present: paragraph, text: body.first }, () =>
+      page
+        .locator(`${windowOf("refresh")} .ml-row`, { hasText: "院务会议纪要" })
+        .first()
+        .tap(),
+    );
+    await whole;
+  });
+  const answer = await requestTimes(page, read.action, first.tap);
+  if (answer) figures["mail.first"].samples.push(first.drawn - answer.end);
+  else figures["mail.first"].na = "no getEmail request was seen";
+  figures["mail.longestTask"].samples.push(longest);
+  await backHome(page);
+}
+
+async function calendar(browser: Browser, page: Page): Promise<void> {
+  const month = needed(CALENDAR);
+  if (typeof month === "string") {
+    figures["calendar.longestTask"].na = month;
+    return;
+  }
+  await month.reach(page);
+  await page.locator(month.drawn).first().waitFor();
+  await backHome(page);
+  figures["calendar.longestTask"].samples.push(
+    await longestTaskIn(browser, page, () => timeTo(page, { present: month.drawn }, () => month.reach(page))),
+  );
+  await backHome(page);
+}
+
+/** Its chunk was loaded by the warm opens. */
+async function allRosters(browser: Browser, page: Page): Promise<void> {
+  const rosters = needed(ALL_ROSTERS);
+  if (typeof rosters === "string") {
+    notAvailable(["rosters.requestGap", "rosters.longestTask"], rosters);
+    return;
+  }
+  let tap = 0;
+  await clearRequestTimes(page);
+  figures["rosters.longestTask"].samples.push(
+    await longestTaskIn(browser, page, async () => {
+      tap = (await timeTo(page, { present: rosters.drawn }, () => rosters.reach(page))).tap;
+    }),
+  );
+  const reads = await Promise.all(ROSTER_READS.map((action) => requestTimes(page, action, tap)));
+  const [a, b] = reads;
+  if (a && b) {
+    const [earlier, later] = a.start <= b.start ? [a, b] : [b, a];
+    figures["rosters.requestGap"].samples.push(later.start - earlier.end);
+  } else figures["rosters.requestGap"].na = "its two reads were not both seen";
+  await backHome(page);
+}
+
 async function buildFloor(): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-floor-"));
   await build({
@@ -535,6 +910,7 @@ async function buildFloor(): Promise<string> {
 
 interface Stats {
   median: number;
+  p95: number;
   min: number;
   max: number;
 }
@@ -544,26 +920,66 @@ function stats(samples: number[]): Stats | null {
   const sorted = [...samples].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+  // Nearest rank: the smallest sample that at least 95% of the samples do not exceed.
+  const p95 = sorted[Math.ceil(0.95 * sorted.length) - 1];
+  return { median, p95, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+/** The summary figures of the warm opens, from each main screen's p95. */
+function summarizeOpens(): void {
+  const p95s = MAIN_SCREENS.map((m) => stats(figures[openKey(m.screen)].samples)?.p95).filter(
+    (p): p is number => p !== undefined,
+  );
+  const missing = MAIN_SCREENS.length - p95s.length;
+  figures["open.medianP95"].samples.push(...(p95s.length ? [stats(p95s)!.median] : []));
+  figures["open.worstP95"].samples.push(...(p95s.length ? [Math.max(...p95s)] : []));
+  if (missing > 0)
+    notAvailable(["open.medianP95", "open.worstP95"], `${missing} main screens were not measured`);
 }
 
 function formatted(value: number, unit: Figure["unit"]): string {
   return unit === "ms" ? `${Math.round(value)} ms` : `${value.toFixed(1)} ${unit}`;
 }
 
+/** The ratio of a figure to its floor, read by its median or its p95. */
+function ratioOf(f: Figure): number | null {
+  const s = stats(f.samples);
+  const floor = f.floor ? stats(figures[f.floor].samples) : null;
+  if (!s || !floor || floor.median === 0) return null;
+  return (f.byP95 ? s.p95 : s.median) / floor.median;
+}
+
+function goalText(f: Figure): string {
+  if (!f.goal) return "";
+  const s = stats(f.samples);
+  const ratio = ratioOf(f);
+  if (f.goal.ratio !== undefined) {
+    const met = ratio === null ? "" : ratio <= f.goal.ratio ? " met" : " missed";
+    return `≤ ${f.goal.ratio}×${met}`;
+  }
+  const value = f.goal.value!;
+  const met = !s ? "" : s.median <= value ? " met" : " missed";
+  return `≤ ${formatted(value, f.unit)}${met}`;
+}
+
 function report(): string {
-  const head = ["figure", "median", "min", "max", "floor", "ratio"];
+  const head = ["figure", "median", "p95", "min", "max", "floor", "ratio", "goal"];
   const rows = Object.values(figures).map((f) => {
     const s = stats(f.samples);
-    if (!s) return [f.label, `n/a: ${f.na ?? "not measured"}`, "", "", "", ""];
-    const floor = f.floor ? stats(figures[f.floor].samples) : null;
+    // A partial figure (some screens not measured) still shows what was measured, and why it is partial.
+    if (!s) return [f.label, `n/a: ${f.na ?? "not measured"}`, "", "", "", "", "", goalText(f)];
+    const floor = f.floor ? figures[f.floor] : null;
+    const floorStats = floor ? stats(floor.samples) : null;
+    const ratio = ratioOf(f);
     return [
-      f.label,
+      f.na ? `${f.label} (${f.na})` : f.label,
       formatted(s.median, f.unit),
+      formatted(s.p95, f.unit),
       formatted(s.min, f.unit),
       formatted(s.max, f.unit),
-      floor ? formatted(floor.median, "ms") : "",
-      floor ? `${(s.median / floor.median).toFixed(1)}×` : "",
+      floor && floorStats ? formatted(floorStats.median, floor.unit) : "",
+      ratio === null ? "" : `${ratio.toFixed(1)}×${f.byP95 ? " (p95)" : ""}`,
+      goalText(f),
     ];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -578,12 +994,14 @@ async function main(): Promise<void> {
   const floorDir = await buildFloor();
   const demo = await startDemo();
   const floor = await startDemo({ distDir: floorDir, test: false });
+  recordWeights(floorDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const version = browser.version();
   try {
     for (let run = 0; run < RUNS; run++) {
       await floorRun(browser, floor);
-      await appRun(browser, demo, run === 0);
+      await appRun(browser, demo);
+      await issueRun(browser, demo);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
     }
   } finally {
@@ -592,6 +1010,7 @@ async function main(): Promise<void> {
     await floor.close();
     rmSync(floorDir, { recursive: true, force: true });
   }
+  summarizeOpens();
   const results = {
     date: new Date().toISOString(),
     runs: RUNS,

@@ -1,20 +1,15 @@
 // Prints the gzip size of what the launch screen loads and of each screen, and fails past the budgets.
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-
-interface Chunk {
-  file: string;
-  imports?: string[];
-  css?: string[];
-  isEntry?: boolean;
-}
+import { closure, gzipOf, readManifest, startChunks } from "./manifest";
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-// The launch carries the screen registry, which lists every screen with its chunks: about 55–70 bytes gzip
-// a screen.
-const LAUNCH_BUDGET = 42 * KB;
+// 30 KB is the goal; the secure-context fallbacks (kept files in IndexedDB, the unkept-password notice) came in
+// beside the registry's move out, and the automatic sign-in still loads with the launch.
+const LAUNCH_BUDGET = 31 * KB;
+// The screen registry, loaded beside the launch, lists every screen with its chunks: about 40 bytes gzip a
+// screen, with the preloader the screens share.
+const REGISTRY_BUDGET = 10 * KB;
 const LAUNCH_CSS_BUDGET = 4.5 * KB;
 /** A screen without its own line below. */
 const SCREEN_BUDGET = 16 * KB;
@@ -23,7 +18,6 @@ const SCREEN_BUDGETS: Record<string, number> = {
   capture: 6.5 * KB,
   download: 8 * KB,
   index: 12.5 * KB,
-  login: 15.5 * KB,
   menuindex: 10.5 * KB,
   modifypassword: 12 * KB,
   "page/backlog/detail": 12 * KB,
@@ -62,49 +56,28 @@ const SCREEN_BUDGETS: Record<string, number> = {
 };
 
 const dist = resolve("dist");
-const manifest: Record<string, Chunk> = JSON.parse(
-  readFileSync(resolve(dist, ".vite/manifest.json"), "utf8"),
-);
-
-function closure(keys: string[], seen = new Set<string>()): Set<string> {
-  for (const key of keys) {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(key)) continue;
-    seen.add(key);
-    closure(chunk.imports ?? [], seen);
-  }
-  return seen;
-}
-
-function gzipOf(keys: Set<string>): { js: number; css: number } {
-  const files = new Set<string>();
-  const css = new Set<string>();
-  for (const key of keys) {
-    files.add(manifest[key].file);
-    for (const c of manifest[key].css ?? []) css.add(c);
-  }
-  const size = (f: string) => gzipSync(readFileSync(resolve(dist, f))).length;
-  return {
-    js: [...files].reduce((n, f) => n + size(f), 0),
-    css: [...css].reduce((n, f) => n + size(f), 0),
-  };
-}
+const manifest = readManifest(dist);
+const { launch: launchChunks, beside } = startChunks(manifest);
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 let failed = false;
 
-const launch = gzipOf(closure(["index.html", "src/app/login.tsx"]));
+const launch = gzipOf(manifest, dist, launchChunks);
 console.log(
   `launch screen: JS ${kb(launch.js)} gzip (budget ${kb(LAUNCH_BUDGET)}), CSS ${kb(launch.css)} gzip (budget ${kb(LAUNCH_CSS_BUDGET)})`,
 );
 if (launch.js > LAUNCH_BUDGET || launch.css > LAUNCH_CSS_BUDGET) failed = true;
-console.log("each screen's own chunks beyond the launch (gzip):");
+// What the page loads at start beside the launch, not part of it: the registry and what it imports.
+const registry = gzipOf(manifest, dist, beside);
+console.log(`screen registry beside the launch: JS ${kb(registry.js)} gzip (budget ${kb(REGISTRY_BUDGET)})`);
+if (registry.js > REGISTRY_BUDGET) failed = true;
+console.log("each screen's own chunks beyond what loads at start (gzip):");
 
-const base = closure(["index.html"]);
+const base = new Set([...launchChunks, ...beside]);
 for (const key of Object.keys(manifest).sort()) {
   if (!key.startsWith("src/app/") || !key.endsWith(".tsx")) continue;
-  const own = new Set([...closure([key])].filter((k) => !base.has(k)));
-  const { js, css } = gzipOf(own);
+  const own = new Set([...closure(manifest, [key])].filter((k) => !base.has(k)));
+  const { js, css } = gzipOf(manifest, dist, own);
   const screen = key.slice("src/app/".length, -4);
   const budget = SCREEN_BUDGETS[screen] ?? SCREEN_BUDGET;
   const over = js > budget;

@@ -1,10 +1,10 @@
 import { screen as dom, render, waitFor } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { toasts } from "../../../test/app";
 import { passPaint, useFakeClock } from "../../../test/clock";
 import { markPlatformReady } from "../../platform/ready";
 import { ScreenHost } from "../../platform/screens/host";
-import { ScreenManager } from "../../platform/screens/manager";
+import { type ScreenLoader, ScreenManager } from "../../platform/screens/manager";
 import type { Answer } from "./answer";
 import { useLoad } from "./load";
 import type { RequestResult } from "./request";
@@ -47,11 +47,8 @@ function ReadFixture() {
   return <Shown state={state} data={data} />;
 }
 
-function openFixture(screen = Fixture) {
-  const manager = new ScreenManager({
-    registry: { fixture: async () => ({ default: screen }) },
-    log: () => {},
-  });
+function openFixture(load: ScreenLoader = async () => ({ default: Fixture })) {
+  const manager = new ScreenManager({ registry: { fixture: load }, log: () => {} });
   render(<ScreenHost manager={manager} />);
   manager.open("fixture", { id: "fixture" });
   return manager;
@@ -107,6 +104,32 @@ describe("useLoad", () => {
     }
   });
 
+  it("sends a reopened screen's first request in the task of its open, its answer applied once mounted", async () => {
+    markPlatformReady();
+    pending.length = 0;
+    // The screen's code comes in a later task, as a chunk does.
+    const manager = openFixture(() => new Promise((done) => setTimeout(() => done({ default: Fixture }), 0)));
+    await waitFor(() => expect(pending).toHaveLength(1));
+    manager.close("fixture");
+    // From here on no timer and no frame runs: only what the open's own task sets off.
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "setImmediate"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const microtasks = async () => {
+      for (let i = 0; i < 30; i++) await Promise.resolve();
+    };
+    manager.open("fixture", { id: "again" });
+    await microtasks();
+    expect(pending).toHaveLength(2);
+    pending[1].settle(answer("李四"));
+    await microtasks();
+    // The screen's effects have not run yet, so its answer waits for them.
+    expect(shown()).toBe("loading:");
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(shown()).toBe("loaded:李四"));
+  });
+
   it("tells a failure once, and a refusing answer with its own text; the last good data stays", async () => {
     useFakeClock();
     markPlatformReady();
@@ -136,7 +159,7 @@ describe("useLoad", () => {
   it("takes an answer already read: its value, a refusal and a failure by kind", async () => {
     markPlatformReady();
     reads.length = 0;
-    const manager = openFixture(ReadFixture);
+    const manager = openFixture(async () => ({ default: ReadFixture }));
     await waitFor(() => expect(reads).toHaveLength(1));
     reads[0]({ ok: true, value: "李四" });
     await waitFor(() => expect(shown()).toBe("loaded:李四"));

@@ -45,7 +45,9 @@ export function refusedText(way: FailureWay): string {
 /**
  * Loads at open once the platform is ready, and again on reload() and the reloadOn events. Only the
  * newest load's answer is applied, and none once the screen has closed; the data of the last good
- * answer stays through a later failure (state tells which).
+ * answer stays through a later failure (state tells which). The first load leaves once the screen's first render
+ * is in place, in the task of the open, not after its first paints; an answer that comes before the
+ * screen's effects have run waits for them.
  */
 export function useLoad<T>(fetch: () => Promise<Answer<T>>, options: AnswerLoadOptions<T>): Loaded<T>;
 export function useLoad<T>(fetch: () => Promise<RequestResult>, options: LoadOptions<T>): Loaded<T>;
@@ -59,6 +61,8 @@ export function useLoad<T>(
   latest.current = { fetch, options };
   const newest = useRef(0);
   const ended = useRef(false);
+  const mounted = useRef(false);
+  const held = useRef<(() => void) | null>(null);
 
   const load = async () => {
     const mine = ++newest.current;
@@ -72,7 +76,18 @@ export function useLoad<T>(
     } catch {
       answer = { ok: false, kind: "error" };
     }
-    if (mine !== newest.current || ended.current || screen.isClosed()) return;
+    const stale = () => mine !== newest.current || ended.current || screen.isClosed();
+    if (stale()) return;
+    if (!mounted.current) {
+      held.current = () => {
+        if (!stale()) apply(answer);
+      };
+      return;
+    }
+    apply(answer);
+  };
+
+  const apply = (answer: Answer<T>) => {
     const { failure, refused, onData, quiet } = latest.current.options;
     if (requestFailed(answer)) {
       setShown((s) => ({ ...s, state: "failed" }));
@@ -94,12 +109,24 @@ export function useLoad<T>(
 
   const [reload] = useState(() => () => {
     onPlatformReady(() => {
-      if (!ended.current) void load();
+      if (!ended.current && !screen.isClosed()) void load();
     });
   });
 
+  // The first load is queued from the first render: it leaves once that render is in place, in the task
+  // of the open, rather than from an effect after the first paints; the fetch runs outside the render.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    if (options.auto !== false) queueMicrotask(reload);
+  }
+
   useEffect(() => {
-    if (options.auto !== false) reload();
+    mounted.current = true;
+    const run = held.current;
+    held.current = null;
+    // After the rest of the screen's first effects.
+    if (run) queueMicrotask(run);
     return () => {
       ended.current = true;
     };

@@ -1,10 +1,18 @@
-import { screen as dom, waitFor } from "@testing-library/preact";
+import { screen as dom, render, waitFor } from "@testing-library/preact";
 import { useState } from "preact/hooks";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../../test/app";
+import { markPlatformReady } from "../ready";
 import { useBeforeBack, useScreen, useScreenCall, useScreenEvent } from "./context";
 import type { ScreenPath } from "./contract";
-import { outsideExtras, type ScreenLoader, screenPathOf } from "./manager";
+import { ScreenHost } from "./host";
+import {
+  outsideExtras,
+  type ScreenLoader,
+  ScreenManager,
+  type ScreenRegistry,
+  screenPathOf,
+} from "./manager";
 
 declare module "./contract" {
   interface ScreenEvents {
@@ -123,6 +131,65 @@ describe("screen manager", () => {
     manager.back("inner");
     await waitFor(() => expect(manager.get("frame")).toBeUndefined());
     expect(manager.get("inner")).toBeUndefined();
+  });
+});
+
+describe("a registry loaded beside the launch code", () => {
+  function start(registry: () => Promise<ScreenRegistry>) {
+    const lines: string[] = [];
+    const manager = new ScreenManager({
+      registry,
+      launch: { "fixture/launch": async () => ({ default: Receiver }) },
+      log: (line) => lines.push(line),
+    });
+    render(<ScreenHost manager={manager} />);
+    markPlatformReady();
+    return { manager, lines };
+  }
+
+  it("shows the launch screen at once and the others once it has come; an unknown path then closes", async () => {
+    let arrive: (r: ScreenRegistry) => void = () => {};
+    const { manager, lines } = start(() => new Promise((done) => (arrive = done)));
+    manager.open("fixture/launch", { id: "launch" });
+    await dom.findByText("id=launch");
+    manager.open("fixture/receiver", { id: "a", extras: { n: 1 } });
+    manager.open("page/nowhere", { id: "x" });
+    expect(screenPathOf(manager, "fixture/receiver")).toBeNull();
+
+    arrive(registry);
+    await dom.findByText('extras={"n":1}');
+    await waitFor(() => expect(manager.get("x")).toBeUndefined());
+    expect(manager.screens().map((s) => s.id)).toEqual(["launch", "a"]);
+    expect(lines.some((line) => line.includes("page/nowhere"))).toBe(true);
+    expect(screenPathOf(manager, "fixture/receiver")).toBe("fixture/receiver");
+    expect(manager.open("page/nowhere")).toBeNull();
+  });
+
+  it("asks for the registry again at the next open when it failed to come", async () => {
+    let asked = 0;
+    const { manager } = start(() =>
+      ++asked === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(registry),
+    );
+    manager.open("fixture/receiver", { id: "a" });
+    await waitFor(() => expect(manager.get("a")).toBeUndefined());
+    manager.open("fixture/receiver", { id: "b" });
+    await dom.findByText("id=b");
+    expect(asked).toBe(2);
+  });
+
+  it("asks for a screen's code in the same task as its open, the launch screen's before the registry came", async () => {
+    const launch = vi.fn(async () => ({ default: Receiver }));
+    const screen = vi.fn(async () => ({ default: Receiver }));
+    const manager = new ScreenManager({
+      registry: () => Promise.resolve({ "fixture/receiver": screen }),
+      launch: { "fixture/launch": launch },
+      log: () => {},
+    });
+    manager.open("fixture/launch");
+    expect(launch).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(manager.has("fixture/receiver")).toBe(true));
+    manager.open("fixture/receiver");
+    expect(screen).toHaveBeenCalledTimes(1);
   });
 });
 

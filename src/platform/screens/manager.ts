@@ -74,9 +74,16 @@ export interface ScreenEntry {
   closed: boolean;
 }
 
+export type ScreenRegistry = Record<string, ScreenLoader>;
+
 export interface ManagerOptions {
-  /** Screen path -> lazy module; a path with no entry opens nothing. */
-  registry: Record<string, ScreenLoader>;
+  /**
+   * Screen path -> lazy module; a path with no entry opens nothing. Given as a function, the registry loads
+   * beside the launch code: it is asked for at once, and again at the next open should it have failed.
+   */
+  registry: ScreenRegistry | (() => Promise<ScreenRegistry>);
+  /** Screens that open before a registry loaded beside has arrived: the launch screen. */
+  launch?: ScreenRegistry;
   /** Ties the device back key to the browser history; off in unit tests. */
   history?: boolean;
   log?: (line: string) => void;
@@ -96,12 +103,21 @@ export class ScreenManager {
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private ignorePops = 0;
-  private readonly registry: Record<string, ScreenLoader>;
+  private registry: ScreenRegistry | null = null;
+  private arriving: Promise<ScreenRegistry | null> | null = null;
+  private readonly fetchRegistry: (() => Promise<ScreenRegistry>) | null = null;
+  private readonly launch: ScreenRegistry;
+  /** Screens whose code has come: opened again, they draw in the same task as the open. */
+  private readonly components = new Map<string, ComponentType>();
   private readonly useHistory: boolean;
   readonly log: (line: string) => void;
 
   constructor(options: ManagerOptions) {
-    this.registry = options.registry;
+    this.launch = options.launch ?? {};
+    if (typeof options.registry === "function") {
+      this.fetchRegistry = options.registry;
+      void this.registryArrived();
+    } else this.registry = options.registry;
     this.useHistory = options.history ?? false;
     this.log = options.log ?? ((line) => console.info(line));
     if (this.useHistory) {
@@ -120,8 +136,42 @@ export class ScreenManager {
     });
   }
 
+  /** Whether a screen has this path; a registry still on its way knows only the launch screens. */
   has(path: string): boolean {
-    return Object.hasOwn(this.registry, path);
+    return this.loaderHere(path) !== null;
+  }
+
+  private loaderHere(path: string): ScreenLoader | null {
+    if (Object.hasOwn(this.launch, path)) return this.launch[path];
+    return this.registry && Object.hasOwn(this.registry, path) ? this.registry[path] : null;
+  }
+
+  /** The registry once it is there; null when it could not be loaded (asked for again next time). */
+  private registryArrived(): Promise<ScreenRegistry | null> {
+    if (this.registry) return Promise.resolve(this.registry);
+    this.arriving ??= this.fetchRegistry!().then(
+      (registry) => {
+        this.registry = registry;
+        return registry;
+      },
+      (error) => {
+        this.log(`the screen registry failed to load: ${String(error)}`);
+        this.arriving = null;
+        return null;
+      },
+    );
+    return this.arriving;
+  }
+
+  /** The loader of a path once the registry is there; null when no screen has that path. */
+  private async loaderOf(path: string): Promise<ScreenLoader | null> {
+    await this.registryArrived();
+    return this.loaderHere(path);
+  }
+
+  /** Until a registry loaded beside has arrived, a path is taken on trust and checked once it is there. */
+  private mayHave(path: string): boolean {
+    return (this.registry === null && this.fetchRegistry !== null) || this.has(path);
   }
 
   subscribe(fn: () => void): () => void {
@@ -174,9 +224,22 @@ export class ScreenManager {
   }
 
   private load(entry: ScreenEntry, loading?: string): void {
-    const waiting = loading ? dialogs().waiting(loading, { blocking: true }) : null;
-    this.registry[entry.path]()
+    const component = this.components.get(entry.path);
+    const waiting = loading && !component ? dialogs().waiting(loading, { blocking: true }) : null;
+    // A known screen's code is asked for in the same task as the open; a screen opened before comes up
+    // within that task too, though after the opener's own code has run, as the others do.
+    const known = this.loaderHere(entry.path);
+    const module = component
+      ? Promise.resolve({ default: component })
+      : known
+        ? known()
+        : this.loaderOf(entry.path).then((load) => {
+            if (!load) throw new Error("no screen has that path");
+            return load();
+          });
+    module
       .then((mod) => {
+        this.components.set(entry.path, mod.default);
         if (entry.closed) return;
         entry.component = mod.default;
         this.changed();
@@ -190,7 +253,7 @@ export class ScreenManager {
 
   /** Opens a screen over the others; returns its window id, or null when no screen has that path. */
   open(path: string, options: OpenOptions = {}, openerId: string | null = null): string | null {
-    if (!this.has(path)) {
+    if (!this.mayHave(path)) {
       this.log(`no screen at ${path}`);
       return null;
     }
@@ -238,7 +301,7 @@ export class ScreenManager {
   /** Embeds a sub-page in a holder; the holder is the sub-page's opener. */
   openSubpage(holderId: string, path: string, options: SubpageOptions = {}): string | null {
     const holder = this.byId.get(holderId);
-    if (!holder || !this.has(path)) {
+    if (!holder || !this.mayHave(path)) {
       this.log(`no sub-page ${path} for ${holderId}`);
       return null;
     }
