@@ -71,6 +71,31 @@ describe("position picker", () => {
     await waitFor(() => expect(returned()).toEqual(['setLngAndLat ["120.16","30.271"]']));
   });
 
+  it("a hospital tapped before the phone's own fix arrives stays the selection", async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    installPlatform({
+      map: mapView,
+      places: search,
+      geolocation: {
+        ...geo,
+        currentPosition: async (options) => {
+          await held;
+          return geo.currentPosition(options);
+        },
+      },
+    });
+    openPicker();
+    await waitFor(() => expect(mapView.live()).toHaveLength(3));
+    mapView.tap("儿童医院");
+    release();
+    await waitFor(() => expect(getItem("city")).toBe("杭州市"));
+    await confirm();
+    await waitFor(() => expect(returned()).toEqual(['setLngAndLat ["120.16","30.287"]']));
+  });
+
   it.each<[string, Place[] | null]>([
     ["none found", []],
     ["the search failing", null],

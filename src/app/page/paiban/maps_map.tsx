@@ -30,6 +30,8 @@ export default function MapsMap() {
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const selection = useRef<Selection>(NO_SELECTION);
+  // A place the user chose; the phone's own fix, however late, never replaces it.
+  const picked = useRef(false);
   const closed = useRef(false);
   const [drawn, setDrawn] = useState(false);
 
@@ -60,6 +62,7 @@ export default function MapsMap() {
               m.setLabel("");
             }
             selection.current = { lng: String(place.lng), lat: String(place.lat), name: place.name };
+            picked.current = true;
             marker.setLabel(place.name);
           },
         });
@@ -82,7 +85,8 @@ export default function MapsMap() {
         if (!isNull(city)) {
           setItem(KEYS.city, city);
           // Opened with a position, that position stays the selection until another place is chosen.
-          if (!withStart) selection.current = { lng: String(lng), lat: String(lat), name: address };
+          if (!withStart && !picked.current)
+            selection.current = { lng: String(lng), lat: String(lat), name: address };
         } else if (isNull(getItem(KEYS.city))) await askCity();
       });
   }
@@ -136,6 +140,7 @@ export default function MapsMap() {
     v.addMarker({ point, label, name: label || "选择的位置" });
     v.centre(point);
     selection.current = { lng: text(lng), lat: text(lat), name: label };
+    picked.current = true;
   });
 
   function confirm() {
