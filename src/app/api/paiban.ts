@@ -1,5 +1,6 @@
 // Office actions of the shift, site and sign-record screens (the sign actions live in shared/attendance).
-import { asList, asRecord, isSuccess, text } from "../kit/data";
+import { type Answer, decode } from "../kit/answer";
+import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { request } from "../kit/request";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
 import { getTypeByCatKeyGlobalType } from "./globalType";
@@ -25,25 +26,42 @@ export function readShift(value: unknown): Shift {
   return shift;
 }
 
-export const listDutySection = (waiting?: string) =>
-  request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, waitingFor(waiting));
-export const getDutySection = (sectionId: string, waiting?: string) =>
-  request("personal/getDutySection.do", { sectionId }, waitingFor(waiting));
-export const saveDutySection = (shift: Shift, waiting?: string) =>
-  request(
-    "personal/saveDutySection.do",
-    Object.fromEntries(
-      (["sectionId", "sectionName", ...SHIFT_TIMES] as const).map((k) => [`dutySection.${k}`, shift[k]]),
-    ),
-    { ...waitingFor(waiting), readAs: "text" },
-  );
-export const multiDelDutySection = (ids: string, waiting?: string) =>
-  request("personal/multiDelDutySection.do", { ids }, { ...waitingFor(waiting), readAs: "text" });
-
 /** Every shift of a successful list answer, or null. */
 export function readShifts(reply: unknown): Shift[] | null {
   return isSuccess(reply) ? asList(asRecord(reply).result).map(readShift) : null;
 }
+
+/** The shift of a successful answer's data, or null. */
+export function shiftOfReply(reply: unknown): Shift | null {
+  return isSuccess(reply) ? readShift(asRecord(reply).data) : null;
+}
+
+/** A save or delete read as text: it succeeded only when the text says so. */
+const textSucceeded = (reply: unknown): true | null => (textSaysTrue(reply) ? true : null);
+
+export const listDutySection = async (waiting?: string): Promise<Answer<Shift[]>> =>
+  decode(
+    await request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, waitingFor(waiting)),
+    readShifts,
+  );
+export const getDutySection = async (sectionId: string, waiting?: string): Promise<Answer<Shift>> =>
+  decode(await request("personal/getDutySection.do", { sectionId }, waitingFor(waiting)), shiftOfReply);
+export const saveDutySection = async (shift: Shift, waiting?: string): Promise<Answer<true>> =>
+  decode(
+    await request(
+      "personal/saveDutySection.do",
+      Object.fromEntries(
+        (["sectionId", "sectionName", ...SHIFT_TIMES] as const).map((k) => [`dutySection.${k}`, shift[k]]),
+      ),
+      { ...waitingFor(waiting), readAs: "text" },
+    ),
+    textSucceeded,
+  );
+export const multiDelDutySection = async (ids: string, waiting?: string): Promise<Answer<true>> =>
+  decode(
+    await request("personal/multiDelDutySection.do", { ids }, { ...waitingFor(waiting), readAs: "text" }),
+    textSucceeded,
+  );
 
 /** A site as the list shows it: its point as the server sent it, as text. */
 export interface SiteRow {
@@ -114,8 +132,15 @@ export const listMScheduling = (fields: { startDate: string; endDate: string; us
 export const listAllMScheduling = (fields: { startDate: string; endDate: string; dept: string }) =>
   request("qzmobile/listAllMScheduling.do", fields, loading(STRING_LOADING_TEXT));
 /** The shift list of the roster grids, under a waiting dialog that does not block the screen. */
-export const listRosterShifts = () =>
-  request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, loading(STRING_LOADING_TEXT));
+export const listRosterShifts = async (): Promise<Answer<Shift[]>> =>
+  decode(
+    await request(
+      "personal/listDutySection.do",
+      { sort: "sectionId", dir: "ASC" },
+      loading(STRING_LOADING_TEXT),
+    ),
+    readShifts,
+  );
 
 export interface WeeklyListFields {
   week: "thisweek" | "lastweek" | "nextweek";

@@ -2,7 +2,7 @@
 import { useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { toast } from "../../../platform/dialogs";
-import { listRosterShifts, readShifts } from "../../api/paiban";
+import { listRosterShifts } from "../../api/paiban";
 import { useLoad } from "../../kit/load";
 import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
@@ -187,7 +187,6 @@ export function useRosterScreen(
   const grid = useGridCells(ask, read, isClosed);
   const [openedToday] = useState(() => todayOf(week));
   const shifts = useLoad(listRosterShifts, {
-    read: readShifts,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => grid.start(found, current()),
   });
