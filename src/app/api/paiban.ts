@@ -1,8 +1,10 @@
 // Office actions of the shift, site and sign-record screens (the sign actions live in shared/attendance).
-import { type Answer, decode } from "../kit/answer";
+import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { request } from "../kit/request";
+import { isNull } from "../shared/ConstString";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
+import { decodeReasoned } from "./attendance";
 import { getTypeByCatKeyGlobalType } from "./globalType";
 
 const T = 10000;
@@ -83,20 +85,60 @@ export function readSiteRow(value: unknown): SiteRow {
   };
 }
 
-export const getDutyRegisterAddress = (addressId?: string, waiting?: string) =>
+/** The site list, where a refused answer lists no site. */
+export function siteListOf(reply: unknown): SiteRow[] {
+  return isSuccess(reply) ? siteRowsOf(reply) : [];
+}
+
+/** The sites of any answer, whatever it says of its success. */
+export function siteRowsOf(reply: unknown): SiteRow[] {
+  return asList(asRecord(reply).result).map(readSiteRow);
+}
+
+/** One site: the answer's result must be one record, a list or anything else is no site. */
+export function siteOf(reply: unknown): SiteRow | null {
+  const one = asRecord(reply).result;
+  return isSuccess(reply) && one !== null && typeof one === "object" && !Array.isArray(one)
+    ? readSiteRow(one)
+    : null;
+}
+
+const siteRequest = (addressId: string | undefined, waiting?: string) =>
   request(
     "personal/getDutyRegisterAddress.do",
     addressId === undefined ? {} : { addressId },
     waitingFor(waiting),
   );
-export const saveDutyRegisterAddress = (
+/** Every site; a refusal is an empty list. */
+export const listSites = async (waiting?: string): Promise<Answer<SiteRow[]>> =>
+  decode(await siteRequest(undefined, waiting), siteListOf);
+/** Every site to choose from, read from any answer. */
+export const pickableSites = async (waiting?: string): Promise<Answer<SiteRow[]>> =>
+  decode(await siteRequest(undefined, waiting), siteRowsOf);
+export const getSite = async (addressId: string, waiting?: string): Promise<Answer<SiteRow>> =>
+  decode(await siteRequest(addressId, waiting), siteOf);
+export const saveDutyRegisterAddress = async (
   site: { addressId: string; lng: string; lat: string; name: string },
   waiting?: string,
-) => request("personal/saveDutyRegisterAddress.do", site, waitingFor(waiting));
-export const setDefaultDutyRegisterAddress = (addressId: string, waiting?: string) =>
-  request("personal/setDefaultDutyRegisterAddress.do", { addressId }, waitingFor(waiting));
-export const multiDelDutyRegisterAddress = (addressId: string, waiting?: string) =>
-  request("personal/multiDelDutyRegisterAddress.do", { addressId }, waitingFor(waiting));
+): Promise<Answer<true>> =>
+  decode(await request("personal/saveDutyRegisterAddress.do", site, waitingFor(waiting)), succeeded);
+export const setDefaultDutyRegisterAddress = async (
+  addressId: string,
+  waiting?: string,
+): Promise<Answer<true>> =>
+  decode(
+    await request("personal/setDefaultDutyRegisterAddress.do", { addressId }, waitingFor(waiting)),
+    succeeded,
+  );
+/** A refusal keeps the server's reason. */
+export const multiDelDutyRegisterAddress = async (
+  addressId: string,
+  waiting?: string,
+): Promise<Answer<true>> =>
+  decodeReasoned(
+    await request("personal/multiDelDutyRegisterAddress.do", { addressId }, waitingFor(waiting)),
+    succeeded,
+  );
 
 export interface SignFilters {
   inOffFlag: string;
@@ -107,20 +149,56 @@ export interface SignFilters {
 
 export const SIGN_PAGE_SIZE = 25;
 
-export const listDutyRegister = (start: number, f: SignFilters, waiting?: string) =>
-  request(
-    "personal/listDutyRegister.do",
-    {
-      start,
-      limit: SIGN_PAGE_SIZE,
-      sort: "registerDate",
-      dir: "desc",
-      Q_inOffFlag_SN_EQ: f.inOffFlag,
-      Q_regFlag_SN_EQ: f.regFlag,
-      Q_registerDate_D_GE: f.from,
-      Q_registerDate_D_LQ: f.to,
-    },
-    waitingFor(waiting),
+const WEEKDAYS: Record<string, string> = {
+  "1": "日",
+  "2": "一",
+  "3": "二",
+  "4": "三",
+  "5": "四",
+  "6": "五",
+  "7": "六",
+};
+
+export interface SignRecord {
+  signIn: boolean;
+  /** "周" and the weekday character, a blank, and the date as the server gives it. */
+  when: string;
+  address: string;
+}
+
+export function readSignRecord(value: unknown): SignRecord {
+  const rec = asRecord(value);
+  const day = text(rec.dayOfWeek);
+  const address = text(rec.signAddress);
+  return {
+    signIn: text(rec.inOffFlag) === "1",
+    when: `周${Object.hasOwn(WEEKDAYS, day) ? WEEKDAYS[day] : day} ${text(rec.registerDate)}`,
+    address: isNull(address) ? "" : address,
+  };
+}
+
+/** One page of the user's sign records, newest first, by the filters. */
+export const listDutyRegister = async (
+  start: number,
+  f: SignFilters,
+  waiting?: string,
+): Promise<Answer<Page<SignRecord>>> =>
+  decodePage(
+    await request(
+      "personal/listDutyRegister.do",
+      {
+        start,
+        limit: SIGN_PAGE_SIZE,
+        sort: "registerDate",
+        dir: "desc",
+        Q_inOffFlag_SN_EQ: f.inOffFlag,
+        Q_regFlag_SN_EQ: f.regFlag,
+        Q_registerDate_D_GE: f.from,
+        Q_registerDate_D_LQ: f.to,
+      },
+      waitingFor(waiting),
+    ),
+    readSignRecord,
   );
 
 // Rosters, their pickers and the salary statements.

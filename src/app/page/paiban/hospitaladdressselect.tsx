@@ -1,8 +1,8 @@
 import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getDutyRegisterAddress, readSiteRow } from "../../api/paiban";
-import { asList, asRecord, text } from "../../kit/data";
+import { pickableSites } from "../../api/paiban";
+import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -12,8 +12,7 @@ import "./paiban.css";
 export default function HospitalAddressSelect() {
   const screen = useScreen();
   const [chosen, setChosen] = useState<number | null>(null);
-  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
-    read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
+  const sites = useLoad(() => pickableSites(STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
       const want = text(screen.extras.hospitalId);
