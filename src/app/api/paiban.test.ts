@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shiftOfReply, siteListOf, siteOf, siteRowsOf } from "./paiban";
+import { personWeekOf, shiftOfReply, siteListOf, siteOf, siteRowsOf, subordinatesOf } from "./paiban";
 
 const site = { addressId: 3, name: "东院", lng: 120.5, lat: "30.2", isDefault: "1" };
 const read = { addressId: "3", name: "东院", lng: "120.5", lat: "30.2", isDefault: true };
@@ -31,4 +31,23 @@ describe("a shift answer", () => {
     ],
     ["a refusal", { success: false, data: { sectionId: 2, sectionName: "早班" } }, null],
   ])("%s", (_, reply, name) => expect(shiftOfReply(reply)?.sectionName ?? null).toBe(name));
+});
+
+describe("roster pickers and weeks", () => {
+  const rows = [{ appUser: { userId: "u", fullname: "我" }, jobUser: { userId: "s", fullname: "下属" } }];
+  it.each([
+    ["no stated total", { result: rows }, ["u", "s"]],
+    ["a stated total of none", { totalCounts: 0, result: rows }, []],
+    ["a total that is no number", { totalCounts: "x", result: rows }, []],
+    ["a total but nobody", { totalCounts: 3, result: [] }, []],
+  ])("subordinates with %s", (_, reply, ids) => {
+    expect(subordinatesOf(reply).map((p) => p.userId)).toEqual(ids);
+  });
+
+  it("reads a person's week Monday first, a missing day as blank", () => {
+    expect(personWeekOf({ fullname: "甲", mon: "早班", sun: 7, tues: null })).toEqual({
+      fullname: "甲",
+      days: ["早班", "", "", "", "", "", "7"],
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { request } from "../kit/request";
 import { isNull } from "../shared/ConstString";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
+import { type Person, readPeople } from "../shared/subordinates";
 import { decodeReasoned } from "./attendance";
 import { getTypeByCatKeyGlobalType } from "./globalType";
 
@@ -205,10 +206,61 @@ export const listDutyRegister = async (
 const ROSTER = { timeoutMs: T };
 const loading = (waiting: string) => ({ timeoutMs: T, waiting });
 
-export const listMScheduling = (fields: { startDate: string; endDate: string; userId: string }) =>
-  request("qzmobile/listMScheduling.do", fields, loading(STRING_LOADING_TEXT));
-export const listAllMScheduling = (fields: { startDate: string; endDate: string; dept: string }) =>
-  request("qzmobile/listAllMScheduling.do", fields, loading(STRING_LOADING_TEXT));
+/** A roster entry: a shift on a weekday, 1 (Monday) to 7 (Sunday), null when that is not such a whole number. */
+export interface RosterEntry {
+  sectionId: string;
+  weekday: number | null;
+}
+
+/** An entry of the all-rosters answer, with the names of who works it. */
+export interface RosterNames extends RosterEntry {
+  names: string[];
+}
+
+/** A weekday as the grid reads it: the whole number 1 to 7 (a number or its text), else null. */
+function weekdayOf(value: unknown): number | null {
+  const t = text(value);
+  return /^[1-7]$/.test(t) ? Number(t) : null;
+}
+
+/** One person's roster entries, or null when the answer refuses; an entry without its shift is none. */
+export function rosterMarksOf(reply: unknown): RosterEntry[] | null {
+  if (!isSuccess(reply)) return null;
+  return asList(asRecord(reply).result)
+    .filter((entry) => !isNull(entry.dutySection))
+    .map((entry) => ({
+      sectionId: text(asRecord(entry.dutySection).sectionId),
+      weekday: weekdayOf(entry.weekday),
+    }));
+}
+
+/** Everyone's roster entries, or null when the answer refuses; an entry without a shift id is none. */
+export function rosterNamesOf(reply: unknown): RosterNames[] | null {
+  if (!isSuccess(reply)) return null;
+  return asList(asRecord(reply).result)
+    .filter((row) => !isNull(row.sectionId))
+    .map((row) => ({
+      sectionId: text(row.sectionId),
+      weekday: weekdayOf(row.weekday),
+      names: asList(row.scheduling).map((s) => text(s.fullname)),
+    }));
+}
+
+export const listMScheduling = async (fields: {
+  startDate: string;
+  endDate: string;
+  userId: string;
+}): Promise<Answer<RosterEntry[]>> =>
+  decode(await request("qzmobile/listMScheduling.do", fields, loading(STRING_LOADING_TEXT)), rosterMarksOf);
+export const listAllMScheduling = async (fields: {
+  startDate: string;
+  endDate: string;
+  dept: string;
+}): Promise<Answer<RosterNames[]>> =>
+  decode(
+    await request("qzmobile/listAllMScheduling.do", fields, loading(STRING_LOADING_TEXT)),
+    rosterNamesOf,
+  );
 /** The shift list of the roster grids, under a waiting dialog that does not block the screen. */
 export const listRosterShifts = async (): Promise<Answer<Shift[]>> =>
   decode(
@@ -228,11 +280,27 @@ export interface WeeklyListFields {
   fullname: string;
   depName: string;
 }
-export const getAllInfosScheduling = (f: WeeklyListFields) =>
-  request(
-    "personal/getAllInfosScheduling.do",
-    { ...f, start: String(f.start), limit: String(f.limit) },
-    loading(STRING_LOADING_TEXT),
+const DAY_FIELDS = ["mon", "tues", "wed", "thur", "fri", "sat", "sun"] as const;
+
+/** One person's week: the shift text of each day, Monday first. */
+export interface PersonWeek {
+  fullname: string;
+  days: string[];
+}
+
+export function personWeekOf(value: unknown): PersonWeek {
+  const rec = asRecord(value);
+  return { fullname: text(rec.fullname), days: DAY_FIELDS.map((f) => text(rec[f])) };
+}
+
+export const getAllInfosScheduling = async (f: WeeklyListFields): Promise<Answer<Page<PersonWeek>>> =>
+  decodePage(
+    await request(
+      "personal/getAllInfosScheduling.do",
+      { ...f, start: String(f.start), limit: String(f.limit) },
+      loading(STRING_LOADING_TEXT),
+    ),
+    personWeekOf,
   );
 
 export const findDinateSubordinate = () =>
@@ -243,6 +311,30 @@ export const findDinateSubordinate = () =>
   );
 export const selectDepartment = () =>
   request("system/selectDepartment.do", { isMobile: "1" }, { ...ROSTER, waiting: "加载中" });
+
+export interface Dept {
+  depId: string;
+  depName: string;
+}
+
+/** The departments of any answer, whatever it says of its success. */
+export const deptsOf = (reply: unknown): Dept[] =>
+  asList(asRecord(reply).result).map((d) => ({ depId: text(d.depId), depName: text(d.depName) }));
+
+/** The roster screens' department list. */
+export const rosterDepartments = async (): Promise<Answer<Dept[]>> =>
+  decode(await selectDepartment(), deptsOf);
+
+/** The subordinates to choose from; an answer stating a total of none, or naming nobody, is an empty list. */
+export function subordinatesOf(reply: unknown): Person[] {
+  const { total, people } = readPeople(reply);
+  const stated = asRecord(reply).totalCounts !== undefined;
+  return (stated && total === 0) || people.length === 0 ? [] : people;
+}
+
+/** The my-roster grid's people to choose from. */
+export const rosterSubordinates = async (): Promise<Answer<Person[]>> =>
+  decode(await findDinateSubordinate(), subordinatesOf);
 
 /** Read as text: the statement's member order and numerals are the answer's own. */
 export const getMyWages = (salaryMonth: string, waiting?: string) =>
