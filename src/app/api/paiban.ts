@@ -6,7 +6,6 @@ import { isNull } from "../shared/ConstString";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
 import { type Person, readPeople } from "../shared/subordinates";
 import { decodeReasoned } from "./attendance";
-import { getTypeByCatKeyGlobalType } from "./globalType";
 
 const T = 10000;
 const waitingFor = (waiting?: string) => ({ timeoutMs: T, ...(waiting ? { waiting, blocking: true } : {}) });
@@ -335,11 +334,3 @@ export function subordinatesOf(reply: unknown): Person[] {
 /** The my-roster grid's people to choose from. */
 export const rosterSubordinates = async (): Promise<Answer<Person[]>> =>
   decode(await findDinateSubordinate(), subordinatesOf);
-
-/** Read as text: the statement's member order and numerals are the answer's own. */
-export const getMyWages = (salaryMonth: string, waiting?: string) =>
-  request("qzmobile/getMyWages.do", { salaryMonth }, { timeoutMs: T, readAs: "text", waiting });
-export const getPersonalSalary = (userId: string, payoutTime: string) =>
-  request("personal/getByUserIdAndPayoutTimePersonalSalary.do", { userId, payoutTime }, ROSTER);
-export const getAllSalaryGroup = () => request("qzmobile/getAllSalaryGroup.do", {}, ROSTER);
-export const getSalaryTypes = () => getTypeByCatKeyGlobalType("GZFL", ROSTER);
