@@ -13,9 +13,8 @@ export function reasonedRefusal(reply: unknown): Refusal {
 
 /** A request's result read by `read`; a refusal keeps the server's reason. */
 export function decodeReasoned<T>(result: RequestResult, read: (reply: unknown) => T | null): Answer<T> {
-  if (!result.ok) return { ok: false, kind: result.kind };
-  const value = read(result.reply);
-  return value === null ? reasonedRefusal(result.reply) : { ok: true, value };
+  const answer = decode(result, read);
+  return answer.ok || answer.kind !== "refused" || !result.ok ? answer : reasonedRefusal(result.reply);
 }
 
 export type SignKind = "in" | "off";
