@@ -15,7 +15,7 @@ import {
   type Tile,
   visibleGroups,
 } from "./index.logic";
-import { isSuccess } from "./kit/data";
+import { requestFailed } from "./kit/answer";
 import { tellFailure } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
@@ -60,8 +60,8 @@ export default function Index() {
 
   async function signPrecheck() {
     const result = await todayByMobileDutyRegister();
-    if (!result.ok) tellFailure(result.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR });
-    else if (isSuccess(result.reply)) screen.open(SIGN_SCREEN, { id: SIGN_SCREEN });
+    if (requestFailed(result)) tellFailure(result.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR });
+    else if (result.ok) screen.open(SIGN_SCREEN, { id: SIGN_SCREEN });
     else toast("未查询到排班信息");
   }
 

@@ -6,7 +6,8 @@ import { fakeGeolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation"
 import { installPlatform } from "../platform/registry";
 import type { ScreenLoader } from "../platform/screens/manager";
 import { getItem, setItem } from "../platform/storage";
-import { locationErrorText, serverDateTime, signWaitMs, useAutoSign } from "./login.autosign";
+import { lastShiftOf, serverDateTime } from "./api/attendance";
+import { locationErrorText, signWaitMs, useAutoSign } from "./login.autosign";
 
 const demo = useDemoServer();
 
@@ -94,7 +95,8 @@ describe("automatic sign-in timing", () => {
   it("waits past the longest single timer without firing early", async () => {
     const later = new Date(NOW.getTime() + 30 * 86_400_000);
     const startSignin = `${later.getFullYear()}-${later.getMonth() + 1}-${later.getDate()} 08:00:00`;
-    expect(signWaitMs({ isSign: 0, startSignin }, NOW.getTime())).toBe(30 * 86_400_000 + 10_000);
+    const last = lastShiftOf({ success: true, data: { isSign: 0, startSignin } });
+    expect(last && signWaitMs(last, NOW.getTime())).toBe(30 * 86_400_000 + 10_000);
     shift({ sectionId: 1, isSign: 0, startSignin });
     await loggedIn();
     await vi.advanceTimersByTimeAsync(29 * 86_400_000);

@@ -3,16 +3,11 @@ import { toast } from "../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
 import { useScreenEvent } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
-import { lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
+import { type LastShift, lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
 import { getPropSysConfig } from "./api/system";
-import { asRecord, isSuccess, type Rec, text } from "./kit/data";
+import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
-import {
-  autoSignFields,
-  locationErrorText,
-  NO_POSITION_SERVICE_TEXT,
-  refusalText,
-} from "./shared/attendance";
+import { autoSignFields, locationErrorText, NO_POSITION_SERVICE_TEXT, reasonOr } from "./shared/attendance";
 import { STRING_SAVE_ERROR } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
 
@@ -38,24 +33,10 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 export { locationErrorText };
 
-/** The office server's local date-time text ("2024-05-06 08:30:00", seconds optional) in ms, or null. */
-export function serverDateTime(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(
-    text(value),
-  );
-  if (!match) return null;
-  const [, y, mo, d, h = "0", mi = "0", s = "0"] = match;
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(at) ? at : null;
-}
-
-/** How long to wait before the sign-in of a last-shift answer's data; 0 means at once. */
-export function signWaitMs(shift: Rec, now: number): number {
-  if (text(shift.isSign) === "1") return 0;
-  const opens = serverDateTime(shift.startSignin);
-  if (opens === null) return 0;
-  return Math.max(0, opens - now + AFTER_WINDOW_OPENS_MS);
+/** How long to wait before the sign-in of the last shift; 0 means at once. */
+export function signWaitMs(shift: Pick<LastShift, "open" | "opens">, now: number): number {
+  if (shift.open || shift.opens === null) return 0;
+  return Math.max(0, shift.opens - now + AFTER_WINDOW_OPENS_MS);
 }
 
 interface Chain {
@@ -92,23 +73,23 @@ export function createAutoSign(): AutoSign {
     const signal = chain.stop.signal;
     const config = await getPropSysConfig("isAutoSign", { signal });
     if (!live(chain)) return;
-    if (!config.ok) {
+    if (requestFailed(config)) {
       toast(failureText(config.kind, { way: "timeoutApart", text: STRING_SAVE_ERROR }));
       return end(chain);
     }
-    if (asRecord(config.reply).result !== "true") return end(chain);
+    if (!config.ok || !config.value) return end(chain);
 
     const last = await lastPaiBanByMobileDutyRegister({ signal });
     if (!live(chain)) return;
-    if (!last.ok) return end(chain);
-    if (!isSuccess(last.reply)) {
+    if (requestFailed(last)) return end(chain);
+    if (!last.ok) {
       toast("签到失败，未查询到排班信息");
       return end(chain);
     }
-    const shift = asRecord(asRecord(last.reply).data);
+    const shift = last.value;
     // The chain signs in for the shift it was given, whatever a later answer stores.
-    const sectionId = text(shift.sectionId);
-    setItem(KEYS.autoSignSection, shift.sectionId);
+    const sectionId = shift.sectionId;
+    setItem(KEYS.autoSignSection, shift.remembered);
     await wait(chain, signWaitMs(shift, Date.now()));
     if (!live(chain)) return;
 
@@ -125,9 +106,9 @@ export function createAutoSign(): AutoSign {
     const signed = await signInByMobileDutyRegister(autoSignFields(sectionId, fix.position), { signal });
     if (!live(chain)) return;
     end(chain);
-    if (!signed.ok) toast("自动签到失败，请手动查看签到");
-    else if (isSuccess(signed.reply)) toast("自动签到成功");
-    else toast(refusalText(signed.reply, "自动签到失败，请手动查看签到"));
+    if (signed.ok) toast("自动签到成功");
+    else if (requestFailed(signed)) toast("自动签到失败，请手动查看签到");
+    else toast(reasonOr(signed, "自动签到失败，请手动查看签到"));
   }
 
   function cancel() {

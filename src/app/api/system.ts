@@ -1,4 +1,6 @@
 // Sign-in and the server's configuration.
+import { type Answer, decode } from "../kit/answer";
+import { asRecord } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 
 export const loginAction = (fields: Fields) => request("login.do", fields);
@@ -12,9 +14,12 @@ export const getBIUrlSysConfig = () => request("system/getBIUrlSysConfig.do");
 /** The password rule and its message. */
 export const getPwdRegexByPropSysConfig = () => request("system/getPwdRegexByPropSysConfig.do");
 
-/** One named setting, in `result`. */
-export const getPropSysConfig = (name: string, options?: RequestOptions) =>
-  request("system/getPropSysConfig.do", { data: name }, options);
+/** Whether a setting is switched on: only the result text "true" is, whatever else the answer says. */
+export const getPropSysConfig = async (name: string, options?: RequestOptions): Promise<Answer<boolean>> =>
+  decode(
+    await request("system/getPropSysConfig.do", { data: name }, options),
+    (reply) => asRecord(reply).result === "true",
+  );
 
 /** The app version service: a full address of its own, not the office server. */
 export const checkAppVersion = (url: string, fields: Fields) => request("", fields, { url });

@@ -2,8 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getDutySection, readShift, type Shift, saveDutySection } from "../../api/paiban";
-import { asRecord, isSuccess, textSaysTrue } from "../../kit/data";
+import { getDutySection, type Shift, saveDutySection } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -39,7 +38,6 @@ export default function AddBanci() {
   const [once] = useOnce();
 
   const loaded = useLoad(() => getDutySection(sectionId, STRING_LOADING), {
-    read: (reply) => (isSuccess(reply) ? readShift(asRecord(reply).data) : null),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     auto: !isNull(sectionId),
     // The id of the shift asked for stays, so a save can never become a new shift.
@@ -68,7 +66,7 @@ export default function AddBanci() {
         return;
       }
       const result = await saveDutySection(now, STRING_SAVEING);
-      if (result.ok && textSaysTrue(result.reply)) {
+      if (result.ok) {
         toast(STRING_SAVE_SUCCESS);
         if (screen.opener) screen.call(screen.opener.id, RELOAD_CALL);
         screen.close();

@@ -4,7 +4,7 @@ import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listAllMScheduling } from "../../api/paiban";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/ConstString";
-import { readNames, rowColour } from "./grid.logic";
+import { nameCells, rowColour } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
 import { cut, DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
 import "./paiban.css";
@@ -17,7 +17,7 @@ export default function AllPaiban() {
   const roster = useRosterScreen(
     (shown) =>
       listAllMScheduling({ startDate: mondayText(shown), endDate: sundayText(shown), dept: dept.current }),
-    readNames,
+    nameCells,
     screen.isClosed,
   );
 

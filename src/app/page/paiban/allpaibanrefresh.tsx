@@ -2,26 +2,15 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { getAllInfosScheduling, type WeeklyListFields } from "../../api/paiban";
-import { asRecord, text } from "../../kit/data";
+import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/paiban";
+import { text } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { mondayText, monthDays, nextWeek, previousWeek, type RosterWeek, thisWeek } from "./week.logic";
 import "./paiban.css";
 
-const DAY_FIELDS = ["mon", "tues", "wed", "thur", "fri", "sat", "sun"] as const;
 const HEAD = ["一", "二", "三", "四", "五", "六", "日"];
 const PAGE = 10;
-
-interface PersonWeek {
-  fullname: string;
-  days: string[];
-}
-
-const readRow = (value: unknown): PersonWeek => {
-  const rec = asRecord(value);
-  return { fullname: text(rec.fullname), days: DAY_FIELDS.map((f) => text(rec[f])) };
-};
 
 /** What every load of one shown week sends: the week word and Monday of that week's first load. */
 type WeekQuery = Pick<WeeklyListFields, "week" | "startDate">;
@@ -55,7 +44,6 @@ export default function AllPaibanRefresh() {
         depName: depName.current,
       });
     },
-    readRows: (reply) => (Array.isArray(reply.result) ? reply.result.map(readRow) : []),
   });
   useEffect(
     () =>

@@ -3,8 +3,7 @@ import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
-import { listDutySection, multiDelDutySection, readShifts, type Shift } from "../../api/paiban";
-import { textSaysTrue } from "../../kit/data";
+import { listDutySection, multiDelDutySection, type Shift } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -49,7 +48,7 @@ export default function Banci() {
       setRows([]);
       return listDutySection(STRING_LOADING);
     },
-    { read: readShifts, failure: { way: "oneText", text: STRING_LOAD_ERROR }, onData: setRows },
+    { failure: { way: "oneText", text: STRING_LOAD_ERROR }, onData: setRows },
   );
   useScreenCall(RELOAD_CALL, () => reload());
 
@@ -58,7 +57,7 @@ export default function Banci() {
     if ((await actionSheet(["删除"], "取消", "选择操作")) !== 1) return;
     await once(async () => {
       const result = await multiDelDutySection(shift.sectionId, STRING_DELING);
-      if (result.ok && textSaysTrue(result.reply)) {
+      if (result.ok) {
         toast(STRING_DELETE_SUCCESS);
         setRows((now) => now.filter((r) => r !== shift));
       } else toast(STRING_DELETE_ERROR);

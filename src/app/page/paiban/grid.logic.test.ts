@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { cellKey, namesCell, readMarks, readNames, rowColour } from "./grid.logic";
+import { type RosterEntry, type RosterNames, rosterMarksOf, rosterNamesOf } from "../../api/paiban";
+import { cellKey, markCells, nameCells, namesCell, rowColour } from "./grid.logic";
+
+// The answer read as the grid screens read it: the entries placed on the shift rows, or null when refused.
+const readMarks = (reply: unknown, rows: typeof ROWS) => {
+  const entries: RosterEntry[] | null = rosterMarksOf(reply);
+  return entries && markCells(entries, rows);
+};
+const readNames = (reply: unknown, rows: typeof ROWS) => {
+  const entries: RosterNames[] | null = rosterNamesOf(reply);
+  return entries && nameCells(entries, rows);
+};
 
 const ROWS = [
   { sectionId: "1", sectionName: "全天班" },

@@ -1,8 +1,6 @@
 // One roster grid for both grid screens: a row per shift, a column per weekday, each cell filled from data.
 
-import type { Shift } from "../../api/paiban";
-import { asList, asRecord, isSuccess, text } from "../../kit/data";
-import { isNull } from "../../shared/inputs";
+import type { RosterEntry, RosterNames, Shift } from "../../api/paiban";
 
 /** A grid row: one shift. */
 export type GridRow = Pick<Shift, "sectionId" | "sectionName">;
@@ -21,26 +19,15 @@ export const rowColour = (index: number): string | null => ROW_COLOURS[index] ??
 
 const MAX_LINES = 8;
 
-/** A weekday as the grid reads it: the whole number 1 to 7 (a number or its text), else null. */
-function weekdayOf(value: unknown): number | null {
-  const t = text(value);
-  return /^[1-7]$/.test(t) ? Number(t) : null;
-}
-
 function placeable(rows: readonly GridRow[], sectionId: string, weekday: number | null): weekday is number {
   return weekday !== null && rows.some((r) => r.sectionId === sectionId);
 }
 
-/** The marks of one person's roster answer, or null when it refuses. Duplicates give one mark. */
-export function readMarks(reply: unknown, rows: readonly GridRow[]): Cells | null {
-  if (!isSuccess(reply)) return null;
+/** The marks of one person's roster entries. Duplicates give one mark. */
+export function markCells(entries: readonly RosterEntry[], rows: readonly GridRow[]): Cells {
   const cells = new Map<string, Cell>();
-  for (const entry of asList(asRecord(reply).result)) {
-    if (isNull(entry.dutySection)) continue;
-    const sectionId = text(asRecord(entry.dutySection).sectionId);
-    const weekday = weekdayOf(entry.weekday);
+  for (const { sectionId, weekday } of entries)
     if (placeable(rows, sectionId, weekday)) cells.set(cellKey(sectionId, weekday), { kind: "mark" });
-  }
   return cells;
 }
 
@@ -50,16 +37,10 @@ export function namesCell(names: readonly string[]): Cell {
   return { kind: "names", lines, tapText: names.map((n) => `${n}, `).join("") };
 }
 
-/** The names of the all-rosters answer, or null when it refuses; a later row for a cell replaces an earlier one. */
-export function readNames(reply: unknown, rows: readonly GridRow[]): Cells | null {
-  if (!isSuccess(reply)) return null;
+/** The names of everyone's roster entries; a later entry for a cell replaces an earlier one. */
+export function nameCells(entries: readonly RosterNames[], rows: readonly GridRow[]): Cells {
   const cells = new Map<string, Cell>();
-  for (const row of asList(asRecord(reply).result)) {
-    if (isNull(row.sectionId)) continue;
-    const sectionId = text(row.sectionId);
-    const weekday = weekdayOf(row.weekday);
-    if (!placeable(rows, sectionId, weekday)) continue;
-    cells.set(cellKey(sectionId, weekday), namesCell(asList(row.scheduling).map((s) => text(s.fullname))));
-  }
+  for (const { sectionId, weekday, names } of entries)
+    if (placeable(rows, sectionId, weekday)) cells.set(cellKey(sectionId, weekday), namesCell(names));
   return cells;
 }

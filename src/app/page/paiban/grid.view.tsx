@@ -2,9 +2,9 @@
 import { useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { toast } from "../../../platform/dialogs";
-import { listRosterShifts, readShifts } from "../../api/paiban";
+import { listRosterShifts } from "../../api/paiban";
+import type { Answer } from "../../kit/answer";
 import { useLoad } from "../../kit/load";
-import type { RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { type Cell, type Cells, cellKey, type GridRow } from "./grid.logic";
 import {
@@ -143,9 +143,9 @@ const NO_CELLS: Cells = new Map();
  * A grid screen's cells: each load empties them, sets today's colour and draws its answer only when no
  * newer load has started since (quick swipes, a new person or department) and the screen is still open.
  */
-export function useGridCells(
-  ask: (week: RosterWeek) => Promise<RequestResult>,
-  read: (reply: unknown, rows: readonly GridRow[]) => Cells | null,
+export function useGridCells<E>(
+  ask: (week: RosterWeek) => Promise<Answer<E>>,
+  read: (entries: E, rows: readonly GridRow[]) => Cells,
   isClosed: () => boolean,
 ) {
   const [cells, setCells] = useState<Cells>(NO_CELLS);
@@ -162,7 +162,7 @@ export function useGridCells(
     setToday(todayOf(week));
     const result = await latest.current.ask(week);
     if (mine !== newest.current || isClosed()) return;
-    const found = result.ok ? latest.current.read(result.reply, shifts) : null;
+    const found = result.ok ? latest.current.read(result.value, shifts) : null;
     if (found) setCells(found);
     else toast(STRING_LOAD_ERROR);
   }
@@ -178,16 +178,15 @@ export function useGridCells(
  * What both grid screens hold: the shown week, the shift rows loaded at opening (the first cells load once
  * they are there) and the cells of the newest load, as the grid's props.
  */
-export function useRosterScreen(
-  ask: (week: RosterWeek) => Promise<RequestResult>,
-  read: (reply: unknown, rows: readonly GridRow[]) => Cells | null,
+export function useRosterScreen<E>(
+  ask: (week: RosterWeek) => Promise<Answer<E>>,
+  read: (entries: E, rows: readonly GridRow[]) => Cells,
   isClosed: () => boolean,
 ) {
   const { week, header, move, current } = useRosterWeek();
   const grid = useGridCells(ask, read, isClosed);
   const [openedToday] = useState(() => todayOf(week));
   const shifts = useLoad(listRosterShifts, {
-    read: readShifts,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => grid.start(found, current()),
   });

@@ -1,8 +1,8 @@
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { getDutyRegisterAddress, readSiteRow, saveDutyRegisterAddress } from "../../api/paiban";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { getSite, saveDutyRegisterAddress } from "../../api/paiban";
+import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -30,14 +30,7 @@ export default function HospitalAddressAdd() {
   const values = useRef({ name, lng, lat });
   values.current = { name, lng, lat };
 
-  const loaded = useLoad(() => getDutyRegisterAddress(addressId, STRING_LOADING), {
-    // The answer is one site; a list or anything else is no answer.
-    read: (reply) => {
-      const one = asRecord(reply).result;
-      return isSuccess(reply) && one !== null && typeof one === "object" && !Array.isArray(one)
-        ? readSiteRow(one)
-        : null;
-    },
+  const loaded = useLoad(() => getSite(addressId, STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     auto: !isNull(addressId),
     onData: (site) => {
@@ -68,7 +61,7 @@ export default function HospitalAddressAdd() {
       if (isNull(now.lng)) return toast("经度不能为空");
       if (isNull(now.lat)) return toast("纬度不能为空");
       const result = await saveDutyRegisterAddress({ addressId, ...now }, STRING_SAVEING);
-      if (result.ok && isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_SAVE_SUCCESS_NOREFRESH);
         const opener = screen.opener;
         screen.close();

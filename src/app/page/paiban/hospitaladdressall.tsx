@@ -4,18 +4,17 @@ import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import {
-  getDutyRegisterAddress,
+  listSites,
   multiDelDutyRegisterAddress,
-  readSiteRow,
   type SiteRow,
   setDefaultDutyRegisterAddress,
 } from "../../api/paiban";
-import { asList, asRecord, isSuccess } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
-import { refusalText } from "../../shared/attendance";
+import { reasonOr } from "../../shared/attendance";
 import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import "./paiban.css";
 
@@ -51,9 +50,8 @@ export default function HospitalAddressAll() {
   const screen = useScreen();
   useSwipeBack();
   const [once] = useOnce();
-  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
-    // A refusal is an empty list without a message.
-    read: (reply) => (isSuccess(reply) ? asList(asRecord(reply).result).map(readSiteRow) : []),
+  // A refusal is an empty list without a message.
+  const sites = useLoad(() => listSites(STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
   });
@@ -65,8 +63,8 @@ export default function HospitalAddressAll() {
     once(async () => {
       if ((await confirmBox("是否设为默认签到地址？", "", ["是", "否"])) !== 0) return;
       const result = await setDefaultDutyRegisterAddress(site.addressId, STRING_LOADING);
-      if (!result.ok) tellFailure(result.kind, { way: "timeoutApart", text: STRING_LOAD_ERROR });
-      else if (isSuccess(result.reply)) {
+      if (requestFailed(result)) tellFailure(result.kind, { way: "timeoutApart", text: STRING_LOAD_ERROR });
+      else if (result.ok) {
         toast("设置成功");
         void load();
       } else toast("设置失败，请联系管理员");
@@ -81,11 +79,10 @@ export default function HospitalAddressAll() {
         return;
       }
       const result = await multiDelDutyRegisterAddress(site.addressId, STRING_LOADING);
-      if (!result.ok) toast(STRING_LOAD_ERROR);
-      else if (isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_DELETE_SUCCESS);
         await load();
-      } else toast(refusalText(result.reply, STRING_LOAD_ERROR));
+      } else toast(result.kind === "refused" ? reasonOr(result, STRING_LOAD_ERROR) : STRING_LOAD_ERROR);
     });
 
   return (

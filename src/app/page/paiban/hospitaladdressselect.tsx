@@ -1,8 +1,7 @@
 import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getDutyRegisterAddress, readSiteRow } from "../../api/paiban";
-import { asList, asRecord } from "../../kit/data";
+import { pickableSites } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -12,8 +11,7 @@ import "./paiban.css";
 export default function HospitalAddressSelect() {
   const screen = useScreen<"page/paiban/hospitaladdressselect">();
   const [chosen, setChosen] = useState<number | null>(null);
-  const sites = useLoad(() => getDutyRegisterAddress(undefined, STRING_LOADING), {
-    read: (reply) => asList(asRecord(reply).result).map(readSiteRow),
+  const sites = useLoad(() => pickableSites(STRING_LOADING), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
       const want = screen.extras.hospitalId ?? "";

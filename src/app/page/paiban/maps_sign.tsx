@@ -5,15 +5,10 @@ import { type MapView, map } from "../../../platform/map/map";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { removeItem, setItem } from "../../../platform/storage";
-import { getByUserDutyRegisterAddress } from "../../api/attendance";
+import { getByUserDutyRegisterAddress, type Site } from "../../api/attendance";
+import { requestFailed } from "../../kit/answer";
 import { Header, HeaderButton } from "../../kit/Header";
-import {
-  locationErrorText,
-  NO_POSITION_SERVICE_TEXT,
-  NO_SITE_TEXT,
-  type Site,
-  siteOfReply,
-} from "../../shared/attendance";
+import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
@@ -67,11 +62,11 @@ export default function MapsSign() {
     onPlatformReady(async () => {
       const result = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
       if (closed.current) return;
-      if (!result.ok) {
+      if (requestFailed(result)) {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      const found = siteOfReply(result.reply);
+      const found = result.ok ? result.value : null;
       if (!found || !area.current) {
         setHidden(true);
         toast(NO_SITE_TEXT);

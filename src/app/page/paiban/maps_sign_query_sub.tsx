@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenCall } from "../../../platform/screens/context";
-import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters } from "../../api/paiban";
+import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters, type SignRecord } from "../../api/paiban";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { readSignRecord, type SignRecord } from "./maps_sign_query.logic";
 import "./paiban.css";
 
 const NO_FILTERS: SignFilters = { inOffFlag: "", regFlag: "", from: "", to: "" };
@@ -64,7 +63,6 @@ export default function MapsSignQuerySub() {
     reloadOn: ["backRefreshList"],
     // The filters are read at every load, so they hold for pulls and pages until changed.
     load: (start) => listDutyRegister(start, current.current, STRING_LOADING),
-    readRows: (reply) => (Array.isArray(reply.result) ? reply.result.map(readSignRecord) : []),
   });
   // The first page at opening; the pull-down that starts by itself loads it again 1500 ms later.
   useEffect(() => onPlatformReady(() => list.pager.firstLoad()), []);

@@ -4,20 +4,14 @@ import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import {
+  type SignRow,
   signInByMobileDutyRegister,
   signOffByMobileDutyRegister,
   todayByMobileDutyRegister,
 } from "../../api/attendance";
-import { isSuccess } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
 import { useOnce } from "../../kit/once";
-import {
-  mapSignFields,
-  refusalText,
-  type SignRow,
-  signRows,
-  TOO_FAR_TEXT,
-  tooFar,
-} from "../../shared/attendance";
+import { mapSignFields, reasonOr, TOO_FAR_TEXT, tooFar } from "../../shared/attendance";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { distanceText } from "./maps_sign.logic";
@@ -36,11 +30,11 @@ export default function MapsSignSub() {
     setDistance(getItem(KEYS.routePath));
     const result = await todayByMobileDutyRegister();
     if (mine !== newest.current) return;
-    if (!result.ok) {
+    if (requestFailed(result)) {
       toast(STRING_SAVE_ERROR);
       return;
     }
-    const next = isSuccess(result.reply) ? signRows(result.reply) : [];
+    const next = result.ok ? result.value : [];
     setRows(next);
     setShown(next.length > 0);
   }
@@ -63,11 +57,11 @@ export default function MapsSignSub() {
       const result = await (row.kind === "in"
         ? signInByMobileDutyRegister(fields, waiting)
         : signOffByMobileDutyRegister(fields, waiting));
-      if (result.ok && isSuccess(result.reply)) {
+      if (result.ok) {
         toast(STRING_SAVE_SUCCESS_NOREFRESH);
         setRows((now) => now.map((r, i) => (i === at && r === row ? { ...r, done: true } : r)));
       } else {
-        toast(result.ok ? refusalText(result.reply, STRING_SAVE_ERROR) : STRING_SAVE_ERROR);
+        toast(result.kind === "refused" ? reasonOr(result, STRING_SAVE_ERROR) : STRING_SAVE_ERROR);
       }
     });
   }

@@ -3,7 +3,7 @@ import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listMScheduling } from "../../api/paiban";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/ConstString";
-import { readMarks } from "./grid.logic";
+import { markCells } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
 import { cut, mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
 import "./paiban.css";
@@ -16,7 +16,7 @@ export default function Paiban() {
   const roster = useRosterScreen(
     (shown) =>
       listMScheduling({ startDate: mondayText(shown), endDate: sundayText(shown), userId: chosen.current }),
-    readMarks,
+    markCells,
     screen.isClosed,
   );
 

@@ -3,15 +3,14 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getPersonalSalary } from "../../api/paiban";
-import { asRecord, text } from "../../kit/data";
+import { getPersonalSalary, SALARY_FIELDS, type SalarySection } from "../../api/salary";
+import { requestFailed } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
-import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 import { useMonthChoice } from "./salary.hook";
-import { currentMonth, SALARY_FIELDS, type SalarySection, type Statement, workOut } from "./salary.logic";
+import { currentMonth, type Statement, workOut } from "./salary.logic";
 import "./paiban.css";
 
 const FAILED: FailureWay = {
@@ -73,24 +72,18 @@ export default function PersonalSalaryJR() {
     const result = await getPersonalSalary(userId, month);
     // An answer for a month the user has since left is dropped.
     if (mine !== newest.current || screen.isClosed()) return;
-    if (!result.ok) {
+    if (requestFailed(result)) {
       tellFailure(result.kind, FAILED);
       return;
     }
-    const data = asRecord(result.reply).data;
-    if (isNull(data) || typeof data !== "object" || Array.isArray(data)) {
+    const record = result.ok ? result.value.record : null;
+    if (!record) {
       setStatement(ZEROS);
       toast("未查询到当月工资信息");
       return;
     }
-    const rec = asRecord(data);
-    const user = asRecord(rec.appUser);
-    setBasic({
-      fullname: text(user.fullname),
-      depName: text(asRecord(user.department).depName),
-      payoutTime: text(rec.payoutTime),
-    });
-    setStatement(workOut(rec));
+    setBasic({ fullname: record.fullname, depName: record.depName, payoutTime: record.payoutTime });
+    setStatement(workOut(record.amounts));
   }
 
   useWhenReady(() => void load(currentMonth(new Date())));

@@ -1,14 +1,14 @@
 import { useRef, useState } from "preact/hooks";
 import { showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getAllSalaryGroup, getMyWages, getSalaryTypes } from "../../api/paiban";
-import { asList, asRecord, isSuccess, text } from "../../kit/data";
+import { getAllSalaryGroup, getMyWages, getSalaryTypes } from "../../api/salary";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { useMonthChoice } from "./salary.hook";
-import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES, readWages } from "./salary.logic";
+import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES } from "./salary.logic";
 import "./paiban.css";
 
 const long = (timeout: string, failed: string) => ({
@@ -41,28 +41,27 @@ export default function PersonalSalaryGp() {
     try {
       const types = await getSalaryTypes();
       if (stale()) return;
-      if (!types.ok) return tellFailure(types.kind, GROUPS_FAILED);
-      if (!isSuccess(types.reply)) return toast(GROUPS_FAILED.failed);
-      const found: Group[] = asList(asRecord(types.reply).result).map((t, i) => ({
-        nodeKey: text(t.nodeKey),
-        heading: `${chineseNumeral(i + 1)}、${text(t.typeName)}`,
+      if (requestFailed(types)) return tellFailure(types.kind, GROUPS_FAILED);
+      if (!types.ok) return toast(GROUPS_FAILED.failed);
+      const found: Group[] = types.value.map((t, i) => ({
+        nodeKey: t.nodeKey,
+        heading: `${chineseNumeral(i + 1)}、${t.typeName}`,
         rows: [],
       }));
       setGroups(found);
       const labels = await getAllSalaryGroup();
       if (stale()) return;
-      if (!labels.ok) return tellFailure(labels.kind, LABELS_FAILED);
-      if (!isSuccess(labels.reply)) return toast(LABELS_FAILED.failed);
+      if (requestFailed(labels)) return tellFailure(labels.kind, LABELS_FAILED);
+      if (!labels.ok) return toast(LABELS_FAILED.failed);
       const wages = await getMyWages(month);
-      if (stale() || !wages.ok) return;
-      const members = readWages(wages.reply);
-      if (members === undefined) return toast(STRING_LOAD_ERROR);
+      if (stale() || requestFailed(wages)) return;
+      if (!wages.ok) return toast(STRING_LOAD_ERROR);
+      const members = wages.value.rows;
       if (members === null) return toast(NO_WAGES);
       const byLabel = new Map(members.map((m) => [m.label, m.value]));
       const filled = found.map((g) => ({ ...g, rows: [...g.rows] }));
-      for (const row of asList(asRecord(labels.reply).result)) {
-        const group = filled.find((g) => g.nodeKey === text(row.groupKey));
-        const label = text(row.salaryLabel);
+      for (const { groupKey, salaryLabel: label } of labels.value) {
+        const group = filled.find((g) => g.nodeKey === groupKey);
         group?.rows.push({ label, value: byLabel.get(label) ?? "空" });
       }
       setGroups(filled);

@@ -2,15 +2,14 @@ import { useRef, useState } from "preact/hooks";
 import { showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getMyWages } from "../../api/paiban";
-import { getAppUser } from "../../api/settings";
-import { asRecord, text } from "../../kit/data";
+import { getMyWages, salaryPayee } from "../../api/salary";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { useMonthChoice } from "./salary.hook";
-import { currentMonth, isLongLabel, NO_WAGES, readWages } from "./salary.logic";
+import { currentMonth, isLongLabel, NO_WAGES } from "./salary.logic";
 import "./paiban.css";
 
 interface Row {
@@ -32,25 +31,25 @@ export default function PersonalSalarySubPage() {
     const stale = () => mine !== newest.current || screen.isClosed();
     const waiting = showWaiting(STRING_LOADING);
     try {
-      const user = await getAppUser({ timeoutMs: 10000 }, { userId: getItem(KEYS.userId) ?? "" });
+      const user = await salaryPayee(getItem(KEYS.userId) ?? "");
       if (stale()) return;
+      // Any answer names the payee, so only a failed request stops here.
       if (!user.ok) {
-        tellFailure(user.kind, FAILED);
+        if (requestFailed(user)) tellFailure(user.kind, FAILED);
         return;
       }
-      const record = asRecord(asRecord(user.reply).data);
       setRows([
-        { label: "姓名", value: text(record.fullname) },
-        { label: "部门", value: text(asRecord(record.department).depName) },
+        { label: "姓名", value: user.value.fullname },
+        { label: "部门", value: user.value.depName },
         { label: "发放月份", value: month },
       ]);
       const wages = await getMyWages(month);
       if (stale()) return;
-      if (!wages.ok) {
+      if (requestFailed(wages)) {
         tellFailure(wages.kind, FAILED);
         return;
       }
-      const members = readWages(wages.reply);
+      const members = wages.ok ? wages.value.rows : undefined;
       if (members === undefined) toast(STRING_LOAD_ERROR);
       else if (members === null) toast(NO_WAGES);
       else

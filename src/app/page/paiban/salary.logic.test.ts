@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { chineseNumeral, isLongLabel, readWages, round, toDec, workOut } from "./salary.logic";
+import { readWages } from "../../api/salary";
+import { chineseNumeral, isLongLabel, round, toDec, workOut } from "./salary.logic";
 
 describe("wages reader", () => {
   it("keeps the answer's order, numerals and all-digit labels; empty values read as empty", () => {
@@ -88,7 +89,7 @@ describe("exact amounts", () => {
   });
 
   it("gives zeros for an empty record", () => {
-    expect(workOut(null)).toMatchObject({ yfgzhj: "0.00", kkhj: "0.00", dwjnhj: "0.00", sfgz: "0.00" });
+    expect(workOut({})).toMatchObject({ yfgzhj: "0.00", kkhj: "0.00", dwjnhj: "0.00", sfgz: "0.00" });
   });
 
   it.each<[number, string]>([

@@ -1,85 +1,8 @@
-// Salary statements: the payroll interface's members in the order the answer writes them, and the
-// fixed-field statement's amounts worked out in exact decimals (never binary floats).
-import { asRecord, text } from "../../kit/data";
-import { isNull } from "../../shared/inputs";
+// Salary statements: the fixed-field statement's amounts worked out in exact decimals (never binary floats).
+import { SALARY_FIELDS } from "../../api/salary";
 
-export interface WageRow {
-  label: string;
-  /** The value as the answer writes it (a number's own numerals, a text's content). */
-  value: string;
-  /** Empty as isNull judges it: shown as "空". */
-  empty: boolean;
-}
-
-/** null: the answer is JSON null (nothing found). A list: the members. undefined: not an object nor null. */
-export type Wages = WageRow[] | null | undefined;
-
-const SPACE = /[\s]/;
-
-/** The end (exclusive) of the JSON value starting at i; the text is already known to be valid JSON. */
-function valueEnd(src: string, i: number): number {
-  let depth = 0;
-  for (let j = i; j < src.length; j++) {
-    const ch = src[j];
-    if (ch === '"') {
-      j++;
-      while (src[j] !== '"') j += src[j] === "\\" ? 2 : 1;
-      if (depth === 0) return j + 1;
-    } else if (ch === "{" || ch === "[") depth++;
-    else if (ch === "}" || ch === "]") {
-      if (depth === 0) return j;
-      depth--;
-      if (depth === 0) return j + 1;
-    } else if (depth === 0 && (ch === "," || SPACE.test(ch))) return j;
-  }
-  return src.length;
-}
-
-function skipSpace(src: string, i: number): number {
-  while (i < src.length && SPACE.test(src[i])) i++;
-  return i;
-}
-
-function shown(raw: string): WageRow["value"] {
-  const value: unknown = JSON.parse(raw);
-  if (typeof value === "string") return value;
-  return raw;
-}
-
-/**
- * Reads the wages answer's text: its top-level members in text order (all-digit labels too), each value as
- * written. A repeated label keeps its first place and its last value.
- */
-export function readWages(src: unknown): Wages {
-  if (typeof src !== "string") return undefined;
-  let whole: unknown;
-  try {
-    whole = JSON.parse(src);
-  } catch {
-    return undefined;
-  }
-  if (whole === null) return null;
-  if (typeof whole !== "object" || Array.isArray(whole)) return undefined;
-  const rows = new Map<string, WageRow>();
-  let i = skipSpace(src, 0) + 1;
-  for (;;) {
-    i = skipSpace(src, i);
-    if (src[i] !== '"') break;
-    const keyEnd = valueEnd(src, i);
-    const label = JSON.parse(src.slice(i, keyEnd)) as string;
-    i = skipSpace(src, keyEnd) + 1; // the colon
-    i = skipSpace(src, i);
-    const end = valueEnd(src, i);
-    const raw = src.slice(i, end);
-    const row = { label, value: shown(raw), empty: isNull(JSON.parse(raw)) };
-    const earlier = rows.get(label);
-    if (earlier) Object.assign(earlier, row);
-    else rows.set(label, row);
-    i = skipSpace(src, end);
-    if (src[i] === ",") i++;
-  }
-  return [...rows.values()];
-}
+// The demo server's tests check their payroll answers with the app's own reader and field table.
+export { readWages, SALARY_FIELDS } from "../../api/salary";
 
 /** A label longer than 7 characters is set in the smaller type. */
 export const isLongLabel = (label: string) => [...label].length > 7;
@@ -94,7 +17,14 @@ const ZERO: Dec = { units: 0n, scale: 0 };
 
 /** An amount from its decimal text (a number's shortest text is the one the answer wrote); anything else 0. */
 export function toDec(value: unknown): Dec {
-  const t = typeof value === "number" ? (Number.isFinite(value) ? String(value) : "") : text(value).trim();
+  const t =
+    typeof value === "number"
+      ? Number.isFinite(value)
+        ? String(value)
+        : ""
+      : typeof value === "string"
+        ? value.trim()
+        : "";
   const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(t);
   if (!m || (m[2] === "" && (m[3] ?? "") === "")) return ZERO;
   const frac = m[3] ?? "";
@@ -139,39 +69,6 @@ export function round(a: Dec, places = 2): string {
   return `${neg ? "-" : ""}${whole}${places > 0 ? `.${frac}` : ""}`;
 }
 
-export const SALARY_SECTIONS = ["应领工资详情", "个人扣款明细", "单位缴纳明细", "薪资概况"] as const;
-export type SalarySection = (typeof SALARY_SECTIONS)[number];
-
-export const SALARY_FIELDS: ReadonlyArray<[section: SalarySection, label: string, field: string]> = [
-  ["应领工资详情", "岗位工资", "gwgz"],
-  ["应领工资详情", "薪级工资", "xjgz"],
-  ["应领工资详情", "超30%保留工资", "cbfzssblgz"],
-  ["应领工资详情", "津补贴", "jbt"],
-  ["应领工资详情", "护士10%", "hsbfzs"],
-  ["应领工资详情", "汀屿一级", "jryj"],
-  ["应领工资详情", "岗位津贴", "gwjt"],
-  ["应领工资详情", "见习工资", "jxgz"],
-  ["应领工资详情", "适当补贴", "sdbt"],
-  ["应领工资详情", "护龄津贴", "hljt"],
-  ["应领工资详情", "独子保健费", "dzbjf"],
-  ["应领工资详情", "其他收入", "qtsr"],
-  ["个人扣款明细", "个人所得税", "grsds"],
-  ["个人扣款明细", "养老保险", "grjnylbx"],
-  ["个人扣款明细", "失业保险", "grjnsybx"],
-  ["个人扣款明细", "医疗保险", "grjnbxYl"],
-  ["个人扣款明细", "住房公积金", "grjngjj"],
-  ["个人扣款明细", "职业年金", "grjnzynj"],
-  ["个人扣款明细", "其他扣发", "qtkf"],
-  ["单位缴纳明细", "养老保险", "dwjnylbx"],
-  ["单位缴纳明细", "失业保险", "dwjnsybx"],
-  ["单位缴纳明细", "医疗保险", "dwjnbxYl"],
-  ["单位缴纳明细", "工伤保险", "dwjngsbx"],
-  ["单位缴纳明细", "女职工生育保险", "dwjnnzgsybx"],
-  ["单位缴纳明细", "住房公积金", "dwjngjj"],
-  ["单位缴纳明细", "职业年金", "dwjnzynj"],
-  ["薪资概况", "个人绩效", "grjx"],
-];
-
 export interface Statement {
   /** Field → its amount to two places, or null when it is at or below 0 (the row is hidden). */
   items: Record<string, string | null>;
@@ -181,9 +78,8 @@ export interface Statement {
   sfgz: string;
 }
 
-/** The fixed-field statement of one month's record: items above 0 shown, every item counted in its total. */
-export function workOut(data: unknown): Statement {
-  const rec = asRecord(data);
+/** The fixed-field statement of one month's amounts: items above 0 shown, every item counted in its total. */
+export function workOut(rec: Readonly<Record<string, unknown>>): Statement {
   const items: Record<string, string | null> = {};
   const sums: Record<string, Dec> = {};
   for (const [section, , field] of SALARY_FIELDS) {

@@ -1,26 +1,16 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { selectDepartment } from "../../api/paiban";
-import { asList, asRecord, text } from "../../kit/data";
+import { rosterDepartments } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import "./paiban.css";
 
-interface Dept {
-  depId: string;
-  depName: string;
-}
-
-const readDepts = (reply: unknown): Dept[] =>
-  asList(asRecord(reply).result).map((d) => ({ depId: text(d.depId), depName: text(d.depName) }));
-
 /** The roster screens' department picker: one department, or none, handed back name first. */
 export default function SelectDept() {
   const screen = useScreen<"page/paiban/selectDept">();
   const [chosen, setChosen] = useState<number | null>(null);
-  const depts = useLoad(selectDepartment, {
-    read: readDepts,
+  const depts = useLoad(rosterDepartments, {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
       const name = screen.extras.sectionName ?? "";

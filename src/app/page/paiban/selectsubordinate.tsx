@@ -1,24 +1,17 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { findDinateSubordinate } from "../../api/paiban";
-import { asRecord } from "../../kit/data";
+import { rosterSubordinates } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
-import { type Person, readPeople } from "../../shared/subordinates";
 import "./paiban.css";
 
 /** The my-roster grid's person picker: the user or one of the user's subordinates. */
 export default function SelectSubordinate() {
   const screen = useScreen<"page/paiban/selectsubordinate">();
   const [chosen, setChosen] = useState<number | null>(null);
-  const people = useLoad(findDinateSubordinate, {
-    read: (reply): Person[] => {
-      const { total, people: found } = readPeople(reply);
-      const stated = asRecord(reply).totalCounts !== undefined;
-      return (stated && total === 0) || found.length === 0 ? [] : found;
-    },
+  const people = useLoad(rosterSubordinates, {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (found) => {
       if (found.length === 0) {
