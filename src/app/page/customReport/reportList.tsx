@@ -1,6 +1,6 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
+import { myListReportConfig, reportIconUrl } from "../../api/report";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -14,7 +14,6 @@ export default function ReportList() {
   useSwipeBack();
   const { data } = useLoad(() => myListReportConfig(text(screen.extras.proTypeId)), {
     // An answer without a result list is an empty grid with no message.
-    read: (reply) => ({ rows: readReports(reply) }),
     failure: CATALOGUE_FAILURE,
     onData: ({ rows }) => {
       if (rows?.length === 0) toast(NOTHING_FOUND);
