@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../test/clock";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
+import { publishedVersionOf } from "./api/system";
 import {
   compareVersions,
   ipOrPortFileText,
@@ -66,7 +67,7 @@ describe("version check", () => {
     ["<html>", null],
     [null, null],
   ])("offers %o -> %s to 2.0.0", (reply, expected) => {
-    expect(newerVersion(reply, "2.0.0")).toBe(expected);
+    expect(newerVersion(publishedVersionOf(reply), "2.0.0")).toBe(expected);
   });
 });
 

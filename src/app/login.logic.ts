@@ -44,23 +44,16 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The published version that should be offered, or null. */
-export function newerVersion(reply: unknown, current: string): string | null {
-  const answer = asRecord(reply);
-  if (Number(answer.result) !== 1) return null;
-  const published = asRecord(answer.data).appversion;
-  if (isNull(published)) return null;
-  const version = text(published);
-  if (!version || version === "0") return null;
-  return compareVersions(current, version) < 0 ? version : null;
+/** The published version when it is newer than this app by its dot-separated numbers, else null. */
+export function newerVersion(published: string | null, current: string): string | null {
+  if (published === null) return null;
+  return compareVersions(current, published) < 0 ? published : null;
 }
 
 /** The server-address file, on one line as it has always been written. */
 export function ipOrPortFileText(serverIp: string, serverPort: string): string {
   return `{"serverIp" : ${JSON.stringify(serverIp)}, "serverPort" : ${JSON.stringify(serverPort)}}`;
 }
-
-export const VERSION_REQUEST_DATA = '{"package_name":"com.nemu.videv","sys_type":"android"}';
 
 export const IP_FILE = "update/IpOrPort.json";
 
