@@ -2,14 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../test/clock";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
-import { publishedVersionOf } from "./api/system";
-import {
-  compareVersions,
-  ipOrPortFileText,
-  loginFailureText,
-  newerVersion,
-  splashCloser,
-} from "./login.logic";
+import { loginFailureText, publishedVersionOf } from "./api/system";
+import { compareVersions, ipOrPortFileText, newerVersion, splashCloser } from "./login.logic";
 
 describe("login failure texts", () => {
   it.each([

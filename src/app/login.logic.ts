@@ -3,35 +3,8 @@ import { files } from "../platform/files";
 import { push } from "../platform/push";
 import { runtime } from "../platform/runtime";
 import { getItem, setItem } from "../platform/storage";
-import { asRecord, type Rec, text } from "./kit/data";
 import { isNull } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
-
-/** The toast for a refused login, by the answer's failure code. */
-export function loginFailureText(answer: Rec): string {
-  const code = String(asRecord(answer).msg ?? "");
-  const { errorNum, pwdErrorNum, usernameLockedTime, lockedTime } = answer;
-  switch (code) {
-    case "1":
-      return "该用户账号不存在！";
-    case "2":
-      return "账号已被禁用";
-    case "3": {
-      if (isNull(errorNum) || isNull(pwdErrorNum) || isNull(usernameLockedTime)) return "密码不正确";
-      // Locked once the count reaches the server's own limit, whatever that limit is.
-      const locked = Number(errorNum) >= Number(pwdErrorNum) ? "，账户已被锁定" : "";
-      return `密码错误，累计错误次数${text(errorNum)}${locked}\n（超过${text(pwdErrorNum)}次，账户将被锁定 ${text(usernameLockedTime)}分钟）`;
-    }
-    case "4":
-      return "验证码不正确";
-    case "5":
-      return "账号已绑定，请用绑定手机登录！\n如需重新绑定，请联系管理员。";
-    case "6":
-      return `账号已锁定，请${text(usernameLockedTime)}分钟后再试。\n锁定时间：${text(lockedTime)}`;
-    default:
-      return "登陆失败，请联系管理员！";
-  }
-}
 
 /** Compares dot-separated versions by their numbers: 2.0.10 is newer than 2.0.9. */
 export function compareVersions(a: string, b: string): number {

@@ -6,7 +6,7 @@ import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
-import { checkAppVersion } from "./api/system";
+import { checkAppVersion, loginFailureText } from "./api/system";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
@@ -14,14 +14,7 @@ import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import {
-  IP_FILE,
-  loginFailureText,
-  newerVersion,
-  rememberPushClient,
-  saveServerAddress,
-  splashCloser,
-} from "./login.logic";
+import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";

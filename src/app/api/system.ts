@@ -1,10 +1,60 @@
 // Sign-in and the server's configuration.
 import { type Answer, decode } from "../kit/answer";
 import { asRecord, isSuccess, type Rec, text } from "../kit/data";
-import { type Fields, type RequestOptions, request } from "../kit/request";
+import { type RequestOptions, request } from "../kit/request";
 import { isNull } from "../shared/ConstString";
 
-export const loginAction = (fields: Fields) => request("login.do", fields);
+/** The signed-in user's record, its values as sent (they are stored so). */
+export interface CurrentUser {
+  photo: unknown;
+  rights: unknown;
+  name: unknown;
+  username: unknown;
+  userId: unknown;
+}
+
+/** A login taken, or refused with the server's whole record (its failure code and lock counts). */
+export type LoginAnswer = { user: CurrentUser } | { refused: Rec };
+
+export function loginAnswerOf(reply: unknown): LoginAnswer {
+  const r = asRecord(reply);
+  if (!isSuccess(r)) return { refused: r };
+  return { user: { photo: r.photo, rights: r.rights, name: r.name, username: r.username, userId: r.userId } };
+}
+
+export const loginAction = async (fields: {
+  username: string;
+  password: string;
+  clientId: string;
+  isMobile: "1";
+  uuid: string;
+}): Promise<Answer<LoginAnswer>> => decode(await request("login.do", fields), loginAnswerOf);
+
+/** The toast for a refused login, by the answer's failure code. */
+export function loginFailureText(answer: Rec): string {
+  const code = String(asRecord(answer).msg ?? "");
+  const { errorNum, pwdErrorNum, usernameLockedTime, lockedTime } = answer;
+  switch (code) {
+    case "1":
+      return "该用户账号不存在！";
+    case "2":
+      return "账号已被禁用";
+    case "3": {
+      if (isNull(errorNum) || isNull(pwdErrorNum) || isNull(usernameLockedTime)) return "密码不正确";
+      // Locked once the count reaches the server's own limit, whatever that limit is.
+      const locked = Number(errorNum) >= Number(pwdErrorNum) ? "，账户已被锁定" : "";
+      return `密码错误，累计错误次数${text(errorNum)}${locked}\n（超过${text(pwdErrorNum)}次，账户将被锁定 ${text(usernameLockedTime)}分钟）`;
+    }
+    case "4":
+      return "验证码不正确";
+    case "5":
+      return "账号已绑定，请用绑定手机登录！\n如需重新绑定，请联系管理员。";
+    case "6":
+      return `账号已锁定，请${text(usernameLockedTime)}分钟后再试。\n锁定时间：${text(lockedTime)}`;
+    default:
+      return "登陆失败，请联系管理员！";
+  }
+}
 
 /** The feature switches: the answer's own record, each switch by its name. */
 export const getAllSysConfig = async (): Promise<Answer<Rec>> =>

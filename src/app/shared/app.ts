@@ -5,9 +5,15 @@ import { whenPlatformReady } from "../../platform/ready";
 import { runtime, serverOrigin } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
 import { credentials, getItem, setItem } from "../../platform/storage";
-import { getAllSysConfig, getBIUrlSysConfig, getPwdRegexByPropSysConfig, loginAction } from "../api/system";
+import {
+  type CurrentUser,
+  getAllSysConfig,
+  getBIUrlSysConfig,
+  getPwdRegexByPropSysConfig,
+  loginAction,
+} from "../api/system";
 import { requestFailed } from "../kit/answer";
-import { asRecord, isSuccess, type Rec } from "../kit/data";
+import { asRecord, type Rec } from "../kit/data";
 import { failureText } from "../kit/failure";
 import { KEYS } from "./keys";
 
@@ -152,7 +158,7 @@ export const LOGIN_FAILURE = {
   failed: "登陆失败，请联系管理员，失败信息：",
 } as const;
 
-function storeCurrentUser(answer: Rec): void {
+function storeCurrentUser(answer: CurrentUser): void {
   const photo = answer.photo;
   setItem(KEYS.photo, photo === undefined || photo === null || photo === "" || photo === "null" ? "" : photo);
   setItem(KEYS.rights, answer.rights);
@@ -186,14 +192,15 @@ export async function login(
   waiting.close();
   runtime().lockPortrait();
   if (!result.ok) {
-    callback(failureText(result.kind, LOGIN_FAILURE));
+    // The login's reader takes every answer: only a failed request lands here.
+    if (requestFailed(result)) callback(failureText(result.kind, LOGIN_FAILURE));
     return;
   }
-  const answer = asRecord(result.reply);
-  if (!isSuccess(answer)) {
-    callback(answer);
+  if ("refused" in result.value) {
+    callback(result.value.refused);
     return;
   }
+  const answer = result.value.user;
   const ruleAnswer = await getPwdRegexByPropSysConfig();
   if (requestFailed(ruleAnswer)) {
     toast(failureText(ruleAnswer.kind, CONFIG_FAILURE));
