@@ -1,5 +1,4 @@
-import { asRecord, text } from "./kit/data";
-import type { Fields } from "./kit/request";
+import type { Profile } from "./api/settings";
 import {
   STRING_SETTING_ADDRESSISNULL,
   STRING_SETTING_ADDRESSISTOLONG,
@@ -17,24 +16,6 @@ import {
   STRING_SETTING_ZIPISTOLONG,
 } from "./shared/ConstString";
 
-/** The profile's fields, in the order they are shown and sent; userId and photo ride along hidden. */
-export const PROFILE_KEYS = [
-  "username",
-  "fullname",
-  "email",
-  "title",
-  "phone",
-  "mobile",
-  "fax",
-  "address",
-  "zip",
-  "userId",
-  "photo",
-] as const;
-
-export type ProfileKey = (typeof PROFILE_KEYS)[number];
-export type Profile = Record<ProfileKey, string>;
-
 // The messages speak of 20 and 50 characters; those are the limits, one per character of any script.
 export const NAME_LIMIT = 20;
 export const ADDRESS_LIMIT = 50;
@@ -42,22 +23,6 @@ export const EMAIL_LIMIT = 40;
 export const MOBILE_LIMIT = 11;
 export const FAX_LIMIT = 12;
 export const ZIP_LIMIT = 10;
-
-export const MALE = "1";
-export const FEMALE = "2";
-
-export function emptyProfile(): Profile {
-  return Object.fromEntries(PROFILE_KEYS.map((key) => [key, key === "title" ? FEMALE : ""])) as Profile;
-}
-
-/** The form filled from the server's user record: missing values stay empty, any gender but 1 is "女". */
-export function profileOf(data: unknown): Profile {
-  const user = asRecord(data);
-  const profile = emptyProfile();
-  for (const key of PROFILE_KEYS) profile[key] = text(user[key]);
-  profile.title = text(user.title) === MALE ? MALE : FEMALE;
-  return profile;
-}
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -87,9 +52,4 @@ export function checkProfile(p: Profile): string | null {
     [p.zip.length > ZIP_LIMIT, STRING_SETTING_ZIPISTOLONG],
   ];
   return rules.find(([broken]) => broken)?.[1] ?? null;
-}
-
-/** The form fields of a save: every field as "appUser." + its name, in form order. */
-export function profileFields(p: Profile): Fields {
-  return Object.fromEntries(PROFILE_KEYS.map((key) => [`appUser.${key}`, p[key]]));
 }

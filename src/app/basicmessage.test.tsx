@@ -4,7 +4,8 @@ import { LOGIN_PAGE } from "../../demo-server/context";
 import { renderApp, toasts } from "../../test/app";
 import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { setItem } from "../platform/storage";
-import { checkProfile, emptyProfile, type Profile, profileOf } from "./basicmessage.logic";
+import { emptyProfile, type Profile, profileOf } from "./api/settings";
+import { checkProfile } from "./basicmessage.logic";
 
 const demo = useDemoServer();
 

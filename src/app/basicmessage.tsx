@@ -1,21 +1,17 @@
 import { useState } from "preact/hooks";
 import { alertBox, toast } from "../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
-import { getAppUser, profileAppUser } from "./api/settings";
 import {
-  checkProfile,
-  EMAIL_LIMIT,
   emptyProfile,
   FEMALE,
+  getOwnProfile,
   MALE,
-  MOBILE_LIMIT,
-  NAME_LIMIT,
   type Profile,
   type ProfileKey,
-  profileFields,
-  profileOf,
-} from "./basicmessage.logic";
-import { asRecord, isSuccess, textSaysTrue } from "./kit/data";
+  profileAppUser,
+} from "./api/settings";
+import { checkProfile, EMAIL_LIMIT, MOBILE_LIMIT, NAME_LIMIT } from "./basicmessage.logic";
+import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { Header, HeaderButton } from "./kit/Header";
 import { useLoad } from "./kit/load";
@@ -103,8 +99,7 @@ export default function BasicMessage() {
   useScreenCall("setHospital", () => {});
 
   // No save until the record has loaded: saving the empty form of a failed load would blank the user's record.
-  const { state } = useLoad(() => getAppUser({ waiting: STRING_LOADING }), {
-    read: (reply) => (isSuccess(reply) ? profileOf(asRecord(reply).data) : null),
+  const { state } = useLoad(() => getOwnProfile({ waiting: STRING_LOADING }), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: setProfile,
   });
@@ -121,15 +116,17 @@ export default function BasicMessage() {
       return;
     }
     await once(async () => {
-      const result = await profileAppUser(profileFields(profile), { waiting: STRING_SAVEING });
-      if (result.ok && textSaysTrue(result.reply)) {
+      const answer = await profileAppUser(profile, { waiting: STRING_SAVEING });
+      if (answer.ok) {
         toast(STRING_SAVE_SUCCESS_NOREFRESH);
         screen.close();
         return;
       }
       // An answer without "true" is a refusal: it is told, not passed over in silence.
       toast(
-        result.ok ? STRING_SAVE_ERROR : failureText(result.kind, { way: "oneText", text: STRING_SAVE_ERROR }),
+        requestFailed(answer)
+          ? failureText(answer.kind, { way: "oneText", text: STRING_SAVE_ERROR })
+          : STRING_SAVE_ERROR,
       );
     });
   }

@@ -5,7 +5,6 @@ import { cropPlan, imaging } from "../platform/imaging";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
 import { returnPhotoAppUser } from "./api/settings";
-import { asRecord, isSuccess, text } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
 import { useOnce } from "./kit/once";
 import {
@@ -53,9 +52,9 @@ export default function Capture() {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      const result = await returnPhotoAppUser(drawn.base64, { waiting: STRING_SAVEING });
+      const answer = await returnPhotoAppUser(drawn.base64, { waiting: STRING_SAVEING });
       // A success without the stored path is no picture to use.
-      const photo = result.ok && isSuccess(result.reply) ? text(asRecord(result.reply).photo) : "";
+      const photo = answer.ok ? answer.value : "";
       if (isNull(photo)) {
         toast(STRING_SAVE_ERROR);
         return;

@@ -1,6 +1,6 @@
 import { PullList } from "../platform/controls/PullList";
 import { getItem } from "../platform/storage";
-import { menusForApp, readMenu } from "./api/hrp";
+import { menusForApp } from "./api/hrp";
 import { useLoad } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
 import { TileGrid } from "./kit/tiles";
@@ -15,7 +15,6 @@ const MENU_FAILURE = {
 /** The materials-management function tab: the menu the HRP server grants the signed-in user. */
 export default function HrpIndex() {
   const { data, reload } = useLoad(() => menusForApp(getItem(KEYS.hrpUserId) ?? ""), {
-    read: readMenu,
     failure: MENU_FAILURE,
     refused: MENU_FAILURE.unreadable,
   });

@@ -4,7 +4,7 @@ import { toast } from "../platform/dialogs";
 import { runtime } from "../platform/runtime";
 import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
-import { findAllOrganization, readOrganisations } from "./api/hrp";
+import { findAllOrganization } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";
@@ -30,9 +30,8 @@ export default function HrpLogin() {
   const toggle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   async function loadOrganisations() {
-    const result = await findAllOrganization(hrpBasePath());
-    const items = result.ok ? readOrganisations(result.reply) : null;
-    if (items !== null) organisations.current = items;
+    const answer = await findAllOrganization(hrpBasePath());
+    if (answer.ok) organisations.current = answer.value;
   }
 
   function askAddress() {

@@ -1,5 +1,5 @@
 import { serverOrigin } from "../platform/runtime";
-import { compareVersions } from "./login.logic";
+import { newerVersion } from "./login.logic";
 import { basePathOf } from "./shared/app";
 import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
@@ -10,10 +10,7 @@ export function intranetPath(address: string, port: string): string {
 }
 
 /** The service's newest build when it is newer than this app by its dot-separated numbers, else null. */
-export function offeredVersion(serverVersion: string | null, current: string): string | null {
-  if (serverVersion === null) return null;
-  return compareVersions(current, serverVersion) < 0 ? serverVersion : null;
-}
+export const offeredVersion = newerVersion;
 
 export interface AddressFields {
   nprotocol: string;

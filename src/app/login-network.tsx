@@ -6,13 +6,14 @@ import { runtime } from "../platform/runtime";
 import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
-import { lastBuildVersion, viewGroup } from "./api/appGroup";
+import { viewGroup } from "./api/appGroup";
+import { loginFailureText } from "./api/system";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import { loginFailureText, rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
+import { rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
 import { intranetPath, offeredVersion } from "./login-network.logic";
 import { basePathOf, getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge, setNetwork, setSendMessage } from "./shared/ConstString";
@@ -35,10 +36,10 @@ async function firstAddressAsk(): Promise<boolean> {
 
 async function checkVersion(current: string) {
   const waiting = showWaiting("加载中");
-  const result = await viewGroup();
+  const answer = await viewGroup();
   waiting.close();
-  if (!result.ok) return;
-  const offered = offeredVersion(lastBuildVersion(result.reply), current);
+  if (!answer.ok) return;
+  const offered = offeredVersion(answer.value.version, current);
   if (offered === null) return;
   const pressed = await confirmBox(`“Corvane”有版本更新，请升级！\n服务器版本：${offered}`, "版本更新", [
     "前往升级",

@@ -2,13 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../test/clock";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
-import {
-  compareVersions,
-  ipOrPortFileText,
-  loginFailureText,
-  newerVersion,
-  splashCloser,
-} from "./login.logic";
+import { loginFailureText, publishedVersionOf } from "./api/system";
+import { compareVersions, ipOrPortFileText, newerVersion, splashCloser } from "./login.logic";
 
 describe("login failure texts", () => {
   it.each([
@@ -66,7 +61,7 @@ describe("version check", () => {
     ["<html>", null],
     [null, null],
   ])("offers %o -> %s to 2.0.0", (reply, expected) => {
-    expect(newerVersion(reply, "2.0.0")).toBe(expected);
+    expect(newerVersion(publishedVersionOf(reply), "2.0.0")).toBe(expected);
   });
 });
 

@@ -3,35 +3,8 @@ import { files } from "../platform/files";
 import { push } from "../platform/push";
 import { runtime } from "../platform/runtime";
 import { getItem, setItem } from "../platform/storage";
-import { asRecord, type Rec, text } from "./kit/data";
 import { isNull } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
-
-/** The toast for a refused login, by the answer's failure code. */
-export function loginFailureText(answer: Rec): string {
-  const code = String(asRecord(answer).msg ?? "");
-  const { errorNum, pwdErrorNum, usernameLockedTime, lockedTime } = answer;
-  switch (code) {
-    case "1":
-      return "该用户账号不存在！";
-    case "2":
-      return "账号已被禁用";
-    case "3": {
-      if (isNull(errorNum) || isNull(pwdErrorNum) || isNull(usernameLockedTime)) return "密码不正确";
-      // Locked once the count reaches the server's own limit, whatever that limit is.
-      const locked = Number(errorNum) >= Number(pwdErrorNum) ? "，账户已被锁定" : "";
-      return `密码错误，累计错误次数${text(errorNum)}${locked}\n（超过${text(pwdErrorNum)}次，账户将被锁定 ${text(usernameLockedTime)}分钟）`;
-    }
-    case "4":
-      return "验证码不正确";
-    case "5":
-      return "账号已绑定，请用绑定手机登录！\n如需重新绑定，请联系管理员。";
-    case "6":
-      return `账号已锁定，请${text(usernameLockedTime)}分钟后再试。\n锁定时间：${text(lockedTime)}`;
-    default:
-      return "登陆失败，请联系管理员！";
-  }
-}
 
 /** Compares dot-separated versions by their numbers: 2.0.10 is newer than 2.0.9. */
 export function compareVersions(a: string, b: string): number {
@@ -44,23 +17,16 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** The published version that should be offered, or null. */
-export function newerVersion(reply: unknown, current: string): string | null {
-  const answer = asRecord(reply);
-  if (Number(answer.result) !== 1) return null;
-  const published = asRecord(answer.data).appversion;
-  if (isNull(published)) return null;
-  const version = text(published);
-  if (!version || version === "0") return null;
-  return compareVersions(current, version) < 0 ? version : null;
+/** The published version when it is newer than this app by its dot-separated numbers, else null. */
+export function newerVersion(published: string | null, current: string): string | null {
+  if (published === null) return null;
+  return compareVersions(current, published) < 0 ? published : null;
 }
 
 /** The server-address file, on one line as it has always been written. */
 export function ipOrPortFileText(serverIp: string, serverPort: string): string {
   return `{"serverIp" : ${JSON.stringify(serverIp)}, "serverPort" : ${JSON.stringify(serverPort)}}`;
 }
-
-export const VERSION_REQUEST_DATA = '{"package_name":"com.nemu.videv","sys_type":"android"}';
 
 export const IP_FILE = "update/IpOrPort.json";
 

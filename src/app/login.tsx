@@ -6,22 +6,15 @@ import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
-import { checkAppVersion } from "./api/system";
+import { checkAppVersion, loginFailureText } from "./api/system";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
+import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
-import {
-  IP_FILE,
-  loginFailureText,
-  newerVersion,
-  rememberPushClient,
-  saveServerAddress,
-  splashCloser,
-  VERSION_REQUEST_DATA,
-} from "./login.logic";
+import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.logic";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.logic";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
 import { isNull, setAppBadge } from "./shared/ConstString";
@@ -116,16 +109,14 @@ export default function Login() {
 
   async function checkVersion(current: string) {
     const waiting = showWaiting("加载中");
-    const result = await checkAppVersion(versionServiceUrl(), {
-      bs_code: "S_011",
-      reqData: VERSION_REQUEST_DATA,
-    });
+    const answer = await checkAppVersion(versionServiceUrl());
     waiting.close();
-    if (!result.ok) {
-      toast(failureText(result.kind, VERSION_FAILURE));
+    if (!answer.ok) {
+      // The version's reader takes every answer: only a failed request lands here.
+      if (requestFailed(answer)) toast(failureText(answer.kind, VERSION_FAILURE));
       return;
     }
-    if (!newerVersion(result.reply, current)) return;
+    if (!newerVersion(answer.value.published, current)) return;
     const pressed = await confirmBox("检测到新版本", "", ["立即更新", "下次吧"]);
     if (pressed === 0)
       openLink(runtime().osName() === "iOS" ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);

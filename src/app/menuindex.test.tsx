@@ -4,7 +4,8 @@ import { openDialogs, renderApp, toasts } from "../../test/app";
 import { recorders } from "../../test/recorder";
 import { useSignedIn } from "../../test/signin";
 import { screenRegistry } from "../screens";
-import { badgeText, pictureUrl } from "./menuindex.logic";
+import { badgeText } from "./api/home";
+import { pictureUrl } from "./menuindex.logic";
 
 const demo = useSignedIn();
 const ACTION = "qzmobile/indexMScheduling.do";

@@ -1,10 +1,10 @@
 import { PullList, VirtualRows } from "../platform/controls/PullList";
 import { runtime } from "../platform/runtime";
 import { useScreen } from "../platform/screens/context";
-import { indexMScheduling } from "./api/home";
+import { type Card, indexMScheduling } from "./api/home";
 import { useLoad } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
-import { CARDS_FAILURE, type Card, cardsOf, pictureUrl } from "./menuindex.logic";
+import { CARDS_FAILURE, pictureUrl } from "./menuindex.logic";
 import { STRING_LOADING } from "./shared/ConstString";
 import "./menuindex.css";
 
@@ -46,7 +46,6 @@ export default function Menuindex() {
   const screen = useScreen();
   // A refused or failed reload keeps the cards drawn; failures only reach the log.
   const { data, reload } = useLoad(() => indexMScheduling({ waiting: STRING_LOADING, blocking: true }), {
-    read: cardsOf,
     failure: CARDS_FAILURE,
     refused: null,
     quiet: true,

@@ -1,8 +1,8 @@
 import { toast } from "../platform/dialogs";
 import { getItem } from "../platform/storage";
-import { asRecord, isSuccess, text } from "./kit/data";
+import type { PasswordDigests, PasswordOutcome } from "./api/settings";
+import { type Answer, requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
-import type { Fields, RequestResult } from "./kit/request";
 import { getSettings, meetsPasswordRule, passwordDigest, setSettings } from "./shared/app";
 import { isNull } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
@@ -54,21 +54,19 @@ export async function rememberNewPassword(password: string): Promise<void> {
  * True when the server took it.
  */
 export async function sendPasswordChange(
-  send: (fields: Fields) => Promise<RequestResult>,
+  send: (digests: PasswordDigests) => Promise<Answer<PasswordOutcome>>,
   entry: PasswordEntry,
-  extra: Fields = {},
 ): Promise<boolean> {
-  const result = await send({
-    ...extra,
+  const answer = await send({
     oldPassword: passwordDigest(entry.old),
     newPassword: passwordDigest(entry.new),
   });
-  if (!result.ok) {
-    toast(failureText(result.kind, CHANGE_FAILURE));
+  if (requestFailed(answer)) {
+    toast(failureText(answer.kind, CHANGE_FAILURE));
     return false;
   }
-  if (!isSuccess(result.reply)) {
-    toast(text(asRecord(result.reply).status) === "1" ? "旧密码输入不正确！" : "修改密码失败，请联系管理员");
+  if (!answer.ok || answer.value !== "changed") {
+    toast(answer.ok && answer.value === "wrongOld" ? "旧密码输入不正确！" : "修改密码失败，请联系管理员");
     return false;
   }
   await rememberNewPassword(entry.new);

@@ -1,9 +1,10 @@
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../platform/dialogs";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
+import type { PasswordDigests, PasswordOutcome } from "./api/settings";
+import type { Answer } from "./kit/answer";
 import { Header, HeaderButton } from "./kit/Header";
 import { useOnce } from "./kit/once";
-import type { Fields, RequestResult } from "./kit/request";
 import {
   checkPasswordChange,
   type PasswordEntry,
@@ -26,9 +27,7 @@ export interface PasswordChangeProps {
   rows: PasswordRow[];
   rule: () => PasswordRuleText;
   /** The office action that takes the change. */
-  send: (fields: Fields) => Promise<RequestResult>;
-  /** Fields sent before the two digests. */
-  extra?: Fields;
+  send: (digests: PasswordDigests) => Promise<Answer<PasswordOutcome>>;
   /** A read-only account row above the passwords. */
   account?: string;
   clearButtons?: boolean;
@@ -50,7 +49,7 @@ export function PasswordChange(props: PasswordChangeProps) {
         inputs.current[refused.focus]?.focus();
         return;
       }
-      const changed = await sendPasswordChange(props.send, entry, props.extra);
+      const changed = await sendPasswordChange(props.send, entry);
       if (changed) screen.close();
     });
 

@@ -5,7 +5,6 @@ import { imaging } from "../platform/imaging";
 import { useScreen, useScreenEvent, useSwipeBack } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
 import { savePhotoAppUser } from "./api/settings";
-import { isSuccess } from "./kit/data";
 import { Header, HeaderButton } from "./kit/Header";
 import { useWhenReady } from "./kit/load";
 import { useOnce } from "./kit/once";
@@ -68,8 +67,8 @@ export default function Touxiang() {
 
   const use = () =>
     once(async () => {
-      const result = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
-      if (!result.ok || !isSuccess(result.reply)) {
+      const answer = await savePhotoAppUser(getItem(KEYS.photo) ?? "", { waiting: STRING_SAVEING });
+      if (!answer.ok) {
         toast(STRING_SAVE_ERROR);
         return;
       }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { eggValues } from "../../../src/app/page/specialfocus/patient.logic";
+import { eggValues } from "../../../src/app/api/specialFocus";
 import { createDemoServer } from "../../app";
 import { officePost, sessionCookie } from "../../testing";
 

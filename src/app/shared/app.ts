@@ -5,8 +5,15 @@ import { whenPlatformReady } from "../../platform/ready";
 import { runtime, serverOrigin } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
 import { credentials, getItem, setItem } from "../../platform/storage";
-import { getAllSysConfig, getBIUrlSysConfig, getPwdRegexByPropSysConfig, loginAction } from "../api/system";
-import { asRecord, isSuccess, type Rec, text } from "../kit/data";
+import {
+  type CurrentUser,
+  getAllSysConfig,
+  getBIUrlSysConfig,
+  getPwdRegexByPropSysConfig,
+  loginAction,
+} from "../api/system";
+import { requestFailed } from "../kit/answer";
+import { asRecord, type Rec } from "../kit/data";
 import { failureText } from "../kit/failure";
 import { KEYS } from "./keys";
 
@@ -120,25 +127,25 @@ const CONFIG_FAILURE = {
 } as const;
 
 /** Applies a successful feature-switch answer: defaults first, then the answer's own values. */
-export function applyFeatureFlags(reply: unknown): void {
+export function applyFeatureFlags(switches: Rec): void {
   for (const [key, value] of FLAG_DEFAULTS) setItem(key, value);
-  for (const [key, value] of Object.entries(asRecord(reply))) {
+  for (const [key, value] of Object.entries(switches)) {
     if (FLAG_KEYS.has(key)) setItem(key, value);
   }
 }
 
 /** Fetches the feature switches in the background; failures only reach the log. */
 export function getSysConf(): Promise<void> {
-  return getAllSysConfig().then((result) => {
-    if (!result.ok) console.info(failureText(result.kind, CONFIG_FAILURE));
-    else if (isSuccess(result.reply)) applyFeatureFlags(result.reply);
+  return getAllSysConfig().then((answer) => {
+    if (requestFailed(answer)) console.info(failureText(answer.kind, CONFIG_FAILURE));
+    else if (answer.ok) applyFeatureFlags(answer.value);
   });
 }
 
 /** Fetches the report server's address in the background. */
 export function getBIUrl(): Promise<void> {
-  return getBIUrlSysConfig().then((result) => {
-    if (result.ok && isSuccess(result.reply)) setItem(KEYS.biUrl, asRecord(result.reply).data);
+  return getBIUrlSysConfig().then((answer) => {
+    if (answer.ok) setItem(KEYS.biUrl, answer.value.address);
   });
 }
 
@@ -151,7 +158,7 @@ export const LOGIN_FAILURE = {
   failed: "登陆失败，请联系管理员，失败信息：",
 } as const;
 
-function storeCurrentUser(answer: Rec): void {
+function storeCurrentUser(answer: CurrentUser): void {
   const photo = answer.photo;
   setItem(KEYS.photo, photo === undefined || photo === null || photo === "" || photo === "null" ? "" : photo);
   setItem(KEYS.rights, answer.rights);
@@ -185,31 +192,32 @@ export async function login(
   waiting.close();
   runtime().lockPortrait();
   if (!result.ok) {
-    callback(failureText(result.kind, LOGIN_FAILURE));
+    // The login's reader takes every answer: only a failed request lands here.
+    if (requestFailed(result)) callback(failureText(result.kind, LOGIN_FAILURE));
     return;
   }
-  const answer = asRecord(result.reply);
-  if (!isSuccess(answer)) {
-    callback(answer);
+  if ("refused" in result.value) {
+    callback(result.value.refused);
     return;
   }
-  const rule = await getPwdRegexByPropSysConfig();
-  if (!rule.ok) {
-    toast(failureText(rule.kind, CONFIG_FAILURE));
+  const answer = result.value.user;
+  const ruleAnswer = await getPwdRegexByPropSysConfig();
+  if (requestFailed(ruleAnswer)) {
+    toast(failureText(ruleAnswer.kind, CONFIG_FAILURE));
     return;
   }
-  if (isSuccess(rule.reply)) {
-    const ruleAnswer = asRecord(rule.reply);
-    setItem(KEYS.pwdRegex, ruleAnswer.passwordRegex);
-    setItem(KEYS.pwdRegexMsg, ruleAnswer.pwdRegexMsg);
-    const pattern = text(ruleAnswer.passwordRegex);
+  if (ruleAnswer.ok) {
+    const rule = ruleAnswer.value;
+    setItem(KEYS.pwdRegex, rule.storedPattern);
+    setItem(KEYS.pwdRegexMsg, rule.storedMessage);
+    const pattern = rule.pattern;
     if (pattern && !meetsPasswordRule(password, pattern)) {
-      const message = `您的密码过于简单,请修改密码后重新登录\n\n密码规则:${text(ruleAnswer.pwdRegexMsg)}`;
+      const message = `您的密码过于简单,请修改密码后重新登录\n\n密码规则:${rule.message}`;
       const pressed = await confirmBox(message, "密码提示", ["是", "否"]);
       if (pressed === 0) {
         screen.open("page/system/modifyPwdByUsername", {
           id: "modifyPwdByUsername",
-          extras: { username: account, pwdRegex: pattern, pwdRegexMsg: text(ruleAnswer.pwdRegexMsg) },
+          extras: { username: account, pwdRegex: pattern, pwdRegexMsg: rule.message },
           loading: "正在加载...",
         });
       }

@@ -1,12 +1,11 @@
 import { runtime } from "../../platform/runtime";
 import type { ScreenApi } from "../../platform/screens/context";
-import { getAppBadgeMScheduling } from "../api/home";
-import { asRecord, isSuccess, num } from "../kit/data";
+import { getAppBadgeMScheduling } from "../api/badge";
 
 /** Refreshes the app icon's badge from the server; any failure sets it to 0. Returns at once. */
 export function setAppBadge(): void {
-  void getAppBadgeMScheduling().then((result) => {
-    runtime().setBadge(result.ok && isSuccess(result.reply) ? num(asRecord(result.reply).counts) : 0);
+  void getAppBadgeMScheduling().then((answer) => {
+    runtime().setBadge(answer.ok ? answer.value : 0);
   });
 }
 

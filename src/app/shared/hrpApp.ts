@@ -2,7 +2,8 @@
 import { showWaiting } from "../../platform/dialogs";
 import { whenPlatformReady } from "../../platform/ready";
 import { credentials, getItem, setItem } from "../../platform/storage";
-import { hrpBaseOf, hrpLoginAction, readHrpLogin } from "../api/hrp";
+import { hrpBaseOf, hrpLoginAction } from "../api/hrp";
+import { requestFailed } from "../kit/answer";
 import { asRecord } from "../kit/data";
 import { failureText } from "../kit/failure";
 import { createState, LOGIN_FAILURE } from "./app";
@@ -58,21 +59,17 @@ export async function login(
   await whenPlatformReady();
   const waiting = showWaiting("登录中...");
   setItem(KEYS.path, hrpBasePath());
-  const result = await hrpLoginAction({
+  const answer = await hrpLoginAction({
     orgId: data.orgId ?? "",
     loginName: data.account ?? "",
     password: data.password ?? "",
   });
   waiting.close();
-  if (!result.ok) {
-    callback(failureText(result.kind, LOGIN_FAILURE));
-    return;
-  }
-  const answer = readHrpLogin(result.reply);
-  if (answer === null) callback(LOGIN_FAILURE.unreadable);
-  else if ("refused" in answer) callback(answer.refused);
+  if (requestFailed(answer)) callback(failureText(answer.kind, LOGIN_FAILURE));
+  else if (!answer.ok) callback(LOGIN_FAILURE.unreadable);
+  else if ("refused" in answer.value) callback(answer.value.refused);
   else {
-    setItem(KEYS.hrpUserId, answer.user.id);
-    createState(answer.user.name, () => callback());
+    setItem(KEYS.hrpUserId, answer.value.user.id);
+    createState(answer.value.user.name, () => callback());
   }
 }

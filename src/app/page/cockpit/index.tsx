@@ -3,7 +3,6 @@ import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getReportListReportTemplate } from "../../api/report";
-import { isSuccess } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
@@ -24,16 +23,16 @@ export const SIGN_ON_REFUSED = "BI系统登录失败，请检查报表配置的�
 
 async function menuEntries(base: string): Promise<CockpitEntry[]> {
   if (getItem(KEYS.userReportJson) !== "true") return builtInCockpit(base);
-  const result = await getReportListReportTemplate();
-  if (!result.ok) {
-    if (result.kind === "timeout") toast(STRING_LOAD_TIMEOUT);
+  const answer = await getReportListReportTemplate();
+  if (!answer.ok) {
+    if (answer.kind === "timeout") toast(STRING_LOAD_TIMEOUT);
     return [];
   }
-  if (isSuccess(result.reply)) {
+  if (answer.value.none) {
     toast(TEMPLATE_EMPTY);
     return [];
   }
-  return templateCockpit(result.reply, base);
+  return templateCockpit(answer.value.entries, base);
 }
 
 /** The leadership cockpit: signs on to the report server, then shows the dashboards the rights allow. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { templateOf } from "../../api/report";
 import {
   builtInCockpit,
   pictureOf,
   reportByFile,
   reportById,
   signOnAddress,
-  signOnSucceeded,
   templateCockpit,
   visibleEntries,
 } from "./reportServer.logic";
@@ -13,22 +13,6 @@ import {
 beforeEach(() => localStorage.clear());
 
 describe("report server", () => {
-  it.each([
-    ['callback({"status":"success"})', true],
-    ["xsuccess", true],
-    ["success, and later success", true],
-    ["success", false],
-    ["successful at the start only", false],
-    ['callback({"status":"fail"})', false],
-    ["", false],
-    [`${"x".repeat(1_000_000)}success`, true],
-    ["<script>success</script>", true],
-    [{ status: "success" }, false],
-    [null, false],
-  ])("sign-on reply %# signs on: %s", (reply, signed) => {
-    expect(signOnSucceeded(reply)).toBe(signed);
-  });
-
   it.each(["http://bi.example/", "http://bi.example", "http://bi.example//"])(
     "puts exactly one / after the base %s",
     (base) => {
@@ -75,7 +59,7 @@ describe("cockpit menu", () => {
 
   it("makes template addresses from the base and leaves out entries without a name or an address", () => {
     const entries = templateCockpit(
-      {
+      templateOf({
         cockpit: [
           { id: 7, name: "A", url: "WebReport/x?id=1", rights: "R", image: "statistics.png" },
           { name: "B", url: "/WebReport/y" },
@@ -83,14 +67,14 @@ describe("cockpit menu", () => {
           { id: 10, name: "D" },
           "junk",
         ],
-      },
+      }).entries,
       "http://bi/",
     );
     expect(entries).toEqual([
       { id: 7, name: "A", url: "http://bi/WebReport/x?id=1", rights: "R", image: "statistics.png" },
       { id: 2, name: "B", url: "http://bi/WebReport/y", rights: "", image: "" },
     ]);
-    expect(templateCockpit({ success: false }, "http://bi/")).toEqual([]);
-    expect(templateCockpit({ cockpit: "x" }, "http://bi/")).toEqual([]);
+    expect(templateCockpit(templateOf({ success: false }).entries, "http://bi/")).toEqual([]);
+    expect(templateCockpit(templateOf({ cockpit: "x" }).entries, "http://bi/")).toEqual([]);
   });
 });

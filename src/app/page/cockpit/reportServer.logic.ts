@@ -3,10 +3,10 @@ import { getItem } from "../../../platform/storage";
 import {
   getBiUsernameAndPwdSysConfig,
   type ReportAccount,
-  readAccount,
   signOnReportServer,
+  type TemplateEntry,
 } from "../../api/report";
-import { asList, asRecord, type Rec, text } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
 import { rightIsContains } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 
@@ -43,38 +43,26 @@ export function pictureOf(image: unknown): string | null {
 
 /** The account, kept only by the caller for its one sign-on; a failure goes to the log by its kind. */
 export async function fetchAccount(log: (line: string) => void): Promise<ReportAccount | null> {
-  const result = await getBiUsernameAndPwdSysConfig();
-  if (!result.ok) {
-    log(`report account: ${result.kind}`);
-    return null;
-  }
-  const account = readAccount(result.reply);
-  if (!account) log("report account: unreadable answer");
-  return account;
-}
-
-/** Signed on exactly when the reply text holds "success" after its first character. */
-export function signOnSucceeded(reply: unknown): boolean {
-  return typeof reply === "string" && reply.indexOf("success", 1) >= 1;
+  const answer = await getBiUsernameAndPwdSysConfig();
+  if (answer.ok) return answer.value;
+  log(requestFailed(answer) ? `report account: ${answer.kind}` : "report account: unreadable answer");
+  return null;
 }
 
 export type SignOnOutcome = "signedOn" | "refused" | "timeout" | "failed";
 
-/**
- * The sign-on, always a form POST so the password stays out of addresses and logs. The reply is read as
- * text and matched, never run. Its login cookie lands in the store that every frame shares.
- */
+/** The sign-on; its login cookie lands in the store that every frame shares. */
 export async function signOn(
   base: string,
   account: ReportAccount,
   log: (line: string) => void,
 ): Promise<SignOnOutcome> {
-  const result = await signOnReportServer(signOnAddress(base), account);
-  if (!result.ok) {
-    log(`report sign-on of ${account.username}: ${result.kind}`);
-    return result.kind === "timeout" ? "timeout" : "failed";
+  const answer = await signOnReportServer(signOnAddress(base), account);
+  if (answer.ok) return "signedOn";
+  if (requestFailed(answer)) {
+    log(`report sign-on of ${account.username}: ${answer.kind}`);
+    return answer.kind === "timeout" ? "timeout" : "failed";
   }
-  if (signOnSucceeded(result.reply)) return "signedOn";
   log(`report sign-on of ${account.username}: refused`);
   return "refused";
 }
@@ -109,17 +97,9 @@ export function builtInCockpit(base: string): CockpitEntry[] {
   }));
 }
 
-/** A template's entries with their addresses made complete; entries without a name or an address are left out. */
-export function templateCockpit(reply: unknown, base: string): CockpitEntry[] {
-  return asList(asRecord(reply).cockpit).flatMap((entry: Rec, at) => {
-    const name = text(entry.name);
-    const url = text(entry.url);
-    if (!name || !url) return [];
-    const id = typeof entry.id === "number" && Number.isFinite(entry.id) ? entry.id : at + 1;
-    return [
-      { id, name, url: reportAddress(base, url), rights: text(entry.rights), image: text(entry.image) },
-    ];
-  });
+/** A template's entries with their addresses made complete. */
+export function templateCockpit(entries: TemplateEntry[], base: string): CockpitEntry[] {
+  return entries.map((entry) => ({ ...entry, url: reportAddress(base, entry.url) }));
 }
 
 /** Only the entries the stored rights allow, in menu order. */

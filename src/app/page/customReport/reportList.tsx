@@ -1,6 +1,6 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { myListReportConfig, readReports, reportIconUrl } from "../../api/report";
+import { myListReportConfig, reportIconUrl } from "../../api/report";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { ReportTile } from "../cockpit/ReportTile.view";
@@ -13,7 +13,6 @@ export default function ReportList() {
   useSwipeBack();
   const { data } = useLoad(() => myListReportConfig(screen.extras.proTypeId), {
     // An answer without a result list is an empty grid with no message.
-    read: (reply) => ({ rows: readReports(reply) }),
     failure: CATALOGUE_FAILURE,
     onData: ({ rows }) => {
       if (rows?.length === 0) toast(NOTHING_FOUND);

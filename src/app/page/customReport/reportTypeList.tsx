@@ -1,6 +1,6 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { readCategories, reportTypeTreeForAppGlobalType } from "../../api/report";
+import { reportTypeTreeForAppGlobalType } from "../../api/report";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { CATALOGUE_FAILURE, CATEGORY_REFUSED, NOTHING_FOUND } from "./catalogue.logic";
@@ -10,7 +10,6 @@ export default function ReportTypeList() {
   const screen = useScreen();
   useSwipeBack();
   const { data } = useLoad(reportTypeTreeForAppGlobalType, {
-    read: readCategories,
     failure: CATALOGUE_FAILURE,
     refused: CATEGORY_REFUSED,
     onData: (rows) => {

@@ -1,14 +1,8 @@
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import {
-  getListByZzxxPatient,
-  type Patient,
-  readPatients,
-  resultMessage,
-  savePatient,
-} from "../../api/specialFocus";
-import { isSuccess } from "../../kit/data";
+import { getListByZzxxPatient, type Patient, savePatient } from "../../api/specialFocus";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
@@ -29,12 +23,12 @@ export default function AddSpecialFocus() {
 
   async function find(zzxx: string) {
     const mine = ++newestSearch.current;
-    const result = await getListByZzxxPatient(zzxx);
+    const answer = await getListByZzxxPatient(zzxx);
     if (mine !== newestSearch.current) return;
-    if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
-    if (!isSuccess(result.reply)) return;
+    if (requestFailed(answer)) return tellFailure(answer.kind, SF_FAILURE);
+    if (!answer.ok) return;
     // The new rows show unmarked; the selection stays in force until another row is tapped.
-    setRows(readPatients(result.reply));
+    setRows(answer.value);
     setTapped(-1);
   }
 
@@ -43,10 +37,10 @@ export default function AddSpecialFocus() {
     if (isNull(blh) || isNull(databaseName)) return toast("请选择需要关注的病人信息");
     await once(async () => {
       if ((await confirmBox("是否添加特别关注？", "", ["是", "否"])) !== 0) return;
-      const result = await savePatient(blh, databaseName);
-      if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
-      if (!isSuccess(result.reply)) return;
-      const message = resultMessage(result.reply);
+      const answer = await savePatient(blh, databaseName);
+      if (requestFailed(answer)) return tellFailure(answer.kind, SF_FAILURE);
+      if (!answer.ok) return;
+      const { message } = answer.value;
       if (message !== null) toast(message);
       if (screen.opener) screen.fire(screen.opener.id, "backRefreshList", {});
       screen.close();

@@ -2,8 +2,6 @@ import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";
 import { getCOHsPatient } from "../../api/specialFocus";
-import { isSuccess } from "../../kit/data";
-import { cohRows } from "./patient.logic";
 import { TableColumns } from "./TableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
@@ -12,11 +10,10 @@ const upright = () => orientationAngle() % 180 === 0;
 
 /** The stimulation table: one row per field, one column per visit. */
 export default function PatientCOHDetailSub() {
-  const reply = useCycleRecord(getCOHsPatient, () => {
+  const rows = useCycleRecord(getCOHsPatient, () => {
     if (upright()) toast("横屏显示效果更佳。。。");
   });
-  if (!isSuccess(reply)) return <div class="body" />;
-  const rows = cohRows(reply);
+  if (!rows) return <div class="body" />;
   // The caption spans the visits drawn, whatever totalCounts says.
   const span = Math.max(1, rows[0]?.length ?? 0);
   return (

@@ -2,13 +2,12 @@ import { UnfoldRow } from "../../../platform/controls/UnfoldRow";
 import { toast } from "../../../platform/dialogs";
 import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getCmrsPatient } from "../../api/specialFocus";
-import { isSuccess } from "../../kit/data";
+import { type CycleRow, getCmrsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
 import { writeCycleKey } from "./cycleKey.logic";
-import { type CycleRow, NO_DATA, readCycles, readPatientHead, SF_FAILURE } from "./patient.logic";
+import { NO_DATA, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";
 
 const RECORDS: Array<[label: string, name: string, path: PlainScreenPath]> = [
@@ -28,7 +27,6 @@ export default function PatientCmrsDetail() {
     if (!named) toast(NO_DATA);
   });
   const { data: answer } = useLoad(() => getCmrsPatient(blh, dbName), {
-    read: (reply) => (isSuccess(reply) ? { cycles: readCycles(reply), head: readPatientHead(reply) } : null),
     failure: SF_FAILURE,
     refused: null,
     auto: named,

@@ -1,7 +1,6 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getEGGsPatient } from "../../api/specialFocus";
+import { EGG_SECTIONS, getEGGsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";
-import { EGG_SECTIONS, eggValues } from "./patient.logic";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
@@ -9,7 +8,7 @@ import "./specialfocus.css";
 export default function PatientEggDetail() {
   const screen = useScreen();
   useSwipeBack();
-  const values = eggValues(useCycleRecord(getEGGsPatient));
+  const values = useCycleRecord(getEGGsPatient) ?? {};
   return (
     <>
       <Header title="取卵详情" onBack={() => screen.back()} />

@@ -1,6 +1,5 @@
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { getEmbryosPatient } from "../../api/specialFocus";
-import { embryoRows } from "./patient.logic";
 import { TableRows } from "./TableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
@@ -10,7 +9,7 @@ const DAYS = ["Day1", "Day2", "Day3", "Day4", "Day5", "Day6"];
 
 /** The embryo culture table: always its caption and heads, then one row per embryo. */
 export default function PatientEmbryoDetailSub() {
-  const rows = embryoRows(useCycleRecord(getEmbryosPatient));
+  const rows = useCycleRecord(getEmbryosPatient) ?? [];
   return (
     <div class="body">
       <ZoomArea minScale={0.01} maxScale={2}>

@@ -4,18 +4,11 @@ import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import {
-  cancelPatient,
-  listPatient,
-  type Patient,
-  readPatients,
-  resultMessage,
-} from "../../api/specialFocus";
-import { asRecord } from "../../kit/data";
+import { cancelPatient, listPatient, type Patient } from "../../api/specialFocus";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { readTotal } from "../../kit/paging";
 import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
 
@@ -36,13 +29,13 @@ export default function SpecialFocusListSub() {
     failure: SF_FAILURE,
     reloadOn: ["backRefreshList"],
     async load() {
-      const result = await listPatient(search.current);
-      if (result.ok) lastTotal.current = readTotal(asRecord(result.reply).totalCounts);
+      const answer = await listPatient(search.current);
+      if (answer.ok) lastTotal.current = answer.value.total;
+      else if (!requestFailed(answer)) lastTotal.current = answer.total ?? 0;
       // The answer re-arms the pull-up, whichever load it was.
       setPullingUp(false);
-      return result;
+      return answer;
     },
-    readRows: (reply) => readPatients(reply),
   });
 
   // A reload from the add screen re-arms the pull-up too.
@@ -58,10 +51,9 @@ export default function SpecialFocusListSub() {
   const remove = (patient: Patient) =>
     once(async () => {
       if ((await confirmBox("确认取消关注？", "", ["是", "否"])) !== 0) return;
-      const result = await cancelPatient(patient.s_BLH, patient.databasename);
-      if (!result.ok) return tellFailure(result.kind, SF_FAILURE);
-      const message = resultMessage(result.reply);
-      if (message !== null) toast(message);
+      const answer = await cancelPatient(patient.s_BLH, patient.databasename);
+      if (requestFailed(answer)) return tellFailure(answer.kind, SF_FAILURE);
+      if (answer.ok && answer.value.message !== null) toast(answer.value.message);
       reload();
     });
 

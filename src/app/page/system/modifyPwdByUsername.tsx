@@ -17,8 +17,7 @@ export default function ModifyPwdByUsername() {
     <PasswordChange
       rows={ROWS}
       rule={rule}
-      send={modifyPwdByUsername}
-      extra={{ username }}
+      send={(digests) => modifyPwdByUsername(username, digests)}
       account={username}
     />
   );

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { readPatients } from "../../api/specialFocus";
 import {
   COH_FIELDS,
   cohRows,
@@ -7,8 +6,9 @@ import {
   eggValues,
   embryoRows,
   readCycles,
+  readPatients,
   wholePart,
-} from "./patient.logic";
+} from "./specialFocus";
 
 describe("treatment cycles", () => {
   it("shows a fresh IVF cycle, the no-data texts and whole values", () => {
