@@ -4,7 +4,7 @@ import { useRef } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
 import { getProcessActivity } from "../../api/flow";
-import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
+import { listOpinions, type OpinionTemplate } from "../../api/opinions";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
@@ -40,8 +40,7 @@ export function useFormLoader(form: FormHandle, fields: () => Fields, waiting: s
 export function TemplateOpinionRows(props: { step: FlowStep }) {
   const { view, setOpinion } = props.step;
   // Loaded without a dialog; a failure keeps only "请选择模版".
-  const { data } = useLoad(() => listOpinions({ searchAll: true }), {
-    read: readTemplates,
+  const { data } = useLoad(() => listOpinions(true), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   const templates: OpinionTemplate[] = data ?? [];
