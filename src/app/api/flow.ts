@@ -1,12 +1,10 @@
 // Flow actions: the to-do list, a task's flow step and a run's approval history.
-import { asList, asRecord, num, text } from "../kit/data";
+import { type Answer, decode, type Page, readTotal } from "../kit/answer";
+import { asList, asRecord, isSuccess, num, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 
 /** Every open task comes in one answer, so the list waits longer than the usual 10 s. */
 export const TASK_LIST_TIMEOUT_MS = 50000;
-
-export const listTask = (fields: Fields, options?: RequestOptions) =>
-  request("flow/listTask.do", fields, { timeoutMs: TASK_LIST_TIMEOUT_MS, ...options });
 
 /** One open task as the row keeps it; every field is text. */
 export interface TaskRow {
@@ -43,6 +41,15 @@ export function readTasks(reply: unknown): { rows: TaskRow[]; none: boolean } {
   }));
   return { rows, none: false };
 }
+
+/** Every open task of the user at once; any readable answer is the list, whatever its success says. */
+export const allTasks = async (
+  options?: RequestOptions,
+): Promise<Answer<Page<TaskRow> & { none: boolean }>> =>
+  decode(
+    await request("flow/listTask.do", { searchAll: true }, { timeoutMs: TASK_LIST_TIMEOUT_MS, ...options }),
+    (reply) => ({ ...readTasks(reply), total: readTotal(asRecord(reply).totalCounts) }),
+  );
 
 /** The transitions leaving a task (read with `readTransitions` of the flow step). */
 export const transProcessActivity = (taskId: string) => request("flow/transProcessActivity.do", { taskId });
@@ -101,9 +108,28 @@ export const startTransProcessActivity = (defId: string) =>
 export const saveProcessActivity = (fields: Fields, options?: RequestOptions) =>
   request("flow/saveProcessActivity.do", fields, { readAs: "text", ...options });
 
+export interface FlowDefinition {
+  defId: string;
+  processName: string;
+  name: string;
+  /** Switched on (status 1). */
+  on: boolean;
+}
+
+/** The definitions in answer order; an answer that does not succeed holds none. */
+export function readDefinitions(reply: unknown): FlowDefinition[] {
+  if (!isSuccess(reply)) return [];
+  return asList(asRecord(reply).result).map((d) => ({
+    defId: text(d.defId),
+    processName: text(d.processName),
+    name: text(d.name),
+    on: d.status === 1 || d.status === "1",
+  }));
+}
+
 /** The deployed flow definitions. */
-export const listProDefinition = (options?: RequestOptions) =>
-  request("flow/listProDefinition.do", {}, options);
+export const listProDefinition = async (options?: RequestOptions): Promise<Answer<FlowDefinition[]>> =>
+  decode(await request("flow/listProDefinition.do", {}, options), readDefinitions);
 
 /** The votes of a countersign task (GET). */
 export const signListProcessActivity = (taskId: string, options?: RequestOptions) =>
