@@ -1,7 +1,7 @@
 // Document (archive) actions.
 import { type Answer, decode } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
-import { type Fields, type RequestOptions, request } from "../kit/request";
+import { type RequestOptions, request } from "../kit/request";
 import { trim } from "../shared/ConstString";
 
 export interface ArchivesDoc {
@@ -76,14 +76,6 @@ export const getArchives = async (
     documentOf(reply, kind),
   );
 
-/** The document of a run, in `data.archivesId`. */
-export const getByRunIdArchives = (runId: string, options?: RequestOptions) =>
-  request("archive/getByRunIdArchives.do", { runId }, options);
-
-/** A page of one register. */
-export const listArchives = (fields: Fields, options?: RequestOptions) =>
-  request("archive/listArchives.do", fields, options);
-
 export interface DocumentType {
   proTypeId: string;
   typeName: string;
@@ -113,3 +105,7 @@ export const documentTypes = async (options?: RequestOptions): Promise<Answer<Do
 export function readRunArchivesId(reply: unknown): string {
   return text(asRecord(asRecord(reply).data).archivesId);
 }
+
+/** The id of a run's document, "" when the answer names none (whatever it says). */
+export const getByRunIdArchives = async (runId: string, options?: RequestOptions): Promise<Answer<string>> =>
+  decode(await request("archive/getByRunIdArchives.do", { runId }, options), readRunArchivesId);
