@@ -75,8 +75,11 @@ export const nextProcessActivity = (fields: Fields, options?: RequestOptions) =>
 export const getProcessActivity = (fields: Fields, options?: RequestOptions) =>
   request("flow/getProcessActivity.do", fields, options);
 
-export const mobileProcessRunDetail = (query: Fields, options?: RequestOptions) =>
+const mobileProcessRunDetail = (query: Fields, options?: RequestOptions) =>
   request("flow/mobileProcessRunDetail.do", query, options);
+
+/** A run's history is asked by its run or by one of its tasks; the other id is sent empty. */
+export type HistoryQuery = { runId: string; taskId: "" } | { runId: ""; taskId: string };
 
 export interface ApprovalStep {
   activityName: string;
@@ -100,6 +103,46 @@ export function readSteps(reply: unknown): ApprovalStep[] {
     comments: text(s.comments),
   }));
 }
+
+/** A run's approval steps; a history without a step is none. */
+export const runHistory = async (
+  query: HistoryQuery,
+  options?: RequestOptions,
+): Promise<Answer<ApprovalStep[]>> =>
+  decode(await mobileProcessRunDetail(query, options), (reply) => {
+    const rows = readSteps(reply);
+    return rows.length > 0 ? rows : null;
+  });
+
+/** One step as the older history table keeps it and hands it on; every value as text, "" when missing. */
+export interface InfoStep {
+  activityName: string;
+  creatorName: string;
+  createtime: string;
+  endtime: string;
+  durTimes: string;
+  status: string;
+  comments: string;
+}
+
+/** An empty value (null, "null", missing) as the empty text. */
+const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
+
+export function readInfoSteps(reply: unknown): InfoStep[] {
+  return asList(asRecord(reply).result).map((s) => ({
+    activityName: shown(s.activityName),
+    creatorName: shown(s.creatorName),
+    createtime: shown(s.createtime),
+    endtime: shown(s.endtime),
+    durTimes: shown(s.durTimes),
+    status: shown(s.status),
+    comments: shown(s.comments),
+  }));
+}
+
+/** The older history of a task's run (GET), whatever the answer says. */
+export const taskHistory = async (taskId: string, options?: RequestOptions): Promise<Answer<InfoStep[]>> =>
+  decode(await mobileProcessRunDetail({ taskId }, { method: "GET", ...options }), readInfoSteps);
 
 /** The start transitions of a definition. */
 export const startTransProcessActivity = (defId: string) =>
@@ -132,9 +175,36 @@ export function readDefinitions(reply: unknown): FlowDefinition[] {
 export const listProDefinition = async (options?: RequestOptions): Promise<Answer<FlowDefinition[]>> =>
   decode(await request("flow/listProDefinition.do", {}, options), readDefinitions);
 
-/** The votes of a countersign task (GET). */
-export const signListProcessActivity = (taskId: string, options?: RequestOptions) =>
-  request("flow/signListProcessActivity.do", { taskId, isMobile: "1" }, { method: "GET", ...options });
+export interface SignVote {
+  voteName: string;
+  voteTime: string;
+  /** 1 (number or text) signed; empty nothing; any other value unsigned. */
+  state: "signed" | "unsigned" | "none";
+}
+
+export function voteState(isAgree: unknown): SignVote["state"] {
+  if (isNull(isAgree)) return "none";
+  return isAgree === 1 || isAgree === "1" ? "signed" : "unsigned";
+}
+
+export function readVotes(reply: unknown): SignVote[] {
+  return asList(asRecord(reply).result).map((v) => ({
+    voteName: shown(v.voteName),
+    voteTime: shown(v.voteTime),
+    state: voteState(v.isAgree),
+  }));
+}
+
+/** The votes of a countersign task (GET), whatever the answer says. */
+export const signVotes = async (taskId: string, options?: RequestOptions): Promise<Answer<SignVote[]>> =>
+  decode(
+    await request(
+      "flow/signListProcessActivity.do",
+      { taskId, isMobile: "1" },
+      { method: "GET", ...options },
+    ),
+    readVotes,
+  );
 
 /**
  * The run lists and the document registers: the runs the user applied for (all, or the finished ones), took

@@ -1,11 +1,11 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
-import { mobileProcessRunDetail } from "../../api/flow";
+import { taskHistory } from "../../api/flow";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
-import { readInfoSteps, tableState } from "./approvalInfo.logic";
+import { tableState } from "./approvalInfo.logic";
 import "../process/starhalf.css";
 import "./approvalInfo.css";
 
@@ -14,12 +14,8 @@ export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
 export default function ApprovalInfo() {
   const screen = useScreen();
   const { data } = useLoad(
-    () =>
-      mobileProcessRunDetail(
-        { taskId: text(screen.extras.taskId) },
-        { method: "GET", waiting: STRING_PROCESS_DETAIL_LOADING },
-      ),
-    { read: readInfoSteps, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
+    () => taskHistory(text(screen.extras.taskId), { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    { failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
   );
   const steps = data ?? [];
   return (
