@@ -45,9 +45,9 @@ export const storedFilesPage = async (
 ): Promise<Answer<Page<ListedRow>>> =>
   decodePage(await listFileAttach(fileListFields(start, category, search), options), fileRowOf);
 
-/** One stored file by its id. */
-export const getFileAttach = (fileId: string, options?: RequestOptions) =>
-  request("system/getFileAttach.do", { fileId }, options);
+/** One stored file by its id; an answer that names no path is a refusal. */
+export const getFileAttach = async (fileId: string, options?: RequestOptions) =>
+  decode(await request("system/getFileAttach.do", { fileId }, options), readFileAttach);
 
 export const UPLOAD_TIMEOUT_MS = 120000;
 

@@ -359,9 +359,90 @@ export async function runListPage(
   return { ok: true, value: { rows: runRecordsOf(kind, reply.result), total: readTotal(reply.totalCounts) } };
 }
 
+/** A sub-table row: each column's value as text, by the column's name. */
+export type SubTableRow = Record<string, string>;
+
+const subTableRowOf = (row: Rec): SubTableRow =>
+  Object.fromEntries(Object.keys(row).map((key) => [key, text(row[key])]));
+
+export interface FieldOption {
+  fValue: string;
+  fLabel: string;
+  ischeck: boolean;
+}
+
+export interface FormFieldDef {
+  filedName: string;
+  fieldLabel: string;
+  fieldType: string;
+  fieldValue: string;
+  fieldArray: FieldOption[];
+  /** null when the server sent none. */
+  xType: string | null;
+}
+
+export interface FormReply {
+  success: boolean;
+  mainId: string;
+  runId: string;
+  formDefId: string;
+  fields: FormFieldDef[];
+  /** null when the answer carries no list. */
+  subTable: SubTableRow[] | null;
+  subFormTableName: string;
+}
+
+const checked = (v: unknown) => v === true || v === "true";
+
+export function readField(value: unknown): FormFieldDef {
+  const r = asRecord(value);
+  return {
+    filedName: text(r.filedName),
+    fieldLabel: text(r.fieldLabel),
+    fieldType: text(r.fieldType),
+    fieldValue: isNull(r.fieldValue) ? "" : text(r.fieldValue),
+    fieldArray: asList(r.fieldArray).map((o) => ({
+      fValue: text(o.fValue),
+      fLabel: text(o.fLabel),
+      ischeck: checked(o.ischeck),
+    })),
+    xType: typeof r.xType === "string" ? r.xType : null,
+  };
+}
+
+export function readFormReply(reply: unknown): FormReply {
+  const r = asRecord(reply);
+  return {
+    success: isSuccess(reply),
+    mainId: text(r.mainId),
+    runId: text(r.runId),
+    formDefId: text(r.formDefId),
+    fields: asList(r.result).map(readField),
+    subTable: Array.isArray(r.subTable) ? asList(r.subTable).map(subTableRowOf) : null,
+    subFormTableName: text(r.subFormTableName),
+  };
+}
+
+/** The form of a flow step with its values; the answer tells its own success. */
+export const processActivityForm = async (
+  fields: Fields,
+  options?: RequestOptions,
+): Promise<Answer<FormReply>> => decode(await getProcessActivity(fields, options), readFormReply);
+
 /** A finished form-flow run waits twice the usual time. */
 export const RUN_FORM_TIMEOUT_MS = 20000;
 
-/** The form of a run with its values. */
-export const getFormProcessActivity = (fields: Fields, options?: RequestOptions) =>
-  request("flow/getFormProcessActivity.do", fields, { timeoutMs: RUN_FORM_TIMEOUT_MS, ...options });
+/** The form of a finished run with its values, whatever the answer says. */
+export const runForm = async (
+  runId: string,
+  defId: string,
+  options?: RequestOptions,
+): Promise<Answer<FormReply>> =>
+  decode(
+    await request(
+      "flow/getFormProcessActivity.do",
+      { runId, defId, isMobile: 1 },
+      { timeoutMs: RUN_FORM_TIMEOUT_MS, ...options },
+    ),
+    readFormReply,
+  );
