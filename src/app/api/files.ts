@@ -49,12 +49,6 @@ export const storedFilesPage = async (
 export const getFileAttach = async (fileId: string, options?: RequestOptions) =>
   decode(await request("system/getFileAttach.do", { fileId }, options), readFileAttach);
 
-export const UPLOAD_TIMEOUT_MS = 120000;
-
-/** Sends one multipart body to the upload, whose answer is read as text. */
-export const fileUpload = (form: FormData, options?: RequestOptions) =>
-  request("file-upload", {}, { form, readAs: "text", timeoutMs: UPLOAD_TIMEOUT_MS, ...options });
-
 /** The stored file's record of "system/getFileAttach.do"; null when it names no path. */
 export function readFileAttach(
   reply: unknown,

@@ -1,6 +1,6 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
-import { taskHistory } from "../../api/flow";
+import { taskHistory } from "../../api/history";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";

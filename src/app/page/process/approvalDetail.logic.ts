@@ -1,4 +1,4 @@
-import type { HistoryQuery } from "../../api/flow";
+import type { HistoryQuery } from "../../api/history";
 import { text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
 

@@ -1,7 +1,7 @@
 // The approval history of a flow run: one collapsible row per step, read-only.
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { type ApprovalStep, runHistory } from "../../api/flow";
+import { type ApprovalStep, runHistory } from "../../api/history";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";

@@ -6,7 +6,7 @@ import {
   runPageFields,
   runRecordOf,
   runRecordsOf,
-} from "../../api/flow";
+} from "../../api/runs";
 import { executorsText, runRoute, shownRow, subjectText } from "./runLists.logic";
 
 const readRows = (kind: RunListKind, result: unknown) => runRecordsOf(kind, result).map(shownRow);

@@ -1,6 +1,6 @@
 // The flow-run lists and the document registers as one table: what each asks, how its rows read and
 // where a tap goes.
-import type { RunKey, RunListKind, RunListRecord } from "../../api/flow";
+import type { RunKey, RunListKind, RunListRecord } from "../../api/runs";
 import { isNull } from "../../shared/ConstString";
 
 export type RowKind = "run" | "notice" | "document";

@@ -5,7 +5,7 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getByRunIdArchives } from "../../api/archives";
-import { RUN_PAGE_SIZE, type RunKey, runListPage } from "../../api/flow";
+import { RUN_PAGE_SIZE, type RunKey, runListPage } from "../../api/runs";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { FramePage, PullList, SearchBox, useList } from "../../kit/list";

@@ -1,6 +1,6 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
-import { signVotes } from "../../api/flow";
+import { signVotes } from "../../api/history";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";

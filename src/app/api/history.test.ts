@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readInfoSteps, readVotes } from "./flow";
+import { readInfoSteps, readVotes } from "./history";
 
 describe("history answers", () => {
   it.each([
