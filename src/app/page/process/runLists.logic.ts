@@ -1,6 +1,6 @@
 // The flow-run lists and the document registers as one table: what each asks, how its rows read and
 // where a tap goes.
-import type { RunKey, RunListKind, RunListRecord } from "../../api/runs";
+import type { RegisterRecord, RunKey, RunListKind, RunListRecord } from "../../api/runs";
 import { isNull } from "../../shared/ConstString";
 
 export type RowKind = "run" | "notice" | "document";
@@ -106,17 +106,8 @@ export interface NoticeRow {
   ended: boolean;
 }
 
-export interface DocumentRow {
-  kind: "document";
-  archivesId: string;
-  runId: string;
-  subject: string;
-  archivesNo: string;
-  typeName: string;
-  createdOn: string;
-  issueDep: string;
-  ended: boolean;
-}
+/** A register row: its record with the creation day in place of the time. */
+export type DocumentRow = Omit<RegisterRecord, "createtime"> & { createdOn: string };
 
 export type ListRow = RunRow | NoticeRow | DocumentRow;
 
