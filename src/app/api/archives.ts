@@ -1,22 +1,80 @@
 // Document (archive) actions.
-import { asRecord, text } from "../kit/data";
-import { type Fields, type RequestOptions, request } from "../kit/request";
+import { type Answer, decode } from "../kit/answer";
+import { asList, asRecord, isSuccess, text } from "../kit/data";
+import { type RequestOptions, request } from "../kit/request";
+import { trim } from "../shared/ConstString";
+
+export interface ArchivesDoc {
+  docPath: string;
+  /** Trimmed at both ends, as every screen shows and saves it. */
+  docName: string;
+  ext: string;
+}
+
+export type ArchivesKind = "incoming" | "outgoing";
+
+export function readDocs(data: unknown): ArchivesDoc[] {
+  return asList(asRecord(data).archivesDocs).map((d) => ({
+    docPath: text(d.docPath),
+    docName: trim(text(d.docName)),
+    ext: text(asRecord(d.fileAttach).ext),
+  }));
+}
+
+export const ARCHIVES_FIELDS = [
+  "subject",
+  "status",
+  "archivesNo",
+  "issueDep",
+  "createtime",
+  "issuer",
+  "typeName",
+  "sources",
+  "keywords",
+  "urgentLevel",
+  "privacyLevel",
+  "opinion",
+  "shortContent",
+  "depId",
+  "recDepIds",
+  "recDepNames",
+] as const;
+
+export type ArchivesField = (typeof ARCHIVES_FIELDS)[number];
+
+/** A document's fields as text, with its attachments. */
+export type ArchivesRecord = Record<ArchivesField, string> & { docs: ArchivesDoc[] };
+
+export interface ArchivesAnswer {
+  record: ArchivesRecord;
+  archiveType: string;
+}
+
+/**
+ * An answer without a document is none, whichever kind. The incoming detail also needs the answer to
+ * succeed; the outgoing one takes whatever document the answer holds.
+ */
+export function documentOf(reply: unknown, kind: ArchivesKind): ArchivesAnswer | null {
+  const r = asRecord(reply);
+  if (kind === "incoming" && !isSuccess(reply)) return null;
+  if (r.data === null || typeof r.data !== "object" || Array.isArray(r.data)) return null;
+  const data = asRecord(r.data);
+  const fields = Object.fromEntries(ARCHIVES_FIELDS.map((f) => [f, text(data[f])])) as Record<
+    ArchivesField,
+    string
+  >;
+  return { record: { ...fields, docs: readDocs(data) }, archiveType: text(r.archiveType) };
+}
 
 /** A document with its fields and attachments. */
-export const getArchives = (archivesId: string, options?: RequestOptions) =>
-  request("archive/getArchives.do", { archivesId, isMobile: 1 }, options);
-
-/** The document of a run, in `data.archivesId`. */
-export const getByRunIdArchives = (runId: string, options?: RequestOptions) =>
-  request("archive/getByRunIdArchives.do", { runId }, options);
-
-/** A page of one register. */
-export const listArchives = (fields: Fields, options?: RequestOptions) =>
-  request("archive/listArchives.do", fields, options);
-
-/** The top-level document types. */
-export const subGlobalType = (options?: RequestOptions) =>
-  request("system/subGlobalType.do", { catKey: "ARCHIVES_TYPE", parentId: 0, isMobile: "1" }, options);
+export const getArchives = async (
+  archivesId: string,
+  kind: ArchivesKind,
+  options?: RequestOptions,
+): Promise<Answer<ArchivesAnswer>> =>
+  decode(await request("archive/getArchives.do", { archivesId, isMobile: 1 }, options), (reply) =>
+    documentOf(reply, kind),
+  );
 
 export interface DocumentType {
   proTypeId: string;
@@ -32,7 +90,22 @@ export function readDocumentTypes(reply: unknown): DocumentType[] {
     .filter((t) => t.proTypeId !== "" || t.typeName !== "");
 }
 
+/** The top-level document types, whatever the answer says. */
+export const documentTypes = async (options?: RequestOptions): Promise<Answer<DocumentType[]>> =>
+  decode(
+    await request(
+      "system/subGlobalType.do",
+      { catKey: "ARCHIVES_TYPE", parentId: 0, isMobile: "1" },
+      options,
+    ),
+    readDocumentTypes,
+  );
+
 /** The `archivesId` a run's document answer names; empty when it names none. */
 export function readRunArchivesId(reply: unknown): string {
   return text(asRecord(asRecord(reply).data).archivesId);
 }
+
+/** The id of a run's document, "" when the answer names none (whatever it says). */
+export const getByRunIdArchives = async (runId: string, options?: RequestOptions): Promise<Answer<string>> =>
+  decode(await request("archive/getByRunIdArchives.do", { runId }, options), readRunArchivesId);

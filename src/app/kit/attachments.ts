@@ -12,7 +12,7 @@ import {
 } from "../../platform/downloads";
 import { files } from "../../platform/files";
 import { openFile } from "../../platform/opener";
-import { fileUpload } from "../api/files";
+import { fileUpload } from "../api/upload";
 import { isNull } from "../shared/inputs";
 import { asRecord, text } from "./data";
 import { officeUrl } from "./request";

@@ -1,32 +1,9 @@
 // The older history pair: a table of a run's steps and the detail of one step, handed over as extras.
-import { asList, asRecord, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
-
-/** One step as the table keeps it and hands it on; every value as text, the empty text when missing. */
-export interface InfoStep {
-  activityName: string;
-  creatorName: string;
-  createtime: string;
-  endtime: string;
-  durTimes: string;
-  status: string;
-  comments: string;
-}
 
 /** An empty value (null, "null", missing) as the empty text. */
 export const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
-
-export function readInfoSteps(reply: unknown): InfoStep[] {
-  return asList(asRecord(reply).result).map((s) => ({
-    activityName: shown(s.activityName),
-    creatorName: shown(s.creatorName),
-    createtime: shown(s.createtime),
-    endtime: shown(s.endtime),
-    durTimes: shown(s.durTimes),
-    status: shown(s.status),
-    comments: shown(s.comments),
-  }));
-}
 
 /** The table's state column: every status but 1 and -1 is not yet approved. */
 export function tableState(status: string): { text: string; tone: "pass" | "reject" | "" } {

@@ -1,10 +1,10 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
-import { mobileProcessRunDetail } from "../../api/flow";
+import { taskHistory } from "../../api/history";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
-import { readInfoSteps, tableState } from "./approvalInfo.logic";
+import { tableState } from "./approvalInfo.logic";
 import "../process/starhalf.css";
 import "./approvalInfo.css";
 
@@ -13,12 +13,8 @@ export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
 export default function ApprovalInfo() {
   const screen = useScreen<"page/backlog/approvalInfo">();
   const { data } = useLoad(
-    () =>
-      mobileProcessRunDetail(
-        { taskId: screen.extras.taskId },
-        { method: "GET", waiting: STRING_PROCESS_DETAIL_LOADING },
-      ),
-    { read: readInfoSteps, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
+    () => taskHistory(screen.extras.taskId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    { failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
   );
   const steps = data ?? [];
   return (

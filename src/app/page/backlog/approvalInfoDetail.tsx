@@ -49,6 +49,6 @@ export default function ApprovalInfoDetail() {
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** One step of the table, numbered from 1. */
-    "page/backlog/approvalInfoDetail": import("./approvalInfo.logic").InfoStep & { ids: string };
+    "page/backlog/approvalInfoDetail": import("../../api/history").InfoStep & { ids: string };
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type ArchivesDoc, type ArchivesKind, docsText, listedDocs, readDocs } from "./archives.logic";
+import { type ArchivesDoc, type ArchivesKind, readDocs } from "../../api/archives";
+import { docsText, listedDocs } from "./archives.logic";
 
 const doc = (ext: string): ArchivesDoc => ({ docPath: `a.${ext}`, docName: `附件.${ext}`, ext });
 const docs = [doc("pdf"), doc("PDF"), doc("Pdf"), doc("docx")];

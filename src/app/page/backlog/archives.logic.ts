@@ -1,30 +1,13 @@
 // The official-document record of both document flows: its attachment entries and which of them a detail
 // screen lists.
-import { asList, asRecord, text } from "../../kit/data";
+import type { ArchivesDoc, ArchivesKind } from "../../api/archives";
 import { trim } from "../../shared/ConstString";
-
-export interface ArchivesDoc {
-  docPath: string;
-  /** Trimmed at both ends, as every screen shows and saves it. */
-  docName: string;
-  ext: string;
-}
-
-export type ArchivesKind = "incoming" | "outgoing";
 
 /** The states after which a document lists only its PDF attachments (where the switch asks for that). */
 const FINAL_STATES: Record<ArchivesKind, readonly string[]> = {
   incoming: ["各科室收文", "归档结束"],
   outgoing: ["结束归档", "各科室收文/办理"],
 };
-
-export function readDocs(data: unknown): ArchivesDoc[] {
-  return asList(asRecord(data).archivesDocs).map((d) => ({
-    docPath: text(d.docPath),
-    docName: trim(text(d.docName)),
-    ext: text(asRecord(d.fileAttach).ext),
-  }));
-}
 
 /** The attachments a detail lists: all, unless `archivesDocConfig` is "1" and the document reached a final state. */
 export function listedDocs(

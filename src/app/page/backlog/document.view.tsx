@@ -2,7 +2,15 @@
 // attachments the PDF-only rule lets through, and the run's history bar when a list opened it.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getArchives, subGlobalType } from "../../api/archives";
+import {
+  ARCHIVES_FIELDS,
+  type ArchivesAnswer,
+  type ArchivesDoc,
+  type ArchivesField,
+  type ArchivesKind,
+  documentTypes,
+  getArchives,
+} from "../../api/archives";
 import {
   attachFilesUrl,
   confirmView,
@@ -11,19 +19,18 @@ import {
   openFileDirect,
   VIEW_FILE_QUESTION,
 } from "../../kit/attachments";
-import { asRecord, isSuccess, type Rec, text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { type ArchivesDoc, type ArchivesKind, dateOnly, listedDocs, readDocs } from "./archives.logic";
+import { dateOnly, listedDocs } from "./archives.logic";
 import "./document.css";
 
 /** What a document screen is opened with; isDetail adds the run's history (by runId) below it. */
 export type DocumentExtras = { archivesId: string; isDetail?: boolean; runId?: string };
 
 interface Shown {
-  data: Rec;
+  data: Record<ArchivesField, string>;
   archiveType: string;
   docs: ArchivesDoc[];
   /** The attachment section shows whenever the document has attachments, even when none is listed. */
@@ -32,7 +39,7 @@ interface Shown {
 
 type Row = [label: string, value: (s: Shown) => string, look?: "hidden" | "red"];
 
-const field = (name: string) => (s: Shown) => text(s.data[name]);
+const field = (name: ArchivesField) => (s: Shown) => s.data[name];
 
 interface KindDef {
   rows: readonly Row[];
@@ -48,9 +55,9 @@ export const DOCUMENT_KINDS: Record<ArchivesKind, KindDef> = {
     rows: [
       ["来文文字", field("archivesNo")],
       ["发文机关", field("issueDep")],
-      ["收文时间", (s) => dateOnly(text(s.data.createtime))],
+      ["收文时间", (s) => dateOnly(s.data.createtime)],
       ["收文员", field("issuer")],
-      ["来文类型", (s) => text(s.data.typeName) || s.archiveType],
+      ["来文类型", (s) => s.data.typeName || s.archiveType],
       ["公文来源", field("sources"), "hidden"],
       ["主题词", field("keywords"), "hidden"],
       ["紧急程度", field("urgentLevel")],
@@ -85,25 +92,23 @@ export const DOCUMENT_KINDS: Record<ArchivesKind, KindDef> = {
   },
 };
 
-/**
- * An answer without a document is told, whichever kind. The incoming detail also needs `success` true; the
- * outgoing one shows whatever document the answer holds.
- */
-export function readDocument(answer: unknown, kind: ArchivesKind, docConfig: string | null): Shown | null {
-  const reply = asRecord(answer);
-  if (kind === "incoming" && !isSuccess(answer)) return null;
-  if (reply.data === null || typeof reply.data !== "object" || Array.isArray(reply.data)) return null;
-  const data = asRecord(reply.data);
-  const all = readDocs(data);
+/** The document as the detail shows it: the listed attachments by the switch in force. */
+function shownOf(answer: ArchivesAnswer, kind: ArchivesKind, docConfig: string | null): Shown {
+  const { docs, ...data } = answer.record;
   return {
     data,
-    archiveType: text(reply.archiveType),
-    docs: listedDocs(all, text(data.status), kind, docConfig),
-    hasDocs: all.length > 0,
+    archiveType: answer.archiveType,
+    docs: listedDocs(docs, data.status, kind, docConfig),
+    hasDocs: docs.length > 0,
   };
 }
 
-const EMPTY: Shown = { data: {}, archiveType: "", docs: [], hasDocs: false };
+const EMPTY: Shown = {
+  data: Object.fromEntries(ARCHIVES_FIELDS.map((f) => [f, ""])) as Record<ArchivesField, string>,
+  archiveType: "",
+  docs: [],
+  hasDocs: false,
+};
 
 export function DocumentDetail(props: { kind: ArchivesKind }) {
   const screen = useScreen<"page/process/issueFlowDetail" | "page/backlog/flowDetail">();
@@ -111,16 +116,21 @@ export function DocumentDetail(props: { kind: ArchivesKind }) {
   const def = DOCUMENT_KINDS[props.kind];
   const withHistory = screen.extras.isDetail === true;
   const loaded = useLoad(
-    () => getArchives(screen.extras.archivesId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    async () => {
+      const answer = await getArchives(screen.extras.archivesId, props.kind, {
+        waiting: STRING_PROCESS_DETAIL_LOADING,
+      });
+      return answer.ok
+        ? { ok: true as const, value: shownOf(answer.value, props.kind, getItem(KEYS.archivesDocConfig)) }
+        : answer;
+    },
     {
-      read: (answer) => readDocument(answer, props.kind, getItem(KEYS.archivesDocConfig)),
       failure: { way: "oneText", text: def.failure },
       refused: "公文信息获取失败",
       auto: !def.typeGate,
     },
   );
-  useLoad(() => subGlobalType({ waiting: "加载中..." }), {
-    read: () => true,
+  useLoad(() => documentTypes({ waiting: "加载中..." }), {
     failure: { way: "oneText", text: "分类解析失败" },
     auto: def.typeGate,
     onData: () => loaded.reload(),
@@ -139,7 +149,7 @@ export function DocumentDetail(props: { kind: ArchivesKind }) {
     <>
       <Header title="公文详情" onBack={() => screen.back()} />
       <div class="body fd-body">
-        <h2 class="fd-subject">{text(shown.data.subject)}</h2>
+        <h2 class="fd-subject">{shown.data.subject}</h2>
         <dl class="form fd-fields">
           {def.rows.map(([label, value, look]) => (
             <div class="field" key={label} hidden={look === "hidden"}>

@@ -2,7 +2,7 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { readTasks, type TaskRow } from "../../api/flow";
+import type { TaskRow } from "../../api/flow";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
@@ -16,11 +16,21 @@ export default function BacklogRefresh() {
     paging: "none",
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
-    load: loadAllTasks,
-    readRows(reply) {
-      const { rows, none } = readTasks(reply);
-      if (none) toast("没有更多数据了");
-      return rows;
+    async load() {
+      const answer = await loadAllTasks();
+      if (!answer.ok) return answer;
+      const { rows, none, total } = answer.value;
+      return {
+        ok: true,
+        value: {
+          total,
+          // Told only when the list takes these rows: not for an answer a newer one overtook, nor after close.
+          get rows() {
+            if (none) toast("没有更多数据了");
+            return rows;
+          },
+        },
+      };
     },
   });
 

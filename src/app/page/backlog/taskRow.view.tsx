@@ -1,8 +1,6 @@
 // One open task as the to-do list and the per-flow lists draw it.
 
-import { listTask, type TaskRow } from "../../api/flow";
-import { asRecord } from "../../kit/data";
-import type { RequestResult } from "../../kit/request";
+import { allTasks, type TaskRow } from "../../api/flow";
 import { isNull, STRING_LOADING } from "../../shared/ConstString";
 import "./refresh.css";
 
@@ -32,7 +30,4 @@ export function TaskLine(props: { task: TaskRow; onTap: () => void; holderAsSent
 }
 
 /** Every open task of the user at once; any readable answer redraws the list, whatever its success says. */
-export async function loadAllTasks(): Promise<RequestResult> {
-  const result = await listTask({ searchAll: true }, { waiting: STRING_LOADING });
-  return result.ok ? { ok: true, reply: { ...asRecord(result.reply), success: true } } : result;
-}
+export const loadAllTasks = () => allTasks({ waiting: STRING_LOADING });

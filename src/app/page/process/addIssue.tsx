@@ -4,7 +4,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { readDocumentTypes, subGlobalType } from "../../api/archives";
+import { documentTypes } from "../../api/archives";
 import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -48,8 +48,7 @@ export default function AddIssue() {
   const [issueDep, setIssueDep] = useState(NONE);
   const [recDep, setRecDep] = useState(NONE);
   const [files, setFiles] = useState({ ids: "", names: "", paths: "" });
-  const types = useLoad(() => subGlobalType({ waiting: "正在加载分类..." }), {
-    read: readDocumentTypes,
+  const types = useLoad(() => documentTypes({ waiting: "正在加载分类..." }), {
     failure: { way: "oneText", text: "加载分类出错" },
   });
   const typeList = types.data ?? [];

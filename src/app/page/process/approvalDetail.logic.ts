@@ -1,9 +1,9 @@
+import type { HistoryQuery } from "../../api/history";
 import { text } from "../../kit/data";
-import type { Fields } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 
 /** The request's ids: `runId` wins over `taskId`; null when neither is given. */
-export function historyQuery(extras: Record<string, unknown>): Fields | null {
+export function historyQuery(extras: Record<string, unknown>): HistoryQuery | null {
   if (!isNull(extras.runId)) return { runId: text(extras.runId), taskId: "" };
   if (!isNull(extras.taskId)) return { runId: "", taskId: text(extras.taskId) };
   return null;

@@ -1,7 +1,7 @@
 // The approval history of a flow run: one collapsible row per step, read-only.
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { type ApprovalStep, mobileProcessRunDetail, readSteps } from "../../api/flow";
+import { type ApprovalStep, runHistory } from "../../api/history";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";
@@ -41,15 +41,14 @@ export default function ApprovalHistory() {
   useWhenReady(() => {
     if (!query) toast("流程信息为空！");
   });
-  const { data } = useLoad(() => mobileProcessRunDetail(query ?? {}, { waiting: STRING_LOADING }), {
-    read: (reply) => {
-      const rows = readSteps(reply);
-      return rows.length > 0 ? rows : null;
+  const { data } = useLoad(
+    () => runHistory(query ?? { runId: "", taskId: "" }, { waiting: STRING_LOADING }),
+    {
+      failure: { way: "list" },
+      refused: "未查询到流程审批信息",
+      auto: query !== null,
     },
-    failure: { way: "list" },
-    refused: "未查询到流程审批信息",
-    auto: query !== null,
-  });
+  );
   const steps: ApprovalStep[] = data ?? [];
 
   return (

@@ -1,11 +1,10 @@
 // A form-flow run, read-only: its subject, its form in the finished mode, its files and the way to its
 // approval history.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getFormProcessActivity } from "../../api/flow";
+import { runForm } from "../../api/flow";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/ConstString";
-import { readFormReply } from "./form.logic";
 import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../backlog/document.css";
 
@@ -14,11 +13,10 @@ export default function CustomizedFlowDetail() {
   useSwipeBack(true);
   const runId = screen.extras.runId;
   const form = useForm("finished");
-  const loaded = useLoad(
-    () =>
-      getFormProcessActivity({ runId, defId: screen.extras.defId, isMobile: 1 }, { waiting: STRING_LOADING }),
-    { read: readFormReply, failure: { way: "list" }, onData: (reply) => form.show(reply) },
-  );
+  const loaded = useLoad(() => runForm(runId, screen.extras.defId, { waiting: STRING_LOADING }), {
+    failure: { way: "list" },
+    onData: (reply) => form.show(reply),
+  });
   return (
     <>
       <Header title="流程详细信息" onBack={() => screen.back()} />

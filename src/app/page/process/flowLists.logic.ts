@@ -1,6 +1,6 @@
 // The flow index's entries and the per-flow task lists, as tables.
 import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
-import { asList, asRecord, isSuccess, text } from "../../kit/data";
+import type { FlowDefinition } from "../../api/flow";
 import type { FailureWay } from "../../kit/failure";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
@@ -21,18 +21,16 @@ const DOCUMENT_ENTRIES: Record<string, { icon: string; label: string }> = {
   ArchiveIssueFlow: { icon: "process-btn-fw", label: "发文流程" },
 };
 
-/** The definitions shown: both document flows whatever their state, form flows only when on (1). */
-export function readIndex(reply: unknown): IndexEntry[] | null {
-  if (!isSuccess(reply)) return null;
+/** The definitions shown: both document flows whatever their state, form flows only when on. */
+export function indexEntries(definitions: readonly FlowDefinition[]): IndexEntry[] {
   const out: IndexEntry[] = [];
-  for (const d of asList(asRecord(reply).result)) {
-    const processName = text(d.processName);
-    const doc = DOCUMENT_ENTRIES[processName];
-    if (!doc && !(d.status === 1 || d.status === "1")) continue;
+  for (const d of definitions) {
+    const doc = DOCUMENT_ENTRIES[d.processName];
+    if (!doc && !d.on) continue;
     out.push({
-      defId: text(d.defId),
-      processName,
-      label: NBSP2 + (doc ? doc.label : text(d.name)),
+      defId: d.defId,
+      processName: d.processName,
+      label: NBSP2 + (doc ? doc.label : d.name),
       icon: doc ? doc.icon : "process-btn-qt",
     });
   }

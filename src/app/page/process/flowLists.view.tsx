@@ -4,7 +4,7 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
-import { readTasks, type TaskRow } from "../../api/flow";
+import type { TaskRow } from "../../api/flow";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, useList } from "../../kit/list";
 import { KEYS } from "../../shared/keys";
@@ -21,8 +21,12 @@ export function FlowTaskList(props: { kind: ListKind }) {
     paging: "none",
     failure: def.failure,
     reloadOn: [def.reloadOn],
-    load: loadAllTasks,
-    readRows: (reply) => readTasks(reply).rows.filter((t) => key !== "" && t.piId.includes(key)),
+    async load() {
+      const answer = await loadAllTasks();
+      if (!answer.ok) return answer;
+      const rows = answer.value.rows.filter((t) => key !== "" && t.piId.includes(key));
+      return { ok: true, value: { rows, total: answer.value.total } };
+    },
   });
   const open = (task: TaskRow) =>
     screen.open(def.task.path, {

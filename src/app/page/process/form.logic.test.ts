@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readField, readFormReply } from "../../api/flow";
 import {
   buildForm,
   type FormMode,
@@ -7,8 +8,6 @@ import {
   joinSubTable,
   kindOf,
   labelSize,
-  readField,
-  readFormReply,
   subTableParam,
   withValue,
 } from "./form.logic";
@@ -173,10 +172,13 @@ describe("the one value reader", () => {
 });
 
 describe("the sub-table", () => {
-  const rows = [
-    { $type$: "WF_items", runId: 4, subId: 1, a: 1, b: "x", nofield: "z" },
-    { $type$: "WF_items", runId: 4, subId: 2, a: 2, b: "" },
-  ];
+  const rows =
+    readFormReply({
+      subTable: [
+        { $type$: "WF_items", runId: 4, subId: 1, a: 1, b: "x", nofield: "z" },
+        { $type$: "WF_items", runId: 4, subId: 2, a: 2, b: "" },
+      ],
+    }).subTable ?? [];
   const form = () =>
     buildForm(
       readFormReply({

@@ -1,73 +1,15 @@
-// Server-defined forms: the only code that knows FormFieldDef. Reads a form answer, decides what each
+// Server-defined forms: the only code that knows FormFieldDef. Decides what each
 // field becomes in each mode, holds the values by field name, reads them back for a request, joins the
 // sub-table into the main fields and builds the sub-table parameter. Nothing here builds a selector or
 // an id from a server name: fields live in a map keyed by their name.
-import { asList, asRecord, isSuccess, type Rec, text } from "../../kit/data";
+import type { FormFieldDef, FormReply, SubTableRow } from "../../api/flow";
 import type { Fields } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 
 export type FormMode = "start" | "task" | "finished";
 
-export interface FieldOption {
-  fValue: string;
-  fLabel: string;
-  ischeck: boolean;
-}
-
-export interface FormFieldDef {
-  filedName: string;
-  fieldLabel: string;
-  fieldType: string;
-  fieldValue: string;
-  fieldArray: FieldOption[];
-  /** null when the server sent none. */
-  xType: string | null;
-}
-
-export interface FormReply {
-  success: boolean;
-  mainId: string;
-  runId: string;
-  formDefId: string;
-  fields: FormFieldDef[];
-  /** null when the answer carries no list. */
-  subTable: Rec[] | null;
-  subFormTableName: string;
-}
-
 /** The attachment field's name: never sent back from the task mode. */
 export const ATTACH_NAME = "fj";
-
-const checked = (v: unknown) => v === true || v === "true";
-
-export function readField(value: unknown): FormFieldDef {
-  const r = asRecord(value);
-  return {
-    filedName: text(r.filedName),
-    fieldLabel: text(r.fieldLabel),
-    fieldType: text(r.fieldType),
-    fieldValue: isNull(r.fieldValue) ? "" : text(r.fieldValue),
-    fieldArray: asList(r.fieldArray).map((o) => ({
-      fValue: text(o.fValue),
-      fLabel: text(o.fLabel),
-      ischeck: checked(o.ischeck),
-    })),
-    xType: typeof r.xType === "string" ? r.xType : null,
-  };
-}
-
-export function readFormReply(reply: unknown): FormReply {
-  const r = asRecord(reply);
-  return {
-    success: isSuccess(reply),
-    mainId: text(r.mainId),
-    runId: text(r.runId),
-    formDefId: text(r.formDefId),
-    fields: asList(r.result).map(readField),
-    subTable: Array.isArray(r.subTable) ? asList(r.subTable) : null,
-    subFormTableName: text(r.subFormTableName),
-  };
-}
 
 /** What a field becomes on the screen. */
 export type FieldKind =
@@ -285,7 +227,7 @@ const JOINABLE = new Set<FieldKind>(["text", "number", "user", "dept", "pos", "d
  * Appends each sub-table column's values to the main field of its name, then drops each field's
  * trailing comma once per visit, so trailing empty values of the last rows disappear with theirs.
  */
-export function joinSubTable(form: FormState, rows: readonly Rec[]): FormState {
+export function joinSubTable(form: FormState, rows: readonly SubTableRow[]): FormState {
   const values = new Map(form.values);
   const joinable = (key: string) => {
     if (HIDDEN_KEYS.has(key)) return null;
@@ -295,7 +237,7 @@ export function joinSubTable(form: FormState, rows: readonly Rec[]): FormState {
   for (const row of rows) {
     for (const key of Object.keys(row)) {
       const v = joinable(key);
-      if (v) values.set(key, { ...v, text: `${values.get(key)!.text}${text(row[key])},` });
+      if (v) values.set(key, { ...v, text: `${values.get(key)!.text}${row[key]},` });
     }
   }
   for (const row of rows) {
@@ -309,7 +251,7 @@ export function joinSubTable(form: FormState, rows: readonly Rec[]): FormState {
 
 /** The sub-table parameter of the next step, or null when there is none to send. */
 export function subTableParam(
-  rows: readonly Rec[],
+  rows: readonly SubTableRow[],
   tableName: string,
 ): { name: string; value: string } | null {
   const name = tableName === "" ? "" : `${tableName.slice(3)}details`;
@@ -317,7 +259,7 @@ export function subTableParam(
     const out: Record<string, string> = {};
     for (const key of Object.keys(row)) {
       if (key === "$type$" || key === "runId") continue;
-      out[key] = text(row[key]);
+      out[key] = row[key];
     }
     return out;
   });

@@ -7,7 +7,8 @@ import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { actionSheet, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { getFileAttach, readFileAttach } from "../../api/files";
+import { getFileAttach } from "../../api/files";
+import type { FormFieldDef, FormReply } from "../../api/flow";
 import {
   attachFilesUrl,
   confirmView,
@@ -27,10 +28,8 @@ import {
   buildForm,
   emptyForm,
   type FieldValue,
-  type FormFieldDef,
   type FormMode,
   type FormPurpose,
-  type FormReply,
   type FormState,
   formFields,
   joinSubTable,
@@ -171,13 +170,14 @@ function ListedFileRow(props: { file: ListedFile; onRemove: () => void }) {
 async function viewStored(file: ListedFile) {
   if (!isFileRow(file.fileId, file.fileName)) return;
   if (!(await confirmView(VIEW_FILE_QUESTION, file.fileName))) return;
-  const result = await getFileAttach(file.fileId, { waiting: "正在加载中..." });
-  const stored = result.ok ? readFileAttach(result.reply) : null;
-  if (!stored) {
-    tellFailure(result.ok ? "error" : result.kind, { way: "oneText", text: STRING_PROCESS_PATH_LOADERROR });
+  const stored = await getFileAttach(file.fileId, { waiting: "正在加载中..." });
+  if (!stored.ok) {
+    // A lookup that names no path is told as an unreadable answer.
+    const kind = stored.kind === "refused" ? "error" : stored.kind;
+    tellFailure(kind, { way: "oneText", text: STRING_PROCESS_PATH_LOADERROR });
     return;
   }
-  await openFileCached(attachFilesUrl(stored.filePath), { name: file.fileName });
+  await openFileCached(attachFilesUrl(stored.value.filePath), { name: file.fileName });
 }
 
 /** A finished-mode row: the label in the first quarter, the value behind a thin rule, long text wrapping. */

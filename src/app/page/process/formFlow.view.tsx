@@ -3,13 +3,12 @@
 import { useRef } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
-import { getProcessActivity } from "../../api/flow";
-import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
+import { processActivityForm } from "../../api/flow";
+import { listOpinions, type OpinionTemplate } from "../../api/opinions";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import type { FlowStep } from "../backlog/flowStep.hook";
-import { readFormReply } from "./form.logic";
 import type { FormHandle } from "./form.view";
 
 /** Every close of a form-flow screen tells its opener first. */
@@ -25,14 +24,13 @@ export function useFormLoader(form: FormHandle, fields: () => Fields, waiting: s
   const turn = useRef(0);
   return async () => {
     const mine = ++turn.current;
-    const result = await getProcessActivity(fields(), { waiting });
+    const answer = await processActivityForm(fields(), { waiting });
     if (mine !== turn.current) return;
-    const reply = result.ok ? readFormReply(result.reply) : null;
-    if (!reply?.success) {
+    if (!answer.ok || !answer.value.success) {
       toast(STRING_LOAD_ERROR);
       return;
     }
-    form.show(reply);
+    form.show(answer.value);
   };
 }
 
@@ -40,8 +38,7 @@ export function useFormLoader(form: FormHandle, fields: () => Fields, waiting: s
 export function TemplateOpinionRows(props: { step: FlowStep }) {
   const { view, setOpinion } = props.step;
   // Loaded without a dialog; a failure keeps only "请选择模版".
-  const { data } = useLoad(() => listOpinions({ searchAll: true }), {
-    read: readTemplates,
+  const { data } = useLoad(() => listOpinions(true), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   const templates: OpinionTemplate[] = data ?? [];

@@ -4,7 +4,7 @@ import { setItem } from "../../../platform/storage";
 import { listProDefinition } from "../../api/flow";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { entryRoute, type IndexEntry, readIndex } from "./flowLists.logic";
+import { entryRoute, type IndexEntry, indexEntries } from "./flowLists.logic";
 import "./flowIndex.css";
 
 export default function FlowIndex() {
@@ -12,10 +12,9 @@ export default function FlowIndex() {
   useSwipeBack();
   // An answer whose success is not true shows an empty index, without a message.
   const { data } = useLoad(() => listProDefinition({ waiting: "加载中" }), {
-    read: (reply) => readIndex(reply) ?? [],
     failure: { way: "timeoutApart", text: "加载流程类型出错" },
   });
-  const entries = data ?? [];
+  const entries = indexEntries(data ?? []);
   const open = (entry: IndexEntry) => {
     const route = entryRoute(entry);
     if (route.store) setItem(route.store[0], route.store[1]);

@@ -1,6 +1,4 @@
-// The checks and save fields of an opinion template.
-import type { OpinionTemplate } from "../../api/opinions";
-import type { Fields } from "../../kit/request";
+// The checks of an opinion template.
 import { isNull } from "../../shared/ConstString";
 
 export const NAME_MAX = 50;
@@ -14,13 +12,4 @@ export function templateProblem(name: string, content: string): string | null {
   if (isNull(content)) return "内容为空；请输入内容重试";
   if (content.length > CONTENT_MAX) return "内容长度不超过50个字；请删除后重试";
   return null;
-}
-
-/** A new template is saved with the empty text as its id. */
-export function saveFields(template: OpinionTemplate): Fields {
-  return {
-    "approvalComment.commentId": template.commentId,
-    "approvalComment.commentName": template.commentName,
-    "approvalComment.content": template.content,
-  };
 }

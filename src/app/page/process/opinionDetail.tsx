@@ -1,12 +1,12 @@
 import { useState } from "preact/hooks";
 import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getOpinion, readTemplate, removeOpinions, saveOpinion } from "../../api/opinions";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { getOpinion, removeOpinions, saveOpinion } from "../../api/opinions";
+import type { Answer } from "../../kit/answer";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
-import type { RequestResult } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -20,7 +20,7 @@ import {
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
 } from "../../shared/ConstString";
-import { saveFields, templateProblem } from "./opinion.logic";
+import { templateProblem } from "./opinion.logic";
 import "./opinion.css";
 
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
@@ -36,7 +36,6 @@ export default function OpinionDetail() {
 
   // A stored template offers no save until it has loaded, so a failed load never saves a copy.
   const { state } = useLoad(() => getOpinion(commentId, { waiting: STRING_LOADING }), {
-    read: (reply) => (isSuccess(reply) ? readTemplate(asRecord(reply).result) : null),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     auto: stored,
     onData(template) {
@@ -48,10 +47,9 @@ export default function OpinionDetail() {
   const loaded = state === "loaded";
 
   /** One action at a time: a second tap while one is under way sends nothing. */
-  const run = (send: () => Promise<RequestResult>, done: string, failed: string) =>
+  const run = (send: () => Promise<Answer<true>>, done: string, failed: string) =>
     once(async () => {
-      const result = await send();
-      if (result.ok && isSuccess(result.reply)) {
+      if ((await send()).ok) {
         toast(done);
         backRefresh(screen);
         return FINISHED;
@@ -66,8 +64,7 @@ export default function OpinionDetail() {
       return;
     }
     void run(
-      () =>
-        saveOpinion(saveFields({ commentId: id, commentName: name, content }), { waiting: STRING_SAVEING }),
+      () => saveOpinion({ commentId: id, commentName: name, content }, { waiting: STRING_SAVEING }),
       STRING_SAVE_SUCCESS_NOREFRESH,
       STRING_SAVE_ERROR,
     );

@@ -1,5 +1,5 @@
 import { useScreen } from "../../../platform/screens/context";
-import { listOpinions, readTemplates } from "../../api/opinions";
+import { listOpinions } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
@@ -8,8 +8,7 @@ import "./opinion.css";
 /** The user's opinion templates; a row opens its editor, "新增" an empty one. */
 export default function OpinionTemplateList() {
   const screen = useScreen();
-  const { data, state } = useLoad(() => listOpinions({ searchAll: true }, { waiting: STRING_LOADING }), {
-    read: readTemplates,
+  const { data, state } = useLoad(() => listOpinions(true, { waiting: STRING_LOADING }), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
   });

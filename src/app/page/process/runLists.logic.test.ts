@@ -1,15 +1,21 @@
 import { describe, expect, it } from "vitest";
 import {
-  executorsText,
-  pageFields,
-  RUN_LISTS,
-  readDocumentRow,
-  readNoticeRow,
-  readRows,
-  readRunRow,
-  runRoute,
-  subjectText,
-} from "./runLists.logic";
+  noticeRecordOf,
+  type RunListKind,
+  registerRecordOf,
+  runPageFields,
+  runRecordOf,
+  runRecordsOf,
+} from "../../api/runs";
+import { executorsText, runRoute, shownRow, subjectText } from "./runLists.logic";
+
+const readRows = (kind: RunListKind, result: unknown) => runRecordsOf(kind, result).map(shownRow);
+const readRunRow = (value: unknown) => {
+  const record = runRecordOf(value);
+  return record && shownRow(record);
+};
+const readNoticeRow = (value: unknown) => shownRow(noticeRecordOf(value));
+const readDocumentRow = (value: unknown, incoming: boolean) => shownRow(registerRecordOf(value, incoming));
 
 describe("cut texts", () => {
   it.each([
@@ -28,13 +34,13 @@ describe("cut texts", () => {
 
 describe("list pages", () => {
   it.each([
-    ["myApplyFlow", { Q_subject_S_LK: " 请假 " }],
-    ["completedFlow", { Q_runStatus_SN_EQ: 2, Q_subject_S_LK: " 请假 " }],
-    ["myNotifyFlowList", { "Q_processRun.subject_S_LK": " 请假 " }],
-    ["swglList", { Q_archType_SN_EQ: 1, Q_subject_S_LK: " 请假 " }],
-    ["fwglList", { Q_archType_SN_EQ: 0, Q_subject_S_LK: " 请假 " }],
+    ["applied", { Q_subject_S_LK: " 请假 " }],
+    ["completed", { Q_runStatus_SN_EQ: 2, Q_subject_S_LK: " 请假 " }],
+    ["notified", { "Q_processRun.subject_S_LK": " 请假 " }],
+    ["incomingRegister", { Q_archType_SN_EQ: 1, Q_subject_S_LK: " 请假 " }],
+    ["outgoingRegister", { Q_archType_SN_EQ: 0, Q_subject_S_LK: " 请假 " }],
   ] as const)("%s sends its filters and the search text unchanged", (name, filters) => {
-    expect(pageFields(RUN_LISTS[name], 10, " 请假 ")).toEqual({
+    expect(runPageFields(name, 10, " 请假 ")).toEqual({
       start: 10,
       limit: 10,
       searchAll: false,
@@ -45,7 +51,7 @@ describe("list pages", () => {
 
 describe("rows", () => {
   it("draws runs in state 1 or 2 only, taking a state sent as text", () => {
-    const rows = readRows(RUN_LISTS.myApplyFlow, [
+    const rows = readRows("applied", [
       { runId: 1, runStatus: "1", subject: "甲", userNames: "张三李四王五", curNodeName: null },
       { runId: 2, runStatus: 2, subject: "乙", endTime: "" },
       { runId: 3, runStatus: 3 },
@@ -72,12 +78,12 @@ describe("rows", () => {
 
   it("reads a register row's type from its kind's record", () => {
     const row = { archivesRecType: { typeName: "收" }, archivesType: { typeName: "发" }, handlerStatus: 1 };
-    expect(readDocumentRow(row, "incomingDocument")).toMatchObject({ typeName: "收", ended: true });
-    expect(readDocumentRow({ ...row, handlerStatus: 0 }, "outgoingDocument")).toMatchObject({
+    expect(readDocumentRow(row, true)).toMatchObject({ typeName: "收", ended: true });
+    expect(readDocumentRow({ ...row, handlerStatus: 0 }, false)).toMatchObject({
       typeName: "发",
       ended: false,
     });
-    expect(readDocumentRow({}, "outgoingDocument").ended).toBe(false);
+    expect(readDocumentRow({}, false)).toMatchObject({ ended: false });
   });
 });
 

@@ -4,11 +4,11 @@ import { useEffect, useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getByRunIdArchives, listArchives, readRunArchivesId } from "../../api/archives";
-import { listProcessRun, listUserRun, myProcessRun } from "../../api/flow";
+import { getByRunIdArchives } from "../../api/archives";
+import { RUN_PAGE_SIZE, type RunKey, runListPage } from "../../api/runs";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { FramePage, PullList, SearchBox, useList } from "../../kit/list";
-import type { Fields, RequestOptions, RequestResult } from "../../kit/request";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import {
@@ -16,23 +16,13 @@ import {
   documentRoute,
   type ListRow,
   type NoticeRow,
-  pageFields,
   RUN_LISTS,
-  RUN_PAGE_SIZE,
-  type RunKey,
   type RunListName,
   type RunRow,
-  readRows,
   runRoute,
+  shownRow,
 } from "./runLists.logic";
 import "./runLists.css";
-
-const ACTIONS: Record<string, (fields: Fields, options?: RequestOptions) => Promise<RequestResult>> = {
-  listProcessRun,
-  myProcessRun,
-  listUserRun,
-  listArchives,
-};
 
 /** The notified list asks again this long after a tap, so the row's read state shows as the server holds it. */
 export const NOTICE_RELOAD_MS = 1500;
@@ -118,8 +108,12 @@ export function RunListSub(props: { name: RunListName }) {
   const list = useList<ListRow>({
     paging: "pull",
     pageSize: RUN_PAGE_SIZE,
-    load: (start) => ACTIONS[def.action](pageFields(def, start, search.current), { waiting: STRING_LOADING }),
-    readRows: (reply) => readRows(def, reply.result),
+    async load(start) {
+      const answer = await runListPage(def.list, start, search.current, { waiting: STRING_LOADING });
+      return answer.ok
+        ? { ok: true, value: { ...answer.value, rows: answer.value.rows.map(shownRow) } }
+        : answer;
+    },
   });
 
   async function openRun(key: RunKey) {
@@ -131,15 +125,15 @@ export function RunListSub(props: { name: RunListName }) {
       });
       return;
     }
-    const result = await getByRunIdArchives(key.runId);
-    if (!result.ok) {
+    const answer = await getByRunIdArchives(key.runId);
+    if (requestFailed(answer)) {
       tellFailure(
-        result.kind,
+        answer.kind,
         def.lookupFailure === "list" ? { way: "list" } : { way: "timeoutApart", text: STRING_LOAD_ERROR },
       );
       return;
     }
-    const archivesId = readRunArchivesId(result.reply);
+    const archivesId = answer.ok ? answer.value : "";
     // A run whose document is gone opens nothing and says nothing.
     if (archivesId === "" || screen.isClosed()) return;
     screen.open(route.path, {

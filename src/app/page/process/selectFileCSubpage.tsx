@@ -1,9 +1,9 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import { listFileAttach } from "../../api/files";
+import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
 import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
-import { FILE_CONFIRM_EVENT, FILE_PAGE_SIZE, fileListFields } from "./files.logic";
+import { FILE_CONFIRM_EVENT } from "./files.logic";
 import {
   handBack,
   isPicked,
@@ -14,7 +14,7 @@ import {
   splitChoice,
   togglePicked,
 } from "./picker.logic";
-import { type PickRow, readStoredFiles } from "./singlePicker.logic";
+import { type PickRow, pickedPage } from "./singlePicker.logic";
 import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
@@ -31,8 +31,8 @@ export default function SelectFileCSubpage() {
     { search: "", category: "" },
     { way: "oneText", text: STRING_LOAD_ERROR },
     (start, { search, category }) =>
-      listFileAttach(fileListFields(start, category, search), { waiting: "加载中" }),
-    { pageSize: FILE_PAGE_SIZE, read: readStoredFiles, autoPulldown: false },
+      pickedPage(storedFilesPage(start, category, search, { waiting: "加载中" })),
+    { pageSize: FILE_PAGE_SIZE, autoPulldown: false },
   );
 
   useScreenEvent("refreshList", (payload) => {

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { listOpinions, type OpinionTemplate, readTemplates } from "../../api/opinions";
+import { listOpinions, type OpinionTemplate } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
@@ -14,8 +14,7 @@ export default function SelectOpinionRadio() {
   const [asked] = useState(() => readPickerRequest(screen.extras));
   // The row's index: ids may repeat across templates the server sends.
   const [checked, setChecked] = useState(-1);
-  const { data } = useLoad(() => listOpinions({}, { waiting: "加载中" }), {
-    read: readTemplates,
+  const { data } = useLoad(() => listOpinions(false, { waiting: "加载中" }), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData(rows) {
       const current = new Set(splitIds(asked.ids));

@@ -1,6 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import { listAppUser, type UserRow } from "../../api/users";
+import { severalUsersPage, type UserRow } from "../../api/users";
 import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import {
@@ -17,7 +17,6 @@ import {
   togglePicked,
 } from "./picker.logic";
 import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
-import { severalUsersFields } from "./users.logic";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
 
@@ -34,13 +33,7 @@ export default function SelectUserCSubpage() {
   const { list, filter, onSearch } = useUserPages(
     { search: "", depId: "" },
     { way: "timeoutApart", text: STRING_LOAD_ERROR },
-    async (start, { search, depId }) => {
-      const result = await listAppUser(severalUsersFields(start, search, depId));
-      // A department comes whole: nothing is left for a pull-up to ask for.
-      if (depId !== "" && result.ok)
-        return { ok: true, reply: { ...asRecord(result.reply), totalCounts: 0 } };
-      return result;
-    },
+    (start, { search, depId }) => severalUsersPage(start, search, depId),
   );
 
   useScreenEvent("refreshList", (payload) => {

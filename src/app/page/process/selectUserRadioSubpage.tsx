@@ -1,11 +1,10 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
-import { listAppUser } from "../../api/users";
+import { oneUserPage } from "../../api/users";
 import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import { UserList, useUserPages } from "./userPicker.view";
-import { oneUserFields } from "./users.logic";
 
 /** The one-user list: at most one user chosen, shown above the search box. */
 export default function SelectUserRadioSubpage() {
@@ -18,7 +17,7 @@ export default function SelectUserRadioSubpage() {
   const { list, filter, onSearch } = useUserPages(
     { search: "", depName: "" },
     { way: "oneText", text: STRING_LOAD_ERROR },
-    (start, { search, depName }) => listAppUser(oneUserFields(start, search, depName), { waiting: "加载中" }),
+    (start, { search, depName }) => oneUserPage(start, search, depName, { waiting: "加载中" }),
   );
 
   useScreenEvent("refreshList", (payload) => {

@@ -1,17 +1,10 @@
 // The single-page pickers as one table: what each asks, how it reads its rows, what it preselects, how a
 // row is chosen, where its confirm sits and what it hands back. The view draws any row of it.
 import type { ScreenCallName } from "../../../platform/screens/contract";
-import {
-  listFileAttach,
-  readDepartmentRows,
-  readFileRows,
-  readTopCategories,
-  selectDepartment,
-  treeInMobileGlobalType,
-} from "../../api/files";
-import { listAppUser, readUsers } from "../../api/users";
-import { asRecord, text } from "../../kit/data";
-import type { RequestOptions, RequestResult } from "../../kit/request";
+import { departments, documentFiles, type ListedRow, topCategories } from "../../api/files";
+import { everyUser, namedUsers } from "../../api/users";
+import type { Answer, Page } from "../../kit/answer";
+import type { RequestOptions } from "../../kit/request";
 import { isNull, STRING_LOADING } from "../../shared/ConstString";
 import { PICKER_CALLBACK, type PickerExtras, type PickerRequest, splitIds } from "./picker.logic";
 
@@ -33,9 +26,8 @@ export type RowKind = "check" | "radio" | "toggle" | "toggleOne";
 export interface SinglePickerDef {
   title: string;
   /** Asks for the rows (once, at open). */
-  load(options: RequestOptions): Promise<RequestResult>;
+  load(options: RequestOptions): Promise<Answer<PickRow[]>>;
   waiting: string;
-  readRows(reply: unknown): PickRow[];
   /** The rows chosen when the list arrives. */
   preselect(rows: readonly PickRow[], asked: PickerRequest): Set<string>;
   kind(asked: PickerRequest): RowKind;
@@ -71,23 +63,36 @@ export function lastOnly(rows: readonly PickRow[], chosen: Set<string>): Set<str
   return new Set(last ? [last.id] : []);
 }
 
-const labelled = (rows: ReadonlyArray<{ id: string; name: string; path?: string }>): PickRow[] =>
-  distinct(rows.map((r) => ({ ...r, label: r.name })));
+/** The rows of an answer as a picker shows them. */
+export async function picked<T>(
+  asked: Promise<Answer<T[]>>,
+  row: (value: T) => PickRow,
+): Promise<Answer<PickRow[]>> {
+  const answer = await asked;
+  return answer.ok ? { ok: true, value: distinct(answer.value.map(row)) } : answer;
+}
 
-export const readDepartments = (reply: unknown) => labelled(readDepartmentRows(reply));
-/** The top-level file categories, keyed by nodeKey. */
-export const readCategories = (reply: unknown) => labelled(readTopCategories(reply));
-export const readStoredFiles = (reply: unknown) => labelled(readFileRows(reply));
+const labelled = (r: ListedRow): PickRow => ({ ...r, label: r.name });
+
+/** A page of listed rows as a picker shows them. */
+export async function pickedPage(asked: Promise<Answer<Page<ListedRow>>>): Promise<Answer<Page<PickRow>>> {
+  const answer = await asked;
+  return answer.ok
+    ? { ok: true, value: { ...answer.value, rows: distinct(answer.value.rows.map(labelled)) } }
+    : answer;
+}
 
 const ids = (rows: readonly PickRow[], sep = ",") => rows.map((r) => r.id).join(sep);
 const names = (rows: readonly PickRow[]) => rows.map((r) => r.name).join(",");
-const DEPARTMENTS = { load: selectDepartment, waiting: "加载中" };
+const DEPARTMENTS = {
+  load: (options: RequestOptions) => picked(departments(options), labelled),
+  waiting: "加载中",
+};
 
 export const SINGLE_PICKERS = {
   "page/process/selectDeptCheckbox": {
     ...DEPARTMENTS,
     title: "选择机构",
-    readRows: readDepartments,
     preselect: (rows, asked) => byNames(rows, namesOf(asked.val)),
     kind: () => "check",
     confirm: "header",
@@ -97,7 +102,6 @@ export const SINGLE_PICKERS = {
   "page/process/selectDeptRadio": {
     ...DEPARTMENTS,
     title: "选择机构",
-    readRows: readDepartments,
     // "全院" is the user pickers' label for the whole hospital: no department.
     preselect: (rows, asked) =>
       asked.val === "全院" ? new Set() : lastOnly(rows, byNames(rows, namesOf(asked.val))),
@@ -108,9 +112,9 @@ export const SINGLE_PICKERS = {
   },
   "page/process/selectCategoryRadio": {
     title: "选择类别",
-    load: (options) => treeInMobileGlobalType("ATTACHFILE_TYPE", options),
+    // The top-level file categories, keyed by nodeKey.
+    load: (options) => picked(topCategories("ATTACHFILE_TYPE", options), labelled),
     waiting: "加载中",
-    readRows: readCategories,
     preselect: (rows, asked) => lastOnly(rows, byIds(rows, splitIds(asked.ids))),
     kind: () => "radio",
     confirm: "header",
@@ -119,17 +123,14 @@ export const SINGLE_PICKERS = {
   },
   "page/process/selectUserCheckboxAll": {
     title: "选择人员",
-    load: (options) => listAppUser({ isMobile: "1" }, options),
+    load: (options) =>
+      picked(namedUsers(options), (u) => ({
+        id: u.id,
+        name: u.name,
+        label: u.name,
+        sub: `科室：${u.depName}`,
+      })),
     waiting: "加载中",
-    readRows: (reply) =>
-      distinct(
-        (Array.isArray(reply) ? reply : []).map(asRecord).map((u) => ({
-          id: text(u.id),
-          name: text(u.name),
-          label: text(u.name),
-          sub: `科室：${text(u.depName)}`,
-        })),
-      ),
     preselect: (rows, asked) => byNames(rows, namesOf(asked.val)),
     kind: () => "check",
     confirm: "header",
@@ -139,7 +140,6 @@ export const SINGLE_PICKERS = {
   "page/backlog/selectDept": {
     ...DEPARTMENTS,
     title: "选择机构",
-    readRows: readDepartments,
     preselect: (rows, asked) => byIds(rows, splitIds(asked.ids)),
     kind: (asked) => (asked.tag === "发文部门" ? "toggleOne" : "toggle"),
     confirm: "bar",
@@ -148,10 +148,8 @@ export const SINGLE_PICKERS = {
   },
   "page/backlog/selectFile": {
     title: "选择文件",
-    load: (options) =>
-      listFileAttach({ isMobile: "1", start: 0, limit: 25, type: "file", fileType: "archive" }, options),
+    load: (options) => picked(documentFiles(options), labelled),
     waiting: "加载中",
-    readRows: readStoredFiles,
     preselect: (rows, asked) => byIds(rows, isNull(asked.ids) ? [] : asked.ids.split(":")),
     kind: () => "toggle",
     confirm: "bar",
@@ -164,11 +162,10 @@ export const SINGLE_PICKERS = {
   },
   "page/backlog/executor": {
     title: "选择人员",
-    load: (options) => listAppUser({ searchAll: true }, options),
-    waiting: STRING_LOADING,
     // Account names are what it shows and hands back.
-    readRows: (reply) =>
-      distinct(readUsers(reply).map((u) => ({ id: u.userId, name: u.username, label: u.username }))),
+    load: (options) =>
+      picked(everyUser(options), (u) => ({ id: u.userId, name: u.username, label: u.username })),
+    waiting: STRING_LOADING,
     preselect: (rows, asked) => byIds(rows, splitIds(asked.executeId)),
     kind: () => "toggle",
     confirm: "bar",

@@ -17,7 +17,6 @@ export function SinglePicker(props: { path: SinglePickerPath }) {
   const kind = def.kind(asked);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set());
   const { data } = useLoad(() => def.load({ waiting: def.waiting }), {
-    read: def.readRows,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData: (read) => setChosen(def.preselect(read, asked)),
   });

@@ -1,17 +1,16 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
-import { signListProcessActivity } from "../../api/flow";
+import { signVotes } from "../../api/history";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
-import { readVotes } from "./starhalf.logic";
 import "./starhalf.css";
 
 export default function Starhalf() {
   const screen = useScreen<"page/process/starhalf">();
   const { data } = useLoad(
-    () => signListProcessActivity(screen.extras.taskId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
-    { read: readVotes, failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
+    () => signVotes(screen.extras.taskId, { waiting: STRING_PROCESS_DETAIL_LOADING }),
+    { failure: { way: "oneText", text: STRING_PROCESS_DETAIL_LOADERROR } },
   );
   const votes = data ?? [];
   return (

@@ -7,15 +7,14 @@ import type { PullListProps } from "../../../platform/controls/PullList";
 import type { ScreenPath } from "../../../platform/screens/context";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import type { ScreenEvents } from "../../../platform/screens/contract";
-import { readUsers, type UserRow } from "../../api/users";
+import { USER_PAGE_SIZE, type UserRow } from "../../api/users";
+import type { Answer, Page } from "../../kit/answer";
 import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
-import type { RequestResult } from "../../kit/request";
 import { isNull } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
-import { USER_PAGE_SIZE } from "./users.logic";
 import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
@@ -121,11 +120,8 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
 export function useUserPages<Filter extends { search: string }, Row = UserRow>(
   initial: Filter,
   failure: FailureWay,
-  load: (start: number, filter: Filter) => Promise<RequestResult>,
-  rows: { pageSize: number; read: (reply: unknown) => Row[]; autoPulldown?: boolean } = {
-    pageSize: USER_PAGE_SIZE,
-    read: readUsers as unknown as (reply: unknown) => Row[],
-  },
+  load: (start: number, filter: Filter) => Promise<Answer<Page<Row>>>,
+  rows: { pageSize: number; autoPulldown?: boolean } = { pageSize: USER_PAGE_SIZE },
 ) {
   const filter = useRef(initial);
   const list = useList<Row>({
@@ -133,7 +129,6 @@ export function useUserPages<Filter extends { search: string }, Row = UserRow>(
     pageSize: rows.pageSize,
     autoPulldown: rows.autoPulldown ?? true,
     failure,
-    readRows: rows.read,
     load: (start) => load(start, filter.current),
   });
   const onSearch = (text: string) => {
