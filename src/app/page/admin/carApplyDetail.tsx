@@ -1,5 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getCarApply, readCarApplyReply } from "../../api/vehicle";
+import { getCarApply } from "../../api/vehicle";
 import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -14,7 +14,6 @@ export default function CarApplyDetail() {
   useSwipeBack();
   const applyId = text(screen.extras.applyId);
   const { data } = useLoad(() => getCarApply(applyId), {
-    read: readCarApplyReply,
     failure: { way: "list" },
     // An answer without success leaves the labels empty and says nothing.
     refused: null,
