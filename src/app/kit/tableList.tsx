@@ -6,6 +6,7 @@ import type { PullListProps } from "../../platform/controls/PullList";
 import type { ScreenApi } from "../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../platform/screens/context";
 import { STRING_LOAD_ERROR } from "../shared/messages";
+import type { Answer, Page } from "./answer";
 import { asList, asRecord } from "./data";
 import { HeaderButton } from "./Header";
 import { FramePage, PullList, SearchBox, useList } from "./list";
@@ -33,9 +34,9 @@ export interface TableListDef<Row = unknown> {
   header?: { label: string; path: string };
   pageSize: number;
   search: string;
-  /** Sends one page with this start and search text. */
-  load(start: number, search: string): Promise<RequestResult>;
-  readRow(row: Record<string, unknown>): Row;
+  /** Sends one page with this start and search text: a raw reply read by `readRow`, or a page already read. */
+  load(start: number, search: string): Promise<RequestResult | Answer<Page<Row>>>;
+  readRow?(row: Record<string, unknown>): Row;
   draw(row: Row): RowView;
   open(screen: ScreenApi, row: Row): void;
   /** The opening rule of some lists: the first page again 1500 ms after opening. */
@@ -72,7 +73,10 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
     reloadOn: ["backRefreshList"],
     pulldownAtOpen: def.pulldownAtOpen,
     load: (start) => def.load(start, search.current),
-    readRows: (reply) => asList(asRecord(reply).result).map(def.readRow),
+    readRows: (reply) => {
+      const readRow = def.readRow;
+      return readRow ? asList(asRecord(reply).result).map(readRow) : [];
+    },
   });
   bind(list.pager);
   return (
