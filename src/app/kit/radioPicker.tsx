@@ -6,10 +6,9 @@ import { useScreen, useScreenCall, useScreenEvent, useSwipeBack } from "../../pl
 import { handBack, readPickerRequest } from "../page/process/picker.logic";
 import { STRING_LOAD_ERROR } from "../shared/messages";
 import type { Answer, Page } from "./answer";
-import { asList, asRecord, text } from "./data";
+import { asRecord, text } from "./data";
 import { HeaderButton } from "./Header";
 import { FramePage, subpageId, useList } from "./list";
-import type { RequestResult } from "./request";
 import { SearchedList, useSearch } from "./tableList";
 import "./tableList.css";
 
@@ -59,9 +58,7 @@ export interface RadioRow {
 export interface RadioPickerSubProps {
   placeholder: string;
   /** One page: the waiting text "加载中" is the caller's. */
-  load(start: number, search: string): Promise<RequestResult | Answer<Page<RadioRow>>>;
-  /** Reads a raw reply's rows; a page already read needs none. */
-  readRow?(row: Record<string, unknown>): RadioRow;
+  load(start: number, search: string): Promise<Answer<Page<RadioRow>>>;
   /** Hands over the list's pager, for a filter of the caller's that restarts the list. */
   onPager?(pager: { reload(): void }): void;
 }
@@ -79,10 +76,6 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     pulldownAtOpen: true,
     load: (start) => props.load(start, search.current),
-    readRows: (reply) => {
-      const readRow = props.readRow;
-      return readRow ? asList(asRecord(reply).result).map(readRow) : [];
-    },
   });
   bind(list.pager);
   props.onPager?.(list.pager);

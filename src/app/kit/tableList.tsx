@@ -7,10 +7,8 @@ import type { ScreenApi } from "../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../platform/screens/context";
 import { STRING_LOAD_ERROR } from "../shared/messages";
 import type { Answer, Page } from "./answer";
-import { asList, asRecord } from "./data";
 import { HeaderButton } from "./Header";
 import { FramePage, PullList, SearchBox, useList } from "./list";
-import type { RequestResult } from "./request";
 import "./tableList.css";
 
 /** One row as drawn: title, a second line, the state at the right and a last line. */
@@ -34,9 +32,8 @@ export interface TableListDef<Row = unknown> {
   header?: { label: string; path: string };
   pageSize: number;
   search: string;
-  /** Sends one page with this start and search text: a raw reply read by `readRow`, or a page already read. */
-  load(start: number, search: string): Promise<RequestResult | Answer<Page<Row>>>;
-  readRow?(row: Record<string, unknown>): Row;
+  /** Sends one page with this start and search text; the office action reads its answer. */
+  load(start: number, search: string): Promise<Answer<Page<Row>>>;
   draw(row: Row): RowView;
   open(screen: ScreenApi, row: Row): void;
   /** The opening rule of some lists: the first page again 1500 ms after opening. */
@@ -73,10 +70,6 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
     reloadOn: ["backRefreshList"],
     pulldownAtOpen: def.pulldownAtOpen,
     load: (start) => def.load(start, search.current),
-    readRows: (reply) => {
-      const readRow = def.readRow;
-      return readRow ? asList(asRecord(reply).result).map(readRow) : [];
-    },
   });
   bind(list.pager);
   return (

@@ -9,7 +9,7 @@ import {
   getUsersByRoleNameAppUser,
   vehicleAreas,
 } from "../../api/vehicle";
-import type { Answer } from "../../kit/answer";
+import { type Answer, mapAnswer } from "../../kit/answer";
 import { isNull } from "../../shared/inputs";
 
 declare module "../../../platform/screens/contract" {
@@ -214,10 +214,8 @@ export function selectorRows(rows: PickRow[]): PickRow[] {
 /** A picker's load: the action's options as rows. */
 const picked =
   <T>(load: () => Promise<Answer<T[]>>, row: (option: T) => PickRow) =>
-  async (): Promise<Answer<PickRow[]>> => {
-    const answer = await load();
-    return answer.ok ? { ok: true, value: selectorRows(answer.value.map(row)) } : answer;
-  };
+  async (): Promise<Answer<PickRow[]>> =>
+    mapAnswer(await load(), (options) => selectorRows(options.map(row)));
 
 export const SELECTORS = {
   "page/admin/carSelectorList": {
