@@ -155,7 +155,20 @@ export const isExistOfficeGoods = async (fields: {
   goodsId: string;
 }): Promise<Answer<true>> => decode(await request("admin/isExistOfficeGoods.do", fields, opts()), succeeded);
 
-export type GoodsForm = Omit<OfficeGoods, "typeName" | "stock"> & { goodsId: string };
+/** The goods fields the save sends under "officeGoods.", in order; its type goes apart. */
+const GOODS_SENT = [
+  "goodsId",
+  "goodsNo",
+  "goodsName",
+  "unit",
+  "stockCounts",
+  "isWarning",
+  "specifications",
+  "warnCounts",
+  "notes",
+] as const;
+export const GOODS_FORM_KEYS = [...GOODS_SENT, "typeId"] as const;
+export type GoodsForm = Record<(typeof GOODS_FORM_KEYS)[number], string>;
 
 const prefixed = <K extends string>(prefix: string, values: Record<K, string>, keys: readonly K[]): Fields =>
   Object.fromEntries(keys.map((k) => [`${prefix}${k}`, values[k] ?? ""]));
@@ -169,17 +182,7 @@ export const saveOfficeGoods = async (
     await request(
       "admin/saveOfficeGoods.do",
       {
-        ...prefixed("officeGoods.", goods, [
-          "goodsId",
-          "goodsNo",
-          "goodsName",
-          "unit",
-          "stockCounts",
-          "isWarning",
-          "specifications",
-          "warnCounts",
-          "notes",
-        ]),
+        ...prefixed("officeGoods.", goods, GOODS_SENT),
         "officeGoods.officeGoodsType.typeId": goods.typeId,
         ...(isNew ? { isAdd: "isAdd" } : {}),
       },
@@ -276,7 +279,18 @@ export function readInStock(reply: unknown): InStock | null {
 export const getInStock = async (buyId: string, waiting: string): Promise<Answer<InStock>> =>
   decode(await request("admin/getInStock.do", { buyId }, opts(waiting)), readInStock);
 
-export type StockForm = InStock & { buyId: string };
+export const STOCK_FORM_KEYS = [
+  "buyId",
+  "goodsId",
+  "stockNo",
+  "goodsName",
+  "providerName",
+  "price",
+  "inCounts",
+  "inDate",
+  "buyer",
+] as const;
+export type StockForm = Record<(typeof STOCK_FORM_KEYS)[number], string>;
 
 export const saveInStock = async (stock: StockForm, waiting: string): Promise<Answer<true>> =>
   decode(
@@ -363,7 +377,18 @@ export function readGoodsApply(reply: unknown): GoodsApply | null {
 export const getGoodsApply = async (applyId: string, waiting: string): Promise<Answer<GoodsApply>> =>
   decode(await request("admin/getGoodsApply.do", { applyId }, opts(waiting)), readGoodsApply);
 
-export type ApplyForm = Omit<GoodsApply, "approvalStatus"> & { applyId: string };
+export const APPLY_FORM_KEYS = [
+  "applyId",
+  "goodsId",
+  "userId",
+  "goodsName",
+  "applyNo",
+  "applyDate",
+  "useCounts",
+  "proposer",
+  "notes",
+] as const;
+export type ApplyForm = Record<(typeof APPLY_FORM_KEYS)[number], string>;
 
 /** An application sent with its new state; the review sends the loaded record back unchanged. */
 export const saveGoodsApply = async (

@@ -1,5 +1,7 @@
 // The four office-supply editors as tables: mode, fields, checks, buttons and the save of each.
 import {
+  APPLY_FORM_KEYS,
+  GOODS_FORM_KEYS,
   type GoodsApply,
   getGoodsApply,
   getInStock,
@@ -8,6 +10,7 @@ import {
   multiDelInStock,
   multiDelOfficeGoods,
   type SerialAlias,
+  STOCK_FORM_KEYS,
   saveGoodsApply,
   saveInStock,
   saveOfficeGoods,
@@ -125,22 +128,7 @@ export const GOODS_EDITOR: EditorDef = {
   buttons: saveOrChange,
   existence: true,
   save: (values, mode, _button, waiting) =>
-    saveOfficeGoods(
-      formOf(values, [
-        "goodsId",
-        "goodsNo",
-        "goodsName",
-        "unit",
-        "stockCounts",
-        "isWarning",
-        "specifications",
-        "warnCounts",
-        "notes",
-        "typeId",
-      ]),
-      mode === "new",
-      waiting,
-    ),
+    saveOfficeGoods(formOf(values, GOODS_FORM_KEYS), mode === "new", waiting),
   remove: (values, waiting) => multiDelOfficeGoods(values.goodsId, waiting),
 };
 
@@ -182,21 +170,7 @@ export const STOCK_EDITOR: EditorDef = {
   refusal: (values) => firstRefusal(STOCK_CHECKS, values),
   tell: "alert",
   buttons: saveOrChange,
-  save: (values, _mode, _button, waiting) =>
-    saveInStock(
-      formOf(values, [
-        "buyId",
-        "goodsId",
-        "stockNo",
-        "goodsName",
-        "providerName",
-        "price",
-        "inCounts",
-        "inDate",
-        "buyer",
-      ]),
-      waiting,
-    ),
+  save: (values, _mode, _button, waiting) => saveInStock(formOf(values, STOCK_FORM_KEYS), waiting),
   remove: (values, waiting) => multiDelInStock(values.buyId, waiting),
 };
 
@@ -236,18 +210,7 @@ const applyLoad = async (id: string, waiting: string) =>
     applyId: id,
   }));
 
-const applyForm = (values: Values) =>
-  formOf(values, [
-    "applyId",
-    "goodsId",
-    "userId",
-    "goodsName",
-    "applyNo",
-    "applyDate",
-    "useCounts",
-    "proposer",
-    "notes",
-  ]);
+const applyForm = (values: Values) => formOf(values, APPLY_FORM_KEYS);
 
 export const APPLY_EDITOR: EditorDef = {
   idKey: "applyId",
