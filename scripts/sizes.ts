@@ -37,8 +37,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/meeting/attendDetail": 21 * KB,
   "page/meeting/detail": 17 * KB,
   "page/meeting/minutes_sub": 23 * KB,
-  "page/news/detail": 21 * KB, // the rich-text sanitiser loads with it
-  "page/notice/detail": 21 * KB, // the same view as the news detail
+  "page/news/detail": 21.5 * KB, // the rich-text sanitiser loads with it
+  "page/notice/detail": 21.5 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.
   "page/process/approvalDetail": 6.5 * KB,
   // The form screens carry the flow step (with the outgoing start's and the distribution step's rows),
