@@ -76,3 +76,8 @@ export function decodeAnyPage<Row>(result: RequestResult, row: (value: unknown) 
     value: { rows: Array.isArray(r.result) ? r.result.map(row) : [], total: readTotal(r.totalCounts) },
   };
 }
+
+/** The same answer with its value turned by `f`; a failure or refusal passes as it is. */
+export function mapAnswer<T, U>(answer: Answer<T>, f: (value: T) => U): Answer<U> {
+  return answer.ok ? { ok: true, value: f(answer.value) } : answer;
+}

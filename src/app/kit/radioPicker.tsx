@@ -7,10 +7,10 @@ import type { ScreenPath } from "../../platform/screens/context";
 import { useScreen, useScreenCall, useScreenEvent, useSwipeBack } from "../../platform/screens/context";
 import { handBack, readPickerRequest } from "../page/process/picker.logic";
 import { STRING_LOAD_ERROR } from "../shared/messages";
-import { asList, asRecord, text } from "./data";
+import type { Answer, Page } from "./answer";
+import { asRecord, text } from "./data";
 import { HeaderButton } from "./Header";
 import { FramePage, subpageId, useList } from "./list";
-import type { RequestResult } from "./request";
 import { SearchedList, useSearch } from "./tableList";
 import "./tableList.css";
 
@@ -64,8 +64,7 @@ export interface RadioRow {
 export interface RadioPickerSubProps {
   placeholder: string;
   /** One page: the waiting text "加载中" is the caller's. */
-  load(start: number, search: string): Promise<RequestResult>;
-  readRow(row: Record<string, unknown>): RadioRow;
+  load(start: number, search: string): Promise<Answer<Page<RadioRow>>>;
   /** Hands over the list's pager, for a filter of the caller's that restarts the list. */
   onPager?(pager: { reload(): void }): void;
 }
@@ -83,7 +82,6 @@ export function RadioPickerSub(props: RadioPickerSubProps) {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     pulldownAtOpen: true,
     load: (start) => props.load(start, search.current),
-    readRows: (reply) => asList(asRecord(reply).result).map(props.readRow),
   });
   bind(list.pager);
   props.onPager?.(list.pager);

@@ -6,10 +6,9 @@ import type { PullListProps } from "../../platform/controls/PullList";
 import type { PlainScreenPath, ScreenApi, ScreenPath } from "../../platform/screens/context";
 import { useScreen, useSwipeBack } from "../../platform/screens/context";
 import { STRING_LOAD_ERROR } from "../shared/messages";
-import { asList, asRecord } from "./data";
+import type { Answer, Page } from "./answer";
 import { HeaderButton } from "./Header";
 import { FramePage, PullList, SearchBox, useList } from "./list";
-import type { RequestResult } from "./request";
 import "./tableList.css";
 
 /** One row as drawn: title, a second line, the state at the right and a last line. */
@@ -33,9 +32,8 @@ export interface TableListDef<Row = unknown> {
   header?: { label: string; path: PlainScreenPath };
   pageSize: number;
   search: string;
-  /** Sends one page with this start and search text. */
-  load(start: number, search: string): Promise<RequestResult>;
-  readRow(row: Record<string, unknown>): Row;
+  /** Sends one page with this start and search text; the office action reads its answer. */
+  load(start: number, search: string): Promise<Answer<Page<Row>>>;
   draw(row: Row): RowView;
   open(screen: ScreenApi, row: Row): void;
   /** The opening rule of some lists: the first page again 1500 ms after opening. */
@@ -72,7 +70,6 @@ export function TableListSub<Row>(props: { def: TableListDef<Row> }) {
     reloadOn: ["backRefreshList"],
     pulldownAtOpen: def.pulldownAtOpen,
     load: (start) => def.load(start, search.current),
-    readRows: (reply) => asList(asRecord(reply).result).map(def.readRow),
   });
   bind(list.pager);
   return (

@@ -1,12 +1,16 @@
 // Vehicle requests without a DOM: state badges, the list row, the detail's and a draft's texts, the
 // form's ten checks and the three pickers as a table.
 
-import { getTypeByCatKeyGlobalType } from "../../api/globalType";
-import { getAllCar, getUsersByRoleNameAppUser, resultRows } from "../../api/vehicle";
-import { asRecord, type Rec, text } from "../../kit/data";
-import type { RequestResult } from "../../kit/request";
+import {
+  type CarApply,
+  type CarApplyField,
+  type CarApplySummary,
+  getAllCar,
+  getUsersByRoleNameAppUser,
+  vehicleAreas,
+} from "../../api/vehicle";
+import { type Answer, mapAnswer } from "../../kit/answer";
 import { isNull } from "../../shared/inputs";
-import { STRING_LOADING } from "../../shared/messages";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {
@@ -22,8 +26,8 @@ export const DETAIL_SCREEN = "page/admin/carApplyDetail";
 
 export type Tone = "neutral" | "warning" | "success" | "danger";
 
-export function stateOf(value: unknown): { text: string; tone: Tone } {
-  switch (text(value)) {
+export function stateOf(code: string): { text: string; tone: Tone } {
+  switch (code) {
     case "0":
       return { text: "草稿", tone: "neutral" };
     case "1":
@@ -35,11 +39,11 @@ export function stateOf(value: unknown): { text: string; tone: Tone } {
   }
 }
 
-export const isDraft = (value: unknown) => text(value) === "0";
+export const isDraft = (code: string) => code === "0";
 
 /** The reason as a row title: 18 characters whole, a longer one cut to 18 and "...". */
-export function reasonTitle(reason: unknown): string {
-  const chars = [...text(reason)];
+export function reasonTitle(reason: string): string {
+  const chars = [...reason];
   return chars.length > 18 ? `${chars.slice(0, 18).join("")}...` : chars.join("");
 }
 
@@ -53,25 +57,22 @@ export interface CarApplyRow {
   draft: boolean;
 }
 
-export function readCarApplyRow(row: Rec): CarApplyRow {
+export function carApplyRow(row: CarApplySummary): CarApplyRow {
   return {
-    applyId: text(row.applyId),
+    applyId: row.applyId,
     title: reasonTitle(row.reason),
     lines: [
-      `车牌号：${text(row.carNo)}`,
-      `开始时间：${text(row.startTime)}`,
-      `结束时间：${text(row.endTime)}`,
-      `地点：${text(row.address)}${NBSP3}用车人：${text(row.userFullname)}`,
+      `车牌号：${row.carNo}`,
+      `开始时间：${row.startTime}`,
+      `结束时间：${row.endTime}`,
+      `地点：${row.address}${NBSP3}用车人：${row.userFullname}`,
     ],
     state: stateOf(row.approvalStatus),
     draft: isDraft(row.approvalStatus),
   };
 }
 
-/** A field as the detail shows it: its text, or "空" when empty. */
-export const shown = (value: unknown) => (isNull(value) ? EMPTY_TEXT : text(value));
-
-export const DETAIL_FIELDS: ReadonlyArray<[key: string, label: string]> = [
+export const DETAIL_FIELDS: ReadonlyArray<[key: CarApplyField, label: string]> = [
   ["carNo", "车牌号码"],
   ["userFullname", "用车人"],
   ["department", "用车部门"],
@@ -89,11 +90,12 @@ export const DETAIL_FIELDS: ReadonlyArray<[key: string, label: string]> = [
   ["notes", "备注"],
 ];
 
-/** The detail's texts by field; the driver's name and telephone come from the driver record. */
-export function detailTexts(record: Rec): Record<string, string> {
-  const driver = asRecord(record.driver);
-  const source: Rec = { ...record, driverName: driver.fullname, driverTel: driver.mobile };
-  return Object.fromEntries(DETAIL_FIELDS.map(([key]) => [key, shown(source[key])]));
+/** The detail's texts by field, every empty one as "空". */
+export function detailTexts(record: CarApply): Record<CarApplyField, string> {
+  return Object.fromEntries(DETAIL_FIELDS.map(([key]) => [key, record.fields[key] ?? EMPTY_TEXT])) as Record<
+    CarApplyField,
+    string
+  >;
 }
 
 export interface CarForm {
@@ -143,9 +145,9 @@ export function emptyForm(proposer = "", applyDate = ""): CarForm {
 }
 
 /** A draft as the form shows it: every visible field as the detail shows it, the hidden ids empty. */
-export function draftForm(record: Rec): CarForm {
+export function draftForm(record: CarApply): CarForm {
   const t = detailTexts(record);
-  const num = text(record.userNum);
+  const num = record.userNumText;
   return {
     ...emptyForm(t.proposer, t.applyDate),
     ...Object.fromEntries(DETAIL_FIELDS.map(([key]) => [key, t[key]])),
@@ -194,63 +196,61 @@ export interface PickRow {
 
 export interface SelectorDef {
   title: string;
-  load: () => Promise<RequestResult>;
-  row: (r: Rec) => PickRow;
+  load: () => Promise<Answer<PickRow[]>>;
   emptyToast: string;
   call: "setCar" | "setArea" | "setDriver";
 }
 
-export const AREA_CATEGORY = "CLSQMDDFL";
+/** The picker's rows; rows without an id cannot be told apart, so only the first of them is kept. */
+export function selectorRows(rows: PickRow[]): PickRow[] {
+  const seen = new Set<string>();
+  return rows.filter((r) => {
+    if (seen.has(r.id)) return false;
+    seen.add(r.id);
+    return true;
+  });
+}
+
+/** A picker's load: the action's options as rows. */
+const picked =
+  <T>(load: () => Promise<Answer<T[]>>, row: (option: T) => PickRow) =>
+  async (): Promise<Answer<PickRow[]>> =>
+    mapAnswer(await load(), (options) => selectorRows(options.map(row)));
 
 export const SELECTORS = {
   "page/admin/carSelectorList": {
     title: "选择车辆",
-    load: getAllCar,
-    row: (r) => ({
-      id: text(r.carId),
-      label: text(r.carNo),
-      sub: [`司机：${text(r.driver)}`, `车型：${text(r.carType)}`],
-      args: [text(r.carId), text(r.carNo), text(r.driver)],
-    }),
+    load: picked(getAllCar, (car) => ({
+      id: car.carId,
+      label: car.carNo,
+      sub: [`司机：${car.driver}`, `车型：${car.carType}`],
+      args: [car.carId, car.carNo, car.driver],
+    })),
     emptyToast: "尚未选择车辆信息",
     call: "setCar",
   },
   "page/admin/areaSelectorList": {
     title: "选择用车区域",
-    load: () => getTypeByCatKeyGlobalType(AREA_CATEGORY, { timeoutMs: 10000, waiting: STRING_LOADING }),
-    row: (r) => ({
-      id: text(r.typeId),
-      label: text(r.typeName),
+    load: picked(vehicleAreas, (area) => ({
+      id: area.areaId,
+      label: area.areaName,
       sub: [],
-      args: [text(r.typeId), text(r.typeName)],
-    }),
+      args: [area.areaId, area.areaName],
+    })),
     emptyToast: "尚未选择区域信息",
     call: "setArea",
   },
   "page/admin/driverSelectorList": {
     title: "选择司机",
-    load: getUsersByRoleNameAppUser,
-    row: (r) => ({
-      id: text(r.userId),
-      label: text(r.fullname),
-      sub: [`科室：${text(asRecord(r.department).depName)}`],
-      args: [text(r.userId), text(r.fullname), text(r.mobile)],
-    }),
+    load: picked(getUsersByRoleNameAppUser, (driver) => ({
+      id: driver.driverId,
+      label: driver.name,
+      sub: [`科室：${driver.department}`],
+      args: [driver.driverId, driver.name, driver.mobile],
+    })),
     emptyToast: "尚未选择司机信息",
     call: "setDriver",
   },
 } satisfies Record<string, SelectorDef>;
 
 export type SelectorPath = keyof typeof SELECTORS;
-
-/** The picker's rows; rows without an id cannot be told apart, so only the first of them is kept. */
-export function selectorRows(def: SelectorDef, reply: unknown): PickRow[] {
-  const seen = new Set<string>();
-  return resultRows(reply)
-    .map(def.row)
-    .filter((r) => {
-      if (seen.has(r.id)) return false;
-      seen.add(r.id);
-      return true;
-    });
-}

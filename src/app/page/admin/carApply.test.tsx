@@ -4,13 +4,14 @@ import { openDialogs, preloadScreens, renderApp, toasts } from "../../../../test
 import { useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
+import { carApplyOf, carApplySummaryOf } from "../../api/vehicle";
 import {
   type CarForm,
+  carApplyRow,
+  detailTexts,
   draftForm,
   emptyForm,
   firstFailedCheck,
-  reasonTitle,
-  stateOf,
   withCar,
   withDriver,
 } from "./carApply.logic";
@@ -50,7 +51,9 @@ describe("vehicle request logic", () => {
     ["一二三四五六七八九十一二三四五六七八", "一二三四五六七八九十一二三四五六七八"],
     ["一二三四五六七八九十一二三四五六七八九", "一二三四五六七八九十一二三四五六七八..."],
     [null, ""],
-  ])("reason %s as title %s", (reason, title) => expect(reasonTitle(reason)).toBe(title));
+  ])("reason %s as title %s", (reason, title) =>
+    expect(carApplyRow(carApplySummaryOf({ reason })).title).toBe(title),
+  );
 
   it.each([
     [0, "草稿", "neutral"],
@@ -58,7 +61,9 @@ describe("vehicle request logic", () => {
     [2, "通过审批", "success"],
     [3, "未通过审批", "danger"],
     [undefined, "未通过审批", "danger"],
-  ])("state %s shows %s", (code, label, tone) => expect(stateOf(code)).toEqual({ text: label, tone }));
+  ])("state %s shows %s", (code, label, tone) =>
+    expect(carApplyRow(carApplySummaryOf({ approvalStatus: code })).state).toEqual({ text: label, tone }),
+  );
 
   it("runs the ten checks in order, and a full form passes", () => {
     const order: Array<[keyof CarForm, string]> = [
@@ -103,7 +108,12 @@ describe("vehicle request logic", () => {
   });
 
   it("a draft shows 空 in its empty fields, the count empty and no hidden id", () => {
-    const form = draftForm({ carNo: "京A", userNum: "", address: null, driver: null, reason: "<b>x</b>" });
+    const record = carApplyOf({
+      success: true,
+      data: { carNo: "京A", userNum: "", address: null, driver: null, reason: "<b>x</b>" },
+    });
+    if (!record) throw new Error("a successful answer is a request");
+    const form = draftForm(record);
     expect(form).toMatchObject({
       carNo: "京A",
       address: "空",
@@ -114,6 +124,19 @@ describe("vehicle request logic", () => {
     expect([form.carId, form.userId, form.driverId, form.areaId]).toEqual(["", "", "", ""]);
     expect(firstFailedCheck(form)).toBe("尚未选择车辆信息");
   });
+
+  it.each([
+    ["a count of 0", { userNum: 0 }, "空", "0"],
+    ["a count as text", { userNum: "4" }, "4", "4"],
+    ["the text null", { userNum: "null" }, "空", ""],
+  ])("%s: the detail shows %s, the draft keeps %s", (_, data, detail, draft) => {
+    const record = carApplyOf({ success: true, data });
+    if (!record) throw new Error("a successful answer is a request");
+    expect([detailTexts(record).userNum, draftForm(record).userNum]).toEqual([detail, draft]);
+  });
+
+  it("a refused request is none", () =>
+    expect(carApplyOf({ success: false, data: { carNo: "京A" } })).toBeNull());
 });
 
 describe("vehicle request screens", () => {

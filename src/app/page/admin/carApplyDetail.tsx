@@ -1,5 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { getCarApply, readCarApplyReply } from "../../api/vehicle";
+import { getCarApply } from "../../api/vehicle";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.logic";
@@ -13,7 +13,6 @@ export default function CarApplyDetail() {
   useSwipeBack();
   const applyId = screen.extras.applyId;
   const { data } = useLoad(() => getCarApply(applyId), {
-    read: readCarApplyReply,
     failure: { way: "list" },
     // An answer without success leaves the labels empty and says nothing.
     refused: null,

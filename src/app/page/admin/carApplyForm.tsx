@@ -3,9 +3,8 @@ import { alertBox, showWaiting, toast } from "../../../platform/dialogs";
 import type { PlainScreenPath } from "../../../platform/screens/context";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getAppUser } from "../../api/settings";
-import { getCarApply, readCarApplyReply } from "../../api/vehicle";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { carUser, getCarApply } from "../../api/vehicle";
+import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -88,7 +87,6 @@ export default function CarApplyForm() {
   const set = (change: Partial<CarForm>) => setForm((f) => ({ ...f, ...change }));
 
   useLoad(() => getCarApply(applyId), {
-    read: readCarApplyReply,
     failure: { way: "list" },
     refused: null,
     auto: !isNew,
@@ -102,20 +100,16 @@ export default function CarApplyForm() {
 
   async function takeUser(userId: string) {
     const waiting = showWaiting(STRING_LOADING);
-    const result = await getAppUser({ timeoutMs: 10000 }, { userId });
+    const answer = await carUser(userId);
     waiting.close();
     if (screen.isClosed()) return;
-    if (!result.ok) {
-      tellFailure(result.kind, { way: "list" });
+    if (requestFailed(answer)) {
+      tellFailure(answer.kind, { way: "list" });
       return;
     }
-    const user = asRecord(asRecord(result.reply).data);
-    if (!isSuccess(result.reply) || text(user.userId) === "") return;
-    set({
-      userId: text(user.userId),
-      userFullname: text(user.fullname),
-      department: text(asRecord(user.department).depName),
-    });
+    if (!answer.ok) return;
+    const user = answer.value;
+    set({ userId: user.userId, userFullname: user.fullname, department: user.department });
   }
 
   const submit = () => {

@@ -1,18 +1,17 @@
 import { useScreen } from "../../../platform/screens/context";
-import { CAR_APPLY_PAGE, myApplyCarApply, resultRows } from "../../api/vehicle";
+import { CAR_APPLY_PAGE, type CarApplySummary, myApplyCarApply } from "../../api/vehicle";
 import { EmptyRows, PullList, useList } from "../../kit/list";
-import { type CarApplyRow, DETAIL_SCREEN, FORM_SCREEN, readCarApplyRow } from "./carApply.logic";
+import { type CarApplyRow, carApplyRow, DETAIL_SCREEN, FORM_SCREEN } from "./carApply.logic";
 import "./admin.css";
 
 /** The user's vehicle requests, ten a pull; a draft opens the form, any other the detail. */
 export default function CarApplyListSub() {
   const screen = useScreen();
-  const list = useList<CarApplyRow>({
+  const list = useList<CarApplySummary>({
     paging: "pull",
     pageSize: CAR_APPLY_PAGE,
     failure: { way: "list" },
-    load: (start) => myApplyCarApply(start),
-    readRows: (reply) => resultRows(reply).map(readCarApplyRow),
+    load: myApplyCarApply,
   });
   const open = (row: CarApplyRow) =>
     row.draft
@@ -24,7 +23,7 @@ export default function CarApplyListSub() {
   return (
     <PullList {...list.pullProps}>
       <ul class="rows">
-        {list.state.rows.map((row, i) => (
+        {list.state.rows.map(carApplyRow).map((row, i) => (
           <li key={`${i}:${row.applyId}`}>
             <button type="button" class="row ca-row" onClick={() => open(row)}>
               <span class="row-main">

@@ -5,14 +5,14 @@ import { useScreen } from "../../../platform/screens/context";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { handBack } from "../process/picker.logic";
-import { type PickRow, SELECTORS, type SelectorPath, selectorRows } from "./carApply.logic";
+import { type PickRow, SELECTORS, type SelectorPath } from "./carApply.logic";
 import "../process/userPicker.css";
 
 export function SelectorList(props: { path: SelectorPath }) {
   const screen = useScreen();
   const def = SELECTORS[props.path];
   const [chosen, setChosen] = useState<PickRow | null>(null);
-  const { data } = useLoad(def.load, { read: (reply) => selectorRows(def, reply), failure: { way: "list" } });
+  const { data } = useLoad(def.load, { failure: { way: "list" } });
   const confirm = () => {
     if (!chosen) {
       toast(def.emptyToast);

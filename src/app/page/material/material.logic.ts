@@ -1,16 +1,15 @@
 // Material applications without a DOM: rows, the placement of a tab's answer, the detail's audit bar.
-import type { MaterialKind } from "../../api/material";
-import { type Rec, text } from "../../kit/data";
+import type { MaterialKind, MaterialLine, MaterialSummary } from "../../api/material";
 
 export const NBSP3 = "\u00a0\u00a0\u00a0";
 
 /** A title as the lists show it: 14 characters whole, a longer one cut to 14 and "...". */
-export function cutTitle(title: unknown): string {
-  const chars = [...text(title)];
+export function cutTitle(title: string): string {
+  const chars = [...title];
   return chars.length > 14 ? `${chars.slice(0, 14).join("")}...` : chars.join("");
 }
 
-export const datePart = (value: unknown) => text(value).slice(0, 10);
+export const datePart = (value: string) => value.slice(0, 10);
 
 export interface MaterialRow {
   id: string;
@@ -22,15 +21,15 @@ export interface MaterialRow {
   sumAmt: string;
 }
 
-export function readMaterialRow(r: Rec): MaterialRow {
+export function materialRow(r: MaterialSummary): MaterialRow {
   return {
-    id: text(r.id),
+    id: r.id,
     title: cutTitle(r.title),
-    no: `业务编号：${text(r.no)}`,
-    creator: `创建人：${text(r.createname)}${NBSP3}创建日期：${datePart(r.createdate)}`,
-    wName2: text(r.wName2),
-    wName1: text(r.wName1),
-    sumAmt: text(r.sumAmt),
+    no: `业务编号：${r.no}`,
+    creator: `创建人：${r.createname}${NBSP3}创建日期：${datePart(r.createdate)}`,
+    wName2: r.wName2,
+    wName1: r.wName1,
+    sumAmt: r.sumAmt,
   };
 }
 
@@ -88,14 +87,14 @@ export interface LineRow {
   price: string;
 }
 
-export function readLine(r: Rec, index: number): LineRow {
-  const chars = [...text(r.goods_name)];
+export function lineRow(r: MaterialLine, index: number): LineRow {
+  const chars = [...r.goodsName];
   const name =
     chars.length > 14 ? `${chars.slice(0, 14).join("")}\n${chars.slice(14).join("")}` : chars.join("");
   return {
-    key: `${index}:${text(r.id)}`,
+    key: `${index}:${r.id}`,
     name,
-    amount: `数量：${text(r.qty)}${text(r.unitname)}${NBSP3}规格：${text(r.goods_spec)}`,
-    price: `单价: ${text(r.cost_price)}元`,
+    amount: `数量：${r.qty}${r.unitName}${NBSP3}规格：${r.goodsSpec}`,
+    price: `单价: ${r.costPrice}元`,
   };
 }

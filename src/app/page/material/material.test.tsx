@@ -4,8 +4,8 @@ import { openDialogs, preloadScreens, renderApp, toasts } from "../../../../test
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
-import { auditSucceeded, readBareArray } from "../../api/material";
-import { auditBar, cutTitle, readLine } from "./material.logic";
+import { auditSucceeded, materialLineOf, readBareArray } from "../../api/material";
+import { auditBar, cutTitle, lineRow } from "./material.logic";
 
 const demo = useSignedIn();
 preloadScreens(
@@ -62,10 +62,10 @@ describe("material logic", () => {
   );
 
   it("breaks a long goods name after 14 characters and reads a line without fields", () => {
-    expect(readLine({ goods_name: "一次性使用输液器带针（精密过滤型）" }, 0).name).toBe(
+    expect(lineRow(materialLineOf({ goods_name: "一次性使用输液器带针（精密过滤型）" }), 0).name).toBe(
       "一次性使用输液器带针（精密过\n滤型）",
     );
-    expect(readLine({}, 1)).toMatchObject({
+    expect(lineRow(materialLineOf({}), 1)).toMatchObject({
       name: "",
       amount: "数量：\u00a0\u00a0\u00a0规格：",
       price: "单价: 元",

@@ -1,19 +1,14 @@
 import { useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import {
-  auditSucceeded,
-  examineMaterialApplication,
-  getDetailMaterialApplication,
-  readBareArray,
-} from "../../api/material";
+import { examineMaterialApplication, getDetailMaterialApplication } from "../../api/material";
 import { LIST_PARSE_ERROR } from "../../kit/failure";
 import { PullList } from "../../kit/list";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { PULL_DELAY_MS } from "../../kit/paging";
 import { rightIsContains } from "../../shared/preferences";
-import { auditBar, type LineRow, readLine } from "./material.logic";
+import { auditBar, type LineRow, lineRow } from "./material.logic";
 import "./material.css";
 
 const MORE = 10;
@@ -29,14 +24,13 @@ export default function MaterialApplicationDetailSub() {
   const [pull, setPull] = useState({ down: false, up: false, shown: MORE, noMore: false });
 
   const { data } = useLoad(() => getDetailMaterialApplication(kind, codeId), {
-    read: readBareArray,
     failure: { way: "list" },
     refused: LIST_PARSE_ERROR,
     onData: (lines) => {
       if (lines.length === 0) toast("没有明细单记录");
     },
   });
-  const lines: LineRow[] = (data ?? []).map(readLine);
+  const lines: LineRow[] = (data ?? []).map(lineRow);
 
   // The pulls load nothing: they end after a while, the pull-up counting ten more rows.
   const pulldown = () => {
@@ -56,8 +50,8 @@ export default function MaterialApplicationDetailSub() {
     run(async () => {
       if (!bar) return;
       if ((await confirmBox("确认审核所有吗？", "提示", ["是", "否"])) !== 0) return;
-      const result = await examineMaterialApplication(codeId, kind, bar.target);
-      if (screen.isClosed() || !result.ok || !auditSucceeded(result.reply)) return;
+      const answer = await examineMaterialApplication(codeId, kind, bar.target);
+      if (screen.isClosed() || !answer.ok) return;
       toast("审核成功");
       if (screen.opener) screen.closeWindow(screen.opener.id);
     });

@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { listMaterialApplication, MATERIAL_PAGE, type MaterialKind, readBareArray } from "../../api/material";
+import { listMaterialApplication, MATERIAL_PAGE, type MaterialKind } from "../../api/material";
+import { requestFailed } from "../../kit/answer";
 import { LIST_PARSE_ERROR, tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
-import { type MaterialRow, readMaterialRow, statusAfterSlide, type TabsDef } from "./material.logic";
+import { type MaterialRow, materialRow, statusAfterSlide, type TabsDef } from "./material.logic";
 import "./material.css";
 
 const SLIDE_LOAD_MS = 500;
@@ -31,20 +32,20 @@ export function MaterialTabs(props: { def: TabsDef }) {
     if (loading.current.has(index) || filled.current[index] !== null) return;
     loading.current.add(index);
     const query = def.query(kind, index);
-    const result = await listMaterialApplication(query.kind, query.status);
+    const answer = await listMaterialApplication(query.kind, query.status);
     loading.current.delete(index);
     if (screen.isClosed()) return;
-    if (!result.ok) {
-      tellFailure(result.kind, { way: "list" });
+    if (requestFailed(answer)) {
+      tellFailure(answer.kind, { way: "list" });
       return;
     }
-    const rows = readBareArray(result.reply);
-    if (rows === null) {
+    if (!answer.ok) {
       toast(LIST_PARSE_ERROR);
       return;
     }
+    const rows = answer.value;
     setPanes((p) =>
-      p.map((rowsOf, i) => (i === index ? rows.slice(0, MATERIAL_PAGE).map(readMaterialRow) : rowsOf)),
+      p.map((rowsOf, i) => (i === index ? rows.slice(0, MATERIAL_PAGE).map(materialRow) : rowsOf)),
     );
     // A detail opened once the second tab is filled offers no audit.
     if (index === def.clearsStatus) status.current = "";

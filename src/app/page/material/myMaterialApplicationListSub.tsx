@@ -1,7 +1,6 @@
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { listMyApplication, readBareArray } from "../../api/material";
-import { text } from "../../kit/data";
+import { listMyApplication } from "../../api/material";
 import { LIST_PARSE_ERROR } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
 import { hrpBasePath } from "../../shared/hrpApp";
@@ -21,7 +20,6 @@ function materialsUrl(): string {
 export default function MyMaterialApplicationListSub() {
   const screen = useScreen();
   const { data } = useLoad(() => listMyApplication(0, materialsUrl(), STATUS), {
-    read: readBareArray,
     failure: { way: "list" },
     refused: LIST_PARSE_ERROR,
   });
@@ -30,25 +28,25 @@ export default function MyMaterialApplicationListSub() {
     <div class="body">
       <ul class="rows">
         {(data ?? []).map((r, i) => (
-          <li key={`${i}:${text(r.archivesId)}`}>
+          <li key={`${i}:${r.archivesId}`}>
             <button
               type="button"
               class="row"
               onClick={() =>
                 screen.open("page/process/issueFlowDetail", {
                   id: "issueFlowDetail",
-                  extras: { archivesId: text(r.archivesId), isDetail: true, runId: text(r.runId) },
+                  extras: { archivesId: r.archivesId, isDetail: true, runId: r.runId },
                 })
               }
             >
               <span class="row-main">
                 <span class="row-title">{cutTitle(r.title)}</span>
-                <span class="row-sub">业务编号：{text(r.no)}</span>
+                <span class="row-sub">业务编号：{r.no}</span>
                 <span class="row-sub">
-                  创建人：{text(r.createname)}
+                  创建人：{r.createname}
                   {NBSP3}创建时间111：{datePart(r.createdate)}
                 </span>
-                <span class="row-sub">{text(r.wName2)}</span>
+                <span class="row-sub">{r.wName2}</span>
               </span>
               <span class="mt-money">
                 处理状态

@@ -1,5 +1,8 @@
 // The four office-supply editors as tables: mode, fields, checks, buttons and the save of each.
 import {
+  APPLY_FORM_KEYS,
+  GOODS_FORM_KEYS,
+  type GoodsApply,
   getGoodsApply,
   getInStock,
   getOfficeGoods,
@@ -7,12 +10,12 @@ import {
   multiDelInStock,
   multiDelOfficeGoods,
   type SerialAlias,
+  STOCK_FORM_KEYS,
   saveGoodsApply,
   saveInStock,
   saveOfficeGoods,
 } from "../../api/office";
-import { asRecord, type Rec, text } from "../../kit/data";
-import type { Fields, RequestResult } from "../../kit/request";
+import { type Answer, mapAnswer } from "../../kit/answer";
 import { applyRefusal, firstRefusal, GOODS_CHECKS, isEditable, STOCK_CHECKS } from "./office.logic";
 
 export type Values = Record<string, string>;
@@ -48,8 +51,8 @@ export interface EditorDef {
   number?: { key: string; alias: SerialAlias };
   title(mode: Mode): string;
   empty(): Values;
-  load(id: string, waiting: string): Promise<RequestResult>;
-  read(data: Rec, id: string): Values;
+  /** The record asked for by id, as the editor holds it. */
+  load(id: string, waiting: string): Promise<Answer<Values>>;
   fields: readonly EditorField[];
   /** Choosers open (and, where `inputsFollow`, inputs take typing). */
   open(mode: Mode, values: Values, right: boolean): boolean;
@@ -58,16 +61,17 @@ export interface EditorDef {
   refusal(values: Values, stock: number | null): string | null;
   tell: "alert" | "toast";
   buttons(mode: Mode, values: Values): EditorButton[];
-  save(values: Values, mode: Mode, button: EditorButton, waiting: string): Promise<RequestResult>;
-  remove?(values: Values, waiting: string): Promise<RequestResult>;
+  save(values: Values, mode: Mode, button: EditorButton, waiting: string): Promise<Answer<true>>;
+  remove?(values: Values, waiting: string): Promise<Answer<true>>;
   /** Runs the existence check before a save. */
   existence?: boolean;
   /** Remembers the chosen goods' stock. */
   stock?: boolean;
 }
 
-const prefixed = (prefix: string, values: Values, keys: readonly string[]): Fields =>
-  Object.fromEntries(keys.map((k) => [`${prefix}${k}`, values[k] ?? ""]));
+/** The named fields of the editor's values, each a text. */
+const formOf = <K extends string>(values: Values, keys: readonly K[]): Record<K, string> =>
+  Object.fromEntries(keys.map((k) => [k, values[k] ?? ""])) as Record<K, string>;
 
 const saveOrChange = (mode: Mode): EditorButton[] =>
   mode === "new"
@@ -95,25 +99,13 @@ export const GOODS_EDITOR: EditorDef = {
     warnCounts: "",
     notes: "",
   }),
-  load: getOfficeGoods,
-  read: (data, id) => {
-    const type = asRecord(data.officeGoodsType);
-    const code = text(data.isWarning);
-    return {
+  load: async (id, waiting) =>
+    mapAnswer(await getOfficeGoods(id, waiting), ({ stock: _, ...goods }) => ({
       ...GOODS_EDITOR.empty(),
-      ...Object.fromEntries(
-        ["goodsNo", "goodsName", "unit", "stockCounts", "specifications", "warnCounts", "notes"].map((k) => [
-          k,
-          text(data[k]),
-        ]),
-      ),
+      ...goods,
       goodsId: id,
-      typeId: text(type.typeId),
-      typeName: text(type.typeName),
-      isWarning: code,
-      isWarningText: code === "1" ? "启用" : "未启用",
-    };
-  },
+      isWarningText: goods.isWarning === "1" ? "启用" : "未启用",
+    })),
   fields: [
     { key: "goodsNo", label: "编号", kind: "fixed" },
     { key: "goodsName", label: "名称", kind: "input" },
@@ -137,24 +129,7 @@ export const GOODS_EDITOR: EditorDef = {
   buttons: saveOrChange,
   existence: true,
   save: (values, mode, _button, waiting) =>
-    saveOfficeGoods(
-      {
-        ...prefixed("officeGoods.", values, [
-          "goodsId",
-          "goodsNo",
-          "goodsName",
-          "unit",
-          "stockCounts",
-          "isWarning",
-          "specifications",
-          "warnCounts",
-          "notes",
-        ]),
-        "officeGoods.officeGoodsType.typeId": values.typeId,
-        ...(mode === "new" ? { isAdd: "isAdd" } : {}),
-      },
-      waiting,
-    ),
+    saveOfficeGoods(formOf(values, GOODS_FORM_KEYS), mode === "new", waiting),
   remove: (values, waiting) => multiDelOfficeGoods(values.goodsId, waiting),
 };
 
@@ -174,19 +149,8 @@ export const STOCK_EDITOR: EditorDef = {
     buyer: "",
     buyerId: "",
   }),
-  load: getInStock,
-  read: (data, id) => {
-    const goods = asRecord(data.officeGoods);
-    return {
-      ...STOCK_EDITOR.empty(),
-      ...Object.fromEntries(
-        ["stockNo", "providerName", "price", "inCounts", "inDate", "buyer"].map((k) => [k, text(data[k])]),
-      ),
-      buyId: id,
-      goodsId: text(goods.goodsId),
-      goodsName: text(goods.goodsName),
-    };
-  },
+  load: async (id, waiting) =>
+    mapAnswer(await getInStock(id, waiting), (stock) => ({ ...STOCK_EDITOR.empty(), ...stock, buyId: id })),
   fields: [
     { key: "stockNo", label: "编号", kind: "fixed" },
     { key: "goodsName", label: "名称", kind: "typeOrChoose", placeholder: "请输入名称", chooser: "goods" },
@@ -207,15 +171,7 @@ export const STOCK_EDITOR: EditorDef = {
   refusal: (values) => firstRefusal(STOCK_CHECKS, values),
   tell: "alert",
   buttons: saveOrChange,
-  save: (values, _mode, _button, waiting) =>
-    saveInStock(
-      {
-        ...prefixed("inStock.", values, ["buyId", "goodsId", "stockNo"]),
-        "inStock.officeGoods.goodsName": values.goodsName,
-        ...prefixed("inStock.", values, ["providerName", "price", "inCounts", "inDate", "buyer"]),
-      },
-      waiting,
-    ),
+  save: (values, _mode, _button, waiting) => saveInStock(formOf(values, STOCK_FORM_KEYS), waiting),
   remove: (values, waiting) => multiDelInStock(values.buyId, waiting),
 };
 
@@ -248,37 +204,21 @@ const applyEmpty = (): Values => ({
   notes: "",
 });
 
-const applyRead = (data: Rec, id: string): Values => {
-  const goods = asRecord(data.officeGoods);
-  return {
+const applyLoad = async (id: string, waiting: string) =>
+  mapAnswer(await getGoodsApply(id, waiting), (apply: GoodsApply) => ({
     ...applyEmpty(),
-    ...Object.fromEntries(
-      ["applyNo", "applyDate", "useCounts", "proposer", "approvalStatus", "notes", "userId"].map((k) => [
-        k,
-        text(data[k]),
-      ]),
-    ),
+    ...apply,
     applyId: id,
-    goodsId: text(goods.goodsId),
-    goodsName: text(goods.goodsName),
-  };
-};
+  }));
 
-const applyFields = (values: Values, status: string): Fields => ({
-  ...prefixed("goodsApply.", values, ["applyId", "goodsId", "userId"]),
-  "officeGoods.goodsName": values.goodsName,
-  ...prefixed("goodsApply.", values, ["applyNo", "applyDate", "useCounts", "proposer"]),
-  "goodsApply.approvalStatus": status,
-  "goodsApply.notes": values.notes,
-});
+const applyForm = (values: Values) => formOf(values, APPLY_FORM_KEYS);
 
 export const APPLY_EDITOR: EditorDef = {
   idKey: "applyId",
   number: { key: "applyNo", alias: "GoodsApply" },
   title: (mode) => (mode === "new" ? "添加申请单" : "修改申请单"),
   empty: applyEmpty,
-  load: getGoodsApply,
-  read: applyRead,
+  load: applyLoad,
   fields: APPLY_FIELDS,
   open: (mode, values) => mode === "new" || isEditable(values.approvalStatus),
   inputsFollow: true,
@@ -292,7 +232,7 @@ export const APPLY_EDITOR: EditorDef = {
   },
   stock: true,
   save: (values, _mode, button, waiting) =>
-    saveGoodsApply(applyFields(values, button.status ?? "0"), waiting),
+    saveGoodsApply(applyForm(values), { status: button.status ?? "0", review: false }, waiting),
   remove: (values, waiting) => multiDelGoodsApply(values.applyId, waiting),
 };
 
@@ -300,15 +240,14 @@ export const CHECK_EDITOR: EditorDef = {
   idKey: "applyId",
   title: () => "审核",
   empty: applyEmpty,
-  load: getGoodsApply,
-  read: applyRead,
+  load: applyLoad,
   fields: APPLY_FIELDS,
   open: () => false,
   inputsFollow: true,
   refusal: (values) => applyRefusal(values, null),
   tell: "alert",
   buttons: (mode, values) =>
-    mode === "loaded" && text(values.approvalStatus) === "1"
+    mode === "loaded" && values.approvalStatus === "1"
       ? [
           { label: "通过", run: "save", status: "2" },
           {
@@ -321,5 +260,5 @@ export const CHECK_EDITOR: EditorDef = {
       : [],
   // The loaded record goes back unchanged, with the new state.
   save: (values, _mode, button, waiting) =>
-    saveGoodsApply({ ...applyFields(values, button.status ?? ""), isMobile: "isMobile" }, waiting),
+    saveGoodsApply(applyForm(values), { status: button.status ?? "", review: true }, waiting),
 };

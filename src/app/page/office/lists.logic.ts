@@ -1,10 +1,17 @@
 // The four office-supply lists as tables: goods, stock-ins, applications and their review.
 import type { PlainScreenPath, ScreenApi, ScreenPath } from "../../../platform/screens/context";
-import { listGoodsApply, listInStock, listOfficeGoods, OFFICE_PAGE } from "../../api/office";
-import { type Rec, text } from "../../kit/data";
+import {
+  type ApplyRow,
+  type GoodsRow,
+  listGoodsApply,
+  listInStock,
+  listOfficeGoods,
+  OFFICE_PAGE,
+  type StockRow,
+} from "../../api/office";
 import type { RowView, TableListDef } from "../../kit/tableList";
 import { STRING_LOADING } from "../../shared/messages";
-import { applyState, fewInCounts, goodsNameOf, isLowStock, listText, typeNameOf } from "./office.logic";
+import { applyState, fewInCounts, lowStock } from "./office.logic";
 
 const frameOf = (title: string, sub: ScreenPath, add?: { label: string; path: PlainScreenPath }) => ({
   title,
@@ -12,41 +19,52 @@ const frameOf = (title: string, sub: ScreenPath, add?: { label: string; path: Pl
   header: add,
   pageSize: OFFICE_PAGE,
   noMoreText: "",
-  readRow: (r: Rec) => r,
 });
 
-export function drawGoods(r: Rec): RowView {
-  const low = isLowStock(r);
+export function drawGoods(r: GoodsRow): RowView {
+  const low = lowStock(r);
   return {
-    key: text(r.goodsId),
-    title: text(r.goodsName),
-    second: { text: `库存号：${listText(r.goodsNo)}` },
-    state: { label: "库存：", text: listText(r.stockCounts), tone: low ? "bad" : "good", strong: low },
-    last: { text: `分类：${listText(typeNameOf(r))}` },
+    key: r.goodsId,
+    title: r.goodsName,
+    second: { text: `库存号：${r.goodsNo}` },
+    state: { label: "库存：", text: r.stockCounts, tone: low ? "bad" : "good", strong: low },
+    last: { text: `分类：${r.typeName}` },
   };
 }
 
-export function drawStock(r: Rec): RowView {
+export function drawStock(r: StockRow): RowView {
   return {
-    key: text(r.buyId),
-    title: listText(goodsNameOf(r)),
-    second: { text: `库存号：${listText(r.stockNo)}` },
-    state: { label: "金额：", text: `${listText(r.amount)}元`, tone: "info" },
-    last: { text: `总数:${listText(r.inCounts)}`, tone: fewInCounts(r.inCounts) ? "bad" : "good" },
+    key: r.buyId,
+    title: r.goodsName,
+    second: { text: `库存号：${r.stockNo}` },
+    state: { label: "金额：", text: `${r.amount}元`, tone: "info" },
+    last: { text: `总数:${r.inCounts}`, tone: fewInCounts(r.inCount) ? "bad" : "good" },
   };
 }
 
-export function drawApply(r: Rec, list: "apply" | "check"): RowView {
+export function drawApply(r: ApplyRow, list: "apply" | "check"): RowView {
   const state = applyState(r.approvalStatus, list);
   return {
-    key: text(r.applyId),
-    title: listText(goodsNameOf(r)),
-    second: { text: `申请号：${listText(r.applyNo)}` },
+    key: r.applyId,
+    title: r.goodsName,
+    second: { text: `申请号：${r.applyNo}` },
     state: { label: "状态：", text: state.text, tone: state.tone },
-    aside: `数量：${listText(r.useCounts)}`,
-    last: { text: `时间:${listText(r.applyDate)}` },
+    aside: `数量：${r.useCounts}`,
+    last: { text: `时间:${r.applyDate}` },
   };
 }
+
+const openGoods = (screen: ScreenApi, goodsId: string) =>
+  screen.open("page/office/addOfficeSupplies", { id: "page/office/addOfficeSupplies", extras: { goodsId } });
+const openStock = (screen: ScreenApi, buyId: string) =>
+  screen.open("page/office/addOfficeStorage", { id: "page/office/addOfficeStorage", extras: { buyId } });
+const openApply = (screen: ScreenApi, applyId: string) =>
+  screen.open("page/office/addOfficeApplication", {
+    id: "page/office/addOfficeApplication",
+    extras: { applyId },
+  });
+const openCheck = (screen: ScreenApi, applyId: string) =>
+  screen.open("page/office/addOfficeCheck", { id: "page/office/addOfficeCheck", extras: { applyId } });
 
 export const OFFICE_LISTS = {
   goods: {
@@ -57,12 +75,8 @@ export const OFFICE_LISTS = {
     search: "请输入名称",
     load: (start, search) => listOfficeGoods(start, search, STRING_LOADING),
     draw: drawGoods,
-    open: (screen: ScreenApi, row: Rec) =>
-      screen.open("page/office/addOfficeSupplies", {
-        id: "page/office/addOfficeSupplies",
-        extras: { goodsId: text(row.goodsId) },
-      }),
-  },
+    open: (screen, row) => openGoods(screen, row.goodsId),
+  } satisfies TableListDef<GoodsRow>,
   stock: {
     ...frameOf("入库管理", "page/office/officeStorage_sub", {
       label: "新加",
@@ -71,12 +85,8 @@ export const OFFICE_LISTS = {
     search: "请输入用品名称",
     load: (start, search) => listInStock(start, search, STRING_LOADING),
     draw: drawStock,
-    open: (screen: ScreenApi, row: Rec) =>
-      screen.open("page/office/addOfficeStorage", {
-        id: "page/office/addOfficeStorage",
-        extras: { buyId: text(row.buyId) },
-      }),
-  },
+    open: (screen, row) => openStock(screen, row.buyId),
+  } satisfies TableListDef<StockRow>,
   apply: {
     ...frameOf("办公用品申请", "page/office/officeApplication_sub", {
       label: "申请",
@@ -85,21 +95,13 @@ export const OFFICE_LISTS = {
     search: "请输入申请单号",
     load: (start, search) => listGoodsApply(start, search, STRING_LOADING),
     draw: (r) => drawApply(r, "apply"),
-    open: (screen: ScreenApi, row: Rec) =>
-      screen.open("page/office/addOfficeApplication", {
-        id: "page/office/addOfficeApplication",
-        extras: { applyId: text(row.applyId) },
-      }),
-  },
+    open: (screen, row) => openApply(screen, row.applyId),
+  } satisfies TableListDef<ApplyRow>,
   check: {
     ...frameOf("办公用品审核", "page/office/officeCheck_sub"),
     search: "请输入申请单号",
     load: (start, search) => listGoodsApply(start, search, STRING_LOADING),
     draw: (r) => drawApply(r, "check"),
-    open: (screen: ScreenApi, row: Rec) =>
-      screen.open("page/office/addOfficeCheck", {
-        id: "page/office/addOfficeCheck",
-        extras: { applyId: text(row.applyId) },
-      }),
-  },
-} satisfies Record<string, TableListDef<Rec>>;
+    open: (screen, row) => openCheck(screen, row.applyId),
+  } satisfies TableListDef<ApplyRow>,
+};

@@ -4,6 +4,7 @@ import { preloadScreens, renderApp } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
+import { readApplyRow, readGoodsRow, readStockRow } from "../../api/office";
 import { drawApply, drawGoods, drawStock } from "./lists.logic";
 
 const demo = useSignedIn();
@@ -21,22 +22,25 @@ const sent = (action: string) => demo.control.log().filter((e) => e.action === a
 
 describe("office list rows", () => {
   it("a goods row marks low stock and shows an empty figure for a zero stock", () => {
-    const row = drawGoods({
-      goodsId: 2,
-      goodsName: "<b>纸</b>",
-      goodsNo: null,
-      stockCounts: 0,
-      isWarning: 1,
-      warnCounts: 3,
-    });
+    const row = drawGoods(
+      readGoodsRow({
+        goodsId: 2,
+        goodsName: "<b>纸</b>",
+        goodsNo: null,
+        stockCounts: 0,
+        isWarning: 1,
+        warnCounts: 3,
+      }),
+    );
     expect(row).toMatchObject({
       title: "<b>纸</b>",
       second: { text: "库存号：" },
       state: { text: "", tone: "bad", strong: true },
     });
-    expect(drawGoods({ stockCounts: 9, isWarning: 0, warnCounts: 3, officeGoodsType: null }).state.tone).toBe(
-      "good",
-    );
+    expect(
+      drawGoods(readGoodsRow({ stockCounts: 9, isWarning: 0, warnCounts: 3, officeGoodsType: null })).state
+        .tone,
+    ).toBe("good");
   });
 
   it.each<[unknown, string]>([
@@ -44,13 +48,17 @@ describe("office list rows", () => {
     [5, "good"],
     [undefined, "bad"],
   ])("a stock-in of %s shows its count %s", (inCounts, tone) => {
-    expect(drawStock({ inCounts, amount: 12.5, officeGoods: null }).last).toMatchObject({ tone });
+    expect(drawStock(readStockRow({ inCounts, amount: 12.5, officeGoods: null })).last).toMatchObject({
+      tone,
+    });
   });
 
   it("an application row states its code per list", () => {
-    expect(drawApply({ approvalStatus: 0, useCounts: 2 }, "apply").state).toMatchObject({ text: "草稿" });
-    expect(drawApply({ approvalStatus: 0 }, "check").state).toMatchObject({ text: "无" });
-    expect(drawApply({ approvalStatus: 3 }, "check").state).toMatchObject({
+    expect(drawApply(readApplyRow({ approvalStatus: 0, useCounts: 2 }), "apply").state).toMatchObject({
+      text: "草稿",
+    });
+    expect(drawApply(readApplyRow({ approvalStatus: 0 }), "check").state).toMatchObject({ text: "无" });
+    expect(drawApply(readApplyRow({ approvalStatus: 3 }), "check").state).toMatchObject({
       text: "不通过审批",
       tone: "warn",
     });

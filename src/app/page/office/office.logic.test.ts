@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { readApplyRow, readStockRow } from "../../api/office";
 import {
   applyRefusal,
   applyState,
@@ -82,7 +83,9 @@ describe("list marks", () => {
     [undefined, true],
     ["abc", true],
     [-1, true],
-  ])("stock-in count %s is red: %s", (count, red) => expect(fewInCounts(count)).toBe(red));
+  ])("stock-in count %s is red: %s", (count, red) =>
+    expect(fewInCounts(readStockRow({ inCounts: count }).inCount)).toBe(red),
+  );
 
   it.each<[unknown, string, string, string | undefined]>([
     [0, "草稿", "无", undefined],
@@ -92,8 +95,9 @@ describe("list marks", () => {
     ["3", "不通过审批", "不通过审批", "warn"],
     [7, "草稿", "无", undefined],
   ])("state %s: %s in the applications, %s in the review", (code, mine, review, tone) => {
-    expect(applyState(code, "apply")).toEqual(tone ? { text: mine, tone } : { text: mine });
-    expect(applyState(code, "check").text).toBe(review);
+    const { approvalStatus } = readApplyRow({ approvalStatus: code });
+    expect(applyState(approvalStatus, "apply")).toEqual(tone ? { text: mine, tone } : { text: mine });
+    expect(applyState(approvalStatus, "check").text).toBe(review);
   });
 
   it.each<[unknown, boolean]>([
@@ -103,7 +107,9 @@ describe("list marks", () => {
     [1, false],
     [2, false],
     [9, false],
-  ])("state %s stays editable: %s", (code, editable) => expect(isEditable(code)).toBe(editable));
+  ])("state %s stays editable: %s", (code, editable) =>
+    expect(isEditable(readApplyRow({ approvalStatus: code }).approvalStatus)).toBe(editable),
+  );
 
   it("cuts the picker's type label to 4 characters", () => {
     expect(typeLabel("印刷表单类")).toBe("印刷表单");

@@ -1,7 +1,12 @@
 // Office supplies without a DOM: the editors' check tables, the low-stock mark, the list rows' texts and
 // the application states.
-import { asRecord, num, type Rec, text } from "../../kit/data";
-import { isNull } from "../../shared/inputs";
+import { type GoodsRow, readGoodsRow } from "../../api/office";
+
+/** A count as typed: a number, or 0 when empty or no number. */
+function typedCount(value: string): number {
+  const n = value.trim() === "" ? Number.NaN : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
 
 /** One check of a field: required, or at most `max` characters as typed; the text as the system words it. */
 export type Check<K extends string> =
@@ -65,28 +70,27 @@ export function applyRefusal(
 ): string | null {
   const head = firstRefusal(APPLY_HEAD, values);
   if (head) return head;
-  if (stock !== null && num(values.useCounts ?? "", 0) > stock) return OVER_STOCK;
+  if (stock !== null && typedCount(values.useCounts ?? "") > stock) return OVER_STOCK;
   return firstRefusal(APPLY_TAIL, values);
 }
 
 /** Low stock: warning on, a warning level that is neither empty nor 0, and the stock (0 when empty) at most it. */
-export function isLowStock(goods: Rec): boolean {
-  if (text(goods.isWarning) !== "1" || isNull(goods.warnCounts) || num(goods.warnCounts) === 0) return false;
-  const warn = num(goods.warnCounts, Number.NaN);
-  return Number.isFinite(warn) && num(goods.stockCounts, 0) <= warn;
+export function lowStock(goods: GoodsRow): boolean {
+  if (goods.isWarning !== "1" || goods.warnLevel === null || goods.warnLevel === 0) return false;
+  return goods.stock <= goods.warnLevel;
 }
 
-/** A list field: empty when isNull holds (missing, null, "", 0). */
-export const listText = (value: unknown) => (isNull(value) ? "" : text(value));
+/** The same rule on a goods row as the office sends it (the home card's count is checked by it). */
+export const isLowStock = (goods: unknown) => lowStock(readGoodsRow(goods));
 
 /** A stock-in count below 5 (0 when empty) shows red. */
-export const fewInCounts = (value: unknown) => num(value, 0) < 5;
+export const fewInCounts = (count: number) => count < 5;
 
 export type Tone = "bad" | "good" | "warn";
 
 /** The state text of an application in the application list ("apply") or the review list ("check"). */
-export function applyState(code: unknown, list: "apply" | "check"): { text: string; tone?: Tone } {
-  switch (text(code)) {
+export function applyState(code: string, list: "apply" | "check"): { text: string; tone?: Tone } {
+  switch (code) {
     case "1":
       return { text: "提交审批", tone: "bad" };
     case "2":
@@ -99,13 +103,9 @@ export function applyState(code: unknown, list: "apply" | "check"): { text: stri
 }
 
 /** An application stays editable while its state is empty, 0 or 3. */
-export function isEditable(code: unknown): boolean {
-  const t = text(code);
-  return t === "" || t === "0" || t === "3";
+export function isEditable(code: string): boolean {
+  return code === "" || code === "0" || code === "3";
 }
-
-export const typeNameOf = (record: unknown) => text(asRecord(asRecord(record).officeGoodsType).typeName);
-export const goodsNameOf = (record: unknown) => text(asRecord(asRecord(record).officeGoods).goodsName);
 
 /** The goods picker's type label: the type name's first 4 characters. */
 export const typeLabel = (name: string) => [...name].slice(0, 4).join("");

@@ -5,7 +5,7 @@ import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { actionSheet, alertBox, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { genNumberSerialNumber, getOfficeGoods, isExistOfficeGoods } from "../../api/office";
-import { asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
@@ -62,26 +62,21 @@ export function OfficeEditor(props: { def: EditorDef }) {
   const askStock = async (goodsId: string) => {
     const mine = ++stockAsk.current;
     if (goodsId === "") return;
-    const result = await getOfficeGoods(goodsId);
-    if (mine !== stockAsk.current || screen.isClosed() || !result.ok || !isSuccess(result.reply)) return;
-    const data = asRecord(asRecord(result.reply).data);
-    if (!("stockCounts" in data)) return;
-    const counted = Number(text(data.stockCounts) || 0);
-    if (Number.isFinite(counted)) setStock(counted);
+    const answer = await getOfficeGoods(goodsId);
+    if (mine !== stockAsk.current || screen.isClosed() || !answer.ok) return;
+    const counted = answer.value.stock;
+    if (counted !== null) setStock(counted);
   };
 
   useLoad(() => genNumberSerialNumber(def.number?.alias ?? "OfficeGoods", STRING_LOADING), {
-    read: (reply) => (isSuccess(reply) && "number" in asRecord(reply) ? text(asRecord(reply).number) : null),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     auto: mode === "new" && def.number !== undefined,
     onData: (number) => def.number && set({ [def.number.key]: number }),
   });
   const loaded = useLoad(() => def.load(id, STRING_LOADING), {
-    read: (reply) => (isSuccess(reply) ? asRecord(asRecord(reply).data) : null),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     auto: mode === "loaded",
-    onData: (data) => {
-      const read = def.read(data, id);
+    onData: (read) => {
       setValues(read);
       if (def.stock && def.open("loaded", read, right)) void askStock(read.goodsId);
     },
@@ -153,18 +148,18 @@ export function OfficeEditor(props: { def: EditorDef }) {
           typeId: now.typeId,
           goodsId: now.goodsId,
         });
-        if (!check.ok) {
+        if (requestFailed(check)) {
           toast(STRING_SAVE_ERROR);
           return;
         }
-        if (text(asRecord(check.reply).success) !== "true") {
+        if (!check.ok) {
           toast(EXISTS);
           return;
         }
       }
-      const result = await def.save(now, mode, button, STRING_SAVEING);
+      const answer = await def.save(now, mode, button, STRING_SAVEING);
       if (screen.isClosed()) return;
-      if (result.ok && textSaysTrue(result.reply)) {
+      if (answer.ok) {
         toast(STRING_SAVE_SUCCESS);
         backRefresh(screen);
       } else toast(STRING_SAVE_ERROR);
@@ -174,9 +169,9 @@ export function OfficeEditor(props: { def: EditorDef }) {
     run(async () => {
       if (!def.remove) return;
       if ((await confirmBox("你确定要删除么?", "删除", ["是", "否"])) !== 0) return;
-      const result = await def.remove(latest.current, STRING_DELING);
+      const answer = await def.remove(latest.current, STRING_DELING);
       if (screen.isClosed()) return;
-      if (result.ok && textSaysTrue(result.reply)) {
+      if (answer.ok) {
         toast(STRING_DELETE_SUCCESS);
         backRefresh(screen);
       } else toast(STRING_DELETE_ERROR);

@@ -1,10 +1,10 @@
 import { useRef } from "preact/hooks";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { pickOfficeGoods } from "../../api/office";
+import { mapAnswer } from "../../kit/answer";
 import { asRecord, text } from "../../kit/data";
 import { RADIO_PAGE_SIZE, RadioPickerSub } from "../../kit/radioPicker";
 import { isNull } from "../../shared/inputs";
-import { typeNameOf } from "./office.logic";
 
 /** The goods, 20 a page, by name and type; an empty type from the frame keeps the filter as it was. */
 export default function SelectOfficeSuppliesRadioSubpage() {
@@ -18,12 +18,19 @@ export default function SelectOfficeSuppliesRadioSubpage() {
   return (
     <RadioPickerSub
       placeholder="请输入用品名称"
-      load={(start, search) => pickOfficeGoods(start, RADIO_PAGE_SIZE, search, typeId.current, "加载中")}
-      readRow={(r) => ({
-        id: text(r.goodsId),
-        name: text(r.goodsName),
-        details: [`规格：${text(r.specifications)}`, `类别：${typeNameOf(r)}`],
-      })}
+      load={async (start, search) =>
+        mapAnswer(
+          await pickOfficeGoods(start, RADIO_PAGE_SIZE, search, typeId.current, "加载中"),
+          (page) => ({
+            ...page,
+            rows: page.rows.map((g) => ({
+              id: g.goodsId,
+              name: g.goodsName,
+              details: [`规格：${g.specifications}`, `类别：${g.typeName}`],
+            })),
+          }),
+        )
+      }
       onPager={(p) => {
         pager.current = p;
       }}

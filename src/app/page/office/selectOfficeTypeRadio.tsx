@@ -1,17 +1,11 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { listOfficeGoodsType } from "../../api/office";
-import { asList, asRecord, text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { handBack, readPickerRequest } from "../process/picker.logic";
 import "../process/userPicker.css";
-
-interface TypeRow {
-  id: string;
-  name: string;
-}
 
 /** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
 export default function SelectOfficeTypeRadio() {
@@ -19,8 +13,6 @@ export default function SelectOfficeTypeRadio() {
   const { idValue } = readPickerRequest(screen.extras);
   const [chosen, setChosen] = useState(() => screen.extras.officeTypeId ?? "");
   const { data } = useLoad(() => listOfficeGoodsType("加载中"), {
-    read: (reply): TypeRow[] =>
-      asList(asRecord(reply).result).map((r) => ({ id: text(r.typeId), name: text(r.typeName) })),
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
   const rows = data ?? [];

@@ -3,7 +3,7 @@ import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { saveOrderType } from "../../api/workorder";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { FINISHED, useOnce } from "../../kit/once";
 import {
@@ -32,22 +32,21 @@ export default function AddOrderType() {
         toast(problem);
         return false;
       }
-      const result = await saveOrderType(
+      const answer = await saveOrderType(
         {
           typeName: name.trim(),
           typeDesc: desc.trim(),
           creatorId: getItem(KEYS.userId) ?? "",
           createTime: today,
-          isMobile: "isMobile",
         },
         STRING_SAVEING,
       );
-      if (!result.ok) {
+      if (requestFailed(answer)) {
         toast(STRING_SAVE_ERROR);
         return false;
       }
-      if (!isSuccess(result.reply)) {
-        toast(text(asRecord(result.reply).msg) || STRING_SAVE_ERROR);
+      if (!answer.ok) {
+        toast(answer.message || STRING_SAVE_ERROR);
         return false;
       }
       toast(STRING_SAVE_SUCCESS_NOREFRESH);

@@ -1,35 +1,17 @@
 // The work-order lists and the type list as tables: one row drawer each, with their state texts.
 import type { ScreenApi, ScreenPath } from "../../../platform/screens/context";
-import { listOrders, listOrderType, type ORDER_LISTS } from "../../api/workorder";
-import { asList, asRecord, text } from "../../kit/data";
+import {
+  LIST_PAGE_SIZE,
+  listOrders,
+  listOrderType,
+  type ORDER_LISTS,
+  type OrderRow,
+  type TypeRow,
+} from "../../api/workorder";
 import type { RowView, TableListDef } from "../../kit/tableList";
 import { STRING_LOADING } from "../../shared/ConstString";
-import { readCode } from "./workOrder.logic";
 
-export const LIST_PAGE_SIZE = 25;
 export const DETAIL = { path: "page/workorder/workOrderDetail", id: "workOrderDetail" } as const;
-
-export interface OrderRow {
-  orderId: string;
-  orderName: string;
-  orderDesc: string;
-  priority: string;
-  charges: string;
-  status: number | null;
-}
-
-export function readOrderRow(r: Record<string, unknown>): OrderRow {
-  return {
-    orderId: text(r.orderId),
-    orderName: text(r.orderName),
-    orderDesc: text(r.orderDesc),
-    priority: text(r.priority),
-    charges: asList(r.charges)
-      .map((u) => text(u.fullname))
-      .join(","),
-    status: readCode(r.status),
-  };
-}
 
 const STATE_TEXT: Record<number, string> = { 0: "草稿", 1: "派工中", 2: "进行中", 3: "已完成" };
 
@@ -54,15 +36,6 @@ export function drawOrder(list: ListName, row: OrderRow): RowView {
   };
 }
 
-const orderFields = (start: number, search: string) => ({
-  start,
-  limit: LIST_PAGE_SIZE,
-  searchAll: false,
-  sort: "orderId",
-  dir: "DESC",
-  Q_orderName_S_LK: search,
-});
-
 function orderList(
   list: ListName,
   frame: { title: string; sub: ScreenPath; header?: TableListDef["header"]; again?: boolean },
@@ -75,8 +48,7 @@ function orderList(
     search: "请输入名称",
     noMoreText: "",
     pulldownAtOpen: frame.again,
-    load: (start, search) => listOrders(list, orderFields(start, search), STRING_LOADING),
-    readRow: readOrderRow,
+    load: (start, search) => listOrders(list, start, search, STRING_LOADING),
     draw: (row) => drawOrder(list, row),
     open: (screen: ScreenApi, row) =>
       screen.open(DETAIL.path, { id: DETAIL.id, extras: { orderId: row.orderId } }),
@@ -97,24 +69,6 @@ export const WORK_ORDER_LISTS = {
   }),
 };
 
-export interface TypeRow {
-  typeId: string;
-  typeName: string;
-  createDate: string;
-  status: number | null;
-  creator: string;
-}
-
-export function readTypeRow(r: Record<string, unknown>): TypeRow {
-  return {
-    typeId: text(r.typeId),
-    typeName: text(r.typeName),
-    createDate: text(r.createTime).slice(0, 10),
-    status: readCode(r.status),
-    creator: text(asRecord(r.appUser).fullname),
-  };
-}
-
 export function drawType(row: TypeRow): RowView {
   const available = row.status === 0;
   return {
@@ -132,19 +86,7 @@ export const TYPE_LIST: TableListDef<TypeRow> = {
   header: { label: "新增", path: "page/workorder/addOrderType" },
   pageSize: LIST_PAGE_SIZE,
   search: "请输入名称",
-  load: (start, search) =>
-    listOrderType(
-      {
-        start,
-        limit: LIST_PAGE_SIZE,
-        searchAll: false,
-        sort: "typeId",
-        dir: "DESC",
-        Q_typeName_S_LK: search,
-      },
-      STRING_LOADING,
-    ),
-  readRow: readTypeRow,
+  load: (start, search) => listOrderType(start, search, STRING_LOADING),
   draw: drawType,
   open: (screen, row) =>
     screen.open("page/workorder/orderTypeDetail", { id: "orderTypeDetail", extras: { typeId: row.typeId } }),

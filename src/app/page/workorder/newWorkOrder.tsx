@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { saveWorkOrder } from "../../api/workorder";
-import { isSuccess, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { FINISHED, useOnce } from "../../kit/once";
 import { PickerRow } from "../../kit/rows";
@@ -13,7 +13,7 @@ import {
   STRING_SAVE_SUCCESS_NOREFRESH,
 } from "../../shared/ConstString";
 import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
-import { emptyDraft, saveFields, saveProblem } from "./workOrder.logic";
+import { emptyDraft, saveProblem } from "./workOrder.logic";
 import "./workorder.css";
 
 /** The new-order form: kept as a draft or dispatched at once. */
@@ -38,8 +38,8 @@ export default function NewWorkOrder() {
         toast(problem);
         return false;
       }
-      const result = await saveWorkOrder(saveFields(draft, { draft: asDraft }), STRING_LOADING);
-      if (!result.ok || !isSuccess(result.reply)) {
+      const answer = await saveWorkOrder(draft, { draft: asDraft }, STRING_LOADING);
+      if (!answer.ok) {
         toast(STRING_SAVE_ERROR);
         return false;
       }

@@ -3,10 +3,11 @@
 import type { ComponentChildren } from "preact";
 import type { ScreenApi } from "../../../platform/screens/context";
 import { useScreenCall } from "../../../platform/screens/context";
+import type { OrderDraft, SwitchName } from "../../api/workorder";
 import { text } from "../../kit/data";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
 import { FILE_PICKER } from "../process/pickerPaths.logic";
-import { type OrderDraft, PRIORITIES, pickerStart, type SwitchName, withSeconds } from "./workOrder.logic";
+import { PRIORITIES, pickerStart, withSeconds } from "./workOrder.logic";
 
 type SetDraft = (change: (d: OrderDraft) => OrderDraft) => void;
 

@@ -2,8 +2,8 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getOrderType, mergeOrderType, readRecordReply } from "../../api/workorder";
-import { asRecord, isSuccess, text } from "../../kit/data";
+import { getOrderType, mergeOrderType } from "../../api/workorder";
+import { requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -27,17 +27,6 @@ export default function OrderTypeDetail() {
   const [desc, setDesc] = useState("");
   const [once, working] = useOnce();
   const { data } = useLoad(() => getOrderType(typeId, STRING_SAVEING), {
-    read: (reply) => {
-      const d = readRecordReply(reply);
-      if (!d) return null;
-      return {
-        typeName: text(d.typeName),
-        typeDesc: text(d.typeDesc),
-        creator: text(asRecord(d.appUser).fullname),
-        creatorId: asRecord(d.appUser).userId,
-        createDate: text(d.createTime).slice(0, 10),
-      };
-    },
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData(t) {
       setName(t.typeName);
@@ -52,12 +41,12 @@ export default function OrderTypeDetail() {
         toast("任务类型ID为空，请检查");
         return false;
       }
-      const result = await mergeOrderType({ typeId, typeName: name, typeDesc: desc });
-      if (!result.ok) {
+      const answer = await mergeOrderType({ typeId, typeName: name, typeDesc: desc });
+      if (requestFailed(answer)) {
         toast(STRING_LOAD_ERROR);
         return false;
       }
-      if (!isSuccess(result.reply)) {
+      if (!answer.ok) {
         toast("任务类型保存出错，请联系管理员");
         return false;
       }

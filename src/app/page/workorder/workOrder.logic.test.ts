@@ -1,14 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { drawOrder, drawType, readOrderRow, readTypeRow, stateText } from "./lists.logic";
+import {
+  readComments,
+  readIdentity,
+  readOrder,
+  readOrderRow,
+  readTypeRow,
+  saveFields,
+} from "../../api/workorder";
+import { drawOrder, drawType, stateText } from "./lists.logic";
 import {
   addFiles,
   commentProblem,
   emptyDraft,
   offered,
   PROGRESS_RULE,
-  readIdentity,
-  readOrder,
-  saveFields,
   saveProblem,
   stars,
   typeProblem,
@@ -51,6 +56,20 @@ describe("what the identity answer offers", () => {
       status: null,
     });
     expect(readIdentity({ success: false, identity: 1, status: 1 })).toBeNull();
+  });
+
+  // The one success rule of every answer: true, or "true" as text.
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ["true", true],
+    [false, false],
+    ["false", false],
+    [1, false],
+    [undefined, false],
+  ])("success %j reads the identity, the order and the comments: %s", (success, read) => {
+    expect(readIdentity({ success, identity: 1, status: 0 }) !== null).toBe(read);
+    expect(readOrder({ success, data: {} }) !== null).toBe(read);
+    expect(readComments({ success, result: [] }) !== null).toBe(read);
   });
 });
 

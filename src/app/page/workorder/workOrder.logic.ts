@@ -1,7 +1,6 @@
 // The work order as the screens hold it: its record, the actions that state and identity allow, the
 // order actions' texts, the save checks and the save request, progress, stars, comments and task types.
-import { asList, asRecord, num, text } from "../../kit/data";
-import type { Fields } from "../../kit/request";
+import type { Identity, OrderDraft, OrderFile } from "../../api/workorder";
 import {
   isNull,
   STRING_DELETE_ERROR,
@@ -12,39 +11,6 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS_NOREFRESH,
 } from "../../shared/ConstString";
-
-export const SWITCHES = [
-  "startRemind",
-  "endRemind",
-  "isHeadClose",
-  "progressFeedback",
-  "updateNotification",
-  "commentRemind",
-] as const;
-export type SwitchName = (typeof SWITCHES)[number];
-
-export interface OrderFile {
-  id: string;
-  name: string;
-}
-
-/** What the form and a draft edit: the fields of the save request. */
-export interface OrderDraft {
-  typeId: string;
-  typeName: string;
-  orderName: string;
-  orderDesc: string;
-  /** The kept file ids and the names shown, as the stored-file picker joins them. */
-  fileIds: string;
-  priority: string;
-  startTime: string;
-  endTime: string;
-  switches: Record<SwitchName, boolean>;
-  chargeIds: string;
-  chargeNames: string;
-  relevantIds: string;
-  relevantNames: string;
-}
 
 export const PRIORITIES = ["普通", "紧急"] as const;
 
@@ -72,81 +38,6 @@ export function emptyDraft(): OrderDraft {
     relevantIds: "",
     relevantNames: "",
   };
-}
-
-/** A code sent as a number or a numeric text; anything else is null. */
-export function readCode(value: unknown): number | null {
-  if (typeof value !== "number" && typeof value !== "string") return null;
-  if (typeof value === "string" && value.trim() === "") return null;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : null;
-}
-
-export interface LoadedOrder {
-  draft: OrderDraft;
-  files: OrderFile[];
-  executeTime: string;
-  /** 0 to 100: the slider's and the field's value. */
-  schedule: number;
-  finishTime: string;
-  /** 0 when not scored; 1 to 5 otherwise. */
-  score: number;
-  status: number | null;
-}
-
-const people = (value: unknown) => {
-  const rows = asList(value);
-  return {
-    ids: rows.map((u) => text(u.userId)).join(","),
-    names: rows.map((u) => text(u.fullname)).join(","),
-  };
-};
-
-/** The record of "workorder/getWorkOrder.do"; null when the answer refuses. */
-export function readOrder(reply: unknown): LoadedOrder | null {
-  const r = asRecord(reply);
-  if (r.success !== true) return null;
-  const d = asRecord(r.data);
-  const type = asRecord(d.orderType);
-  const files = asList(d.orderAttachs).map((f) => ({ id: text(f.fileId), name: text(f.fileName).trim() }));
-  const charges = people(d.charges);
-  const relevants = people(d.relevants);
-  const schedule = Math.min(100, Math.max(0, Math.trunc(num(d.taskSchedule))));
-  const score = Math.min(5, Math.max(0, Math.trunc(num(d.taskScore))));
-  return {
-    draft: {
-      typeId: text(type.typeId),
-      typeName: text(type.typeName),
-      orderName: text(d.orderName),
-      orderDesc: text(d.orderDesc),
-      fileIds: files.map((f) => f.id).join(","),
-      priority: text(d.priority),
-      startTime: text(d.startTime),
-      endTime: text(d.endTime),
-      switches: Object.fromEntries(SWITCHES.map((s) => [s, num(d[s]) !== 0])) as Record<SwitchName, boolean>,
-      chargeIds: charges.ids,
-      chargeNames: charges.names,
-      relevantIds: relevants.ids,
-      relevantNames: relevants.names,
-    },
-    files,
-    executeTime: text(d.executeTime),
-    schedule,
-    finishTime: text(d.finishTime),
-    score,
-    status: readCode(d.status),
-  };
-}
-
-export interface Identity {
-  identity: number | null;
-  status: number | null;
-}
-
-export function readIdentity(reply: unknown): Identity | null {
-  const r = asRecord(reply);
-  if (r.success !== true) return null;
-  return { identity: readCode(r.identity), status: readCode(r.status) };
 }
 
 export type BarButton = "执行" | "提交进度" | "评分" | "完成" | "保存" | "立即提交" | "删除";
@@ -294,31 +185,6 @@ export function saveProblem(d: OrderDraft): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-/** The save request: `orderId` only for an existing order, `isDraft` only for a draft, switches 1/0. */
-export function saveFields(d: OrderDraft, how: { orderId?: string; draft: boolean }): Fields {
-  const fields: Fields = {};
-  if (how.orderId !== undefined) fields.orderId = how.orderId;
-  Object.assign(fields, {
-    orderType: d.typeId,
-    orderName: d.orderName,
-    orderDesc: d.orderDesc,
-    fileIds: d.fileIds,
-    priority: d.priority,
-    startTime: d.startTime,
-    startRemind: d.switches.startRemind ? 1 : 0,
-    endTime: d.endTime,
-    endRemind: d.switches.endRemind ? 1 : 0,
-    isHeadClose: d.switches.isHeadClose ? 1 : 0,
-    progressFeedback: d.switches.progressFeedback ? 1 : 0,
-    updateNotification: d.switches.updateNotification ? 1 : 0,
-    commentRemind: d.switches.commentRemind ? 1 : 0,
-    chargeIds: d.chargeIds,
-    relevantIds: d.relevantIds,
-  });
-  if (how.draft) fields.isDraft = "isDraft";
-  return fields;
-}
-
 /** The date-time picker's "yyyy-MM-dd HH:mm" as the server takes it, with seconds. */
 export const withSeconds = (picked: string) => `${picked}:00`;
 /** The picker starts at the field's text, seconds left off. */
@@ -338,27 +204,6 @@ export function addFiles(files: readonly OrderFile[], ids: string, names: string
 
 export const fileIdsOf = (files: readonly OrderFile[]) => files.map((f) => f.id).join(",");
 
-export interface OrderComment {
-  commentId: string;
-  fullname: string;
-  content: string;
-  commentTime: string;
-}
-
-export function readComments(reply: unknown): { total: number; rows: OrderComment[] } | null {
-  const r = asRecord(reply);
-  if (r.success !== true) return null;
-  return {
-    total: Math.max(0, Math.trunc(num(r.totalCounts))),
-    rows: asList(r.result).map((c) => ({
-      commentId: text(c.commentId),
-      fullname: text(asRecord(c.appUser).fullname),
-      content: text(c.content),
-      commentTime: text(c.commentTime),
-    })),
-  };
-}
-
 export const COMMENT_MAX = 100;
 export function commentProblem(content: string): string | null {
   if (content === "") return "请输入评论内容";
@@ -375,6 +220,6 @@ export function typeProblem(name: string, desc: string): string | null {
   return null;
 }
 
-/** The same user, whether the id is held as text or as a number. */
-export const sameUser = (stored: string | null, id: unknown) =>
-  stored !== null && stored !== "" && stored === text(id);
+/** The same user: the stored id and the record's, both as text. */
+export const sameUser = (stored: string | null, id: string) =>
+  stored !== null && stored !== "" && stored === id;

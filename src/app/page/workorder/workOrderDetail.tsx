@@ -9,17 +9,19 @@ import {
   getWorkOrder,
   listComments,
   ORDER_ACTIONS,
+  type OrderComment,
+  type OrderFile,
   saveComment,
   saveWorkOrder,
   scoreWorkOrder,
   submitProgress,
 } from "../../api/workorder";
+import { type Answer, requestFailed } from "../../kit/answer";
 import { confirmView, downloadFile, fileDownloadUrl, VIEW_FILE_QUESTION } from "../../kit/attachments";
-import { isSuccess, text } from "../../kit/data";
+import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
-import type { RequestResult } from "../../kit/request";
 import { OptionRow } from "../../kit/rows";
 import { backRefresh, isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
@@ -32,17 +34,11 @@ import {
   fileIdsOf,
   ORDER_ACTION_TEXTS,
   ORDER_ID_EMPTY,
-  type OrderComment,
-  type OrderFile,
   offered,
   PROGRESS_REFUSED,
   PROGRESS_RULE,
-  readComments,
-  readIdentity,
-  readOrder,
   SCORE_MISSING,
   SCORE_OPTIONS,
-  saveFields,
   saveProblem,
   stars,
 } from "./workOrder.logic";
@@ -126,7 +122,6 @@ export default function WorkOrderDetail() {
   const failure = { way: "oneText", text: STRING_LOAD_ERROR } as const;
 
   const record = useLoad(() => getWorkOrder(orderId, STRING_LOADING), {
-    read: readOrder,
     failure,
     onData(order) {
       setDraft(order.draft);
@@ -136,13 +131,11 @@ export default function WorkOrderDetail() {
     },
   });
   const comments = useLoad(() => listComments(orderId, pageSize.current, false), {
-    read: readComments,
     failure,
     refused: "评论内容获取错误",
     auto: false,
   });
   const who = useLoad(() => getIdentityWorkOrder(orderId), {
-    read: readIdentity,
     failure,
     onData(identity) {
       if (identity.status === 3) comments.reload();
@@ -162,10 +155,10 @@ export default function WorkOrderDetail() {
   const pickers = orderPickers(screen, draft, setDraft);
 
   /** The action's answer: success closes the screen and tells the list. */
-  const told = (result: RequestResult, button: BarButton): boolean => {
+  const told = (answer: Answer<true>, button: BarButton): boolean => {
     const t = ORDER_ACTION_TEXTS[button];
-    if (!result.ok) toast(t.failure);
-    else if (!isSuccess(result.reply)) toast(t.refusal);
+    if (requestFailed(answer)) toast(t.failure);
+    else if (!answer.ok) toast(t.refusal);
     else {
       toast(t.success);
       backRefresh(screen);
@@ -203,10 +196,7 @@ export default function WorkOrderDetail() {
           toast(problem);
           return false;
         }
-        return told(
-          await saveWorkOrder(saveFields(kept, { orderId, draft: button === "保存" }), t.waiting),
-          button,
-        );
+        return told(await saveWorkOrder(kept, { orderId, draft: button === "保存" }, t.waiting), button);
       }
       case "执行":
         return told(await ORDER_ACTIONS.execute(orderId, t.waiting), button);
@@ -240,13 +230,13 @@ export default function WorkOrderDetail() {
 
   const loadAll = () =>
     once(async () => {
-      const result = await listComments(orderId, pageSize.current, true);
-      if (!result.ok) {
+      const answer = await listComments(orderId, pageSize.current, true);
+      if (requestFailed(answer)) {
         toast(STRING_LOAD_ERROR);
         return false;
       }
-      const all = readComments(result.reply);
-      if (!all) return false;
+      if (!answer.ok) return false;
+      const all = answer.value;
       setAllShown(true);
       pageSize.current = all.total;
       reloadScreen();
@@ -262,9 +252,9 @@ export default function WorkOrderDetail() {
         toast(problem);
         return false;
       }
-      const result = await saveComment(orderId, content, SUBMITTING);
-      if (!result.ok) toast(STRING_LOAD_ERROR);
-      else if (!isSuccess(result.reply)) toast("评论出错");
+      const answer = await saveComment(orderId, content, SUBMITTING);
+      if (requestFailed(answer)) toast(STRING_LOAD_ERROR);
+      else if (!answer.ok) toast("评论出错");
       else {
         toast("评论成功");
         sent = true;
@@ -282,9 +272,9 @@ export default function WorkOrderDetail() {
         toast("评论ID为空");
         return false;
       }
-      const result = await deleteComment(comment.commentId, SUBMITTING);
-      if (!result.ok) toast(STRING_LOAD_ERROR);
-      else if (!isSuccess(result.reply)) toast("评论删除失败");
+      const answer = await deleteComment(comment.commentId, SUBMITTING);
+      if (requestFailed(answer)) toast(STRING_LOAD_ERROR);
+      else if (!answer.ok) toast("评论删除失败");
       else {
         toast("评论删除成功");
         reloadScreen();
