@@ -1,5 +1,5 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EmptyRows, FramePage, PullList, useList } from "../src/app/kit/list";
 import { request } from "../src/app/kit/request";
 import type { HttpClient, HttpRequest } from "../src/platform/http";
@@ -7,7 +7,7 @@ import { installPlatform } from "../src/platform/registry";
 import { type ScreenPath, useBackKey } from "../src/platform/screens/context";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 import { renderApp, toasts } from "./app";
-import { passPaint, useFakeClock } from "./clock";
+import { freezeClock, passMicrotasks, passPaint, useFakeClock } from "./clock";
 
 // A fixture frame and list, not a product screen: 25 rows served in pages of 10.
 function FixtureFrame() {
@@ -141,18 +141,12 @@ describe("frame page with a list sub-page", () => {
     manager.close("fixture/rows");
     await waitFor(() => expect(manager.get("rowsSub")).toBeUndefined());
     // From here on no timer and no frame runs: only what the open's own task sets off.
-    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "setImmediate"] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const microtasks = async () => {
-      for (let i = 0; i < 40; i++) await Promise.resolve();
-    };
+    freezeClock();
     manager.open("fixture/rows", { id: "fixture/rows" });
-    await microtasks();
+    await passMicrotasks();
     expect(answers).toHaveLength(2);
     answers[1]();
-    await microtasks();
+    await passMicrotasks();
     // The list's effects have not run yet, so its rows wait for them.
     expect(dom.queryByText("行10")).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
