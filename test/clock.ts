@@ -20,3 +20,16 @@ export async function passTime(ms: number): Promise<void> {
  * happened; well short of the 2 s a toast stays.
  */
 export const passPaint = () => passTime(100);
+
+/** From here on no timer and no frame runs, for the rest of the test: only what the running task sets off. */
+export function freezeClock(): void {
+  vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "setImmediate"] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** Runs the queued microtasks and those they queue in turn, a few dozen deep. */
+export async function passMicrotasks(): Promise<void> {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}

@@ -1,5 +1,5 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EmptyRows, FramePage, PullList, useList } from "../src/app/kit/list";
 import { request } from "../src/app/kit/request";
 import type { HttpClient, HttpRequest } from "../src/platform/http";
@@ -7,7 +7,7 @@ import { installPlatform } from "../src/platform/registry";
 import { type ScreenPath, useBackKey } from "../src/platform/screens/context";
 import type { ScreenLoader } from "../src/platform/screens/manager";
 import { renderApp, toasts } from "./app";
-import { passPaint, useFakeClock } from "./clock";
+import { freezeClock, passMicrotasks, passPaint, useFakeClock } from "./clock";
 
 // A fixture frame and list, not a product screen: 25 rows served in pages of 10.
 function FixtureFrame() {
@@ -123,6 +123,35 @@ describe("frame page with a list sub-page", () => {
       expect(toasts()).toEqual([]);
       unmount();
     }
+  });
+
+  it("sends a reopened frame's first list request in the task of its open, its rows drawn once mounted", async () => {
+    const answers: (() => void)[] = [];
+    const http: HttpClient = {
+      send: () =>
+        new Promise((settle) =>
+          answers.push(() => settle({ ok: true, reply: page(0), status: 200, text: "" })),
+        ),
+    };
+    installPlatform({ http });
+    const { manager } = renderApp({ path: "fixture/rows" }, registry);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]();
+    await dom.findByText("行10");
+    manager.close("fixture/rows");
+    await waitFor(() => expect(manager.get("rowsSub")).toBeUndefined());
+    // From here on no timer and no frame runs: only what the open's own task sets off.
+    freezeClock();
+    manager.open("fixture/rows", { id: "fixture/rows" });
+    await passMicrotasks();
+    expect(answers).toHaveLength(2);
+    answers[1]();
+    await passMicrotasks();
+    // The list's effects have not run yet, so its rows wait for them.
+    expect(dom.queryByText("行10")).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(dom.getByText("行10")).toBeTruthy());
+    expect(toasts()).toEqual([]);
   });
 
   it("lets the device back key close a dialog before any screen", async () => {

@@ -39,6 +39,8 @@ export interface UseListOptions<Row> {
   readRows?(reply: PageReply): Row[];
   /** The list control starts a pull-down by itself at open (which is then the first load). */
   autoPulldown?: boolean;
+  /** With autoPulldown: the first page is still asked for at open, the control's own pull-down loads it again. */
+  firstAtOpen?: boolean;
   /** The reload events this list handles (read once, at mount). */
   reloadOn?: readonly ScreenEventName[];
   /** Loads the first page at open and, through a pull-down started at open, again 1500 ms later. */
@@ -51,6 +53,15 @@ export interface UseListOptions<Row> {
   pullupWhileTotalReachesStart?: boolean;
 }
 
+/** A promise that settles once `open` is called. */
+function gate() {
+  let open = () => {};
+  const promise = new Promise<void>((settle) => {
+    open = settle;
+  });
+  return { promise, open };
+}
+
 /** A list sub-page's state: paging, pulls, reload events and the frame's scroll-to-top call. */
 export function useList<Row>(options: UseListOptions<Row>) {
   const [state, setState] = useState<ListState<Row>>(emptyListState);
@@ -58,12 +69,15 @@ export function useList<Row>(options: UseListOptions<Row>) {
   latest.current = options;
   const handle = useRef<PullListHandle | null>(null);
   const screen = useScreen();
+  const [mounted] = useState(gate);
   const pager = useMemo(() => {
     const made = createListPager<Row>({
       paging: options.paging,
       pageSize: options.pageSize,
       async load(start) {
         const result = await latest.current.load(start);
+        // An answer that comes before the screen's effects have run waits for them.
+        await mounted.promise;
         // An answer that arrives after the screen closed is dropped.
         if (screen.isClosed()) made.dispose();
         return result;
@@ -77,12 +91,22 @@ export function useList<Row>(options: UseListOptions<Row>) {
     });
     return made;
   }, []);
+  // The first page is asked for from the first render, in the task of the open, not from an effect
+  // after the first paints; the request itself runs outside the render.
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    if (!options.autoPulldown || options.firstAtOpen)
+      queueMicrotask(() =>
+        onPlatformReady(() => {
+          if (!screen.isClosed()) pager.firstLoad();
+        }),
+      );
+  }
   useEffect(() => {
-    if (!options.autoPulldown)
-      onPlatformReady(() => {
-        pager.firstLoad();
-        if (options.pulldownAtOpen) pager.pulldown();
-      });
+    // After the rest of the screen's first effects.
+    queueMicrotask(mounted.open);
+    if (options.pulldownAtOpen) onPlatformReady(() => pager.pulldown());
     return () => pager.dispose();
   }, [pager]);
   useScreenEvents(options.reloadOn ?? [], () => pager.reload());

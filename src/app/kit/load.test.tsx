@@ -1,7 +1,7 @@
 import { screen as dom, render, waitFor } from "@testing-library/preact";
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { toasts } from "../../../test/app";
-import { passPaint, useFakeClock } from "../../../test/clock";
+import { freezeClock, passMicrotasks, passPaint, useFakeClock } from "../../../test/clock";
 import { markPlatformReady } from "../../platform/ready";
 import { ScreenHost } from "../../platform/screens/host";
 import { type ScreenLoader, ScreenManager } from "../../platform/screens/manager";
@@ -112,18 +112,12 @@ describe("useLoad", () => {
     await waitFor(() => expect(pending).toHaveLength(1));
     manager.close("fixture");
     // From here on no timer and no frame runs: only what the open's own task sets off.
-    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval", "requestAnimationFrame", "setImmediate"] });
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const microtasks = async () => {
-      for (let i = 0; i < 30; i++) await Promise.resolve();
-    };
+    freezeClock();
     manager.open("fixture", { id: "again" });
-    await microtasks();
+    await passMicrotasks();
     expect(pending).toHaveLength(2);
     pending[1].settle(answer("李四"));
-    await microtasks();
+    await passMicrotasks();
     // The screen's effects have not run yet, so its answer waits for them.
     expect(shown()).toBe("loading:");
     await vi.advanceTimersByTimeAsync(100);

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
 import { confirmBox, toast } from "../../../platform/dialogs";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { cancelPatient, listPatient, type Patient } from "../../api/specialFocus";
 import { requestFailed } from "../../kit/answer";
@@ -26,6 +25,8 @@ export default function SpecialFocusListSub() {
   const list = useList<Patient>({
     paging: "none",
     autoPulldown: true,
+    // The load at open; the pull-down's own refresh at open loads once more 1500 ms later.
+    firstAtOpen: true,
     failure: SF_FAILURE,
     reloadOn: ["backRefreshList"],
     async load() {
@@ -40,8 +41,6 @@ export default function SpecialFocusListSub() {
 
   // A reload from the add screen re-arms the pull-up too.
   useScreenEvent("backRefreshList", () => setNoMore(false));
-  // The load at open; the pull-down's own refresh at open loads once more 1500 ms later.
-  useEffect(() => onPlatformReady(() => list.pager.firstLoad()), []);
 
   const reload = () => {
     setNoMore(false);
