@@ -147,7 +147,7 @@ export function readOfficeGoods(reply: unknown): OfficeGoods | null {
 export const getOfficeGoods = async (goodsId: string, waiting?: string): Promise<Answer<OfficeGoods>> =>
   decode(await request("admin/getOfficeGoods.do", { goodsId }, opts(waiting)), readOfficeGoods);
 
-/** Succeeds while no other goods has this name, specification and type. */
+/** Succeeds while no other goods has this name, size and type. */
 export const isExistOfficeGoods = async (fields: {
   goodsName: string;
   specifications: string;
