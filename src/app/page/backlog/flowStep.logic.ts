@@ -98,9 +98,9 @@ export interface StartTexts {
   template: boolean;
   waiting: string;
   success: string;
-  /** Told for a failed request, and for a refusal without its own `msg`. */
+  /** Told for a failed request, and for a refusal without a message of its own. */
   failure: string;
-  /** A refusal tells the answer's `msg`. */
+  /** A refusal tells the answer's own message. */
   tellsMsg: boolean;
   /** Any answer but a recognisable refusal is a started run; otherwise only one that says so. */
   anyAnswer: boolean;
@@ -320,9 +320,9 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   },
 };
 
-/** What a refused start tells: the answer's own `msg` where the start tells it and there is one. */
-export function refusalText(msg: string, texts: StartTexts): string {
-  return texts.tellsMsg && msg.trim() !== "" ? msg : texts.failure;
+/** What a refused start tells: the answer's own message where the start tells it and there is one. */
+export function refusalText(message: string, texts: StartTexts): string {
+  return texts.tellsMsg && message.trim() !== "" ? message : texts.failure;
 }
 
 export interface StepInput {
