@@ -1,10 +1,9 @@
 // Office actions of the shift, site and sign-record screens (the sign actions live in shared/attendance).
-import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
+import { type Answer, decode, decodePage, type Page, readTotal, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { request } from "../kit/request";
 import { isNull } from "../shared/ConstString";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
-import { type Person, readPeople } from "../shared/subordinates";
 import { decodeReasoned } from "./attendance";
 
 const T = 10000;
@@ -302,7 +301,29 @@ export const getAllInfosScheduling = async (f: WeeklyListFields): Promise<Answer
     personWeekOf,
   );
 
-export const findDinateSubordinate = () =>
+export interface Person {
+  userId: string;
+  fullname: string;
+}
+
+const person = (value: unknown): Person => {
+  const rec = asRecord(value);
+  return { userId: text(rec.userId), fullname: text(rec.fullname) };
+};
+
+/**
+ * The user first (the first row's superior), then every subordinate in answer order; totalCounts 0 (or none
+ * usable) is nobody to choose.
+ */
+export function readPeople(reply: unknown): { total: number; people: Person[] } {
+  const rec = asRecord(reply);
+  const rows = asList(rec.result);
+  const total = readTotal(rec.totalCounts);
+  if (rows.length === 0) return { total, people: [] };
+  return { total, people: [person(rows[0].appUser), ...rows.map((r) => person(r.jobUser))] };
+}
+
+const findDinateSubordinate = () =>
   request(
     "system/findDinateSubordinate.do",
     { relative: "0", demId: "1", searchAll: "true" },
@@ -334,3 +355,10 @@ export function subordinatesOf(reply: unknown): Person[] {
 /** The my-roster grid's people to choose from. */
 export const rosterSubordinates = async (): Promise<Answer<Person[]>> =>
   decode(await findDinateSubordinate(), subordinatesOf);
+
+/** The work-order picker's people: without a usable total above none there is nobody, whatever the rows. */
+export const workOrderSubordinates = async (): Promise<Answer<Person[]>> =>
+  decode(await findDinateSubordinate(), (reply) => {
+    const { total, people } = readPeople(reply);
+    return total > 0 ? people : [];
+  });

@@ -6,19 +6,27 @@ import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import {
-  checkIsHolidayProcessActivity,
-  getProcessActivity,
-  nextProcessActivity,
-  outerTransProcessActivity,
-  saveProcessActivity,
-  startTransProcessActivity,
-  transProcessActivity,
-  usersProcessActivity,
+  type ExecutorQuery,
+  executorRows,
+  holidayDays,
+  mobileExecutors,
+  nextStepFields,
+  rebutFields,
+  rebutStep,
+  type StepState,
+  nextStep as sendNextStep,
+  startRun as sendStart,
+  startFlowFields,
+  startTransitions,
+  stepDocument,
+  type TransitionOption,
+  type TransitionReply,
+  taskTransitions,
 } from "../../api/flow";
-import { asRecord, isHtmlPage, isRefusal, text } from "../../kit/data";
+import type { Answer } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
-import { answered, type Fields } from "../../kit/request";
+import type { Fields } from "../../kit/request";
 import {
   backRefresh,
   isNull,
@@ -47,21 +55,10 @@ import {
   isBranching,
   isEndKind,
   minuteText,
-  nextStepFields,
   pickedDueDate,
-  readAssigneeRows,
-  readHolidayDays,
-  readMobileExecutors,
-  readTransitions,
-  rebutFields,
   refusalText,
   rowFields,
-  type StepState,
   type SuccessPath,
-  saysSuccess,
-  startFlowFields,
-  type TransitionOption,
-  type TransitionReply,
 } from "./flowStep.logic";
 
 export const OPINION_PICKER = "page/process/selectOpinionRadio";
@@ -70,6 +67,10 @@ export const EXECUTOR_PICKER = "page/backlog/executor";
 export const EXECUTOR_KEY = "executeId";
 
 const one = (t: string): FailureWay => ({ way: "oneText", text: t });
+
+/** A step's answers are read by the step itself: one it cannot use is told as unreadable. */
+const failureOf = (answer: Answer<unknown> & { ok: false }) =>
+  answer.kind === "refused" ? "parsererror" : answer.kind;
 
 export interface FlowStepView {
   transitions: TransitionOption[];
@@ -162,32 +163,27 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     const turn = ++executorTurn.current;
     const mobile = variant.executorForm === "mobile";
     const branching = !mobile && isBranching(t.destType);
-    const send = branching ? outerTransProcessActivity : usersProcessActivity;
-    const fields: Fields = mobile
-      ? variant.startMode
-        ? { defId: options.defId ?? "", activityName: t.destination, isMobile: 1 }
-        : { taskId, activityName: t.destination, isMobile: 1 }
-      : branching
-        ? { taskId, isParentFlow: false, nodeName: t.destination }
-        : variant.startMode
-          ? { defId: options.defId ?? "", activityName: t.destination }
-          : { taskId, isParentFlow: false, activityName: t.destination };
-    const result = await send(fields, {
-      waiting: STRING_PROCESS_USER_LOADING,
-      readAs: mobile ? "json" : "text",
-    });
+    const query: ExecutorQuery = {
+      taskId,
+      destination: t.destination,
+      ...(variant.startMode ? { defId: options.defId ?? "" } : {}),
+    };
+    const waiting = { waiting: STRING_PROCESS_USER_LOADING };
+    const answer = mobile
+      ? await mobileExecutors(query, waiting)
+      : await executorRows(query, branching, waiting);
     if (turn !== executorTurn.current || chosenOf(cur.current) !== t) return;
-    const rows = result.ok && !mobile ? readAssigneeRows(result.reply) : null;
-    if (!result.ok || (!mobile && rows === null)) {
-      tellFailure(result.ok ? "parsererror" : result.kind, one(STRING_PROCESS_USER_LOADERROR));
+    if (!answer.ok) {
+      tellFailure(failureOf(answer), one(STRING_PROCESS_USER_LOADERROR));
       return;
     }
-    if (mobile) {
-      const { ids, names } = readMobileExecutors(result.reply);
+    const found = answer.value;
+    if (!Array.isArray(found)) {
+      const { ids, names } = found;
       update({ executors: cur.current.executors.map((f) => ({ ...f, ids, names })) });
     } else {
       const label = variant.rowsByDestination && !branching ? t.destination : undefined;
-      update({ executors: rowFields(rows ?? [], label) });
+      update({ executors: rowFields(found, label) });
     }
     latest.current.onExecutors?.();
   }
@@ -203,26 +199,26 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     if (variant.startMode) {
       // No due time on a start.
     } else if (variant.holiday) {
-      void checkIsHolidayProcessActivity(now.getTime()).then(async (result) => {
-        if (!result.ok) {
+      void holidayDays(now.getTime()).then(async (answer) => {
+        if (!answer.ok) {
           waiting.close();
           // One outage, one message: a failed transitions load has told it already.
-          if ((await transitionsLoaded) && !screen.isClosed()) tellFailure(result.kind, HOLIDAY_FAILURE);
+          if ((await transitionsLoaded) && !screen.isClosed())
+            tellFailure(failureOf(answer), HOLIDAY_FAILURE);
           return;
         }
         // A due time the user picked meanwhile stays.
-        if (!duePicked.current && !screen.isClosed())
-          update({ dueDate: defaultDueDate(now, readHolidayDays(result.reply)) });
+        if (!duePicked.current && !screen.isClosed()) update({ dueDate: defaultDueDate(now, answer.value) });
       });
     } else {
       update({ dueDate: defaultDueDate(now) });
     }
-    const result = variant.startMode
-      ? await startTransProcessActivity(options.defId ?? "")
-      : await transProcessActivity(taskId);
+    const answer = variant.startMode
+      ? await startTransitions(options.defId ?? "")
+      : await taskTransitions(taskId);
     waiting.close();
-    settle(result.ok && readTransitions(result.reply) !== null);
-    return result;
+    settle(answer.ok);
+    return answer;
   }
 
   function started(reply: TransitionReply) {
@@ -241,7 +237,7 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     if (first && variant.executorsAtStart) void loadExecutors(first);
   }
 
-  useLoad(start, { read: readTransitions, failure: one(STRING_PROCESS_PATH_LOADERROR), onData: started });
+  useLoad(start, { failure: one(STRING_PROCESS_PATH_LOADERROR), onData: started });
 
   function choose(index: number) {
     const t = cur.current.transitions[index];
@@ -276,17 +272,16 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
   }
 
   // The executor picker hands back its tag in idValue's place; the one executor field takes the answer.
-  useScreenCall("receiveValue", (ids: unknown, names: unknown) => {
-    if (variant.executorPicker === "executor") setExecutors(EXECUTOR_KEY, text(ids), text(names));
+  useScreenCall("receiveValue", (ids: string, names: string) => {
+    if (variant.executorPicker === "executor") setExecutors(EXECUTOR_KEY, ids, names);
   });
 
-  useScreenCall("receiveUserValue", (ids: unknown, names: unknown, idValue: unknown) => {
-    const key = text(idValue);
+  useScreenCall("receiveUserValue", (ids: string, names: string, key: string) => {
     if (!cur.current.executors.some((f) => f.key === key)) {
-      latest.current.onOtherUser?.(text(ids), text(names), key);
+      latest.current.onOtherUser?.(ids, names, key);
       return;
     }
-    setExecutors(key, text(ids), text(names));
+    setExecutors(key, ids, names);
   });
 
   function openTemplatePicker() {
@@ -294,11 +289,11 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     screen.open(OPINION_PICKER, { extras: { idValue: "opinionTemplate", ids: id, names: name } });
   }
 
-  useScreenCall("setOpinionName", (id: unknown, name: unknown, content: unknown) => {
-    const template = { id: text(id), name: text(name) };
+  useScreenCall("setOpinionName", (id: string, name: string, content: string) => {
+    const template = { id, name };
     // Confirming with no template chosen empties the field and keeps what was typed.
-    if (template.id === "" && template.name === "" && text(content) === "") update({ template });
-    else update({ template, opinion: text(content) });
+    if (id === "" && name === "" && content === "") update({ template });
+    else update({ template, opinion: content });
   });
 
   async function pickDueDate() {
@@ -314,15 +309,12 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
 
   /** The document of the task at the chosen destination; null after a failure (told with `failure`). */
   async function lookupDocument(waiting: string, failure: string): Promise<string | null> {
-    const result = await getProcessActivity(
-      { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
-      { waiting },
-    );
-    if (!result.ok) {
-      tellFailure(result.kind, one(failure));
+    const answer = await stepDocument(taskId, chosenOf(cur.current)?.destination ?? "", { waiting });
+    if (!answer.ok) {
+      tellFailure(failureOf(answer), one(failure));
       return null;
     }
-    return text(asRecord(result.reply).archivesId);
+    return answer.value;
   }
 
   function succeed(path: SuccessPath) {
@@ -350,10 +342,9 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...startFlowFields(options.defId ?? "", chosen?.destination ?? "", cur.current.executors, texts),
       ...latest.current.extraFields?.("next"),
     };
-    const result = await saveProcessActivity(fields, { waiting: texts.waiting });
-    const done = texts.anyAnswer ? answered(result) : result.ok && saysSuccess(result.reply, "text");
-    if (!done) {
-      toast(result.ok ? refusalText(result.reply, texts) : texts.failure);
+    const answer = await sendStart(fields, texts.anyAnswer ? "any" : "saysTrue", { waiting: texts.waiting });
+    if (!answer.ok) {
+      toast(answer.kind === "refused" ? refusalText(answer.message, texts) : texts.failure);
       return release();
     }
     toast(texts.success);
@@ -386,13 +377,13 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...nextStepFields(variant, stepState(), archivesId),
       ...latest.current.extraFields?.("next"),
     };
-    const result = await nextProcessActivity(fields, {
+    const answer = await sendNextStep(fields, {
       waiting: early ? undefined : STRING_PROCESS_EXENEXT_LOADING,
       readAs: variant.nextReadAs,
     });
     early?.close();
     // The task has moved on any answer but a recognisable refusal; sending again would move it twice.
-    if (!answered(result)) {
+    if (!answer.ok) {
       toast(STRING_PROCESS_EXENEXT_LOADERROR);
       return release();
     }
@@ -414,16 +405,12 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
       ...rebutFields(variant, stepState(), archivesId),
       ...latest.current.extraFields?.("rebut"),
     };
-    const result = await nextProcessActivity(fields, {
-      waiting: STRING_PROCESS_REBUTING,
-      readAs: "text",
-    });
-    // A page in place of the answer is a failed request (a dropped login), not the server's refusal.
-    if (!result.ok || isHtmlPage(result.reply)) {
-      tellFailure(result.ok ? "parsererror" : result.kind, one(STRING_PROCESS_REBUTERROR));
+    const answer = await rebutStep(fields, { waiting: STRING_PROCESS_REBUTING });
+    if (answer.ok === false && answer.kind !== "refused") {
+      tellFailure(answer.kind, one(STRING_PROCESS_REBUTERROR));
       return release();
     }
-    if (isRefusal(result.reply)) {
+    if (!answer.ok) {
       toast("驳回失败!请重试!");
       return release();
     }
@@ -442,12 +429,12 @@ export function useFlowStep(screenName: FlowScreen, options: FlowStepOptions) {
     windowId: string,
     path: "page/process/approvalDetail" | "page/process/starhalf" = "page/process/approvalDetail",
   ) {
-    const result = await getProcessActivity(
-      { taskId, activityName: chosenOf(cur.current)?.destination ?? "", isMobile: 1 },
-      { waiting: STRING_PROCESS_DETAIL_LOADING, readAs: "text" },
-    );
-    if (!result.ok) {
-      tellFailure(result.kind, one(STRING_PROCESS_DETAIL_LOADERROR));
+    const answer = await stepDocument(taskId, chosenOf(cur.current)?.destination ?? "", {
+      waiting: STRING_PROCESS_DETAIL_LOADING,
+      readAs: "text",
+    });
+    if (!answer.ok) {
+      tellFailure(failureOf(answer), one(STRING_PROCESS_DETAIL_LOADERROR));
       return;
     }
     screen.open(path, { id: windowId, extras: { taskId } });

@@ -1,4 +1,17 @@
 import { describe, expect, it } from "vitest";
+import {
+  flowAssignId,
+  nextStepFields,
+  readAssigneeRows,
+  readHolidayDays,
+  readMobileExecutors,
+  readTransitions,
+  rebutFields,
+  refusalMessage,
+  type StepState,
+  saysSuccess,
+  startFlowFields,
+} from "../../api/flow";
 import { failureText } from "../../kit/failure";
 import {
   defaultDueDate,
@@ -6,19 +19,9 @@ import {
   FLOW_VARIANTS,
   type FlowScreen,
   failedCheck,
-  flowAssignId,
   HOLIDAY_FAILURE,
-  nextStepFields,
   pickedDueDate,
-  readAssigneeRows,
-  readHolidayDays,
-  readMobileExecutors,
-  readTransitions,
-  rebutFields,
   refusalText,
-  type StepState,
-  saysSuccess,
-  startFlowFields,
 } from "./flowStep.logic";
 
 const field = (label: string, ids: string, key = "executeId"): ExecutorField => ({
@@ -280,6 +283,6 @@ describe("start requests", () => {
     ["<html>login</html>", "保存出错"],
     [null, "保存出错"],
   ])("tells the refusal %j as %j", (reply, expected) => {
-    expect(refusalText(reply, FLOW_VARIANTS.issueStart.start!)).toBe(expected);
+    expect(refusalText(refusalMessage(reply), FLOW_VARIANTS.issueStart.start!)).toBe(expected);
   });
 });

@@ -1,8 +1,6 @@
-// The flow step protocol shared by every task screen: what passes between client and server, the rules
-// for the default due time and the executor text, and how the task screens differ (as data).
-import { asList, asRecord, isSuccess, text, textSaysTrue } from "../../kit/data";
+// The flow step rules shared by every task screen: the default due time, the checks before a step, and how
+// the task screens differ (as data). What a step sends and how its answers read is in api/flow.
 import type { FailureWay } from "../../kit/failure";
-import type { Fields } from "../../kit/request";
 import {
   isNull,
   STRING_LOAD_ERROR,
@@ -12,36 +10,16 @@ import {
   STRING_PROCESS_PATH_LOADERROR,
 } from "../../shared/ConstString";
 
-export interface TransitionOption {
-  destination: string;
-  destType: string;
-  name: string;
-}
-
-export interface TransitionReply {
-  transitions: TransitionOption[];
-  /** Empty when there is nothing to go back to. */
-  preTaskName: string;
-  isSignTask: boolean;
-}
-
 /** One executor field of a task screen: the task that needs executors and its chosen users. */
 export interface ExecutorField {
   /** The picker's idValue for this field. */
   key: string;
-  /** The task name that goes into `flowAssignId` (and the field's label). */
+  /** The task name the step sends with the ids (and the field's label). */
   label: string;
   /** The label shown, where it differs from the task name. */
   shown?: string;
-  /** Left out of `flowAssignId` while it has no ids. */
+  /** Left out of what the step sends while it has no ids. */
   optional?: boolean;
-  ids: string;
-  names: string;
-}
-
-/** One `AssigneeRow` of the row form: [1] task name, [3] ids, [4] names. */
-export interface AssigneeRow {
-  taskName: string;
   ids: string;
   names: string;
 }
@@ -56,61 +34,6 @@ export function isEndKind(destType: string): boolean {
 /** A branching node, whose outgoing tasks each need executors. */
 export function isBranching(destType: string): boolean {
   return BRANCHING.has(destType);
-}
-
-function flag(value: unknown): boolean {
-  return value === true || value === "true";
-}
-
-export function readTransitions(reply: unknown): TransitionReply {
-  const r = asRecord(reply);
-  return {
-    transitions: asList(r.data).map((t) => ({
-      destination: text(t.destination),
-      destType: text(t.destType),
-      name: text(t.name),
-    })),
-    preTaskName: text(r.preTaskName),
-    isSignTask: flag(r.isSignTask),
-  };
-}
-
-/** A text or a list of texts, the list joined with ",". */
-function joined(value: unknown): string {
-  return Array.isArray(value) ? value.map(text).join(",") : text(value);
-}
-
-/** The mobile form of the executor answer. */
-export function readMobileExecutors(reply: unknown): { ids: string; names: string } {
-  const r = asRecord(reply);
-  return { ids: joined(r.userIds), names: joined(r.userNames) };
-}
-
-/** The row form of the executor answer (a JSON array as text); rows that are no arrays are skipped. */
-export function readAssigneeRows(reply: unknown): AssigneeRow[] | null {
-  let rows: unknown = reply;
-  if (typeof reply === "string") {
-    try {
-      rows = JSON.parse(reply);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(rows)) return null;
-  return rows
-    .filter((row): row is unknown[] => Array.isArray(row))
-    .map((row) => ({ taskName: text(row[1]), ids: text(row[3]), names: text(row[4]) }));
-}
-
-/** Task names joined by ":", "|", then each task's ids (joined by ",") joined by ":". */
-export function flowAssignId(tasks: ReadonlyArray<{ label: string; ids: string }>): string {
-  return `${tasks.map((t) => t.label).join(":")}|${tasks.map((t) => t.ids).join(":")}`;
-}
-
-/** The holiday answer's `days`; anything but a positive whole number counts as no holiday. */
-export function readHolidayDays(reply: unknown): number {
-  const days = Number(asRecord(reply).days);
-  return Number.isInteger(days) && days > 0 ? days : 0;
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -169,14 +92,15 @@ export type StepCheck =
   | { kind: "field"; key: string; text: string };
 
 export interface StartTexts {
-  /** The spelling of the executors' field that the start action reads. */
-  assignField: "flowAssignId" | "flowAssighId";
-  useTemplate: boolean;
+  /** The outgoing start spells its executors' field, and orders its fields, its own way. */
+  spelling: "usual" | "outgoing";
+  /** The start takes the opinion template. */
+  template: boolean;
   waiting: string;
   success: string;
-  /** Told for a failed request, and for a refusal without its own `msg`. */
+  /** Told for a failed request, and for a refusal without a message of its own. */
   failure: string;
-  /** A refusal tells the answer's `msg`. */
+  /** A refusal tells the answer's own message. */
   tellsMsg: boolean;
   /** Any answer but a recognisable refusal is a started run; otherwise only one that says so. */
   anyAnswer: boolean;
@@ -221,9 +145,9 @@ export interface FlowVariant {
   /** The waiting dialog shows before the checks (and closes when one fails). */
   waitBeforeChecks: boolean;
   /** What the next step carries besides the protocol: the document's id, or the form flow's fields. */
-  sends: "archivesId" | "form";
+  sends: "document" | "form";
   nextReadAs: "json" | "text";
-  /** Sent as `signalName` while no transition is chosen. */
+  /** Sent as the signal while no transition is chosen. */
   noSignal: string;
   nextSuccess: SuccessPath;
   /** The rebut's answer is read as text on every screen, so one rule judges JSON and text alike. */
@@ -252,7 +176,7 @@ const BACK_REFRESH: SuccessPath = { badge: true, tellOpener: true };
 const DOCUMENT_REBUT = { lookup: true } as const;
 const DOCUMENT = {
   waitBeforeChecks: false,
-  sends: "archivesId",
+  sends: "document",
   startMode: false,
   rowsByDestination: false,
 } as const;
@@ -354,8 +278,8 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     nextSuccess: BACK_REFRESH,
     rebut: { lookup: false, success: { badge: false, tellOpener: false } },
     start: {
-      assignField: "flowAssignId",
-      useTemplate: false,
+      spelling: "usual",
+      template: false,
       waiting: STRING_PROCESS_EXENEXT_LOADING,
       success: "执行成功!",
       failure: STRING_PROCESS_EXENEXT_LOADERROR,
@@ -369,7 +293,7 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     startMode: true,
     rowsByDestination: true,
     waitBeforeChecks: false,
-    sends: "archivesId",
+    sends: "document",
     holiday: false,
     signalAtStart: false,
     dueTimeShown: false,
@@ -385,8 +309,8 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
     nextSuccess: { badge: false, tellOpener: false },
     rebut: { lookup: false, success: { badge: false, tellOpener: false } },
     start: {
-      assignField: "flowAssighId",
-      useTemplate: true,
+      spelling: "outgoing",
+      template: true,
       waiting: "保存中...",
       success: "保存成功; 请下拉刷新查看",
       failure: "保存出错",
@@ -396,50 +320,9 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   },
 };
 
-/** The flow part of a start request, for the form-flow and the outgoing-document starts alike. */
-export function startFlowFields(
-  defId: string,
-  destName: string,
-  executors: readonly ExecutorField[],
-  texts: Pick<StartTexts, "assignField" | "useTemplate"> = {
-    assignField: "flowAssignId",
-    useTemplate: false,
-  },
-): Fields {
-  const assign = flowAssignId(executors);
-  if (texts.assignField === "flowAssighId") {
-    // The outgoing start's order, and the spelling its action reads.
-    return {
-      useTemplate: texts.useTemplate,
-      defId,
-      startFlow: true,
-      destName,
-      flowAssighId: assign,
-      flowVars: "{}",
-    };
-  }
-  return {
-    useTemplate: texts.useTemplate,
-    startFlow: true,
-    flowAssignId: assign,
-    defId,
-    destName,
-    flowVars: "{}",
-  };
-}
-
-/** The refusal's own `msg`, when a start tells it. */
-export function refusalText(reply: unknown, texts: StartTexts): string {
-  let answer: unknown = reply;
-  if (typeof reply === "string") {
-    try {
-      answer = JSON.parse(reply);
-    } catch {
-      answer = null;
-    }
-  }
-  const msg = text(asRecord(answer).msg);
-  return texts.tellsMsg && msg.trim() !== "" ? msg : texts.failure;
+/** What a refused start tells: the answer's own message where the start tells it and there is one. */
+export function refusalText(message: string, texts: StartTexts): string {
+  return texts.tellsMsg && message.trim() !== "" ? message : texts.failure;
 }
 
 export interface StepInput {
@@ -472,61 +355,14 @@ export function failedCheck(checks: readonly StepCheck[], input: StepInput): str
 }
 
 /** The fields from the row form: one per row, keyed by position. */
-export function rowFields(rows: readonly AssigneeRow[], label?: string): ExecutorField[] {
+export function rowFields(
+  rows: ReadonlyArray<{ taskName: string; ids: string; names: string }>,
+  label?: string,
+): ExecutorField[] {
   return rows.map((row, i) => ({
     key: `executor${i}`,
     label: label ?? row.taskName,
     ids: row.ids,
     names: row.names,
   }));
-}
-
-export interface StepState {
-  taskId: string;
-  chosen: TransitionOption | null;
-  signalName: string;
-  executors: readonly ExecutorField[];
-  dueDate: string;
-  opinion: string;
-}
-
-/** The protocol part of "flow/nextProcessActivity.do"; a form flow adds its own fields. */
-export function nextStepFields(variant: FlowVariant, s: StepState, archivesId: string): Fields {
-  // Optional roles without users are no tasks of the step.
-  const tasks = s.executors.filter((f) => !f.optional || !isNull(f.ids));
-  const fields: Fields = {
-    taskId: s.taskId,
-    flowAssignId: flowAssignId(tasks),
-    signalName: s.signalName === "" ? variant.noSignal : s.signalName,
-    destName: s.chosen?.destination ?? "",
-    dueDate: s.dueDate,
-    comments: s.opinion,
-  };
-  if (variant.sends === "archivesId") fields.archivesId = archivesId;
-  else fields.useTemplate = "";
-  return fields;
-}
-
-/** The rebut: the same action with `back` true. */
-export function rebutFields(variant: FlowVariant, s: StepState, archivesId: string): Fields {
-  const destName = s.chosen?.destination ?? "";
-  if (variant.sends === "archivesId") {
-    return { taskId: s.taskId, useTemplate: true, destName, back: true, comments: s.opinion, archivesId };
-  }
-  return {
-    useTemplate: "",
-    signVoteType: "",
-    flowAssignId: flowAssignId(s.executors),
-    taskId: s.taskId,
-    signalName: s.signalName,
-    destName,
-    dueDate: s.dueDate,
-    comments: s.opinion,
-    back: true,
-  };
-}
-
-/** The outgoing start's rule: a JSON answer succeeds on `success` true, a text answer when it says "true". */
-export function saysSuccess(reply: unknown, readAs: "json" | "text"): boolean {
-  return readAs === "json" ? isSuccess(reply) : textSaysTrue(reply);
 }

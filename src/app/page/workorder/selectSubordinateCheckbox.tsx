@@ -1,11 +1,10 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { findDinateSubordinate } from "../../api/paiban";
+import { type Person, workOrderSubordinates } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
-import { type Person, readPeople } from "../../shared/subordinates";
 import { choiceArgs, handBack, inListOrder, readPickerRequest, splitIds } from "../process/picker.logic";
 import "../../kit/tableList.css";
 
@@ -14,16 +13,15 @@ export default function SelectSubordinateCheckbox() {
   const screen = useScreen();
   const request = readPickerRequest(screen.extras);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set(splitIds(request.ids)));
-  const { data } = useLoad(() => findDinateSubordinate(), {
-    read: (reply) => readPeople(reply),
+  const { data } = useLoad(workOrderSubordinates, {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     onData(found) {
-      if (found.people.length > 0 && found.total > 0) return;
+      if (found.length > 0) return;
       toast(STRING_PAIBAN_SUBORDINATEISNULL);
       screen.close();
     },
   });
-  const people = data && data.total > 0 ? data.people : [];
+  const people = data ?? [];
 
   const confirm = () => {
     const chosen = inListOrder(
