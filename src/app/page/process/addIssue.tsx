@@ -5,7 +5,6 @@ import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { documentTypes } from "../../api/archives";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { OptionRow, PickerRow, TextRow } from "../../kit/rows";
@@ -76,14 +75,14 @@ export default function AddIssue() {
     docs: docsText(files.ids, files.names, files.paths),
   };
 
-  useScreenCall("receiveDeptValue", (ids: unknown, names: unknown, idValue: unknown) => {
-    const chosen = { ids: text(ids), names: text(names) };
-    if (text(idValue) === "发文部门") setIssueDep(chosen);
+  useScreenCall("receiveDeptValue", (ids, names, idValue) => {
+    const chosen = { ids, names };
+    if (idValue === "发文部门") setIssueDep(chosen);
     else setRecDep(chosen);
   });
   // Each answer replaces the whole choice.
-  useScreenCall("receiveFileValue", (ids: unknown, names: unknown, paths: unknown) => {
-    setFiles({ ids: text(ids), names: text(names), paths: text(paths) });
+  useScreenCall("receiveFileValue", (ids, names, paths) => {
+    setFiles({ ids, names, paths });
   });
 
   const type = (name: keyof Typed) => (value: string) => setTyped((t) => ({ ...t, [name]: value }));
