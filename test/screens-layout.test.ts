@@ -66,3 +66,41 @@ describe("screen extras entries", () => {
     expect(declared.filter((key) => !paths.includes(key))).toEqual([]);
   });
 });
+
+/** The modules a file takes values (not only types) from: a type-only import leaves the file pure. */
+function valueImports(source: string): string[] {
+  const found: string[] = [];
+  for (const m of source.matchAll(/^(?:import|export)\s+(type\s+)?([^;]*?)\s*from\s+"([^"]+)"/gms)) {
+    const [, typeOnly, what, from] = m;
+    if (typeOnly) continue;
+    const names = /^\{([^}]*)\}$/s.exec(what.trim());
+    const allTypes = names?.[1].split(",").every((n) => n.trim() === "" || /^type\s/.test(n.trim())) ?? false;
+    if (!allTypes) found.push(from);
+  }
+  return found;
+}
+
+describe("file suffixes", () => {
+  it.each([
+    ['import { toast } from "../platform/dialogs";', ["../platform/dialogs"]],
+    ['import type { Plan } from "../../api/schedule";', []],
+    ['import { type A,\n  type B,\n} from "../../api/office";', []],
+    ['import {\n  type A,\n  readRow,\n} from "../../api/office";', ["../../api/office"]],
+    ['export { readWages } from "../../api/salary";', ["../../api/salary"]],
+    ['import "./a.css";\nimport x from "./x";', ["./x"]],
+  ])("reads the value imports of %j", (source, from) => {
+    expect(valueImports(source)).toEqual(from);
+  });
+
+  // A .logic.ts is pure: what it needs from the platform or the office actions, its screen passes in.
+  it("no .logic.ts takes a value from src/platform/ or src/app/api/", () => {
+    const logic = files.filter((file) => file.endsWith(".logic.ts"));
+    expect(logic.length).toBeGreaterThan(10);
+    const impure = logic.filter((file) =>
+      valueImports(readFileSync(join(APP, file), "utf8")).some((from) =>
+        /(^|\/)(platform|api)\//.test(join("src/app", file, "..", from).split(sep).join("/")),
+      ),
+    );
+    expect(impure).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { subpageId } from "../../kit/list";
 import { RadioPickerFrame } from "../../kit/radioPicker";
-import { typeLabel } from "./office.logic";
+import { typeLabel } from "./office.hook";
 import "./office.css";
 
 const SUB = "page/office/selectOfficeSuppliesRadioSubpage";

@@ -13,7 +13,7 @@ import {
   splitChoice,
   togglePicked,
 } from "./picker.logic";
-import { type PickRow, pickedPage } from "./singlePicker.logic";
+import { type PickRow, pickedPage } from "./singlePicker.hook";
 import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
