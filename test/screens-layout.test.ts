@@ -104,3 +104,50 @@ describe("file suffixes", () => {
     expect(impure).toEqual([]);
   });
 });
+
+// The server's own spellings: query fields, record prefixes of sent forms, and answer fields. Only the office
+// actions in src/app/api/ spell them (the kit reads the answer envelope every list shares).
+const SERVER_SPELLINGS = [
+  /["'`]Q_\w+/,
+  /["'`](officeGoods|goodsApply|inStock|newsComment|approvalComment|archives|mail|outMail|phoneBook|phoneGroup|conference|boardRoom|confSummary)\.\w+/,
+  /\bbusiness_code\b/,
+  /\btotalCounts\b/,
+  /\barchivesDocs\b/,
+];
+const NAME_FREE = ["api/", "kit/"];
+// The flow-step move is still under way: remove these once it has landed.
+const NAME_FREE_FOR_NOW = [
+  "page/backlog/flowStep.",
+  "page/workorder/selectSubordinateCheckbox.tsx",
+  "shared/subordinates.ts",
+];
+
+const spellings = (source: string) =>
+  source.split("\n").flatMap((line) => SERVER_SPELLINGS.flatMap((re) => re.exec(line)?.[0] ?? []));
+
+describe("server field names", () => {
+  it.each([
+    ['{ "Q_subject_S_LK": subject }', ['"Q_subject_S_LK']],
+    ['fields["officeGoods.goodsId"] = id;', ['"officeGoods.goodsId']],
+    ["const t = 'mail.subject';", ["'mail.subject"]],
+    ["return rec.totalCounts;", ["totalCounts"]],
+    ["{ business_code: code }", ["business_code"]],
+    ["const n = mail.subject.length; // Q_ fields are the server's", []],
+  ])("finds the server spellings of %j", (source, found) => {
+    expect(spellings(source)).toEqual(found);
+  });
+
+  it("no file under src/app spells one outside the office actions", () => {
+    const scanned = files.filter(
+      (file) =>
+        /\.tsx?$/.test(file) &&
+        !/\.test\.tsx?$/.test(file) &&
+        ![...NAME_FREE, ...NAME_FREE_FOR_NOW].some((free) => file.startsWith(free)),
+    );
+    expect(scanned.length).toBeGreaterThan(100);
+    const spelled = scanned.flatMap((file) =>
+      spellings(readFileSync(join(APP, file), "utf8")).map((name) => `${file}: ${name}`),
+    );
+    expect(spelled).toEqual([]);
+  });
+});

@@ -4,7 +4,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { documentTypes } from "../../api/archives";
+import { documentTypes, issueFields } from "../../api/archives";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { OptionRow, PickerRow, TextRow } from "../../kit/rows";
@@ -12,14 +12,7 @@ import { KEYS } from "../../shared/keys";
 import { docsText } from "../backlog/archives.logic";
 import { EXECUTOR_KEY, useFlowStep } from "../backlog/flowStep.hook";
 import { TransitionRows } from "../backlog/flowStep.rows";
-import {
-  type Choice,
-  type IssueForm,
-  issueCheck,
-  issueFields,
-  PRIVACY_LEVELS,
-  URGENT_LEVELS,
-} from "./addIssue.logic";
+import { type Choice, type IssueForm, issueCheck, PRIVACY_LEVELS, URGENT_LEVELS } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
 import { FILE_PICKER } from "./pickerPaths.logic";
