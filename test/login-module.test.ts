@@ -1,7 +1,7 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { hrpBaseOf } from "../src/app/api/hrp";
-import { intranetPath } from "../src/app/login-network.logic";
+import { intranetPath } from "../src/app/login-network.hook";
 import {
   applyFeatureFlags,
   basePathOf,

@@ -66,3 +66,88 @@ describe("screen extras entries", () => {
     expect(declared.filter((key) => !paths.includes(key))).toEqual([]);
   });
 });
+
+/** The modules a file takes values (not only types) from: a type-only import leaves the file pure. */
+function valueImports(source: string): string[] {
+  const found: string[] = [];
+  for (const m of source.matchAll(/^(?:import|export)\s+(type\s+)?([^;]*?)\s*from\s+"([^"]+)"/gms)) {
+    const [, typeOnly, what, from] = m;
+    if (typeOnly) continue;
+    const names = /^\{([^}]*)\}$/s.exec(what.trim());
+    const allTypes = names?.[1].split(",").every((n) => n.trim() === "" || /^type\s/.test(n.trim())) ?? false;
+    if (!allTypes) found.push(from);
+  }
+  return found;
+}
+
+describe("file suffixes", () => {
+  it.each([
+    ['import { toast } from "../platform/dialogs";', ["../platform/dialogs"]],
+    ['import type { Plan } from "../../api/schedule";', []],
+    ['import { type A,\n  type B,\n} from "../../api/office";', []],
+    ['import {\n  type A,\n  readRow,\n} from "../../api/office";', ["../../api/office"]],
+    ['export { readWages } from "../../api/salary";', ["../../api/salary"]],
+    ['import "./a.css";\nimport x from "./x";', ["./x"]],
+  ])("reads the value imports of %j", (source, from) => {
+    expect(valueImports(source)).toEqual(from);
+  });
+
+  // A .logic.ts is pure: what it needs from the platform or the office actions, its screen passes in.
+  it("no .logic.ts takes a value from src/platform/ or src/app/api/", () => {
+    const logic = files.filter((file) => file.endsWith(".logic.ts"));
+    expect(logic.length).toBeGreaterThan(10);
+    const impure = logic.filter((file) =>
+      valueImports(readFileSync(join(APP, file), "utf8")).some((from) =>
+        /(^|\/)(platform|api)\//.test(join("src/app", file, "..", from).split(sep).join("/")),
+      ),
+    );
+    expect(impure).toEqual([]);
+  });
+});
+
+// The server's own spellings: query fields, record prefixes of sent forms, and answer fields. Only the office
+// actions in src/app/api/ spell them (the kit reads the answer envelope every list shares).
+const SERVER_SPELLINGS = [
+  /["'`]Q_\w+/,
+  /["'`](officeGoods|goodsApply|inStock|newsComment|approvalComment|archives|mail|outMail|phoneBook|phoneGroup|conference|boardRoom|confSummary)\.\w+/,
+  /\bbusiness_code\b/,
+  /\btotalCounts\b/,
+  /\barchivesDocs\b/,
+];
+const NAME_FREE = ["api/", "kit/"];
+// The flow-step move is still under way: remove these once it has landed.
+const NAME_FREE_FOR_NOW = [
+  "page/backlog/flowStep.",
+  "page/workorder/selectSubordinateCheckbox.tsx",
+  "shared/subordinates.ts",
+];
+
+const spellings = (source: string) =>
+  source.split("\n").flatMap((line) => SERVER_SPELLINGS.flatMap((re) => re.exec(line)?.[0] ?? []));
+
+describe("server field names", () => {
+  it.each([
+    ['{ "Q_subject_S_LK": subject }', ['"Q_subject_S_LK']],
+    ['fields["officeGoods.goodsId"] = id;', ['"officeGoods.goodsId']],
+    ["const t = 'mail.subject';", ["'mail.subject"]],
+    ["return rec.totalCounts;", ["totalCounts"]],
+    ["{ business_code: code }", ["business_code"]],
+    ["const n = mail.subject.length; // Q_ fields are the server's", []],
+  ])("finds the server spellings of %j", (source, found) => {
+    expect(spellings(source)).toEqual(found);
+  });
+
+  it("no file under src/app spells one outside the office actions", () => {
+    const scanned = files.filter(
+      (file) =>
+        /\.tsx?$/.test(file) &&
+        !/\.test\.tsx?$/.test(file) &&
+        ![...NAME_FREE, ...NAME_FREE_FOR_NOW].some((free) => file.startsWith(free)),
+    );
+    expect(scanned.length).toBeGreaterThan(100);
+    const spelled = scanned.flatMap((file) =>
+      spellings(readFileSync(join(APP, file), "utf8")).map((name) => `${file}: ${name}`),
+    );
+    expect(spelled).toEqual([]);
+  });
+});

@@ -4,7 +4,7 @@ import { openDialogs, renderApp, toasts } from "../../test/app";
 import { useDemoServer } from "../../test/server";
 import { files } from "../platform/files";
 import { credentials, getItem, setItem } from "../platform/storage";
-import { addressWrites, offeredVersion } from "./login-network.logic";
+import { addressWrites, offeredVersion } from "./login-network.hook";
 
 const demo = useDemoServer();
 const VIEW_GROUP = "apiv1/app/viewGroup";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../test/app";
 import { OFFICE_PATH, useDemoServer } from "../../test/server";
 import { credentials, getItem, setItem } from "../platform/storage";
-import { checkPasswordChange, type PasswordEntry } from "./modifypassword.logic";
+import { checkPasswordChange, type PasswordEntry } from "./modifypassword.hook";
 import { passwordDigest } from "./shared/app";
 
 const demo = useDemoServer();

@@ -11,7 +11,7 @@ import {
   type PasswordInput,
   type PasswordRuleText,
   sendPasswordChange,
-} from "./modifypassword.logic";
+} from "./modifypassword.hook";
 import "./tab-sub-setting.css";
 import { TextRow } from "./kit/rows";
 

@@ -10,7 +10,7 @@ import { useScreenEvent } from "../platform/screens/context";
 import type { ScreenLoader } from "../platform/screens/manager";
 import { getItem, setItem } from "../platform/storage";
 import { screenRegistry } from "../screens";
-import { logoutButtons } from "./tab-sub-setting.logic";
+import { logoutButtons } from "./tab-sub-setting.hook";
 
 // The tab shell holds the settings tab; the login screen beneath records what it is told.
 function Shell() {

@@ -7,7 +7,7 @@ import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
 import { SERVICE_PHONE } from "../settings";
 import { useWhenReady } from "./kit/load";
-import { avatarUrl, DEFAULT_AVATAR, dialledForm, logoutButtons } from "./tab-sub-setting.logic";
+import { avatarUrl, DEFAULT_AVATAR, dialledForm, logoutButtons } from "./tab-sub-setting.hook";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 

@@ -9,7 +9,7 @@ import { Header, HeaderButton } from "./kit/Header";
 import { useWhenReady } from "./kit/load";
 import { useOnce } from "./kit/once";
 import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/ConstString";
-import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.logic";
+import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.hook";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { isLowStock } from "../../../src/app/page/office/office.logic";
+import { isLowStock } from "../../../src/app/page/office/office.hook";
 import { buildOperateMenu } from "../../../src/app/page/operate/menu.logic";
 import { createDemoServer } from "../../app";
 import { officePost, sessionCookie } from "../../testing";

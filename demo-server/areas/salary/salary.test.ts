@@ -7,7 +7,7 @@ import {
   SALARY_FIELDS,
   toDec,
   workOut,
-} from "../../../src/app/page/paiban/salary.logic";
+} from "../../../src/app/page/paiban/salary.hook";
 import { createDemoServer } from "../../app";
 import { officePost, sessionCookie } from "../../testing";
 

@@ -1,7 +1,7 @@
 // Document (archive) actions.
 import { type Answer, decode } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
-import { type RequestOptions, request } from "../kit/request";
+import { type Fields, type RequestOptions, request } from "../kit/request";
 import { trim } from "../shared/ConstString";
 
 export interface ArchivesDoc {
@@ -109,3 +109,52 @@ export function readRunArchivesId(reply: unknown): string {
 /** The id of a run's document, "" when the answer names none (whatever it says). */
 export const getByRunIdArchives = async (runId: string, options?: RequestOptions): Promise<Answer<string>> =>
   decode(await request("archive/getByRunIdArchives.do", { runId }, options), readRunArchivesId);
+
+// The outgoing-document start sends these with the flow's own start fields.
+export interface Choice {
+  ids: string;
+  names: string;
+}
+
+export interface IssueForm {
+  /** The chosen transition's name; empty while none is listed. */
+  destName: string;
+  executorIds: string;
+  type: { proTypeId: string; typeName: string } | null;
+  archivesNo: string;
+  privacyLevel: string;
+  urgentLevel: string;
+  subject: string;
+  issueDep: Choice;
+  recDep: Choice;
+  keywords: string;
+  shortContent: string;
+  sources: string;
+  handleOpinion: string;
+  docs: string;
+}
+
+/** The document's part of the start request, after the flow's part. */
+export function issueFields(form: IssueForm): Fields {
+  return {
+    "archives.typeName": form.type?.typeName ?? "",
+    "archives.archivesNo": form.archivesNo,
+    "archives.privacyLevel": form.privacyLevel,
+    "archives.urgentLevel": form.urgentLevel,
+    "archives.subject": form.subject,
+    "archives.issueDep": form.issueDep.names,
+    "archives.depId": form.issueDep.ids,
+    "archives.recDepNames": form.recDep.names,
+    "archives.recDepIds": form.recDep.ids,
+    "archives.keywords": form.keywords,
+    "archives.shortContent": form.shortContent,
+    "archives.sources": form.sources,
+    "archives.handleOpinion": form.handleOpinion,
+    "archives.fileCounts": 0,
+    "archives.typeId": form.type?.proTypeId ?? "",
+    preHandler: "archivesService.startArchFlow",
+    afterHandler: "archivesService.setRunId",
+    docs: form.docs,
+    isMobile: 1,
+  };
+}

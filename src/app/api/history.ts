@@ -4,8 +4,8 @@ import { asList, asRecord, num, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
 import { isNull } from "../shared/ConstString";
 
-/** An empty value (null, "null", missing) as the empty text. */
-const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
+/** A step field as text: an empty value (null, "null", missing) as the empty text. */
+export const shown = (value: unknown): string => (isNull(value) ? "" : text(value));
 
 const mobileProcessRunDetail = (query: Fields, options?: RequestOptions) =>
   request("flow/mobileProcessRunDetail.do", query, options);

@@ -13,8 +13,8 @@ import {
   loginAction,
 } from "../api/system";
 import { requestFailed } from "../kit/answer";
-import { asRecord, type Rec } from "../kit/data";
 import { failureText } from "../kit/failure";
+import { storedRecord } from "../kit/stored";
 import { KEYS } from "./keys";
 
 export const STATE_TOKEN = "stamp975318642";
@@ -51,11 +51,7 @@ export interface LoginState {
 }
 
 export function getState(): LoginState {
-  try {
-    return asRecord(JSON.parse(getItem(KEYS.loginState) ?? "{}")) as LoginState;
-  } catch {
-    return {};
-  }
+  return storedRecord(KEYS.loginState) as LoginState;
 }
 
 export function setState(state: LoginState = {}): void {
@@ -78,12 +74,7 @@ export interface LoginSettings {
 }
 
 export async function getSettings(): Promise<LoginSettings> {
-  let settings: LoginSettings = {};
-  try {
-    settings = asRecord(JSON.parse(getItem(KEYS.settings) ?? "{}")) as LoginSettings;
-  } catch {
-    settings = {};
-  }
+  const settings = storedRecord(KEYS.settings) as LoginSettings;
   settings.password = await credentials().read(SAVED_PWD);
   return settings;
 }
@@ -127,7 +118,7 @@ const CONFIG_FAILURE = {
 } as const;
 
 /** Applies a successful feature-switch answer: defaults first, then the answer's own values. */
-export function applyFeatureFlags(switches: Rec): void {
+export function applyFeatureFlags(switches: Record<string, unknown>): void {
   for (const [key, value] of FLAG_DEFAULTS) setItem(key, value);
   for (const [key, value] of Object.entries(switches)) {
     if (FLAG_KEYS.has(key)) setItem(key, value);
@@ -150,7 +141,7 @@ export function getBIUrl(): Promise<void> {
 }
 
 /** Undefined: the login completed. A record: the server refused it. A text: the request failed. */
-export type LoginOutcome = undefined | Rec | string;
+export type LoginOutcome = undefined | Record<string, unknown> | string;
 
 export const LOGIN_FAILURE = {
   way: "long",

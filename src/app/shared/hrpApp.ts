@@ -4,8 +4,8 @@ import { whenPlatformReady } from "../../platform/ready";
 import { credentials, getItem, setItem } from "../../platform/storage";
 import { hrpBaseOf, hrpLoginAction } from "../api/hrp";
 import { requestFailed } from "../kit/answer";
-import { asRecord } from "../kit/data";
 import { failureText } from "../kit/failure";
+import { storedRecord } from "../kit/stored";
 import { createState, LOGIN_FAILURE } from "./app";
 import { KEYS } from "./keys";
 
@@ -21,12 +21,7 @@ export interface HrpLoginSettings {
 }
 
 export async function getSettings(): Promise<HrpLoginSettings> {
-  let stored: Record<string, unknown> = {};
-  try {
-    stored = asRecord(JSON.parse(getItem(KEYS.hrpSettings) ?? "{}"));
-  } catch {
-    stored = {};
-  }
+  const stored = storedRecord(KEYS.hrpSettings);
   return {
     account: typeof stored.account === "string" ? stored.account : "",
     remember: stored.remember === true,

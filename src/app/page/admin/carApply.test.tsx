@@ -14,7 +14,7 @@ import {
   firstFailedCheck,
   withCar,
   withDriver,
-} from "./carApply.logic";
+} from "./carApply.hook";
 
 const demo = useSignedIn();
 preloadScreens(

@@ -2,7 +2,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCarApply } from "../../api/vehicle";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.logic";
+import { DETAIL_FIELDS, detailTexts, stateOf } from "./carApply.hook";
 import "./admin.css";
 
 const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-detail-1", 通过审批: "ca-detail-2" };

@@ -20,7 +20,7 @@ import {
   NO_SUBMIT_TEXT,
   withCar,
   withDriver,
-} from "./carApply.logic";
+} from "./carApply.hook";
 import "./admin.css";
 
 const seconds = (picked: string) => `${picked}:00`;

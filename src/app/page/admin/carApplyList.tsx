@@ -1,7 +1,7 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
-import { FORM_SCREEN } from "./carApply.logic";
+import { FORM_SCREEN } from "./carApply.hook";
 
 /** "我的车辆申请": the user's requests below the header; "新增" opens an empty form. */
 export default function CarApplyList() {

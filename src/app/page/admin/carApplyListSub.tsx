@@ -1,7 +1,7 @@
 import { useScreen } from "../../../platform/screens/context";
 import { CAR_APPLY_PAGE, type CarApplySummary, myApplyCarApply } from "../../api/vehicle";
 import { EmptyRows, PullList, useList } from "../../kit/list";
-import { type CarApplyRow, carApplyRow, DETAIL_SCREEN, FORM_SCREEN } from "./carApply.logic";
+import { type CarApplyRow, carApplyRow, DETAIL_SCREEN, FORM_SCREEN } from "./carApply.hook";
 import "./admin.css";
 
 /** The user's vehicle requests, ten a pull; a draft opens the form, any other the detail. */

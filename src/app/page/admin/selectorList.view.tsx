@@ -5,7 +5,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { handBack } from "../process/picker.logic";
-import { type PickRow, SELECTORS, type SelectorPath } from "./carApply.logic";
+import { type PickRow, SELECTORS, type SelectorPath } from "./carApply.hook";
 import "../process/userPicker.css";
 
 export function SelectorList(props: { path: SelectorPath }) {

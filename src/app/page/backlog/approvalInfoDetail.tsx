@@ -1,7 +1,8 @@
 // One step of the older approval history, from the extras its table handed over; it asks nothing.
 import { useScreen } from "../../../platform/screens/context";
+import { shown } from "../../api/history";
 import { Header } from "../../kit/Header";
-import { detailState, shown } from "./approvalInfo.logic";
+import { detailState } from "./approvalInfo.logic";
 import "./approvalInfo.css";
 
 export default function ApprovalInfoDetail() {
@@ -14,7 +15,7 @@ export default function ApprovalInfoDetail() {
     ["开始:", shown(x.createtime)],
     ["结束:", shown(x.endtime)],
     ["耗时:", shown(x.durTimes)],
-    ["状态:", detailState(x.status)],
+    ["状态:", detailState(shown(x.status))],
   ];
   return (
     <>

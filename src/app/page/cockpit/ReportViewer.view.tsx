@@ -2,7 +2,7 @@ import type { Ref } from "preact";
 import { WebFrame } from "../../../platform/controls/WebFrame";
 import type { FrameHandle } from "../../../platform/webframe";
 import { Header } from "../../kit/Header";
-import { BAD_ADDRESS, reportBase } from "./reportServer.logic";
+import { BAD_ADDRESS, reportBase } from "./reportServer.hook";
 import "./report.css";
 
 /**

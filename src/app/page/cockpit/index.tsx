@@ -15,7 +15,7 @@ import {
   TEMPLATE_EMPTY,
   templateCockpit,
   visibleEntries,
-} from "./reportServer.logic";
+} from "./reportServer.hook";
 import { useReportSignOn } from "./signOn.hook";
 import "./report.css";
 

@@ -2,7 +2,7 @@ import { useRef } from "preact/hooks";
 import { useBackKey, useScreen } from "../../../platform/screens/context";
 import type { FrameHandle } from "../../../platform/webframe";
 import { ReportViewer } from "./ReportViewer.view";
-import { reportBase, reportByFile } from "./reportServer.logic";
+import { reportBase, reportByFile } from "./reportServer.hook";
 
 /** A report named by its file, in a frame with its own back history. */
 export default function CockpitReportDetail() {

@@ -1,5 +1,5 @@
 import { useWhenReady } from "../../kit/load";
-import { fetchAccount, reportBase, type SignOnOutcome, signOn } from "./reportServer.logic";
+import { fetchAccount, reportBase, type SignOnOutcome, signOn } from "./reportServer.hook";
 
 const log = (line: string) => console.info(line);
 

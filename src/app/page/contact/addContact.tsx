@@ -15,7 +15,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
 } from "../../shared/ConstString";
-import { COMMON, checkContact, SHARED } from "./book.logic";
+import { COMMON, checkContact, SHARED } from "./book.hook";
 import "./contact.css";
 
 export const NO_GROUPS = "尚未添加通讯录分组，请先添加分组";
@@ -190,6 +190,6 @@ export default function AddContact() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/contact/addContact": import("./book.logic").BookExtras;
+    "page/contact/addContact": import("./book.hook").BookExtras;
   }
 }

@@ -1,6 +1,6 @@
 import { useScreen } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
-import { COMMON, PERSONAL, SHARED } from "./book.logic";
+import { COMMON, PERSONAL, SHARED } from "./book.hook";
 import "./contact.css";
 
 const TILES = [

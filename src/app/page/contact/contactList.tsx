@@ -1,7 +1,7 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
-import { addOrImport, bookOf, LEGACY_TITLES } from "./book.logic";
+import { addOrImport, bookOf, LEGACY_TITLES } from "./book.hook";
 
 /** The legacy list's frame: its contacts appear after the next pull-down, so it passes no reload on. */
 export default function ContactList() {
@@ -28,6 +28,6 @@ export default function ContactList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/contact/contactList": import("./book.logic").BookExtras;
+    "page/contact/contactList": import("./book.hook").BookExtras;
   }
 }

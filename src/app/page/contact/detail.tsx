@@ -27,7 +27,7 @@ import {
   STRING_UNSHAREING,
 } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { COMMON, callNumber, SHARED, TITLES } from "./book.logic";
+import { COMMON, callNumber, SHARED, TITLES } from "./book.hook";
 import "./contact.css";
 
 export const NOT_FOUND = "未找到该联系人信息";
@@ -147,6 +147,6 @@ export default function ContactDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/contact/detail": import("./book.logic").BookExtras & { phoneId: string };
+    "page/contact/detail": import("./book.hook").BookExtras & { phoneId: string };
   }
 }

@@ -17,7 +17,7 @@ import {
   groupedItems,
   SEARCH_PLACEHOLDER,
   searchRows,
-} from "./book.logic";
+} from "./book.hook";
 import "./contact.css";
 
 const WAIT = { waiting: STRING_LOADING };
@@ -115,6 +115,6 @@ export default function NewContact() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/contact/newContact": import("./book.logic").BookExtras;
+    "page/contact/newContact": import("./book.hook").BookExtras;
   }
 }

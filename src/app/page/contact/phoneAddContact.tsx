@@ -7,7 +7,7 @@ import { Header } from "../../kit/Header";
 import { useOnce } from "../../kit/once";
 import { backRefresh } from "../../shared/badge";
 import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
-import { importRows, TOGGLE_ALL, TOGGLE_NONE, TOGGLE_START } from "./book.logic";
+import { importRows, TOGGLE_ALL, TOGGLE_NONE, TOGGLE_START } from "./book.hook";
 import "./contact.css";
 
 interface TickRow {

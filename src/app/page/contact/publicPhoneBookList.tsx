@@ -5,7 +5,7 @@ import { publicBook } from "../../api/contact";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { COMMON, EMPTY_TEXT, publicItems, SEARCH_PLACEHOLDER } from "./book.logic";
+import { COMMON, EMPTY_TEXT, publicItems, SEARCH_PLACEHOLDER } from "./book.hook";
 import "./contact.css";
 
 /** The index is rebuilt this long after the answer, then stands at "A". */
@@ -49,6 +49,6 @@ export default function PublicPhoneBookList() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/contact/publicPhoneBookList": import("./book.logic").BookExtras;
+    "page/contact/publicPhoneBookList": import("./book.hook").BookExtras;
   }
 }

@@ -22,7 +22,7 @@ import {
   STRING_UNSHARED_SUCCESS,
   STRING_UNSHAREING,
 } from "../../shared/ConstString";
-import { bookOf, callNumber, legacyButtons, legacyName } from "./book.logic";
+import { bookOf, callNumber, legacyButtons, legacyName } from "./book.hook";
 import "./contact.css";
 
 const ROW_HEIGHT = 64;

@@ -1,7 +1,6 @@
 // Internal and outside mail as the screens hold it: folders, the composers' prefill modes and checks, the
 // attachment pairing and the people picker's joins. Nothing here touches the page.
 import type { Account, Attachment, LoadedMail, MailForm, Person } from "../../api/mail";
-import { text } from "../../kit/data";
 import { isNull, trim } from "../../shared/ConstString";
 
 declare module "../../../platform/screens/contract" {
@@ -22,8 +21,8 @@ export const PAGE_SIZE = 10;
 /** The four folders by display name; any other name is the trash. */
 export const MAIL_FOLDER: Readonly<Record<string, number>> = { 收件箱: 1, 发件箱: 2, 草稿箱: 3, 垃圾箱: 4 };
 
-export function folderCode(name: unknown): number {
-  const n = text(name);
+export function folderCode(name: string | undefined): number {
+  const n = name ?? "";
   return Object.hasOwn(MAIL_FOLDER, n) ? MAIL_FOLDER[n] : 4;
 }
 
@@ -70,7 +69,7 @@ export type { Attachment };
  */
 export function pairAttachments(ids: string, names: string, needName = true): Attachment[] {
   if (isNull(ids)) return [];
-  const nameList = text(names).split(",");
+  const nameList = names.split(",");
   const rows: Attachment[] = [];
   ids.split(",").forEach((id, i) => {
     const name = trim(nameList[i] ?? "");

@@ -1,6 +1,5 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import "./material.css";
 
@@ -19,7 +18,7 @@ export default function AssetsInfo() {
   const screen = useScreen<"page/material/assetsInfo">();
   useSwipeBack();
   const [code, setCode] = useState(() => screen.extras.data ?? "");
-  useScreenEvent("assetScanned", (payload) => setCode(text(payload?.data)));
+  useScreenEvent("assetScanned", (payload) => setCode(payload?.data ?? ""));
   return (
     <>
       <Header title="资产信息" onBack={() => screen.back()} />

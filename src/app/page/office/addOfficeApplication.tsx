@@ -1,4 +1,4 @@
-import { APPLY_EDITOR } from "./editors.logic";
+import { APPLY_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
 export default function Editor() {

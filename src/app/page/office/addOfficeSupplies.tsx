@@ -1,4 +1,4 @@
-import { GOODS_EDITOR } from "./editors.logic";
+import { GOODS_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
 export default function Editor() {

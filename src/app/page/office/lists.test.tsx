@@ -5,7 +5,7 @@ import { passTime, useFakeClock } from "../../../../test/clock";
 import { useSignedIn } from "../../../../test/signin";
 import { screenRegistry } from "../../../screens";
 import { readApplyRow, readGoodsRow, readStockRow } from "../../api/office";
-import { drawApply, drawGoods, drawStock } from "./lists.logic";
+import { drawApply, drawGoods, drawStock } from "./lists.hook";
 
 const demo = useSignedIn();
 preloadScreens(

@@ -22,7 +22,7 @@ import {
   STRING_SAVEING,
 } from "../../shared/messages";
 import { rightIsContains } from "../../shared/preferences";
-import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.logic";
+import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.hook";
 import "../admin/admin.css";
 import { USER_RADIO_PICKER } from "../process/pickerPaths.logic";
 

@@ -1,5 +1,5 @@
 import { TableListFrame } from "../../kit/tableList";
-import { OFFICE_LISTS } from "./lists.logic";
+import { OFFICE_LISTS } from "./lists.hook";
 
 export default function Frame() {
   return <TableListFrame def={OFFICE_LISTS.stock} />;

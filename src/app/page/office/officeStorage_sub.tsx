@@ -1,5 +1,5 @@
 import { TableListSub } from "../../kit/tableList";
-import { OFFICE_LISTS } from "./lists.logic";
+import { OFFICE_LISTS } from "./lists.hook";
 
 export default function Sub() {
   return <TableListSub def={OFFICE_LISTS.stock} />;

@@ -1,9 +1,8 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { text } from "../../kit/data";
 import { subpageId } from "../../kit/list";
 import { RadioPickerFrame } from "../../kit/radioPicker";
-import { typeLabel } from "./office.logic";
+import { typeLabel } from "./office.hook";
 import "./office.css";
 
 const SUB = "page/office/selectOfficeSuppliesRadioSubpage";
@@ -13,8 +12,8 @@ export default function SelectOfficeSuppliesRadio() {
   const screen = useScreen();
   const [type, setType] = useState({ id: "", label: "全部" });
   useScreenCall("setOfficeTypeName", (ids, names) => {
-    setType({ id: text(ids), label: typeLabel(text(names)) });
-    screen.fire(subpageId(SUB), "refreshList", { typeName: text(names), typeId: text(ids) });
+    setType({ id: ids, label: typeLabel(names) });
+    screen.fire(subpageId(SUB), "refreshList", { typeName: names, typeId: ids });
   });
   const title = (
     <>

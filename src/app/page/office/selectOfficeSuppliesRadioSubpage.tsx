@@ -2,7 +2,6 @@ import { useRef } from "preact/hooks";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { pickOfficeGoods } from "../../api/office";
 import { mapAnswer } from "../../kit/answer";
-import { asRecord, text } from "../../kit/data";
 import { RADIO_PAGE_SIZE, RadioPickerSub } from "../../kit/radioPicker";
 import { isNull } from "../../shared/inputs";
 
@@ -11,7 +10,7 @@ export default function SelectOfficeSuppliesRadioSubpage() {
   const typeId = useRef("");
   const pager = useRef<{ reload(): void } | null>(null);
   useScreenEvent("refreshList", (payload) => {
-    const asked = text(asRecord(payload).typeId);
+    const asked = payload && "typeId" in payload ? payload.typeId : "";
     if (!isNull(asked)) typeId.current = asked;
     pager.current?.reload();
   });

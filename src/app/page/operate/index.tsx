@@ -6,7 +6,7 @@ import { Header } from "../../kit/Header";
 import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
 import { ReportTile } from "../cockpit/ReportTile.view";
-import { NO_SERVER, pictureOf, type SignOnOutcome, visibleEntries } from "../cockpit/reportServer.logic";
+import { NO_SERVER, pictureOf, type SignOnOutcome, visibleEntries } from "../cockpit/reportServer.hook";
 import { useReportSignOn } from "../cockpit/signOn.hook";
 import { buildOperateMenu, type OperateGroup, type OperateItem, readOperateMenu } from "./menu.logic";
 import "../cockpit/report.css";

@@ -1,6 +1,5 @@
 // The operations-analysis menu: four groups of the report server's reports, built into the app.
-import { asList, asRecord, type Rec, text } from "../../kit/data";
-import { reportById } from "../cockpit/reportServer.logic";
+import { reportById } from "../cockpit/reportServer.hook";
 
 export interface OperateItem {
   id: number;
@@ -119,19 +118,26 @@ export function readOperateMenu(stored: string | null): OperateGroup[] {
   } catch {
     return [];
   }
-  return asList(asRecord(parsed).operate).map((group: Rec) => ({
+  const groups = isRecord(parsed) ? parsed.operate : null;
+  if (!Array.isArray(groups)) return [];
+  return groups.filter(isRecord).map((group) => ({
     id: Number(group.id),
-    name: text(group.name),
-    items: asList(group.items).map((item: Rec) => ({
+    name: ownText(group.name),
+    items: (Array.isArray(group.items) ? group.items : []).filter(isRecord).map((item) => ({
       id: Number(item.id),
       parentId: Number(item.parentId),
-      name: text(item.name),
-      url: text(item.url),
-      rights: text(item.rights),
-      image: text(item.image),
+      name: ownText(item.name),
+      url: ownText(item.url),
+      rights: ownText(item.rights),
+      image: ownText(item.image),
     })),
   }));
 }
+
+// The menu is the app's own writing, so only its own shapes are read: records and texts.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const ownText = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** The first group and item with these ids, compared by value ("36" matches 36). */
 export function findItem(groups: OperateGroup[], operateId: unknown, parentId: unknown): OperateItem | null {

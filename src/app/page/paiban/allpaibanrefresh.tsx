@@ -3,7 +3,6 @@ import { useSwipe } from "../../../platform/controls/gestures";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/paiban";
-import { text } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
 import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { mondayText, monthDays, nextWeek, previousWeek, type RosterWeek, thisWeek } from "./week.logic";
@@ -56,7 +55,7 @@ export default function AllPaibanRefresh() {
   );
 
   useScreenEvent("refreshPaibaList", (payload) => {
-    depName.current = text(payload?.depName);
+    depName.current = payload?.depName ?? "";
     list.pager.reload();
   });
 

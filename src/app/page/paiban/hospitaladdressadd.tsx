@@ -2,7 +2,6 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getSite, saveDutyRegisterAddress } from "../../api/paiban";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -42,8 +41,8 @@ export default function HospitalAddressAdd() {
   const load = isNull(addressId) ? "none" : loaded.state;
 
   useScreenCall("setLngAndLat", (longitude, latitude) => {
-    setLng(text(longitude));
-    setLat(text(latitude));
+    setLng(longitude);
+    setLat(latitude);
   });
 
   const pick = () =>

@@ -6,7 +6,6 @@ import { places } from "../../../platform/map/places";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
-import { text } from "../../kit/data";
 import { Header, HeaderButton } from "../../kit/Header";
 import { NO_POSITION_SERVICE_TEXT } from "../../shared/attendance";
 import { isNull } from "../../shared/ConstString";
@@ -121,7 +120,7 @@ export default function MapsMap() {
   }, []);
 
   useScreenCall("searchMap", async (keyword) => {
-    const found = await places().search(getItem(KEYS.city) ?? "", text(keyword), SEARCH_PAGE_SIZE);
+    const found = await places().search(getItem(KEYS.city) ?? "", keyword, SEARCH_PAGE_SIZE);
     if (closed.current) return;
     if (!found.ok) {
       toast("检索失败; 请在自己的定位城市查找。");
@@ -135,11 +134,11 @@ export default function MapsMap() {
     const v = view.current;
     const point = startPoint(lng, lat);
     if (!v || !point) return;
-    const label = text(name);
+    const label = name;
     v.removeAll();
     v.addMarker({ point, label, name: label || "选择的位置" });
     v.centre(point);
-    selection.current = { lng: text(lng), lat: text(lat), name: label };
+    selection.current = { lng: lng, lat: lat, name: label };
     picked.current = true;
   });
 

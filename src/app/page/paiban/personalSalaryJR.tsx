@@ -9,8 +9,7 @@ import { type FailureWay, tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { KEYS } from "../../shared/keys";
-import { useMonthChoice } from "./salary.hook";
-import { currentMonth, type Statement, workOut } from "./salary.logic";
+import { currentMonth, type Statement, useMonthChoice, workOut } from "./salary.hook";
 import "./paiban.css";
 
 const FAILED: FailureWay = {

@@ -7,8 +7,7 @@ import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
-import { useMonthChoice } from "./salary.hook";
-import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES } from "./salary.logic";
+import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES, useMonthChoice } from "./salary.hook";
 import "./paiban.css";
 
 const long = (timeout: string, failed: string) => ({

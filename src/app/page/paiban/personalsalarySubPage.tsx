@@ -8,8 +8,7 @@ import { tellFailure } from "../../kit/failure";
 import { useWhenReady } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
-import { useMonthChoice } from "./salary.hook";
-import { currentMonth, isLongLabel, NO_WAGES } from "./salary.logic";
+import { currentMonth, isLongLabel, NO_WAGES, useMonthChoice } from "./salary.hook";
 import "./paiban.css";
 
 interface Row {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type IssueForm, issueCheck, issueFields } from "./addIssue.logic";
+import { issueFields } from "../../api/archives";
+import { type IssueForm, issueCheck } from "./addIssue.logic";
 
 const full: IssueForm = {
   destName: "部门审核",

@@ -1,28 +1,7 @@
 // The outgoing-document start: its checks in order and the document's fields of the start request.
-import type { Fields } from "../../kit/request";
+import type { IssueForm } from "../../api/archives";
 
-export interface Choice {
-  ids: string;
-  names: string;
-}
-
-export interface IssueForm {
-  /** The chosen transition's name; empty while none is listed. */
-  destName: string;
-  executorIds: string;
-  type: { proTypeId: string; typeName: string } | null;
-  archivesNo: string;
-  privacyLevel: string;
-  urgentLevel: string;
-  subject: string;
-  issueDep: Choice;
-  recDep: Choice;
-  keywords: string;
-  shortContent: string;
-  sources: string;
-  handleOpinion: string;
-  docs: string;
-}
+export type { Choice, IssueForm } from "../../api/archives";
 
 export const PRIVACY_LEVELS = ["普通", "秘密", "机密", "绝密"] as const;
 export const URGENT_LEVELS = ["普通", "紧急", "特急", "特提"] as const;
@@ -49,29 +28,4 @@ const CHECKS: ReadonlyArray<[value: (f: IssueForm) => string, message: string]> 
 export function issueCheck(form: IssueForm): string | null {
   for (const [value, message] of CHECKS) if (value(form) === "") return message;
   return null;
-}
-
-/** The document's part of the start request, after the flow's part. */
-export function issueFields(form: IssueForm): Fields {
-  return {
-    "archives.typeName": form.type?.typeName ?? "",
-    "archives.archivesNo": form.archivesNo,
-    "archives.privacyLevel": form.privacyLevel,
-    "archives.urgentLevel": form.urgentLevel,
-    "archives.subject": form.subject,
-    "archives.issueDep": form.issueDep.names,
-    "archives.depId": form.issueDep.ids,
-    "archives.recDepNames": form.recDep.names,
-    "archives.recDepIds": form.recDep.ids,
-    "archives.keywords": form.keywords,
-    "archives.shortContent": form.shortContent,
-    "archives.sources": form.sources,
-    "archives.handleOpinion": form.handleOpinion,
-    "archives.fileCounts": 0,
-    "archives.typeId": form.type?.proTypeId ?? "",
-    preHandler: "archivesService.startArchFlow",
-    afterHandler: "archivesService.setRunId",
-    docs: form.docs,
-    isMobile: 1,
-  };
 }

@@ -4,8 +4,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { documentTypes } from "../../api/archives";
-import { text } from "../../kit/data";
+import { documentTypes, issueFields } from "../../api/archives";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { OptionRow, PickerRow, TextRow } from "../../kit/rows";
@@ -13,14 +12,7 @@ import { KEYS } from "../../shared/keys";
 import { docsText } from "../backlog/archives.logic";
 import { EXECUTOR_KEY, useFlowStep } from "../backlog/flowStep.hook";
 import { TransitionRows } from "../backlog/flowStep.rows";
-import {
-  type Choice,
-  type IssueForm,
-  issueCheck,
-  issueFields,
-  PRIVACY_LEVELS,
-  URGENT_LEVELS,
-} from "./addIssue.logic";
+import { type Choice, type IssueForm, issueCheck, PRIVACY_LEVELS, URGENT_LEVELS } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
 import { FILE_PICKER } from "./pickerPaths.logic";
@@ -76,14 +68,14 @@ export default function AddIssue() {
     docs: docsText(files.ids, files.names, files.paths),
   };
 
-  useScreenCall("receiveDeptValue", (ids: unknown, names: unknown, idValue: unknown) => {
-    const chosen = { ids: text(ids), names: text(names) };
-    if (text(idValue) === "发文部门") setIssueDep(chosen);
+  useScreenCall("receiveDeptValue", (ids, names, idValue) => {
+    const chosen = { ids, names };
+    if (idValue === "发文部门") setIssueDep(chosen);
     else setRecDep(chosen);
   });
   // Each answer replaces the whole choice.
-  useScreenCall("receiveFileValue", (ids: unknown, names: unknown, paths: unknown) => {
-    setFiles({ ids: text(ids), names: text(names), paths: text(paths) });
+  useScreenCall("receiveFileValue", (ids, names, paths) => {
+    setFiles({ ids, names, paths });
   });
 
   const type = (name: keyof Typed) => (value: string) => setTyped((t) => ({ ...t, [name]: value }));

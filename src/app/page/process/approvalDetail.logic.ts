@@ -1,11 +1,10 @@
 import type { HistoryQuery } from "../../api/history";
-import { text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
 
 /** The request's ids: `runId` wins over `taskId`; null when neither is given. */
-export function historyQuery(extras: Record<string, unknown>): HistoryQuery | null {
-  if (!isNull(extras.runId)) return { runId: text(extras.runId), taskId: "" };
-  if (!isNull(extras.taskId)) return { runId: "", taskId: text(extras.taskId) };
+export function historyQuery(extras: { runId?: string; taskId?: string }): HistoryQuery | null {
+  if (!isNull(extras.runId)) return { runId: extras.runId ?? "", taskId: "" };
+  if (!isNull(extras.taskId)) return { runId: "", taskId: extras.taskId ?? "" };
   return null;
 }
 

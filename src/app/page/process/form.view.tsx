@@ -19,7 +19,6 @@ import {
   VIEW_FILE_QUESTION,
   VIEW_FILE_QUESTION_START,
 } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { STRING_PROCESS_PATH_LOADERROR } from "../../shared/ConstString";
 import {
@@ -81,13 +80,13 @@ export function useForm(mode: FormMode) {
     change(name, { files: [...v.files, ...files] });
   }
 
-  useScreenCall("receiveDeptValue", (ids: unknown, names: unknown, idValue: unknown) => {
-    receivePicked(text(ids), text(names), text(idValue));
+  useScreenCall("receiveDeptValue", (ids, names, idValue) => {
+    receivePicked(ids, names, idValue);
   });
-  useScreenCall("receiveFileValue", (ids: unknown, names: unknown, paths: unknown) => {
-    const idList = text(ids) === "" ? [] : text(ids).split(",");
-    const nameList = text(names).split(",");
-    const pathList = text(paths).split(",");
+  useScreenCall("receiveFileValue", (ids, names, paths) => {
+    const idList = ids === "" ? [] : ids.split(",");
+    const nameList = names.split(",");
+    const pathList = paths.split(",");
     addFiles(
       idList.map((fileId, i) => ({ fileId, fileName: nameList[i] ?? "", filePath: pathList[i] ?? "" })),
     );

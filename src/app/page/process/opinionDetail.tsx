@@ -3,7 +3,6 @@ import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getOpinion, removeOpinions, saveOpinion } from "../../api/opinions";
 import type { Answer } from "../../kit/answer";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -26,7 +25,10 @@ import "./opinion.css";
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
 export default function OpinionDetail() {
   const screen = useScreen<"page/process/opinionDetail">();
-  const [commentId] = useState(() => (isNull(screen.extras.commentId) ? "" : text(screen.extras.commentId)));
+  const [commentId] = useState(() => {
+    const given = screen.extras.commentId ?? "";
+    return isNull(given) ? "" : given;
+  });
   const stored = commentId !== "";
   // The id that a save sends: the empty text for a new template.
   const [id, setId] = useState("");

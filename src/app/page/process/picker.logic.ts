@@ -4,8 +4,9 @@
 
 import type { ScreenApi } from "../../../platform/screens/context";
 import type { CallArgs, ScreenCallName } from "../../../platform/screens/contract";
-import { text } from "../../kit/data";
 import { isNull } from "../../shared/ConstString";
+
+export { type PickerExtras, type PickerRequest, readPickerRequest } from "../../kit/pickerRequest";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
@@ -26,22 +27,6 @@ declare module "../../../platform/screens/contract" {
   }
 }
 
-/** The extras an opener hands a picker; each picker reads only the fields it needs. */
-export interface PickerRequest {
-  /** Names the opener's field; handed back unchanged as the callback's last argument. */
-  idValue: string;
-  ids: string;
-  names: string;
-  filePaths: string;
-  val: string;
-  executeId: string;
-  /** Handed back in idValue's place by the pickers that call receiveValue. */
-  tag: string;
-}
-
-/** The extras a picker is opened with: any of the request's fields; the ones left out read as "". */
-export type PickerExtras = Partial<PickerRequest>;
-
 /** The callbacks a picker runs on its opener (each a screen call with text arguments). */
 export const PICKER_CALLBACK = {
   /** (ids, names, idValue) */
@@ -56,20 +41,6 @@ export const PICKER_CALLBACK = {
 
 /** The event a framed picker's confirm control sends its list sub-page, with { idValue }. */
 export const CONFIRM_EVENT = "confirmUser";
-
-/** A missing or odd extra reads as the empty text, so an opener that passes no idValue gets "" back. */
-export function readPickerRequest(extras: Record<string, unknown> | null | undefined): PickerRequest {
-  const e = extras ?? {};
-  return {
-    idValue: text(e.idValue),
-    ids: text(e.ids),
-    names: text(e.names),
-    filePaths: text(e.filePaths),
-    val: text(e.val),
-    executeId: text(e.executeId),
-    tag: text(e.tag),
-  };
-}
 
 /** One chosen item: an id, its display name and, for stored files, its path. */
 export interface Picked {

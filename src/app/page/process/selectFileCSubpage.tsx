@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
-import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { FILE_CONFIRM_EVENT } from "./files.logic";
 import {
@@ -14,7 +13,7 @@ import {
   splitChoice,
   togglePicked,
 } from "./picker.logic";
-import { type PickRow, pickedPage } from "./singlePicker.logic";
+import { type PickRow, pickedPage } from "./singlePicker.hook";
 import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
@@ -36,19 +35,13 @@ export default function SelectFileCSubpage() {
   );
 
   useScreenEvent("refreshList", (payload) => {
-    const p = asRecord(payload);
-    if (!isNull(p.names)) filter.category = text(p.ids);
+    if (payload && "names" in payload && !isNull(payload.names)) filter.category = payload.ids;
     list.pager.reload();
   });
 
   useScreenEvent(FILE_CONFIRM_EVENT, (payload) => {
     const joined = joinChoice(choice);
-    handBack(screen, "receiveFileValue", [
-      joined.ids,
-      joined.names,
-      joined.paths,
-      text(asRecord(payload).idValue),
-    ]);
+    handBack(screen, "receiveFileValue", [joined.ids, joined.names, joined.paths, payload?.idValue ?? ""]);
   });
 
   return (

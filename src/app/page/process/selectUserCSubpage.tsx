@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { severalUsersPage, type UserRow } from "../../api/users";
-import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import {
   addPicked,
@@ -37,14 +36,13 @@ export default function SelectUserCSubpage() {
   );
 
   useScreenEvent("refreshList", (payload) => {
-    const p = asRecord(payload);
-    if (isNull(p.depName)) return;
-    filter.depId = text(p.depId);
+    if (!payload || !("depName" in payload) || isNull(payload.depName)) return;
+    filter.depId = payload.depId;
     list.pager.reload();
   });
 
   useScreenEvent(CONFIRM_EVENT, (payload) =>
-    handBack(screen, PICKER_CALLBACK.user, choiceArgs(choice, text(asRecord(payload).idValue))),
+    handBack(screen, PICKER_CALLBACK.user, choiceArgs(choice, payload?.idValue ?? "")),
   );
 
   const rows = list.state.rows;

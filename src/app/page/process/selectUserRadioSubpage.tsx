@@ -1,7 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { oneUserPage } from "../../api/users";
-import { asRecord, text } from "../../kit/data";
 import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import { UserList, useUserPages } from "./userPicker.view";
@@ -21,7 +20,7 @@ export default function SelectUserRadioSubpage() {
   );
 
   useScreenEvent("refreshList", (payload) => {
-    const name = text(asRecord(payload).depName);
+    const name = payload && "depName" in payload ? payload.depName : "";
     if (!isNull(name)) filter.depName = name;
     list.pager.reload();
   });
@@ -32,7 +31,7 @@ export default function SelectUserRadioSubpage() {
       screen.back();
       return;
     }
-    handBack(screen, PICKER_CALLBACK.user, [chosen.id, chosen.name, text(asRecord(payload).idValue)]);
+    handBack(screen, PICKER_CALLBACK.user, [chosen.id, chosen.name, payload?.idValue ?? ""]);
   });
 
   return (

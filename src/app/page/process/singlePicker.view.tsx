@@ -6,7 +6,7 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { handBack, readPickerRequest } from "./picker.logic";
-import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.logic";
+import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.hook";
 import "./userPicker.css";
 import "../backlog/executor.css";
 

@@ -9,7 +9,6 @@ import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screen
 import type { ScreenEvents } from "../../../platform/screens/contract";
 import { USER_PAGE_SIZE, type UserRow } from "../../api/users";
 import type { Answer, Page } from "../../kit/answer";
-import { text } from "../../kit/data";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
@@ -82,14 +81,11 @@ export function UserPickerFrame(props: UserPickerFrameProps) {
   const [filter, setFilter] = useState<FrameFilter>({ id: "", name: "" });
 
   // The list's confirm arrives here and goes on, unchanged, to the frame's own opener; then the frame closes.
-  useScreenCall(frame.callback, (...args: unknown[]) =>
-    handBack(screen, frame.callback, args.map(text) as never),
-  );
+  useScreenCall(frame.callback, (...args) => handBack(screen, frame.callback, args as never));
   // The filter picker's answer: an empty one keeps the filter in force.
-  useScreenCall(frame.filterCallback, (ids: unknown, names: unknown, _idValue: unknown) => {
-    const name = text(names);
-    if (!isNull(name)) setFilter({ id: text(ids), name });
-    screen.fire(sub, "refreshList", frame.refresh(text(ids), name));
+  useScreenCall(frame.filterCallback, (ids, name, _idValue) => {
+    if (!isNull(name)) setFilter({ id: ids, name });
+    screen.fire(sub, "refreshList", frame.refresh(ids, name));
   });
 
   const chooseFilter = () =>

@@ -1,7 +1,6 @@
 // Calendar plans as the screens draw them: events at their wall-clock times, and the timeline's date bars.
 import type { CalendarEvent } from "../../../platform/controls/CalendarView";
 import type { Plan } from "../../api/schedule";
-import { num, text } from "../../kit/data";
 
 /** The calendar's and the detail's failure text. */
 export const RELOGIN = "请重新登录系统";
@@ -13,7 +12,7 @@ const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?
  * ("2019-05-01 08:30:00" -> "2019-05-01T08:30:00"), or the date alone; null for a text that is no date.
  */
 export function localDateTime(value: unknown): string | null {
-  const m = DATE_TIME.exec(text(value).trim().slice(0, 19));
+  const m = DATE_TIME.exec((typeof value === "string" ? value : "").trim().slice(0, 19));
   if (!m) return null;
   const [, y, mo, d, h, mi, s] = m;
   const year = Number(y);
@@ -53,7 +52,11 @@ export const URGENCY_DOTS: Record<number, string> = { 0: "#888888", 1: "#92D257"
 export const URGENT_DOT = "#ff0000";
 
 export function dotOf(urgent: unknown): string {
-  const n = num(urgent, Number.NaN);
+  // The decoded plan gives a number; a text keeps working for a stored or hand-made plan.
+  const n =
+    typeof urgent === "number" || (typeof urgent === "string" && urgent.trim() !== "")
+      ? Number(urgent)
+      : Number.NaN;
   return URGENCY_DOTS[n] ?? URGENT_DOT;
 }
 

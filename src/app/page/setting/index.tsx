@@ -3,7 +3,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
 import { Header, HeaderButton } from "../../kit/Header";
 import { NumberRow, TextRow } from "../../kit/rows";
-import { type AddressFields, addressWrites } from "../../login-network.logic";
+import { type AddressFields, addressWrites } from "../../login-network.hook";
 import { KEYS } from "../../shared/keys";
 
 const stored = (key: string) => getItem(key) ?? "";

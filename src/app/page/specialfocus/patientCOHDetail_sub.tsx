@@ -14,7 +14,7 @@ export default function PatientCOHDetailSub() {
     if (upright()) toast("横屏显示效果更佳。。。");
   });
   if (!rows) return <div class="body" />;
-  // The caption spans the visits drawn, whatever totalCounts says.
+  // The caption spans the visits drawn, whatever total the answer gives.
   const span = Math.max(1, rows[0]?.length ?? 0);
   return (
     <div class="body">

@@ -6,7 +6,7 @@ import { type CycleRow, getCmrsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
 import { isNull } from "../../shared/ConstString";
-import { writeCycleKey } from "./cycleKey.logic";
+import { writeCycleKey } from "./cycleKey.hook";
 import { NO_DATA, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";
 

@@ -3,7 +3,7 @@ import { toast } from "../../../platform/dialogs";
 import type { CycleKey } from "../../api/specialFocus";
 import type { Answer } from "../../kit/answer";
 import { useLoad, useWhenReady } from "../../kit/load";
-import { readCycleKey } from "./cycleKey.logic";
+import { readCycleKey } from "./cycleKey.hook";
 import { NO_DATA, SF_FAILURE } from "./patient.logic";
 
 /**

@@ -4,7 +4,6 @@ import { useBeforeBack, useScreen, useScreenCall, useSwipeBack } from "../../../
 import { getItem } from "../../../platform/storage";
 import { getInMessage, multiRemoveInMessage, sendShortMessage } from "../../api/messages";
 import { requestFailed } from "../../kit/answer";
-import { text } from "../../kit/data";
 import { tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
@@ -30,7 +29,8 @@ const TIMEOUT_TEXT = "网络超时，请重试";
 export default function AddMessage() {
   const screen = useScreen<"page/system/addMessage">();
   useSwipeBack();
-  const receiveId = isNull(screen.extras.receiveId) ? "" : text(screen.extras.receiveId);
+  const givenId = screen.extras.receiveId ?? "";
+  const receiveId = isNull(givenId) ? "" : givenId;
   const viewing = receiveId !== "";
   const [ids, setIds] = useState("");
   const [names, setNames] = useState("");

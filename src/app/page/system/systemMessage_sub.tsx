@@ -2,7 +2,6 @@ import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { listMessages, MESSAGE_PAGE_SIZE, type MessageRow } from "../../api/messages";
-import { asRecord } from "../../kit/data";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { type Category, categoryOf } from "./message.logic";
@@ -24,8 +23,7 @@ export default function SystemMessageSub() {
 
   // With a category from the frame the list shows it; without one (a closed message) it keeps its own.
   useScreenEvent("refreshList", (payload) => {
-    const given = asRecord(payload).category;
-    if (given !== undefined) category.current = categoryOf(given);
+    if (payload && "category" in payload) category.current = categoryOf(payload.category);
     list.pager.reload();
   });
 

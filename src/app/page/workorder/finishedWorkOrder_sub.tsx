@@ -1,5 +1,5 @@
 import { TableListSub } from "../../kit/tableList";
-import { WORK_ORDER_LISTS } from "./lists.logic";
+import { WORK_ORDER_LISTS } from "./lists.hook";
 
 export default function FinishedWorkOrderSub() {
   return <TableListSub def={WORK_ORDER_LISTS.finished} />;

@@ -1,5 +1,5 @@
 import { TableListFrame } from "../../kit/tableList";
-import { WORK_ORDER_LISTS } from "./lists.logic";
+import { WORK_ORDER_LISTS } from "./lists.hook";
 
 export default function MyWorkOrder() {
   return <TableListFrame def={WORK_ORDER_LISTS.mine} />;

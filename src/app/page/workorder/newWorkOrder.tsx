@@ -2,7 +2,6 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { saveWorkOrder } from "../../api/workorder";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { FINISHED, useOnce } from "../../kit/once";
 import { PickerRow } from "../../kit/rows";
@@ -26,8 +25,8 @@ export default function NewWorkOrder() {
   useOrderCallbacks(setDraft);
   // The picker's answer replaces the files; an empty one clears them.
   useScreenCall("receiveFileValue", (ids, names) => {
-    setDraft((d) => ({ ...d, fileIds: text(ids) }));
-    setFileNames(text(names));
+    setDraft((d) => ({ ...d, fileIds: ids }));
+    setFileNames(names);
   });
   const pickers = orderPickers(screen, draft, setDraft);
 

@@ -4,7 +4,6 @@ import type { ComponentChildren } from "preact";
 import type { ScreenApi } from "../../../platform/screens/context";
 import { useScreenCall } from "../../../platform/screens/context";
 import type { OrderDraft, SwitchName } from "../../api/workorder";
-import { text } from "../../kit/data";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
 import { FILE_PICKER } from "../process/pickerPaths.logic";
 import { PRIORITIES, pickerStart, withSeconds } from "./workOrder.logic";
@@ -55,14 +54,14 @@ export function orderPickers(screen: Pick<ScreenApi, "open">, draft: OrderDraft,
 /** The task type's and the people pickers' answers. */
 export function useOrderCallbacks(setDraft: SetDraft) {
   useScreenCall("receiveSuppliesValue", (id, name, idValue) => {
-    if (text(idValue) !== "orderType") return;
-    setDraft((d) => ({ ...d, typeId: text(id), typeName: text(name) }));
+    if (idValue !== "orderType") return;
+    setDraft((d) => ({ ...d, typeId: id, typeName: name }));
   });
   useScreenCall("receiveUserValue", (ids, names, idValue) =>
     setDraft((d) =>
-      text(idValue) === "chargeId"
-        ? { ...d, chargeIds: text(ids), chargeNames: text(names) }
-        : { ...d, relevantIds: text(ids), relevantNames: text(names) },
+      idValue === "chargeId"
+        ? { ...d, chargeIds: ids, chargeNames: names }
+        : { ...d, relevantIds: ids, relevantNames: names },
     ),
   );
 }

@@ -1,5 +1,5 @@
 import { TableListFrame } from "../../kit/tableList";
-import { TYPE_LIST } from "./lists.logic";
+import { TYPE_LIST } from "./lists.hook";
 
 export default function OrderTypeList() {
   return <TableListFrame def={TYPE_LIST} />;

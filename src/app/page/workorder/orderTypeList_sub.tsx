@@ -1,5 +1,5 @@
 import { TableListSub } from "../../kit/tableList";
-import { TYPE_LIST } from "./lists.logic";
+import { TYPE_LIST } from "./lists.hook";
 
 export default function OrderTypeListSub() {
   return <TableListSub def={TYPE_LIST} />;

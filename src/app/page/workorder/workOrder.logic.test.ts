@@ -7,7 +7,7 @@ import {
   readTypeRow,
   saveFields,
 } from "../../api/workorder";
-import { drawOrder, drawType, stateText } from "./lists.logic";
+import { drawOrder, drawType, stateText } from "./lists.hook";
 import {
   addFiles,
   commentProblem,

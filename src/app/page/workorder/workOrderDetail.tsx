@@ -18,7 +18,6 @@ import {
 } from "../../api/workorder";
 import { type Answer, requestFailed } from "../../kit/answer";
 import { confirmView, downloadFile, fileDownloadUrl, VIEW_FILE_QUESTION } from "../../kit/attachments";
-import { text } from "../../kit/data";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
@@ -147,7 +146,7 @@ export default function WorkOrderDetail() {
   };
 
   useOrderCallbacks(setDraft);
-  useScreenCall("receiveFileValue", (ids, names) => setFiles((f) => addFiles(f, text(ids), text(names))));
+  useScreenCall("receiveFileValue", (ids, names) => setFiles((f) => addFiles(f, ids, names)));
 
   const order = record.data;
   const locked = order !== null && order.status !== 0;

@@ -16,7 +16,7 @@ import {
   saveOfficeGoods,
 } from "../../api/office";
 import { type Answer, mapAnswer } from "../../kit/answer";
-import { applyRefusal, firstRefusal, GOODS_CHECKS, isEditable, STOCK_CHECKS } from "./office.logic";
+import { applyRefusal, firstRefusal, GOODS_CHECKS, isEditable, STOCK_CHECKS } from "./office.hook";
 
 export type Values = Record<string, string>;
 export type Mode = "new" | "loaded";

@@ -1,5 +1,5 @@
 import { serverOrigin } from "../platform/runtime";
-import { newerVersion } from "./login.logic";
+import { newerVersion } from "./login.hook";
 import { basePathOf } from "./shared/app";
 import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";

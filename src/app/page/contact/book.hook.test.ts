@@ -12,7 +12,7 @@ import {
   legacyName,
   mobileOk,
   publicItems,
-} from "./book.logic";
+} from "./book.hook";
 
 describe("the tag table", () => {
   it.each([

@@ -3,7 +3,7 @@ import { useFakeClock } from "../../test/clock";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
 import { loginFailureText, publishedVersionOf } from "./api/system";
-import { compareVersions, ipOrPortFileText, newerVersion, splashCloser } from "./login.logic";
+import { compareVersions, ipOrPortFileText, newerVersion, splashCloser } from "./login.hook";
 
 describe("login failure texts", () => {
   it.each([

@@ -8,7 +8,7 @@ import {
   signOnAddress,
   templateCockpit,
   visibleEntries,
-} from "./reportServer.logic";
+} from "./reportServer.hook";
 
 beforeEach(() => localStorage.clear());
 

@@ -11,7 +11,7 @@ import {
 } from "../../api/office";
 import type { RowView, TableListDef } from "../../kit/tableList";
 import { STRING_LOADING } from "../../shared/messages";
-import { applyState, fewInCounts, lowStock } from "./office.logic";
+import { applyState, fewInCounts, lowStock } from "./office.hook";
 
 const frameOf = (title: string, sub: ScreenPath, add?: { label: string; path: PlainScreenPath }) => ({
   title,

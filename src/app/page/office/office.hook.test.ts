@@ -11,7 +11,7 @@ import {
   OVER_STOCK,
   STOCK_CHECKS,
   typeLabel,
-} from "./office.logic";
+} from "./office.hook";
 
 const chars = (n: number) => "字".repeat(n);
 const GOODS = { goodsName: "笔", unit: "1", stockCounts: "", specifications: "", warnCounts: "", notes: "" };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readWages } from "../../api/salary";
-import { chineseNumeral, isLongLabel, round, toDec, workOut } from "./salary.logic";
+import { chineseNumeral, isLongLabel, round, toDec, workOut } from "./salary.hook";
 
 describe("wages reader", () => {
   it("keeps the answer's order, numerals and all-digit labels; empty values read as empty", () => {
