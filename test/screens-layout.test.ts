@@ -115,12 +115,6 @@ const SERVER_SPELLINGS = [
   /\barchivesDocs\b/,
 ];
 const NAME_FREE = ["api/", "kit/"];
-// The flow-step move is still under way: remove these once it has landed.
-const NAME_FREE_FOR_NOW = [
-  "page/backlog/flowStep.",
-  "page/workorder/selectSubordinateCheckbox.tsx",
-  "shared/subordinates.ts",
-];
 
 const spellings = (source: string) =>
   source.split("\n").flatMap((line) => SERVER_SPELLINGS.flatMap((re) => re.exec(line)?.[0] ?? []));
@@ -142,7 +136,7 @@ describe("server field names", () => {
       (file) =>
         /\.tsx?$/.test(file) &&
         !/\.test\.tsx?$/.test(file) &&
-        ![...NAME_FREE, ...NAME_FREE_FOR_NOW].some((free) => file.startsWith(free)),
+        !NAME_FREE.some((free) => file.startsWith(free)),
     );
     expect(scanned.length).toBeGreaterThan(100);
     const spelled = scanned.flatMap((file) =>
