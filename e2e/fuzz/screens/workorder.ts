@@ -175,7 +175,8 @@ export const workorderScreens: ScreenCase[] = [
       await fromTile("新增派工单")(page);
       await page.locator(`${layerOf(FORM)} #wo-charge`).tap();
     },
-    shown: layerOf("page/workorder/selectSubordinateCheckbox"),
+    // An answer with nobody in it closes the picker at once ("没有下属人员"), so what stays is the form beneath.
+    shown: layerOf(FORM),
     drawn: `${layerOf("page/workorder/selectSubordinateCheckbox")} input[type="checkbox"]`,
     calls: [
       {
