@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "./app/shared/ConstString";
-import { versionServiceUrl } from "./settings";
+import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "./settings";
 
 describe("build settings", () => {
   it("puts the version service on the page's own origin", () => {

@@ -14,7 +14,7 @@ import {
   STRING_SETTING_USERNAMEISTOLONG,
   STRING_SETTING_ZIPISNULL,
   STRING_SETTING_ZIPISTOLONG,
-} from "./shared/ConstString";
+} from "./shared/messages";
 
 // The messages speak of 20 and 50 characters; those are the limits, one per character of any script.
 export const NAME_LIMIT = 20;

@@ -22,7 +22,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
-} from "./shared/ConstString";
+} from "./shared/messages";
 import "./tab-sub-setting.css";
 import { OptionRow, TextRow } from "./kit/rows";
 

@@ -7,12 +7,8 @@ import { setItem } from "../platform/storage";
 import { returnPhotoAppUser } from "./api/settings";
 import { Header, HeaderButton } from "./kit/Header";
 import { useOnce } from "./kit/once";
-import {
-  isNull,
-  STRING_SAVE_ERROR,
-  STRING_SAVE_SUCCESS_NOREFRESH,
-  STRING_SAVEING,
-} from "./shared/ConstString";
+import { isNull } from "./shared/inputs";
+import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/messages";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 

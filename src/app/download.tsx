@@ -4,10 +4,10 @@ import { confirmBox } from "../platform/dialogs";
 import { openLink } from "../platform/opener";
 import { runtime } from "../platform/runtime";
 import { useScreen, useSwipeBack } from "../platform/screens/context";
+import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
 import { qrModules, qrPath } from "./download.logic";
 import { Header } from "./kit/Header";
 import { useOnce } from "./kit/once";
-import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "./shared/ConstString";
 import "./tab-sub-setting.css";
 
 export default function Download() {

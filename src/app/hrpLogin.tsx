@@ -9,8 +9,8 @@ import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
-import { isNull } from "./shared/ConstString";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
+import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
 import "./login.css";
 

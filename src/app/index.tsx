@@ -20,8 +20,9 @@ import { tellFailure } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
 import { TileGrid } from "./kit/tiles";
-import { rightIsContains, STRING_SAVE_ERROR } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
+import { STRING_SAVE_ERROR } from "./shared/messages";
+import { rightIsContains } from "./shared/preferences";
 
 const SCAN_ACTION = "nlscan.action.SCANNER_RESULT";
 const SCAN_EXTRA = "SCAN_BARCODE1";

@@ -16,8 +16,10 @@ import { useAutoSign } from "./login.autosign";
 import { rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
 import { intranetPath, offeredVersion } from "./login-network.hook";
 import { basePathOf, getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
-import { isNull, setAppBadge, setNetwork, setSendMessage } from "./shared/ConstString";
+import { setAppBadge } from "./shared/badge";
+import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
+import { setNetwork, setSendMessage } from "./shared/preferences";
 import "./login.css";
 
 const MARK_FILE = "update/test.json";

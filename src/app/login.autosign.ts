@@ -8,8 +8,8 @@ import { getPropSysConfig } from "./api/system";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { autoSignFields, locationErrorText, NO_POSITION_SERVICE_TEXT, reasonOr } from "./shared/attendance";
-import { STRING_SAVE_ERROR } from "./shared/ConstString";
 import { KEYS } from "./shared/keys";
+import { STRING_SAVE_ERROR } from "./shared/messages";
 
 declare module "../platform/screens/contract" {
   interface ScreenEvents {

@@ -3,7 +3,7 @@ import { files } from "../platform/files";
 import { push } from "../platform/push";
 import { runtime } from "../platform/runtime";
 import { getItem, setItem } from "../platform/storage";
-import { isNull } from "./shared/ConstString";
+import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
 
 /** Compares dot-separated versions by their numbers: 2.0.10 is newer than 2.0.9. */

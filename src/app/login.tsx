@@ -17,7 +17,8 @@ import { useAutoSign } from "./login.autosign";
 import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.hook";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";
-import { isNull, setAppBadge } from "./shared/ConstString";
+import { setAppBadge } from "./shared/badge";
+import { isNull } from "./shared/inputs";
 import "./login.css";
 import { KEYS } from "./shared/keys";
 

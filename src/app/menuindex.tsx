@@ -5,7 +5,7 @@ import { type Card, indexMScheduling } from "./api/home";
 import { useLoad } from "./kit/load";
 import { useDelayedPulldown } from "./kit/pulldown";
 import { CARDS_FAILURE, pictureUrl } from "./menuindex.logic";
-import { STRING_LOADING } from "./shared/ConstString";
+import { STRING_LOADING } from "./shared/messages";
 import "./menuindex.css";
 
 declare module "../platform/screens/contract" {

@@ -4,7 +4,7 @@ import type { PasswordDigests, PasswordOutcome } from "./api/settings";
 import { type Answer, requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { getSettings, meetsPasswordRule, passwordDigest, setSettings } from "./shared/app";
-import { isNull } from "./shared/ConstString";
+import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
 
 export type PasswordInput = "old" | "new" | "confirm";

@@ -1,6 +1,6 @@
 import { getItem } from "../platform/storage";
 import { basePath } from "./kit/request";
-import { isNull } from "./shared/ConstString";
+import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
 
 /** The built-in avatar, shown while the user has none. */

@@ -8,7 +8,7 @@ import { savePhotoAppUser } from "./api/settings";
 import { Header, HeaderButton } from "./kit/Header";
 import { useWhenReady } from "./kit/load";
 import { useOnce } from "./kit/once";
-import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/ConstString";
+import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/messages";
 import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.hook";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";

@@ -2,7 +2,7 @@
 import { type Answer, decode } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
-import { trim } from "../shared/ConstString";
+import { trim } from "../shared/inputs";
 
 export interface ArchivesDoc {
   docPath: string;

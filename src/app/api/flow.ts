@@ -11,7 +11,7 @@ import {
   textSaysTrue,
 } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 /** Every open task comes in one answer, so the list waits longer than the usual 10 s. */
 export const TASK_LIST_TIMEOUT_MS = 50000;

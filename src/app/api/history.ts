@@ -2,7 +2,7 @@
 import { type Answer, decode } from "../kit/answer";
 import { asList, asRecord, num, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 /** A step field as text: an empty value (null, "null", missing) as the empty text. */
 export const shown = (value: unknown): string => (isNull(value) ? "" : text(value));

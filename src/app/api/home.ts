@@ -2,7 +2,7 @@
 import { type Answer, decode, readTotal } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 /** One to-do card as drawn: every server value already turned into plain text. */
 export interface Card {

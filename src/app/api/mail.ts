@@ -2,7 +2,7 @@
 import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
-import { escapeHtml, isNull } from "../shared/ConstString";
+import { escapeHtml, isNull } from "../shared/inputs";
 
 /** The first n characters and "..." when longer than n. */
 export function cut(value: string, n: number): string {

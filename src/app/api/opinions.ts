@@ -2,7 +2,7 @@
 import { type Answer, decode, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 export interface OpinionTemplate {
   commentId: string;

@@ -2,7 +2,7 @@
 import { type Answer, decode, decodePage, type Page, readTotal, succeeded } from "../kit/answer";
 import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
 import { request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 import { STRING_LOADING as STRING_LOADING_TEXT } from "../shared/messages";
 import { decodeReasoned } from "./attendance";
 

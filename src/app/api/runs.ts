@@ -3,7 +3,7 @@ import type { Answer, Page } from "../kit/answer";
 import { readTotal } from "../kit/answer";
 import { asRecord, num, type Rec, text } from "../kit/data";
 import { type Fields, type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 /**
  * The lists: the runs the user applied for (all, or the finished ones), took

@@ -2,7 +2,8 @@
 import { type Answer, decode, decodePage, type Page } from "../kit/answer";
 import { asList, asRecord, isSuccess, type Rec, text } from "../kit/data";
 import { request } from "../kit/request";
-import { isNull, STRING_LOADING } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
+import { STRING_LOADING } from "../shared/messages";
 
 const loading = (timeoutMs = 10000) => ({ timeoutMs, waiting: STRING_LOADING });
 

@@ -2,7 +2,7 @@
 import { type Answer, decode } from "../kit/answer";
 import { asRecord, isSuccess, type Rec, text } from "../kit/data";
 import { type RequestOptions, request } from "../kit/request";
-import { isNull } from "../shared/ConstString";
+import { isNull } from "../shared/inputs";
 
 /** The signed-in user's record, its values as sent (they are stored so). */
 export interface CurrentUser {

@@ -1,7 +1,7 @@
 // The rows of every form: text, number, date, option, picker and attachment rows, each a labelled field.
 import type { Ref } from "preact";
 import type { PickType } from "../../platform/controls/DateTimePicker";
-import { namelength } from "../shared/ConstString";
+import { namelength } from "../shared/inputs";
 import "./rows.css";
 
 export interface TextRowProps {

@@ -2,7 +2,7 @@
 // the refusal texts, the fix-failure toasts and the 2 km rule. The actions themselves are in api/attendance.
 import type { SignFields, SignKind } from "../api/attendance";
 import type { Refusal } from "../kit/answer";
-import { isNull } from "./ConstString";
+import { isNull } from "./inputs";
 
 export const NO_SITE_TEXT = "尚未设置院区位置信息，请前往院区管理添加";
 export const TOO_FAR_TEXT = "距离超过2公里；不能签到";

@@ -15,8 +15,4 @@ describe("the shared helper modules", () => {
       await expect(import(/* @vite-ignore */ path)).resolves.toBeTruthy();
     },
   );
-
-  it("the old all-in-one module does reach it, through the badge", async () => {
-    await expect(import("./ConstString")).rejects.toThrow();
-  });
 });

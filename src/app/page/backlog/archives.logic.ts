@@ -1,7 +1,7 @@
 // The official-document record of both document flows: its attachment entries and which of them a detail
 // screen lists.
 import type { ArchivesDoc, ArchivesKind } from "../../api/archives";
-import { trim } from "../../shared/ConstString";
+import { trim } from "../../shared/inputs";
 
 /** The states after which a document lists only its PDF attachments (where the switch asks for that). */
 const FINAL_STATES: Record<ArchivesKind, readonly string[]> = {

@@ -21,8 +21,8 @@ import {
 } from "../../kit/attachments";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
 import { dateOnly, listedDocs } from "./archives.logic";
 import "./document.css";
 

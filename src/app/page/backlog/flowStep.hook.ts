@@ -27,9 +27,10 @@ import type { Answer } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
+import { backRefresh, setAppBadge } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
+import { KEYS } from "../../shared/keys";
 import {
-  backRefresh,
-  isNull,
   STRING_PROCESS_DETAIL_LOADERROR,
   STRING_PROCESS_DETAIL_LOADING,
   STRING_PROCESS_EXENEXT_LOADERROR,
@@ -40,9 +41,7 @@ import {
   STRING_PROCESS_REBUTING,
   STRING_PROCESS_USER_LOADERROR,
   STRING_PROCESS_USER_LOADING,
-  setAppBadge,
-} from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
+} from "../../shared/messages";
 import { USER_PICKER } from "../process/pickerPaths.logic";
 import {
   defaultDueDate,

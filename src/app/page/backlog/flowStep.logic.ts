@@ -1,14 +1,14 @@
 // The flow step rules shared by every task screen: the default due time, the checks before a step, and how
 // the task screens differ (as data). What a step sends and how its answers read is in api/flow.
 import type { FailureWay } from "../../kit/failure";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
   STRING_LOAD_ERROR,
   STRING_LOADING,
   STRING_PROCESS_EXENEXT_LOADERROR,
   STRING_PROCESS_EXENEXT_LOADING,
   STRING_PROCESS_PATH_LOADERROR,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 
 /** One executor field of a task screen: the task that needs executors and its chosen users. */
 export interface ExecutorField {

@@ -4,8 +4,8 @@ import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import type { TaskRow } from "../../api/flow";
 import { PullList, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { routeOf } from "./refresh.logic";
 import { loadAllTasks, ROW_HEIGHT, TaskLine } from "./taskRow.view";
 

@@ -1,7 +1,8 @@
 // One open task as the to-do list and the per-flow lists draw it.
 
 import { allTasks, type TaskRow } from "../../api/flow";
-import { isNull, STRING_LOADING } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOADING } from "../../shared/messages";
 import "./refresh.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";

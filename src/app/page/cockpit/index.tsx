@@ -4,8 +4,8 @@ import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getReportListReportTemplate } from "../../api/report";
 import { Header } from "../../kit/Header";
-import { STRING_LOAD_TIMEOUT } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_TIMEOUT } from "../../shared/messages";
 import { ReportTile } from "./ReportTile.view";
 import {
   builtInCockpit,

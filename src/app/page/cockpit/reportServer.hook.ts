@@ -7,8 +7,8 @@ import {
   type TemplateEntry,
 } from "../../api/report";
 import { requestFailed } from "../../kit/answer";
-import { rightIsContains } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { rightIsContains } from "../../shared/preferences";
 
 export const SIGN_ON_PATH = "WebReport/ReportServer?op=fs_load&cmd=sso";
 export const REPORT_BY_ID_PATH = "WebReport/ReportServer?op=fs_main&cmd=entry_report&id=";

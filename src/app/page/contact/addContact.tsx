@@ -14,7 +14,7 @@ import {
   STRING_LOADING,
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import { COMMON, checkContact, SHARED } from "./book.hook";
 import "./contact.css";
 

@@ -6,7 +6,7 @@ import { actionSheet, confirmBox } from "../../../platform/dialogs";
 import { dial } from "../../../platform/opener";
 import type { ScreenApi } from "../../../platform/screens/context";
 import type { Contact, ContactGroup, ImportedContact } from "../../api/contact";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export type Book = "personal" | "shared" | "public";
 

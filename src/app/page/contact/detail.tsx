@@ -15,8 +15,9 @@ import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { backRefresh } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
+import { KEYS } from "../../shared/keys";
 import {
-  isNull,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
@@ -25,8 +26,7 @@ import {
   STRING_UNSHARED_ERROR,
   STRING_UNSHARED_SUCCESS,
   STRING_UNSHAREING,
-} from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
+} from "../../shared/messages";
 import { COMMON, callNumber, SHARED, TITLES } from "./book.hook";
 import "./contact.css";
 

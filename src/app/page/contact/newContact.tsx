@@ -8,7 +8,8 @@ import { type FailureWay, tellFailure } from "../../kit/failure";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { newestRule } from "../../kit/newest";
-import { isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import {
   addOrImport,
   BOOK_TITLES,

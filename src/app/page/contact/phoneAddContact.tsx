@@ -6,7 +6,7 @@ import { type ImportedContact, phoneAddAddressBook } from "../../api/contact";
 import { Header } from "../../kit/Header";
 import { useOnce } from "../../kit/once";
 import { backRefresh } from "../../shared/badge";
-import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
+import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
 import { importRows, TOGGLE_ALL, TOGGLE_NONE, TOGGLE_START } from "./book.hook";
 import "./contact.css";
 

@@ -4,7 +4,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { publicBook } from "../../api/contact";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { COMMON, EMPTY_TEXT, publicItems, SEARCH_PLACEHOLDER } from "./book.hook";
 import "./contact.css";
 

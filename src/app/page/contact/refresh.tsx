@@ -7,8 +7,8 @@ import { type Contact, delAddressBook, flatBook, isSharedPhoneBook } from "../..
 import { PullList, useList } from "../../kit/list";
 import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
   STRING_CONTACT_MOBILEISNULL,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
@@ -21,7 +21,7 @@ import {
   STRING_UNSHARED_ERROR,
   STRING_UNSHARED_SUCCESS,
   STRING_UNSHAREING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import { bookOf, callNumber, legacyButtons, legacyName } from "./book.hook";
 import "./contact.css";
 

@@ -1,7 +1,7 @@
 // Internal and outside mail as the screens hold it: folders, the composers' prefill modes and checks, the
 // attachment pairing and the people picker's joins. Nothing here touches the page.
 import type { Account, Attachment, LoadedMail, MailForm, Person } from "../../api/mail";
-import { isNull, trim } from "../../shared/ConstString";
+import { isNull, trim } from "../../shared/inputs";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {

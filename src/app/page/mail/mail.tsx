@@ -2,7 +2,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { treeMyOutMail } from "../../api/mail";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { accountTiles } from "./mail.logic";
 import "./mail.css";
 

@@ -8,7 +8,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { RichText, richTextToPlain } from "../../kit/richText";
-import { STRING_ISORNOT_DELETE } from "../../shared/ConstString";
+import { STRING_ISORNOT_DELETE } from "../../shared/messages";
 import {
   type Attachment,
   answerExtras,

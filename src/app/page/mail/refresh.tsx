@@ -7,7 +7,7 @@ import { delEmail, listEmail, type MailRow } from "../../api/mail";
 import { refusal, requestFailed } from "../../kit/answer";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/messages";
 import { DRAFTS, folderCode, IN_MAIL, PAGE_SIZE, readListExtras } from "./mail.logic";
 import "./mail.css";
 

@@ -10,14 +10,14 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { TextRow } from "../../kit/rows";
+import { KEYS } from "../../shared/keys";
 import {
   STRING_LOADING,
   STRING_PROCESS_PATH_LOADERROR,
   STRING_SAVE_ERROR,
   STRING_SAVEING,
   STRING_SENDING,
-} from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
+} from "../../shared/messages";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
 import {
   type Attachment,

@@ -14,7 +14,7 @@ import {
   STRING_SAVEING,
   STRING_SEND_ERROR,
   STRING_SENDING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
 import { type ComposerExtras, type Draft, emptyDraft, startDraft } from "./mail.logic";
 import "./mail.css";

@@ -13,7 +13,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
   STRING_SAVEING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import "./meeting.css";
 
 export default function AddMinutesMeeting() {

@@ -11,7 +11,7 @@ import {
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { type Fact, Facts } from "./parts.view";
 import "./meeting.css";
 

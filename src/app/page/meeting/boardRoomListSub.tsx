@@ -3,7 +3,7 @@ import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { listBoardRooPage, type Room } from "../../api/meeting";
 import { PullList, SearchBox, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./meeting.css";
 
 const PAGE = 10;

@@ -9,7 +9,6 @@ import { useWhenReady } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { TextRow } from "../../kit/rows";
 import {
-  rightIsContains,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
@@ -17,7 +16,8 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
   STRING_SAVEING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
+import { rightIsContains } from "../../shared/preferences";
 import { DigitsInput } from "./parts.view";
 import { roomButtons, roomProblem } from "./rooms.logic";
 import "./meeting.css";

@@ -4,7 +4,8 @@ import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screen
 import { listBoardRooSearch, type Room, type RoomFilter } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { rightIsContains, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
+import { rightIsContains } from "../../shared/preferences";
 import { FilterFields } from "./lists.view";
 import { DigitsInput } from "./parts.view";
 import { RIGHT_ADD } from "./rooms.logic";

@@ -4,7 +4,7 @@ import { confSummaryDetail, type Summary } from "../../api/meeting";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { RichText } from "../../kit/richText";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { type Fact, Facts } from "./parts.view";
 import "./meeting.css";
 

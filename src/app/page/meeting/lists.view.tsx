@@ -8,7 +8,7 @@ import { PAGE_SIZE } from "../../api/meeting";
 import type { Answer, Page } from "../../kit/answer";
 import { FramePage, PullList, useList } from "../../kit/list";
 import { DateRow, TextRow } from "../../kit/rows";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { endMinimum, filterOf, KIND_LABEL, type MeetingListDesign, type SearchField } from "./lists.logic";
 import "./meeting.css";
 

@@ -3,7 +3,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { signInfoConference } from "../../api/meeting";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./meeting.css";
 
 export default function MeetingSign() {

@@ -1,5 +1,5 @@
 // What the meeting screens draw alike: labelled facts and digit fields.
-import { RepNumber } from "../../shared/ConstString";
+import { RepNumber } from "../../shared/inputs";
 
 export type Fact<T> = readonly [label: string, value: (record: T) => string];
 

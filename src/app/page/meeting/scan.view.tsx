@@ -8,8 +8,8 @@ import { type Answer, requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { CAMERA_FAILED, isSignCode, SCAN_SCREENS, type ScanKind, type ScanOutcome } from "./scan.logic";
 import "./meeting.css";
 

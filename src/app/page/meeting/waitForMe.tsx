@@ -4,7 +4,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { myJoinConference } from "../../api/meeting";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { filterOf, WAIT_FOR_ME } from "./lists.logic";
 import { FilterFields, KindLine, MeetingRowLines } from "./lists.view";
 import "./meeting.css";

@@ -1,5 +1,5 @@
 // News and notices as the screens show them: the comment checks and each kind's texts and screens.
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export type Kind = "news" | "notice";
 

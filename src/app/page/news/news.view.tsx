@@ -4,7 +4,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { listNewsPage, NEWS_PAGE_SIZE, type NewsRow } from "../../api/news";
 import { FramePage, PullList, SearchBox, useList } from "../../kit/list";
 import { backTellingTodoTab } from "../../shared/badge";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { KINDS, type Kind } from "./news.logic";
 import "./news.css";
 

@@ -9,8 +9,8 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { RichText } from "../../kit/richText";
-import { STRING_LOAD_ERROR, STRING_LOADING, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR, STRING_LOADING, STRING_SAVEING } from "../../shared/messages";
 import { KINDS, type Kind, refuseComment } from "./news.logic";
 import "./news.css";
 

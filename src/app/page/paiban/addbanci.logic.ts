@@ -1,6 +1,6 @@
 import type { Shift, ShiftTime } from "../../api/paiban";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
   STRING_PAIBAN_BANCINAMEISNULL,
   STRING_PAIBAN_EARLYOFFTIMEISNULL,
   STRING_PAIBAN_ENDSIGNTIMEISNULL,
@@ -8,7 +8,7 @@ import {
   STRING_PAIBAN_OUTSIGNTIMEISNULL,
   STRING_PAIBAN_STARTSIGNTIMEISNULL,
   STRING_PAIBAN_STARTWORKTIMEISNULL,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {

@@ -6,15 +6,15 @@ import { getDutySection, type Shift, saveDutySection } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
-  rightIsContains,
   STRING_LOAD_ERROR,
   STRING_LOADING,
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS,
   STRING_SAVEING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
+import { rightIsContains } from "../../shared/preferences";
 import {
   emptyShift,
   firstMissing,

@@ -1,7 +1,7 @@
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage, subpageId } from "../../kit/list";
-import { rightIsContains } from "../../shared/ConstString";
+import { rightIsContains } from "../../shared/preferences";
 import { cut, DEPARTMENT_PICKER } from "./week.logic";
 import "./paiban.css";
 

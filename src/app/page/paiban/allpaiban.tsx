@@ -3,7 +3,7 @@ import { alertBox } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listAllMScheduling } from "../../api/paiban";
 import { Header } from "../../kit/Header";
-import { rightIsContains } from "../../shared/ConstString";
+import { rightIsContains } from "../../shared/preferences";
 import { nameCells, rowColour } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
 import { cut, DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";

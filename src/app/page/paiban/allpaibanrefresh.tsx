@@ -4,7 +4,8 @@ import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/paiban";
 import { PullList, useList } from "../../kit/list";
-import { rightIsContains, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
+import { rightIsContains } from "../../shared/preferences";
 import { mondayText, monthDays, nextWeek, previousWeek, type RosterWeek, thisWeek } from "./week.logic";
 import "./paiban.css";
 

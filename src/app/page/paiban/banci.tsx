@@ -8,13 +8,13 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import {
-  rightIsContains,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
   STRING_LOAD_ERROR,
   STRING_LOADING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
+import { rightIsContains } from "../../shared/preferences";
 import { EDITOR, RELOAD_CALL } from "./addbanci.logic";
 import "./paiban.css";
 

@@ -5,14 +5,14 @@ import { getSite, saveDutyRegisterAddress } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
   STRING_LOAD_ERROR,
   STRING_LOADING,
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import "./maps_map.logic";
 import "./paiban.css";
 

@@ -15,7 +15,8 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { reasonOr } from "../../shared/attendance";
-import { isNull, STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_DELETE_SUCCESS, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./paiban.css";
 
 export const SITE_EDITOR = "page/paiban/hospitaladdressadd";

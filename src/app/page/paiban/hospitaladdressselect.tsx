@@ -4,7 +4,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { pickableSites } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./paiban.css";
 
 /** Chooses one site and hands it to the opener's setHospital. */

@@ -1,4 +1,4 @@
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {

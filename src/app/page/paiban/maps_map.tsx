@@ -8,7 +8,7 @@ import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
 import { Header, HeaderButton } from "../../kit/Header";
 import { NO_POSITION_SERVICE_TEXT } from "../../shared/attendance";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 import {
   DEFAULT_CENTRE,

@@ -9,8 +9,8 @@ import { getByUserDutyRegisterAddress, type Site } from "../../api/attendance";
 import { requestFailed } from "../../kit/answer";
 import { Header, HeaderButton } from "../../kit/Header";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
-import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
 import { SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
 import "./paiban.css";
 

@@ -4,7 +4,7 @@ import { onPlatformReady } from "../../../platform/ready";
 import { useScreenCall } from "../../../platform/screens/context";
 import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters, type SignRecord } from "../../api/paiban";
 import { PullList, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./paiban.css";
 
 const NO_FILTERS: SignFilters = { inOffFlag: "", regFlag: "", from: "", to: "" };

@@ -12,8 +12,8 @@ import {
 import { requestFailed } from "../../kit/answer";
 import { useOnce } from "../../kit/once";
 import { mapSignFields, reasonOr, TOO_FAR_TEXT, tooFar } from "../../shared/attendance";
-import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/messages";
 import { distanceText } from "./maps_sign.logic";
 import "./paiban.css";
 

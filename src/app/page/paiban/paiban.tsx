@@ -2,7 +2,7 @@ import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listMScheduling } from "../../api/paiban";
 import { Header } from "../../kit/Header";
-import { rightIsContains } from "../../shared/ConstString";
+import { rightIsContains } from "../../shared/preferences";
 import { markCells } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
 import { cut, mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";

@@ -6,7 +6,7 @@ import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useWhenReady } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { chineseNumeral, currentMonthUnpadded, isLongLabel, NO_WAGES, useMonthChoice } from "./salary.hook";
 import "./paiban.css";
 

@@ -6,8 +6,8 @@ import { getMyWages, salaryPayee } from "../../api/salary";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { useWhenReady } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { currentMonth, isLongLabel, NO_WAGES, useMonthChoice } from "./salary.hook";
 import "./paiban.css";
 

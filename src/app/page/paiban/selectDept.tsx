@@ -3,7 +3,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { rosterDepartments } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import "./paiban.css";
 
 /** The roster screens' department picker: one department, or none, handed back name first. */

@@ -4,7 +4,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { rosterSubordinates } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/messages";
 import "./paiban.css";
 
 /** The my-roster grid's person picker: the user or one of the user's subordinates. */

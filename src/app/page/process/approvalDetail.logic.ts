@@ -1,5 +1,5 @@
 import type { HistoryQuery } from "../../api/history";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 /** The request's ids: `runId` wins over `taskId`; null when neither is given. */
 export function historyQuery(extras: { runId?: string; taskId?: string }): HistoryQuery | null {

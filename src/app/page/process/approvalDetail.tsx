@@ -4,7 +4,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { type ApprovalStep, runHistory } from "../../api/history";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
-import { STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOADING } from "../../shared/messages";
 import { historyQuery, resultOf } from "./approvalDetail.logic";
 import "./approvalDetail.css";
 

@@ -3,7 +3,7 @@
 import { useRef } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { Header, HeaderButton } from "../../kit/Header";
-import { STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOADING } from "../../shared/messages";
 import { useFlowStep } from "../backlog/flowStep.hook";
 import { ExecutorRows, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";

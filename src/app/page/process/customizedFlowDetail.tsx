@@ -4,7 +4,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { runForm } from "../../api/flow";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOADING } from "../../shared/messages";
 import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../backlog/document.css";
 

@@ -2,8 +2,8 @@
 import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
 import type { FlowDefinition } from "../../api/flow";
 import type { FailureWay } from "../../kit/failure";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import type { TaskScreen } from "../backlog/refresh.logic";
 
 export const NBSP2 = "\u00a0\u00a0";

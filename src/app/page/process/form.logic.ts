@@ -4,7 +4,7 @@
 // an id from a server name: fields live in a map keyed by their name.
 import type { FormFieldDef, FormReply, SubTableRow } from "../../api/flow";
 import type { Fields } from "../../kit/request";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export type FormMode = "start" | "task" | "finished";
 

@@ -20,7 +20,7 @@ import {
   VIEW_FILE_QUESTION_START,
 } from "../../kit/attachments";
 import { tellFailure } from "../../kit/failure";
-import { STRING_PROCESS_PATH_LOADERROR } from "../../shared/ConstString";
+import { STRING_PROCESS_PATH_LOADERROR } from "../../shared/messages";
 import {
   areaOf,
   attachName,

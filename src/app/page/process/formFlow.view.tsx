@@ -7,7 +7,7 @@ import { processActivityForm } from "../../api/flow";
 import { listOpinions, type OpinionTemplate } from "../../api/opinions";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import type { FlowStep } from "../backlog/flowStep.hook";
 import type { FormHandle } from "./form.view";
 

@@ -4,7 +4,7 @@ import { useScreen } from "../../../platform/screens/context";
 import type { Answer } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_PROCESS_DETAIL_LOADERROR } from "../../shared/ConstString";
+import { STRING_PROCESS_DETAIL_LOADERROR } from "../../shared/messages";
 import "./starhalf.css";
 
 export function HistoryTable<Row>(props: {

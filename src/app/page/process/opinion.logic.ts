@@ -1,5 +1,5 @@
 // The checks of an opinion template.
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export const NAME_MAX = 50;
 export const CONTENT_MAX = 100;

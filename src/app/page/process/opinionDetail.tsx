@@ -6,9 +6,9 @@ import type { Answer } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
+import { backRefresh } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
 import {
-  backRefresh,
-  isNull,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
@@ -18,7 +18,7 @@ import {
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS_NOREFRESH,
   STRING_SAVEING,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 import { templateProblem } from "./opinion.logic";
 import "./opinion.css";
 

@@ -2,7 +2,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { listOpinions } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./opinion.css";
 
 /** The user's opinion templates; a row opens its editor, "新增" an empty one. */

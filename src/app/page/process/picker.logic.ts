@@ -4,7 +4,7 @@
 
 import type { ScreenApi } from "../../../platform/screens/context";
 import type { CallArgs, ScreenCallName } from "../../../platform/screens/contract";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export { type PickerExtras, type PickerRequest, readPickerRequest } from "../../kit/pickerRequest";
 

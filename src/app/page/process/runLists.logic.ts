@@ -2,7 +2,7 @@
 // where a tap goes.
 import type { ScreenPath } from "../../../platform/screens/context";
 import type { RegisterRecord, RunKey, RunListKind, RunListRecord } from "../../api/runs";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export type RowKind = "run" | "notice" | "document";
 /** Document runs go to their detail after the run's document lookup; other runs to the form-flow detail. */

@@ -9,8 +9,8 @@ import { RUN_PAGE_SIZE, type RunKey, runListPage } from "../../api/runs";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { FramePage, PullList, SearchBox, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import {
   type DocumentRow,
   documentRoute,

@@ -1,7 +1,8 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
-import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { FILE_CONFIRM_EVENT } from "./files.logic";
 import {
   handBack,

@@ -3,7 +3,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { listOpinions, type OpinionTemplate } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { handBack, PICKER_CALLBACK, readPickerRequest, splitIds } from "./picker.logic";
 
 const NONE: OpinionTemplate = { commentId: "", commentName: "", content: "" };

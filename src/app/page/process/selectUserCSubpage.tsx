@@ -1,7 +1,8 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { severalUsersPage, type UserRow } from "../../api/users";
-import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import {
   addPicked,
   CONFIRM_EVENT,

@@ -1,7 +1,8 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { oneUserPage } from "../../api/users";
-import { isNull, STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import { UserList, useUserPages } from "./userPicker.view";
 

@@ -5,7 +5,8 @@ import { departments, documentFiles, type ListedRow, topCategories } from "../..
 import { everyUser, namedUsers } from "../../api/users";
 import type { Answer, Page } from "../../kit/answer";
 import type { RequestOptions } from "../../kit/request";
-import { isNull, STRING_LOADING } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOADING } from "../../shared/messages";
 import { PICKER_CALLBACK, type PickerExtras, type PickerRequest, splitIds } from "./picker.logic";
 
 /** One row of a single-page picker; `sub` is the small grey line under the label. */

@@ -4,7 +4,7 @@ import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { handBack, readPickerRequest } from "./picker.logic";
 import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.hook";
 import "./userPicker.css";

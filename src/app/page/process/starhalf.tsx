@@ -1,7 +1,7 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
 import { signVotes } from "../../api/history";
-import { STRING_PROCESS_DETAIL_LOADING } from "../../shared/ConstString";
+import { STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
 import { HistoryTable, toneClass } from "./historyTable.view";
 
 export default function Starhalf() {

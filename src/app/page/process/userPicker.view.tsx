@@ -12,7 +12,7 @@ import type { Answer, Page } from "../../kit/answer";
 import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
 import "./userPicker.css";
 

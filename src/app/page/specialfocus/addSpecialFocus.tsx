@@ -7,7 +7,7 @@ import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
 

@@ -1,7 +1,7 @@
 // The cycle a record screen shows, handed over through local storage; nothing else of a patient is kept.
 import { getItem, removeItem, setItem } from "../../../platform/storage";
 import type { CycleKey } from "../../api/specialFocus";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 
 export function writeCycleKey(uuid: string, databaseName: string): void {

@@ -5,7 +5,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { type CycleRow, getCmrsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";
 import { useLoad, useWhenReady } from "../../kit/load";
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 import { writeCycleKey } from "./cycleKey.hook";
 import { NO_DATA, SF_FAILURE } from "./patient.logic";
 import "./specialfocus.css";

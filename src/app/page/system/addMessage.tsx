@@ -10,16 +10,16 @@ import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";
 import { PickerRow } from "../../kit/rows";
 import { setAppBadge } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
+import { KEYS } from "../../shared/keys";
 import {
-  isNull,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
   STRING_LOAD_ERROR,
   STRING_LOADING,
   STRING_SENDING,
-} from "../../shared/ConstString";
-import { KEYS } from "../../shared/keys";
+} from "../../shared/messages";
 import { messageProblem } from "./message.logic";
 import "../mail/mail.css";
 

@@ -1,5 +1,5 @@
 // Short messages as the screens show them: the two lists and the send checks.
-import { isNull } from "../../shared/ConstString";
+import { isNull } from "../../shared/inputs";
 
 export type Category = 1 | 2;
 

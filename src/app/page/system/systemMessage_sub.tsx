@@ -3,7 +3,7 @@ import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { listMessages, MESSAGE_PAGE_SIZE, type MessageRow } from "../../api/messages";
 import { PullList, useList } from "../../kit/list";
-import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { type Category, categoryOf } from "./message.logic";
 import "../mail/mail.css";
 

@@ -6,14 +6,10 @@ import { saveOrderType } from "../../api/workorder";
 import { requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { FINISHED, useOnce } from "../../kit/once";
-import {
-  backRefresh,
-  FormatDate,
-  STRING_SAVE_ERROR,
-  STRING_SAVE_SUCCESS_NOREFRESH,
-  STRING_SAVEING,
-} from "../../shared/ConstString";
+import { backRefresh } from "../../shared/badge";
+import { FormatDate } from "../../shared/dates";
 import { KEYS } from "../../shared/keys";
+import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/messages";
 import { SaveBar, TypeFields } from "./typeFields.view";
 import { typeProblem } from "./workOrder.logic";
 import "./workorder.css";

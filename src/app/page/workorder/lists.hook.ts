@@ -9,7 +9,7 @@ import {
   type TypeRow,
 } from "../../api/workorder";
 import type { RowView, TableListDef } from "../../kit/tableList";
-import { STRING_LOADING } from "../../shared/ConstString";
+import { STRING_LOADING } from "../../shared/messages";
 
 export const DETAIL = { path: "page/workorder/workOrderDetail", id: "workOrderDetail" } as const;
 

@@ -5,12 +5,8 @@ import { saveWorkOrder } from "../../api/workorder";
 import { Header } from "../../kit/Header";
 import { FINISHED, useOnce } from "../../kit/once";
 import { PickerRow } from "../../kit/rows";
-import {
-  backRefresh,
-  STRING_LOADING,
-  STRING_SAVE_ERROR,
-  STRING_SAVE_SUCCESS_NOREFRESH,
-} from "../../shared/ConstString";
+import { backRefresh } from "../../shared/badge";
+import { STRING_LOADING, STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH } from "../../shared/messages";
 import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
 import { emptyDraft, saveProblem } from "./workOrder.logic";
 import "./workorder.css";

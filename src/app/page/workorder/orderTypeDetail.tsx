@@ -7,14 +7,10 @@ import { requestFailed } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
-import {
-  backRefresh,
-  isNull,
-  STRING_LOAD_ERROR,
-  STRING_SAVE_SUCCESS_NOREFRESH,
-  STRING_SAVEING,
-} from "../../shared/ConstString";
+import { backRefresh } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
+import { STRING_LOAD_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "../../shared/messages";
 import { SaveBar, TypeFields } from "./typeFields.view";
 import { sameUser } from "./workOrder.logic";
 import "./workorder.css";

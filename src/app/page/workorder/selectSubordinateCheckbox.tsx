@@ -4,7 +4,7 @@ import { useScreen } from "../../../platform/screens/context";
 import { type Person, workOrderSubordinates } from "../../api/paiban";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/ConstString";
+import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/messages";
 import { choiceArgs, handBack, inListOrder, readPickerRequest, splitIds } from "../process/picker.logic";
 import "../../kit/tableList.css";
 

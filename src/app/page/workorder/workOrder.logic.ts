@@ -1,8 +1,8 @@
 // The work order as the screens hold it: its record, the actions that state and identity allow, the
 // order actions' texts, the save checks and the save request, progress, stars, comments and task types.
 import type { Identity, OrderDraft, OrderFile } from "../../api/workorder";
+import { isNull } from "../../shared/inputs";
 import {
-  isNull,
   STRING_DELETE_ERROR,
   STRING_DELETE_SUCCESS,
   STRING_DELING,
@@ -10,7 +10,7 @@ import {
   STRING_LOADING,
   STRING_SAVE_ERROR,
   STRING_SAVE_SUCCESS_NOREFRESH,
-} from "../../shared/ConstString";
+} from "../../shared/messages";
 
 export const PRIORITIES = ["普通", "紧急"] as const;
 

@@ -22,7 +22,9 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";
 import { OptionRow } from "../../kit/rows";
-import { backRefresh, isNull, STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/ConstString";
+import { backRefresh } from "../../shared/badge";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view";
 import {
   addFiles,

@@ -1,33 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installPlatform } from "../../platform/registry";
 import type { LocalStore } from "../../platform/storage";
+import { banciFormatDate, banciFormatDateString, dateFmt, FormatDate, getDay, getMonthAndDay } from "./dates";
 import {
-  banciFormatDate,
-  banciFormatDateString,
-  dateFmt,
   escapeHtml,
-  FormatDate,
-  getAutoSign,
-  getDay,
-  getMonthAndDay,
-  getNetwork,
-  getSendMessage,
   isNull,
   ltrim,
-  MessageTable,
   namelength,
   putOffNull,
   RepNumber,
-  rightIsContains,
   rtrim,
-  STRING_ID_ISNULL,
-  STRING_LOADING,
+  setSelectChecked,
+  trim,
+} from "./inputs";
+import { MessageTable, STRING_ID_ISNULL, STRING_LOADING } from "./messages";
+import {
+  getAutoSign,
+  getNetwork,
+  getSendMessage,
+  rightIsContains,
   setAutoSign,
   setNetwork,
-  setSelectChecked,
   setSendMessage,
-  trim,
-} from "./ConstString";
+} from "./preferences";
 
 const MARCH_7 = new Date(2018, 2, 7, 9, 5, 3, 7);
 
