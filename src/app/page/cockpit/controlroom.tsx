@@ -3,8 +3,8 @@ import { onPlatformReady } from "../../../platform/ready";
 import { lockOrientation } from "../../../platform/runtime";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { ReportViewer } from "../../features/reports/reportViewer.view";
 import { KEYS } from "../../shared/keys";
-import { ReportViewer } from "./ReportViewer.view";
 
 /** One dashboard, in landscape where the server says so; every way out returns to portrait. */
 export default function ControlRoom() {

@@ -3,21 +3,14 @@ import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { getReportListReportTemplate } from "../../api/report";
+import { NO_SERVER, pictureOf, visibleEntries } from "../../features/reports/reportServer.hook";
+import { ReportTile } from "../../features/reports/reportTile.view";
+import { useReportSignOn } from "../../features/reports/signOn.hook";
 import { Header } from "../../kit/Header";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOAD_TIMEOUT } from "../../shared/messages";
-import { ReportTile } from "./ReportTile.view";
-import {
-  builtInCockpit,
-  type CockpitEntry,
-  NO_SERVER,
-  pictureOf,
-  TEMPLATE_EMPTY,
-  templateCockpit,
-  visibleEntries,
-} from "./reportServer.hook";
-import { useReportSignOn } from "./signOn.hook";
-import "./report.css";
+import { builtInCockpit, type CockpitEntry, TEMPLATE_EMPTY, templateCockpit } from "./cockpitMenu.logic";
+import "../../features/reports/report.css";
 
 export const SIGN_ON_REFUSED = "BI系统登录失败，请检查报表配置的用户名和密码";
 

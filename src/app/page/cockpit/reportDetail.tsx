@@ -1,8 +1,8 @@
 import { useRef } from "preact/hooks";
 import { useBackKey, useScreen } from "../../../platform/screens/context";
 import type { FrameHandle } from "../../../platform/webframe";
-import { ReportViewer } from "./ReportViewer.view";
-import { reportBase, reportByFile } from "./reportServer.hook";
+import { reportBase, reportByFile } from "../../features/reports/reportServer.hook";
+import { ReportViewer } from "../../features/reports/reportViewer.view";
 
 /** A report named by its file, in a frame with its own back history. */
 export default function CockpitReportDetail() {

@@ -1,5 +1,5 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
-import { ReportViewer } from "../cockpit/ReportViewer.view";
+import { ReportViewer } from "../../features/reports/reportViewer.view";
 
 /** A configured report's page, its address loaded unchanged. */
 export default function CustomReportDetail() {

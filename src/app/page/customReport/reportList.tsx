@@ -1,11 +1,11 @@
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { myListReportConfig, reportIconUrl } from "../../api/report";
+import { ReportTile } from "../../features/reports/reportTile.view";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { ReportTile } from "../cockpit/ReportTile.view";
 import { CATALOGUE_FAILURE, NOTHING_FOUND } from "./catalogue.logic";
-import "../cockpit/report.css";
+import "../../features/reports/report.css";
 
 /** The reports of one category, as icons. */
 export default function ReportList() {

@@ -1,4 +1,4 @@
-import { NewsDetail } from "./newsDetail.view";
+import { NewsDetail } from "../../features/documents/newsDetail.view";
 
 export default function NewsDetailScreen() {
   return <NewsDetail kind="news" />;

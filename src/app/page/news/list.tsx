@@ -1,4 +1,4 @@
-import { NewsFrame } from "./news.view";
+import { NewsFrame } from "../../features/documents/news.view";
 
 export default function NewsListFrame() {
   return <NewsFrame kind="news" />;

@@ -1,4 +1,4 @@
-import { NewsList } from "./news.view";
+import { NewsList } from "../../features/documents/news.view";
 
 export default function NewsRefresh() {
   return <NewsList kind="news" />;

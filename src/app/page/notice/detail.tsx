@@ -1,4 +1,4 @@
-import { NewsDetail } from "../news/newsDetail.view";
+import { NewsDetail } from "../../features/documents/newsDetail.view";
 
 export default function NoticeDetailScreen() {
   return <NewsDetail kind="notice" />;

@@ -1,4 +1,4 @@
-import { NewsFrame } from "../news/news.view";
+import { NewsFrame } from "../../features/documents/news.view";
 
 export default function NoticeListFrame() {
   return <NewsFrame kind="notice" />;

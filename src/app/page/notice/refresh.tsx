@@ -1,4 +1,4 @@
-import { NewsList } from "../news/news.view";
+import { NewsList } from "../../features/documents/news.view";
 
 export default function NoticeRefresh() {
   return <NewsList kind="notice" />;

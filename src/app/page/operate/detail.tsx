@@ -1,8 +1,8 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { ReportViewer } from "../../features/reports/reportViewer.view";
 import { Header } from "../../kit/Header";
 import { KEYS } from "../../shared/keys";
-import { ReportViewer } from "../cockpit/ReportViewer.view";
 import { findItem, readOperateMenu } from "./menu.logic";
 
 /** One report of the operations menu, found in the menu the menu screen stored last. */

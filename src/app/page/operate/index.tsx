@@ -2,14 +2,19 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";
+import {
+  NO_SERVER,
+  pictureOf,
+  type SignOnOutcome,
+  visibleEntries,
+} from "../../features/reports/reportServer.hook";
+import { ReportTile } from "../../features/reports/reportTile.view";
+import { useReportSignOn } from "../../features/reports/signOn.hook";
 import { Header } from "../../kit/Header";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOAD_TIMEOUT } from "../../shared/messages";
-import { ReportTile } from "../cockpit/ReportTile.view";
-import { NO_SERVER, pictureOf, type SignOnOutcome, visibleEntries } from "../cockpit/reportServer.hook";
-import { useReportSignOn } from "../cockpit/signOn.hook";
 import { buildOperateMenu, type OperateGroup, type OperateItem, readOperateMenu } from "./menu.logic";
-import "../cockpit/report.css";
+import "../../features/reports/report.css";
 
 export const RELOGIN = "BI系统登录失败，请重新登录";
 

@@ -1,5 +1,5 @@
 // The operations-analysis menu: four groups of the report server's reports, built into the app.
-import { reportById } from "../cockpit/reportServer.hook";
+import { reportById } from "../../features/reports/reportServer.hook";
 
 export interface OperateItem {
   id: number;

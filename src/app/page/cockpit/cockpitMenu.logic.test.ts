@@ -1,42 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { templateOf } from "../../api/report";
-import {
-  builtInCockpit,
-  pictureOf,
-  reportByFile,
-  reportById,
-  signOnAddress,
-  templateCockpit,
-  visibleEntries,
-} from "./reportServer.hook";
+import { visibleEntries } from "../../features/reports/reportServer.hook";
+import { builtInCockpit, templateCockpit } from "./cockpitMenu.logic";
 
 beforeEach(() => localStorage.clear());
-
-describe("report server", () => {
-  it.each(["http://bi.example/", "http://bi.example", "http://bi.example//"])(
-    "puts exactly one / after the base %s",
-    (base) => {
-      expect(signOnAddress(base)).toBe("http://bi.example/WebReport/ReportServer?op=fs_load&cmd=sso");
-      expect(reportById(base, 2409)).toBe(
-        "http://bi.example/WebReport/ReportServer?op=fs_main&cmd=entry_report&id=2409",
-      );
-      expect(reportByFile(base, "a b.cpt")).toBe(
-        "http://bi.example/WebReport/decision/view/report?viewlet=a b.cpt",
-      );
-    },
-  );
-
-  it.each([
-    ["statistics.png", "images/oa/statistics.png"],
-    ["../secret.png", null],
-    ["a/b.png", null],
-    ["a\\b.png", null],
-    ["", null],
-    [42, null],
-  ])("draws picture %s as %s", (image, src) => {
-    expect(pictureOf(image)).toBe(src);
-  });
-});
 
 describe("cockpit menu", () => {
   const names = (rights: string | null) => {
