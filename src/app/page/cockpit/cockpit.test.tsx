@@ -2,17 +2,14 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { useFakeClock } from "../../../../test/clock";
+import { ACCOUNT, BIURL, SIGN_ON, tiles, useReportServer } from "../../../../test/reports";
 import { watchRequests } from "../../../../test/requests";
-import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import type { HttpRequest } from "../../../platform/http";
 import { installPlatform } from "../../../platform/registry";
 import { fakeOrientation } from "../../../platform/runtime";
 import { fakeWebFrames } from "../../../platform/webframe";
 
-const demo = useDemoServer();
-const BIURL = `${DEMO_ORIGIN}/report/`;
-const SIGN_ON = "report/WebReport/ReportServer";
-const ACCOUNT = "system/getBiUsernameAndPwdSysConfig.do";
+const demo = useReportServer();
 const TEMPLATE = "system/getReportListReportTemplate.do";
 
 let frames: ReturnType<typeof fakeWebFrames>;
@@ -20,11 +17,7 @@ let turn: ReturnType<typeof fakeOrientation>;
 let sent: HttpRequest[];
 let requests: ReturnType<typeof watchRequests>;
 
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  localStorage.setItem("biurl", BIURL);
-  localStorage.setItem("rights", "__ALL");
-  await demo.loginAs("admin", "Admin@2027");
+beforeEach(() => {
   frames = fakeWebFrames();
   turn = fakeOrientation();
   requests = watchRequests();
@@ -32,7 +25,6 @@ beforeEach(async () => {
   installPlatform({ webFrames: frames.service, runtime: turn.runtime });
 });
 
-const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
 const logOf = (action: string) => demo.control.log().filter((e) => e.action === action);
 
 describe("cockpit", () => {

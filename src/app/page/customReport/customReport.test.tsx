@@ -2,22 +2,22 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { useFakeClock } from "../../../../test/clock";
+import { tiles } from "../../../../test/reports";
 import { watchRequests } from "../../../../test/requests";
-import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
+import { DEMO_ORIGIN, OFFICE_PATH } from "../../../../test/server";
+import { useSignedIn } from "../../../../test/signin";
 import type { HttpRequest } from "../../../platform/http";
 import { installPlatform } from "../../../platform/registry";
 import { fakeWebFrames } from "../../../platform/webframe";
 
-const demo = useDemoServer();
+const demo = useSignedIn();
 const TYPES = "system/reportTypeTreeForAppGlobalType.do";
 const REPORTS = "system/myListReportConfig.do";
 let frames: ReturnType<typeof fakeWebFrames>;
 let sent: HttpRequest[];
 let requests: ReturnType<typeof watchRequests>;
 
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  await demo.loginAs("admin", "Admin@2027");
+beforeEach(() => {
   frames = fakeWebFrames();
   requests = watchRequests();
   sent = requests.sent;
@@ -25,7 +25,6 @@ beforeEach(async () => {
 });
 
 const rows = () => [...document.querySelectorAll(".cr-row .row-title")].map((n) => n.textContent);
-const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
 
 describe("custom report catalogue", () => {
   it("lists categories as typed, opens a category's grid and a report's page unchanged, all without Referer", async () => {

@@ -2,23 +2,16 @@ import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { passPaint, useFakeClock } from "../../../../test/clock";
+import { ACCOUNT, BIURL, SIGN_ON, tiles, useReportServer } from "../../../../test/reports";
 import { watchRequests } from "../../../../test/requests";
-import { DEMO_ORIGIN, OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
 import { fakeWebFrames } from "../../../platform/webframe";
 
-const demo = useDemoServer();
-const BIURL = `${DEMO_ORIGIN}/report/`;
-const SIGN_ON = "report/WebReport/ReportServer";
-const ACCOUNT = "system/getBiUsernameAndPwdSysConfig.do";
+const demo = useReportServer();
 let frames: ReturnType<typeof fakeWebFrames>;
 let requests: ReturnType<typeof watchRequests>;
 
-beforeEach(async () => {
-  localStorage.setItem("path", OFFICE_PATH);
-  localStorage.setItem("biurl", BIURL);
-  localStorage.setItem("rights", "__ALL");
-  await demo.loginAs("admin", "Admin@2027");
+beforeEach(() => {
   frames = fakeWebFrames();
   installPlatform({ webFrames: frames.service });
   useFakeClock();
@@ -26,7 +19,6 @@ beforeEach(async () => {
 });
 
 const headings = () => [...document.querySelectorAll(".rp-heading")].map((n) => n.textContent);
-const tiles = () => [...document.querySelectorAll(".rp-tile-name")].map((n) => n.textContent);
 const signedOn = () => waitFor(() => expect(demo.control.log().some((e) => e.action === SIGN_ON)).toBe(true));
 
 describe("operations menu", () => {
