@@ -21,6 +21,7 @@ import {
   withCar,
   withDriver,
 } from "./carApply.hook";
+import "../../kit/bars.css";
 import "./admin.css";
 
 const seconds = (picked: string) => `${picked}:00`;

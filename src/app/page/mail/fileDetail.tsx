@@ -3,6 +3,7 @@ import { type FileInfo, getFileDetail } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import "../../kit/bars.css";
 
 const FIELDS: Array<[keyof FileInfo, string]> = [
   ["fileName", "文件名称："],

@@ -16,6 +16,7 @@ import {
   type MailListExtras,
   pairAttachments,
 } from "./mail.logic";
+import "../../kit/bars.css";
 import "./mail.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";

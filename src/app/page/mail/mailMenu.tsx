@@ -2,7 +2,7 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
 import { backTellingTodoTab } from "../../shared/badge";
 import { IN_MAIL, IN_MAIL_NAME, MAIL_FOLDER } from "./mail.logic";
-import "./mail.css";
+import "../../kit/bars.css";
 
 /** The folder menu: the four internal folders, and "写邮件" for the account it was opened with. */
 export default function MailMenu() {

@@ -9,7 +9,7 @@ import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
 import { STRING_DELETE_ERROR, STRING_DELING, STRING_LOADING } from "../../shared/messages";
 import { DRAFTS, folderCode, IN_MAIL, PAGE_SIZE, readListExtras } from "./mail.logic";
-import "./mail.css";
+import "../../kit/messageRows.css";
 
 const ROW_HEIGHT = 64;
 

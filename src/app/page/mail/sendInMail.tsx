@@ -29,6 +29,7 @@ import {
   pairAttachments,
   startDraft,
 } from "./mail.logic";
+import "../../kit/bars.css";
 import "./mail.css";
 import { FILE_PICKER, USER_PICKER } from "../process/pickerPaths.logic";
 

@@ -23,7 +23,7 @@ import {
 } from "../../shared/messages";
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.hook";
-import "../admin/admin.css";
+import "../../kit/bars.css";
 import { USER_RADIO_PICKER } from "../process/pickerPaths.logic";
 
 declare module "../../../platform/screens/contract" {

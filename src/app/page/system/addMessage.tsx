@@ -21,7 +21,7 @@ import {
   STRING_SENDING,
 } from "../../shared/messages";
 import { messageProblem } from "./message.logic";
-import "../mail/mail.css";
+import "../../kit/bars.css";
 
 const TIMEOUT_TEXT = "网络超时，请重试";
 

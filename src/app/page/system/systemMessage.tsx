@@ -5,7 +5,6 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { subpageId } from "../../kit/list";
 import { backTellingTodoTab } from "../../shared/badge";
 import { CATEGORY_TITLE, type Category } from "./message.logic";
-import "../mail/mail.css";
 
 const SUB = "page/system/systemMessage_sub";
 

@@ -5,7 +5,7 @@ import { listMessages, MESSAGE_PAGE_SIZE, type MessageRow } from "../../api/mess
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { type Category, categoryOf } from "./message.logic";
-import "../mail/mail.css";
+import "../../kit/messageRows.css";
 
 const ROW_HEIGHT = 64;
 
