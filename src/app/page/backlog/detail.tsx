@@ -1,9 +1,15 @@
 // The incoming-document task screen: choose the next step, its executors, due time and opinion, and send it
 // on or back; the document and the approval history open from the bottom bar.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import {
+  DueTimeRow,
+  ExecutorRows,
+  OpinionRows,
+  StepButtons,
+  TransitionRows,
+} from "../../features/flowStep/flowStep.view";
 import { Header } from "../../kit/Header";
-import { useFlowStep } from "./flowStep.hook";
-import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
 
 /** The history opened from a task screen has a window of its own, apart from the documents' one. */
 export const TASK_HISTORY_ID = "approvalDetail.tsx";
@@ -44,6 +50,6 @@ export default function IncomingTask() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/detail": import("../backlog/refresh.logic").TaskExtras;
+    "page/backlog/detail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
 }

@@ -1,10 +1,16 @@
 // The distribution step of an incoming document: the document goes to a lead leader, assisting leaders
 // and readers at once; everything else is the incoming task screen's.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import {
+  DueTimeRow,
+  ExecutorRows,
+  OpinionRows,
+  StepButtons,
+  TransitionRows,
+} from "../../features/flowStep/flowStep.view";
 import { Header } from "../../kit/Header";
 import { TASK_HISTORY_ID } from "./detail";
-import { useFlowStep } from "./flowStep.hook";
-import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "./flowStep.rows";
 
 export default function DistributionTask() {
   const screen = useScreen<"page/backlog/detail_wq">();
@@ -41,6 +47,6 @@ export default function DistributionTask() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/detail_wq": import("../backlog/refresh.logic").TaskExtras;
+    "page/backlog/detail_wq": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
 }

@@ -3,11 +3,11 @@ import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import type { TaskRow } from "../../api/flow";
+import { routeOf } from "../../features/flowStep/taskRoute.logic";
+import { loadAllTasks, ROW_HEIGHT, TaskLine } from "../../features/flowStep/taskRow.view";
 import { PullList, useList } from "../../kit/list";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { routeOf } from "./refresh.logic";
-import { loadAllTasks, ROW_HEIGHT, TaskLine } from "./taskRow.view";
 
 /** The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList. */
 export default function BacklogRefresh() {

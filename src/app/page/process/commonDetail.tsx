@@ -3,12 +3,12 @@
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import { ExecutorRows, StepButtons, TransitionRows } from "../../features/flowStep/flowStep.view";
 import { Header } from "../../kit/Header";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 import { STRING_PROCESS_FORM_LOADING } from "../../shared/messages";
-import { useFlowStep } from "../backlog/flowStep.hook";
-import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
 import { USER_PICKER } from "./pickerPaths.logic";
@@ -95,6 +95,6 @@ export default function CommonDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/commonDetail": import("../backlog/refresh.logic").TaskExtras;
+    "page/process/commonDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
 }

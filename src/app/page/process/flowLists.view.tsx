@@ -5,10 +5,10 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
 import type { TaskRow } from "../../api/flow";
+import { loadAllTasks, ROW_HEIGHT, TaskLine } from "../../features/flowStep/taskRow.view";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, useList } from "../../kit/list";
 import { KEYS } from "../../shared/keys";
-import { loadAllTasks, ROW_HEIGHT, TaskLine } from "../backlog/taskRow.view";
 import { FLOW_LISTS, type ListKind } from "./flowLists.logic";
 
 /** A per-flow list: the user's open tasks, those of this flow only. */

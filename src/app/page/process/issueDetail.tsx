@@ -2,9 +2,15 @@
 // the previous task; the document and the approval history open from the bottom bar. Every close tells
 // the opener to reload.
 import { useBeforeBack, useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import {
+  DueTimeRow,
+  ExecutorRows,
+  OpinionRows,
+  StepButtons,
+  TransitionRows,
+} from "../../features/flowStep/flowStep.view";
 import { Header } from "../../kit/Header";
-import { useFlowStep } from "../backlog/flowStep.hook";
-import { DueTimeRow, ExecutorRows, OpinionRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 
 export default function IssueTask() {
   const screen = useScreen<"page/process/issueDetail">();
@@ -45,6 +51,6 @@ export default function IssueTask() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/issueDetail": import("../backlog/refresh.logic").TaskExtras;
+    "page/process/issueDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
 }

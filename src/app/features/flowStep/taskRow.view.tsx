@@ -3,7 +3,7 @@
 import { allTasks, type TaskRow } from "../../api/flow";
 import { isNull } from "../../shared/inputs";
 import { STRING_LOADING } from "../../shared/messages";
-import "./refresh.css";
+import "./taskRow.css";
 
 const NBSP3 = "\u00a0\u00a0\u00a0";
 
