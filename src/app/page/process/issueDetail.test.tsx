@@ -1,22 +1,15 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
 import { LOGIN_PAGE } from "../../../../demo-server/context";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
+import { withOpenerList } from "../../../../test/opener";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
-import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 
-function FixtureList() {
-  const [reloads, setReloads] = useState(0);
-  useScreenEvent("backRefreshList", () => setReloads((n) => n + 1));
-  return <p>reloads={reloads}</p>;
-}
-const registry = { ...screenRegistry, "fixture/list": async () => ({ default: FixtureList }) };
+const registry = withOpenerList("backRefreshList");
 preloadScreens(registry, "page/process/issueDetail", "page/backlog/detail_wq");
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
