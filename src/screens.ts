@@ -7,6 +7,7 @@ import type { ScreenLoader } from "./platform/screens/manager";
 const modules = import.meta.glob<{ default: ComponentType }>([
   "./app/**/*.tsx",
   "!./app/**/*.*.tsx",
+  "!./app/features/**",
   "!./app/kit/**",
   "!./app/shared/**",
 ]);

@@ -1,13 +1,13 @@
 // The file-naming rule behind the screen registry: a screen is src/app/<screen path>.tsx, a file with a second
-// dot in its name is never one, the kit and shared folders hold none, and every screen module default-exports
-// a component.
+// dot in its name is never one, the kit, features and shared folders hold none, and every screen module
+// default-exports a component.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 import { screenRegistry } from "../src/screens";
 
 const APP = join(import.meta.dirname, "..", "src", "app");
-const NOT_SCREENS = ["kit", "shared"];
+const NOT_SCREENS = ["kit", "features", "shared"];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((item) =>
@@ -22,7 +22,7 @@ const screenFiles = files.filter(isScreenFile);
 const paths = Object.keys(screenRegistry).sort();
 
 describe("screen files", () => {
-  it("the registry holds exactly the one-dot .tsx files outside kit and shared, by path", () => {
+  it("the registry holds exactly the one-dot .tsx files outside kit, features and shared, by path", () => {
     expect(screenFiles.length).toBeGreaterThan(10);
     expect(paths).toEqual(screenFiles.map((file) => file.replace(/\.tsx$/, "")).sort());
   });

@@ -1,8 +1,8 @@
 // The older approval history: a table of the run's steps; a row opens its detail.
 import { useScreen } from "../../../platform/screens/context";
 import { taskHistory } from "../../api/history";
+import { HistoryTable, toneClass } from "../../features/flowStep/historyTable.view";
 import { STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
-import { HistoryTable, toneClass } from "../process/historyTable.view";
 import { tableState } from "./approvalInfo.logic";
 import "./approvalInfo.css";
 

@@ -1,24 +1,17 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { useState } from "preact/hooks";
 import { describe, expect, it, vi } from "vitest";
 import { LOGIN_PAGE } from "../../../../demo-server/context";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
 import { passTime, useFakeClock } from "../../../../test/clock";
+import { withOpenerList } from "../../../../test/opener";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
-import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 
-// The list the task was opened from: counts the reloads it is told to do.
-function FixtureList() {
-  const [reloads, setReloads] = useState(0);
-  useScreenEvent("backRefreshList", () => setReloads((n) => n + 1));
-  return <p>reloads={reloads}</p>;
-}
-const registry = { ...screenRegistry, "fixture/list": async () => ({ default: FixtureList }) };
+// The list the task was opened from.
+const registry = withOpenerList("backRefreshList");
 preloadScreens(registry, "page/backlog/detail");
 
 // Run 1001 stands at "领导批示" for admin; its next task "科室办理" is preset for 黄强 (user 9).

@@ -1,5 +1,5 @@
 // The incoming-document detail: the document's registration fields, summary and attachments, read-only.
-import { DocumentDetail } from "./document.view";
+import { DocumentDetail } from "../../features/documents/document.view";
 
 export default function IncomingDocumentDetail() {
   return <DocumentDetail kind="incoming" />;
@@ -7,6 +7,6 @@ export default function IncomingDocumentDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/flowDetail": import("./document.view").DocumentExtras;
+    "page/backlog/flowDetail": import("../../features/documents/document.view").DocumentExtras;
   }
 }

@@ -1,19 +1,12 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
+import { withOpenerList } from "../../../../test/opener";
 import { useSignedIn } from "../../../../test/signin";
-import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 
-function FixtureList() {
-  const [reloads, setReloads] = useState(0);
-  useScreenEvent("refreshIssuList", () => setReloads((n) => n + 1));
-  return <p>reloads={reloads}</p>;
-}
-const registry = { ...screenRegistry, "fixture/list": async () => ({ default: FixtureList }) };
+const registry = withOpenerList("refreshIssuList");
 preloadScreens(registry, "page/process/addIssue");
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);

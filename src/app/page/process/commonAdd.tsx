@@ -2,10 +2,10 @@
 // sends one start request and closes.
 import { useRef } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import { ExecutorRows, TransitionRows } from "../../features/flowStep/flowStep.view";
 import { Header, HeaderButton } from "../../kit/Header";
 import { STRING_LOADING } from "../../shared/messages";
-import { useFlowStep } from "../backlog/flowStep.hook";
-import { ExecutorRows, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { useFormLoader, useTellOnClose } from "./formFlow.view";
 

@@ -1,14 +1,14 @@
 // The form-flow task screen: the next step with executors, notified users, a countersign vote and an
 // opinion, over the run's form read-only; sent on, or back to the previous task.
 import { useRef, useState } from "preact/hooks";
-import { useScreen, useSwipeBack } from "../../../platform/screens/context";
+import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { Header } from "../../kit/Header";
+import { useFlowStep } from "../../features/flowStep/flowStep.hook";
+import { ExecutorRows, TransitionRows } from "../../features/flowStep/flowStep.view";
+import { TaskFrame } from "../../features/flowStep/taskScreen.view";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 import { STRING_PROCESS_FORM_LOADING } from "../../shared/messages";
-import { useFlowStep } from "../backlog/flowStep.hook";
-import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
 import { USER_PICKER } from "./pickerPaths.logic";
@@ -17,7 +17,6 @@ export const NOTIFY_KEY = "notifyUsers";
 
 export default function CommonDetail() {
   const screen = useScreen<"page/process/commonDetail">();
-  useSwipeBack(true);
   useTellOnClose();
   const taskId = screen.extras.taskId;
   const activityName = screen.extras.activityName;
@@ -55,28 +54,12 @@ export default function CommonDetail() {
   const signTask = step.view.isSignTask;
 
   return (
-    <>
-      <Header title={activityName} onBack={() => screen.back()} />
-      <div class="body">
-        <TransitionRows step={step} />
-        <ExecutorRows step={step} />
-        {notifyShown ? (
-          <NotifyRow
-            ids={notify.ids}
-            names={notify.names}
-            onOpen={() =>
-              screen.open(USER_PICKER, {
-                extras: { idValue: NOTIFY_KEY, ids: notify.ids, names: notify.names },
-              })
-            }
-          />
-        ) : null}
-        {signTask ? <VoteRow vote={vote} onVote={setVote} /> : null}
-        <TemplateOpinionRows step={step} />
-        <FormAreas handle={form} />
-      </div>
-      <StepButtons step={step}>
-        {signTask ? (
+    <TaskFrame
+      title={activityName}
+      step={step}
+      historyId="approvalDetail"
+      buttons={
+        signTask ? (
           <button
             type="button"
             class="flow-doc"
@@ -84,17 +67,31 @@ export default function CommonDetail() {
           >
             投票情况
           </button>
-        ) : null}
-        <button type="button" class="flow-history" onClick={() => void step.openHistory("approvalDetail")}>
-          审批信息
-        </button>
-      </StepButtons>
-    </>
+        ) : null
+      }
+    >
+      <TransitionRows step={step} />
+      <ExecutorRows step={step} />
+      {notifyShown ? (
+        <NotifyRow
+          ids={notify.ids}
+          names={notify.names}
+          onOpen={() =>
+            screen.open(USER_PICKER, {
+              extras: { idValue: NOTIFY_KEY, ids: notify.ids, names: notify.names },
+            })
+          }
+        />
+      ) : null}
+      {signTask ? <VoteRow vote={vote} onVote={setVote} /> : null}
+      <TemplateOpinionRows step={step} />
+      <FormAreas handle={form} />
+    </TaskFrame>
   );
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/commonDetail": import("../backlog/refresh.logic").TaskExtras;
+    "page/process/commonDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
 }

@@ -6,7 +6,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOADING } from "../../shared/messages";
 import { FormAreas, useForm, ValueRow } from "./form.view";
-import "../backlog/document.css";
+import "../../features/documents/document.css";
 
 export default function CustomizedFlowDetail() {
   const screen = useScreen<"page/process/customizedFlowDetail">();

@@ -1,10 +1,10 @@
 // The flow index's entries and the per-flow task lists, as tables.
 import type { PlainScreenPath, ScreenPath } from "../../../platform/screens/context";
 import type { FlowDefinition } from "../../api/flow";
+import type { TaskScreen } from "../../features/flowStep/taskRoute.logic";
 import type { FailureWay } from "../../kit/failure";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import type { TaskScreen } from "../backlog/refresh.logic";
 
 export const NBSP2 = "\u00a0\u00a0";
 

@@ -1,14 +1,13 @@
 // The per-flow task lists and their frames, drawn from the table.
 import { useState } from "preact/hooks";
-import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import type { Relay } from "../../../platform/screens/contract";
 import { getItem } from "../../../platform/storage";
 import type { TaskRow } from "../../api/flow";
+import { TaskList } from "../../features/flowStep/taskList.view";
 import { HeaderButton } from "../../kit/Header";
-import { FramePage, PullList, useList } from "../../kit/list";
+import { FramePage } from "../../kit/list";
 import { KEYS } from "../../shared/keys";
-import { loadAllTasks, ROW_HEIGHT, TaskLine } from "../backlog/taskRow.view";
 import { FLOW_LISTS, type ListKind } from "./flowLists.logic";
 
 /** A per-flow list: the user's open tasks, those of this flow only. */
@@ -17,17 +16,6 @@ export function FlowTaskList(props: { kind: ListKind }) {
   const def = FLOW_LISTS[props.kind];
   // The form-flow list stays on the flow it was opened for.
   const [key] = useState(() => (def.key === "stored" ? (getItem(KEYS.processName) ?? "") : def.key));
-  const list = useList<TaskRow>({
-    paging: "none",
-    failure: def.failure,
-    reloadOn: [def.reloadOn],
-    async load() {
-      const answer = await loadAllTasks();
-      if (!answer.ok) return answer;
-      const rows = answer.value.rows.filter((t) => key !== "" && t.piId.includes(key));
-      return { ok: true, value: { rows, total: answer.value.total } };
-    },
-  });
   const open = (task: TaskRow) =>
     screen.open(def.task.path, {
       id: def.task.windowId,
@@ -35,14 +23,13 @@ export function FlowTaskList(props: { kind: ListKind }) {
       extras: { taskId: task.taskId, activityName: task.activityName, piId: def.piId },
     });
   return (
-    <PullList {...list.pullProps} pullupEnabled={false}>
-      <VirtualRows
-        class="rows"
-        items={list.state.rows}
-        rowHeight={ROW_HEIGHT}
-        renderRow={(task) => <TaskLine task={task} holderAsSent onTap={() => open(task)} />}
-      />
-    </PullList>
+    <TaskList
+      failure={def.failure}
+      reloadOn={def.reloadOn}
+      rows={({ rows }) => rows.filter((t) => key !== "" && t.piId.includes(key))}
+      holderAsSent
+      onTap={open}
+    />
   );
 }
 

@@ -5,10 +5,10 @@ import { toast } from "../../../platform/dialogs";
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
 import { processActivityForm } from "../../api/flow";
 import { listOpinions, type OpinionTemplate } from "../../api/opinions";
+import type { FlowStep } from "../../features/flowStep/flowStep.hook";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import type { FlowStep } from "../backlog/flowStep.hook";
 import type { FormHandle } from "./form.view";
 
 /** Every close of a form-flow screen tells its opener first. */

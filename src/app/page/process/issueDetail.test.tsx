@@ -1,22 +1,15 @@
 import { screen as dom, fireEvent, waitFor } from "@testing-library/preact";
-import { useState } from "preact/hooks";
 import { describe, expect, it } from "vitest";
 import { LOGIN_PAGE } from "../../../../demo-server/context";
 import { preloadScreens, renderApp, toasts } from "../../../../test/app";
+import { withOpenerList } from "../../../../test/opener";
 import { useSignedIn } from "../../../../test/signin";
 import type { PickDateTimeOptions } from "../../../platform/controls/DateTimePicker";
 import { installPlatform } from "../../../platform/registry";
-import { useScreenEvent } from "../../../platform/screens/context";
-import { screenRegistry } from "../../../screens";
 
 const demo = useSignedIn();
 
-function FixtureList() {
-  const [reloads, setReloads] = useState(0);
-  useScreenEvent("backRefreshList", () => setReloads((n) => n + 1));
-  return <p>reloads={reloads}</p>;
-}
-const registry = { ...screenRegistry, "fixture/list": async () => ({ default: FixtureList }) };
+const registry = withOpenerList("backRefreshList");
 preloadScreens(registry, "page/process/issueDetail", "page/backlog/detail_wq");
 
 const sent = (action: string) => demo.control.log().filter((e) => e.action === action);
@@ -173,6 +166,42 @@ describe("outgoing task screen", () => {
 
 // Run 1002 stands at "院办分发" for admin.
 const openDistribution = () => open("page/backlog/detail_wq", "5012", "院办分发");
+
+// The document task screens share one frame; each keeps its own document screen and history window.
+describe("document task bottom bar", () => {
+  it.each([
+    [
+      "outgoing",
+      openIssue,
+      "page/process/issueFlowDetail",
+      "issueFlowDetail",
+      "201",
+      "approvalDetail",
+      "5052",
+    ],
+    [
+      "distribution",
+      openDistribution,
+      "page/backlog/flowDetail",
+      "flowDetail",
+      "102",
+      "approvalDetail.tsx",
+      "5012",
+    ],
+  ])(
+    "%s: opens its document and its history under their own windows",
+    async (_n, openTask, docPath, docId, archivesId, historyId, taskId) => {
+      const { manager } = await openTask();
+      press("公文详情");
+      await waitFor(() => expect(manager.get(docId)?.extras).toEqual({ archivesId }));
+      expect(manager.get(docId)?.path).toBe(docPath);
+      manager.close(docId);
+      fireEvent.click(await dom.findByRole("button", { name: "审批信息" }));
+      await waitFor(() => expect(manager.get(historyId)?.extras).toEqual({ taskId }));
+      expect(manager.get(historyId)?.path).toBe("page/process/approvalDetail");
+    },
+  );
+});
 const roleNames = () =>
   ["主办分管领导：", "协办分管领导：", "阅文人："].map(
     (label) => dom.getByText(label).nextElementSibling?.textContent,

@@ -1,5 +1,5 @@
 // The outgoing-document detail: the document's fields and attachments, read-only.
-import { DocumentDetail } from "../backlog/document.view";
+import { DocumentDetail } from "../../features/documents/document.view";
 
 export default function IssueDocumentDetail() {
   return <DocumentDetail kind="outgoing" />;
@@ -7,6 +7,6 @@ export default function IssueDocumentDetail() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/issueFlowDetail": import("../backlog/document.view").DocumentExtras;
+    "page/process/issueFlowDetail": import("../../features/documents/document.view").DocumentExtras;
   }
 }

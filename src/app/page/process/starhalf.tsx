@@ -1,8 +1,8 @@
 // The countersign votes of a task: who has signed and when.
 import { useScreen } from "../../../platform/screens/context";
 import { signVotes } from "../../api/history";
+import { HistoryTable, toneClass } from "../../features/flowStep/historyTable.view";
 import { STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
-import { HistoryTable, toneClass } from "./historyTable.view";
 
 export default function Starhalf() {
   const screen = useScreen<"page/process/starhalf">();

@@ -23,7 +23,7 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { KEYS } from "../../shared/keys";
 import { STRING_PROCESS_DETAIL_LOADERROR, STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
-import { dateOnly, listedDocs } from "./archives.logic";
+import { dateOnly, listedDocs } from "../flowStep/archives.logic";
 import "./document.css";
 
 /** What a document screen is opened with; isDetail adds the run's history (by runId) below it. */

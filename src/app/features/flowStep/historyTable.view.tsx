@@ -5,7 +5,7 @@ import type { Answer } from "../../kit/answer";
 import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_PROCESS_DETAIL_LOADERROR } from "../../shared/messages";
-import "./starhalf.css";
+import "./historyTable.css";
 
 export function HistoryTable<Row>(props: {
   load: () => Promise<Answer<Row[]>>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readTasks } from "../../api/flow";
-import { routeOf } from "./refresh.logic";
+import { routeOf } from "./taskRoute.logic";
 
 describe("to-do routing", () => {
   it.each([

@@ -181,6 +181,22 @@ const DOCUMENT = {
   rowsByDestination: false,
 } as const;
 
+/** What both form-flow screens share: the form's fields sent, executor rows drawn at start, no lookup. */
+const FORM = {
+  sends: "form",
+  holiday: false,
+  signalAtStart: true,
+  dueTimeShown: false,
+  executorForm: "rows",
+  executorsAtStart: true,
+  tellsEndApart: false,
+  lookup: null,
+  nextReadAs: "text",
+  noSignal: "",
+  nextSuccess: BACK_REFRESH,
+  rebut: { lookup: false, success: { badge: false, tellOpener: false } },
+} as const;
+
 export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   incoming: {
     ...USUAL,
@@ -237,46 +253,24 @@ export const FLOW_VARIANTS: Record<FlowScreen, FlowVariant> = {
   },
   formFlow: {
     ...USUAL,
+    ...FORM,
     startMode: false,
     rowsByDestination: false,
     waitBeforeChecks: true,
-    sends: "form",
-    holiday: false,
-    signalAtStart: true,
-    dueTimeShown: false,
-    executorForm: "rows",
-    executorsAtStart: true,
-    tellsEndApart: false,
-    lookup: null,
     checks: [
       { kind: "executors", text: "下一步执行人ID为空；请重试" },
       { kind: "opinion", text: "请输入意见！" },
       { kind: "opinionMax", max: 80, text: "意见字数不能超过80个字" },
     ],
-    nextReadAs: "text",
-    noSignal: "",
-    nextSuccess: BACK_REFRESH,
-    rebut: { lookup: false, success: { badge: false, tellOpener: false } },
   },
   formStart: {
     ...USUAL,
+    ...FORM,
     startMode: true,
     rowsByDestination: true,
     waitBeforeChecks: false,
-    sends: "form",
-    holiday: false,
-    signalAtStart: true,
-    dueTimeShown: false,
-    executorForm: "rows",
-    executorsAtStart: true,
-    tellsEndApart: false,
-    lookup: null,
     checks: [],
-    nextReadAs: "text",
-    noSignal: "",
     // The badge only on iOS, told apart where the start succeeds.
-    nextSuccess: BACK_REFRESH,
-    rebut: { lookup: false, success: { badge: false, tellOpener: false } },
     start: {
       spelling: "usual",
       template: false,
