@@ -1,4 +1,4 @@
-import { SinglePicker } from "../process/singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The executor picker: every user at once; hands back account names in list order with the tag. */
 export default function Executor() {
@@ -7,6 +7,6 @@ export default function Executor() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/backlog/executor": import("../process/picker.logic").PickerExtras;
+    "page/backlog/executor": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -23,6 +23,7 @@ import {
   type TransitionReply,
   taskTransitions,
 } from "../../api/flow";
+import { USER_PICKER } from "../../features/pickers/pickerPaths.logic";
 import type { Answer } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
@@ -42,7 +43,6 @@ import {
   STRING_PROCESS_USER_LOADERROR,
   STRING_PROCESS_USER_LOADING,
 } from "../../shared/messages";
-import { USER_PICKER } from "../process/pickerPaths.logic";
 import {
   defaultDueDate,
   type ExecutorField,

@@ -1,4 +1,4 @@
-import { SinglePicker } from "../process/singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older department picker: tap to choose, bar to confirm. */
 export default function SelectDept() {
@@ -8,6 +8,8 @@ export default function SelectDept() {
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The department chosen so far, under its own key. */
-    "page/backlog/selectDept": import("../process/picker.logic").PickerExtras & { depId?: string };
+    "page/backlog/selectDept": import("../../features/pickers/picker.logic").PickerExtras & {
+      depId?: string;
+    };
   }
 }

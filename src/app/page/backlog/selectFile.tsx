@@ -1,4 +1,4 @@
-import { SinglePicker } from "../process/singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older stored-file picker: one page of stored files, tap to choose. */
 export default function SelectFile() {
@@ -8,6 +8,8 @@ export default function SelectFile() {
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The file chosen so far, under its own key. */
-    "page/backlog/selectFile": import("../process/picker.logic").PickerExtras & { fileId?: string };
+    "page/backlog/selectFile": import("../../features/pickers/picker.logic").PickerExtras & {
+      fileId?: string;
+    };
   }
 }

@@ -30,7 +30,7 @@ import {
   startDraft,
 } from "./mail.logic";
 import "./mail.css";
-import { FILE_PICKER, USER_PICKER } from "../process/pickerPaths.logic";
+import { FILE_PICKER, USER_PICKER } from "../../features/pickers/pickerPaths.logic";
 
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {

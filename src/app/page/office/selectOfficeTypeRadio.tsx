@@ -1,11 +1,11 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { listOfficeGoodsType } from "../../api/office";
+import { handBack, readPickerRequest } from "../../features/pickers/picker.logic";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { handBack, readPickerRequest } from "../process/picker.logic";
-import "../process/userPicker.css";
+import "../../features/pickers/userPicker.css";
 
 /** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
 export default function SelectOfficeTypeRadio() {
@@ -50,7 +50,7 @@ export default function SelectOfficeTypeRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/office/selectOfficeTypeRadio": import("../process/picker.logic").PickerExtras & {
+    "page/office/selectOfficeTypeRadio": import("../../features/pickers/picker.logic").PickerExtras & {
       officeTypeId?: string;
     };
   }

@@ -3,6 +3,7 @@
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
+import { USER_PICKER } from "../../features/pickers/pickerPaths.logic";
 import { Header } from "../../kit/Header";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
@@ -11,7 +12,6 @@ import { useFlowStep } from "../backlog/flowStep.hook";
 import { ExecutorRows, StepButtons, TransitionRows } from "../backlog/flowStep.rows";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
-import { USER_PICKER } from "./pickerPaths.logic";
 
 export const NOTIFY_KEY = "notifyUsers";
 

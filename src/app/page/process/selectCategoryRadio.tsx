@@ -1,4 +1,4 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The file-category picker: one top-level category of the stored files. */
 export default function SelectCategoryRadio() {
@@ -7,6 +7,6 @@ export default function SelectCategoryRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectCategoryRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectCategoryRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -1,4 +1,4 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The several-departments picker: check rows, handed back in list order. */
 export default function SelectDeptCheckbox() {
@@ -7,6 +7,6 @@ export default function SelectDeptCheckbox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectDeptCheckbox": import("./picker.logic").PickerExtras;
+    "page/process/selectDeptCheckbox": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

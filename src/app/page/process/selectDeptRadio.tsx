@@ -1,4 +1,4 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The one-department picker: the user pickers' department filter. */
 export default function SelectDeptRadio() {
@@ -7,6 +7,6 @@ export default function SelectDeptRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectDeptRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectDeptRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

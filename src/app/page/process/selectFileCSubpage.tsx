@@ -1,9 +1,7 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
-import { isNull } from "../../shared/inputs";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { FILE_CONFIRM_EVENT } from "./files.logic";
+import { FILE_CONFIRM_EVENT } from "../../features/pickers/files.logic";
 import {
   handBack,
   isPicked,
@@ -13,9 +11,11 @@ import {
   removePicked,
   splitChoice,
   togglePicked,
-} from "./picker.logic";
-import { type PickRow, pickedPage } from "./singlePicker.hook";
-import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
+} from "../../features/pickers/picker.logic";
+import { type PickRow, pickedPage } from "../../features/pickers/singlePicker.hook";
+import { ChipStrip, UserList, useUserPages } from "../../features/pickers/userPicker.view";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
 

@@ -1,10 +1,10 @@
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { listOpinions, type OpinionTemplate } from "../../api/opinions";
+import { handBack, PICKER_CALLBACK, readPickerRequest, splitIds } from "../../features/pickers/picker.logic";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { handBack, PICKER_CALLBACK, readPickerRequest, splitIds } from "./picker.logic";
 
 const NONE: OpinionTemplate = { commentId: "", commentName: "", content: "" };
 
@@ -53,6 +53,6 @@ export default function SelectOpinionRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectOpinionRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectOpinionRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

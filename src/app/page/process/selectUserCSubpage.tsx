@@ -1,8 +1,6 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { severalUsersPage, type UserRow } from "../../api/users";
-import { isNull } from "../../shared/inputs";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
 import {
   addPicked,
   CONFIRM_EVENT,
@@ -15,8 +13,10 @@ import {
   removePicked,
   splitChoice,
   togglePicked,
-} from "./picker.logic";
-import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
+} from "../../features/pickers/picker.logic";
+import { ChipStrip, UserList, useUserPages } from "../../features/pickers/userPicker.view";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
 

@@ -1,5 +1,5 @@
-import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
-import { DEPARTMENT_LABEL } from "./users.logic";
+import { USER_FRAME, UserPickerFrame } from "../../features/pickers/userPicker.view";
+import { DEPARTMENT_LABEL } from "../../features/pickers/users.logic";
 
 /** The several-users picker: its list sub-page holds the choice, the frame hands it back. */
 export default function SelectUserCheckBox() {
@@ -14,6 +14,6 @@ export default function SelectUserCheckBox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserCheckBox": import("./picker.logic").PickerExtras;
+    "page/process/selectUserCheckBox": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

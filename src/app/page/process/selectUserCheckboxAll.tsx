@@ -1,4 +1,4 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** Every user on one page, preselected by name. */
 export default function SelectUserCheckboxAll() {
@@ -7,6 +7,6 @@ export default function SelectUserCheckboxAll() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserCheckboxAll": import("./picker.logic").PickerExtras;
+    "page/process/selectUserCheckboxAll": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

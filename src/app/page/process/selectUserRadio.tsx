@@ -1,5 +1,5 @@
-import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
-import { DEPARTMENT_LABEL } from "./users.logic";
+import { USER_FRAME, UserPickerFrame } from "../../features/pickers/userPicker.view";
+import { DEPARTMENT_LABEL } from "../../features/pickers/users.logic";
 
 /** The one-user picker. */
 export default function SelectUserRadio() {
@@ -14,6 +14,6 @@ export default function SelectUserRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectUserRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

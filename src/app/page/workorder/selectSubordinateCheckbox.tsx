@@ -2,10 +2,16 @@ import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { type Person, workOrderSubordinates } from "../../api/paiban";
+import {
+  choiceArgs,
+  handBack,
+  inListOrder,
+  readPickerRequest,
+  splitIds,
+} from "../../features/pickers/picker.logic";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/messages";
-import { choiceArgs, handBack, inListOrder, readPickerRequest, splitIds } from "../process/picker.logic";
 import "../../kit/tableList.css";
 
 /** The user and their subordinates, ticked as the opener's ids say; several may be chosen. */
@@ -69,6 +75,6 @@ export default function SelectSubordinateCheckbox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/workorder/selectSubordinateCheckbox": import("../process/picker.logic").PickerExtras;
+    "page/workorder/selectSubordinateCheckbox": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -8,7 +8,6 @@ import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { handBack, readPickerRequest } from "./picker.logic";
 import { askedOf, type PickRow, SINGLE_PICKERS, type SinglePickerPath, tapRow } from "./singlePicker.hook";
 import "./userPicker.css";
-import "../backlog/executor.css";
 
 export function SinglePicker(props: { path: SinglePickerPath }) {
   const screen = useScreen<SinglePickerPath>();
