@@ -1,8 +1,9 @@
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older department picker: tap to choose, bar to confirm. */
 export default function SelectDept() {
-  return <SinglePicker path="page/backlog/selectDept" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectDept"]} />;
 }
 
 declare module "../../../platform/screens/contract" {

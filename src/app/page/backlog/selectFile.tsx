@@ -1,8 +1,9 @@
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older stored-file picker: one page of stored files, tap to choose. */
 export default function SelectFile() {
-  return <SinglePicker path="page/backlog/selectFile" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectFile"]} />;
 }
 
 declare module "../../../platform/screens/contract" {

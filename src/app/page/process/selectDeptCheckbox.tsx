@@ -1,8 +1,9 @@
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The several-departments picker: check rows, handed back in list order. */
 export default function SelectDeptCheckbox() {
-  return <SinglePicker path="page/process/selectDeptCheckbox" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/process/selectDeptCheckbox"]} />;
 }
 
 declare module "../../../platform/screens/contract" {

@@ -1,8 +1,9 @@
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** Every user on one page, preselected by name. */
 export default function SelectUserCheckboxAll() {
-  return <SinglePicker path="page/process/selectUserCheckboxAll" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/process/selectUserCheckboxAll"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
