@@ -5,7 +5,7 @@ import type { ComponentChildren } from "preact";
 import { useState } from "preact/hooks";
 import type { ScreenPath } from "../../platform/screens/context";
 import { useScreen, useScreenCall, useScreenEvent, useSwipeBack } from "../../platform/screens/context";
-import { handBack, readPickerRequest } from "../page/process/picker.logic";
+import { handBack, readPickerRequest } from "../features/pickers/picker.logic";
 import { STRING_LOAD_ERROR } from "../shared/messages";
 import type { Answer, Page } from "./answer";
 import { asRecord, text } from "./data";

@@ -27,7 +27,6 @@ import type { Answer } from "../../kit/answer";
 import { type FailureWay, tellFailure } from "../../kit/failure";
 import { useLoad } from "../../kit/load";
 import type { Fields } from "../../kit/request";
-import { USER_PICKER } from "../../page/process/pickerPaths.logic";
 import { backRefresh, setAppBadge } from "../../shared/badge";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
@@ -43,6 +42,7 @@ import {
   STRING_PROCESS_USER_LOADERROR,
   STRING_PROCESS_USER_LOADING,
 } from "../../shared/messages";
+import { USER_PICKER } from "../pickers/pickerPaths.logic";
 import {
   defaultDueDate,
   type ExecutorField,

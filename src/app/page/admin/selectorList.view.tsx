@@ -2,11 +2,11 @@
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
+import { handBack } from "../../features/pickers/picker.logic";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
-import { handBack } from "../process/picker.logic";
 import { type PickRow, SELECTORS, type SelectorPath } from "./carApply.hook";
-import "../process/userPicker.css";
+import "../../features/pickers/userPicker.css";
 
 export function SelectorList(props: { path: SelectorPath }) {
   const screen = useScreen();

@@ -1,13 +1,16 @@
-import { SinglePicker } from "../process/singlePicker.view";
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older department picker: tap to choose, bar to confirm. */
 export default function SelectDept() {
-  return <SinglePicker path="page/backlog/selectDept" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectDept"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The department chosen so far, under its own key. */
-    "page/backlog/selectDept": import("../process/picker.logic").PickerExtras & { depId?: string };
+    "page/backlog/selectDept": import("../../features/pickers/picker.logic").PickerExtras & {
+      depId?: string;
+    };
   }
 }

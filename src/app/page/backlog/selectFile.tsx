@@ -1,13 +1,16 @@
-import { SinglePicker } from "../process/singlePicker.view";
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The older stored-file picker: one page of stored files, tap to choose. */
 export default function SelectFile() {
-  return <SinglePicker path="page/backlog/selectFile" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectFile"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The file chosen so far, under its own key. */
-    "page/backlog/selectFile": import("../process/picker.logic").PickerExtras & { fileId?: string };
+    "page/backlog/selectFile": import("../../features/pickers/picker.logic").PickerExtras & {
+      fileId?: string;
+    };
   }
 }

@@ -31,7 +31,7 @@ import {
 } from "./mail.logic";
 import "../../kit/bars.css";
 import "./mail.css";
-import { FILE_PICKER, USER_PICKER } from "../process/pickerPaths.logic";
+import { FILE_PICKER, USER_PICKER } from "../../features/pickers/pickerPaths.logic";
 
 /** Looks one stored file up; null when the lookup failed or brought no path. */
 async function lookUp(fileId: string) {

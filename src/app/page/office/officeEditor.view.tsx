@@ -24,7 +24,7 @@ import {
 import { rightIsContains } from "../../shared/preferences";
 import type { EditorButton, EditorDef, EditorField, Mode, Values } from "./editors.hook";
 import "../../kit/bars.css";
-import { USER_RADIO_PICKER } from "../process/pickerPaths.logic";
+import { USER_RADIO_PICKER } from "../../features/pickers/pickerPaths.logic";
 
 declare module "../../../platform/screens/contract" {
   interface ScreenCalls {

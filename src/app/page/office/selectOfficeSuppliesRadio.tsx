@@ -37,6 +37,6 @@ export default function SelectOfficeSuppliesRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/office/selectOfficeSuppliesRadio": import("../process/picker.logic").PickerExtras;
+    "page/office/selectOfficeSuppliesRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

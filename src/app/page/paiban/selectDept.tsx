@@ -1,52 +1,30 @@
-import { useState } from "preact/hooks";
-import { useScreen } from "../../../platform/screens/context";
+import type { ScreenExtras } from "../../../platform/screens/contract";
 import { rosterDepartments } from "../../api/paiban";
-import { Header, HeaderButton } from "../../kit/Header";
-import { useLoad } from "../../kit/load";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
-import "./paiban.css";
+import { firstPlace, picker, placeKey } from "../../features/pickers/singlePicker.logic";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
+
+const DEPARTMENTS = picker({
+  title: "选择机构",
+  asked: (e: ScreenExtras["page/paiban/selectDept"]) => ({
+    name: e.sectionName ?? "",
+    id: e.sectionId ?? "",
+  }),
+  load: rosterDepartments,
+  key: placeKey,
+  label: (d) => d.depName,
+  preselect: (rows, { name, id }) =>
+    firstPlace(rows, (d) => (name !== "" && d.depName === name) || (id !== "" && d.depId === id)),
+  kind: () => "radio",
+  confirm: "header",
+  confirmLabel: "保存",
+  callback: "setDepName",
+  // Name first; nothing chosen clears the department.
+  args: ([d]) => [d?.depName ?? "", d?.depId ?? "", ""],
+});
 
 /** The roster screens' department picker: one department, or none, handed back name first. */
 export default function SelectDept() {
-  const screen = useScreen<"page/paiban/selectDept">();
-  const [chosen, setChosen] = useState<number | null>(null);
-  const depts = useLoad(rosterDepartments, {
-    failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    onData: (found) => {
-      const name = screen.extras.sectionName ?? "";
-      const id = screen.extras.sectionId ?? "";
-      const at = found.findIndex((d) => (name !== "" && d.depName === name) || (id !== "" && d.depId === id));
-      setChosen(at >= 0 ? at : null);
-    },
-  });
-  const rows = depts.state === "loaded" ? (depts.data ?? []) : [];
-  const confirm = () => {
-    const dept = chosen === null ? undefined : rows[chosen];
-    if (screen.opener)
-      screen.call(screen.opener.id, "setDepName", dept?.depName ?? "", dept?.depId ?? "", "");
-    screen.close();
-  };
-  return (
-    <>
-      <Header
-        title="选择机构"
-        onBack={() => screen.back()}
-        right={<HeaderButton label="保存" onClick={confirm} />}
-      />
-      <div class="body">
-        <ul class="rows">
-          {rows.map((d, i) => (
-            <li key={`${i}-${d.depId}`}>
-              <label class="row">
-                <input type="radio" name="pb-dept" checked={chosen === i} onChange={() => setChosen(i)} />
-                <span class="row-main">{d.depName}</span>
-              </label>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </>
-  );
+  return <SinglePicker def={DEPARTMENTS} />;
 }
 
 declare module "../../../platform/screens/contract" {

@@ -15,7 +15,7 @@ import { KEYS } from "../../shared/keys";
 import { type Choice, type IssueForm, issueCheck, PRIVACY_LEVELS, URGENT_LEVELS } from "./addIssue.logic";
 import { useTellOnClose } from "./formFlow.view";
 import "./addIssue.css";
-import { FILE_PICKER } from "./pickerPaths.logic";
+import { FILE_PICKER } from "../../features/pickers/pickerPaths.logic";
 
 const DEPT_PICKER = "page/process/selectDeptCheckbox";
 const NONE: Choice = { ids: "", names: "" };

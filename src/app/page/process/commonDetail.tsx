@@ -6,12 +6,12 @@ import { getItem } from "../../../platform/storage";
 import { useFlowStep } from "../../features/flowStep/flowStep.hook";
 import { ExecutorRows, TransitionRows } from "../../features/flowStep/flowStep.view";
 import { TaskFrame } from "../../features/flowStep/taskScreen.view";
+import { USER_PICKER } from "../../features/pickers/pickerPaths.logic";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
 import { STRING_PROCESS_FORM_LOADING } from "../../shared/messages";
 import { FormAreas, useForm } from "./form.view";
 import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow } from "./formFlow.view";
-import { USER_PICKER } from "./pickerPaths.logic";
 
 export const NOTIFY_KEY = "notifyUsers";
 

@@ -38,7 +38,7 @@ import {
   withValue,
 } from "./form.logic";
 import "./form.css";
-import { FILE_PICKER } from "./pickerPaths.logic";
+import { FILE_PICKER } from "../../features/pickers/pickerPaths.logic";
 
 export const MAX_GALLERY = 5;
 

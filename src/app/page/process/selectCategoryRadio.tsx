@@ -1,12 +1,13 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The file-category picker: one top-level category of the stored files. */
 export default function SelectCategoryRadio() {
-  return <SinglePicker path="page/process/selectCategoryRadio" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/process/selectCategoryRadio"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectCategoryRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectCategoryRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

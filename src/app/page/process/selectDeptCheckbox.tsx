@@ -1,12 +1,13 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** The several-departments picker: check rows, handed back in list order. */
 export default function SelectDeptCheckbox() {
-  return <SinglePicker path="page/process/selectDeptCheckbox" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/process/selectDeptCheckbox"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectDeptCheckbox": import("./picker.logic").PickerExtras;
+    "page/process/selectDeptCheckbox": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

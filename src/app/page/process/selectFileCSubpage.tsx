@@ -1,31 +1,18 @@
-import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
+import { FILE_CONFIRM_EVENT } from "../../features/pickers/files.logic";
+import { handBack, joinChoice, type Picked } from "../../features/pickers/picker.logic";
+import { type PickRow, pickedPage } from "../../features/pickers/singlePicker.logic";
+import { UserList, useFrameChoice, useUserPages } from "../../features/pickers/userPicker.view";
 import { isNull } from "../../shared/inputs";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { FILE_CONFIRM_EVENT } from "./files.logic";
-import {
-  handBack,
-  isPicked,
-  joinChoice,
-  type Picked,
-  readPickerRequest,
-  removePicked,
-  splitChoice,
-  togglePicked,
-} from "./picker.logic";
-import { type PickRow, pickedPage } from "./singlePicker.hook";
-import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
 
 /** The stored-file list: chips of the choice in the order of choosing, search, paged check rows. */
 export default function SelectFileCSubpage() {
   const screen = useScreen();
-  const [choice, setChoice] = useState<Picked[]>(() => {
-    const frame = readPickerRequest(screen.opener?.extras);
-    return splitChoice(frame.ids, frame.names, frame.filePaths);
-  });
+  const { choice, chips, isChosen, toggle } = useFrameChoice(true);
 
   const { list, filter, onSearch } = useUserPages(
     { search: "", category: "" },
@@ -47,7 +34,7 @@ export default function SelectFileCSubpage() {
 
   return (
     <UserList<PickRow>
-      head={<ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />}
+      head={chips}
       search="请输入文件名称"
       onSearch={onSearch}
       pull={list.pullProps}
@@ -55,8 +42,8 @@ export default function SelectFileCSubpage() {
       input="checkbox"
       keyOf={(row) => row.id}
       labelOf={(row) => row.label}
-      isChosen={(row) => isPicked(choice, row.id)}
-      onChoose={(row) => setChoice((c) => togglePicked(c, asPicked(row)))}
+      isChosen={(row) => isChosen(row.id)}
+      onChoose={(row) => toggle(asPicked(row))}
     />
   );
 }

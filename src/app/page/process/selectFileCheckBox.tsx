@@ -1,5 +1,5 @@
-import { FILE_FRAME } from "./files.logic";
-import { UserPickerFrame } from "./userPicker.view";
+import { FILE_FRAME } from "../../features/pickers/files.logic";
+import { UserPickerFrame } from "../../features/pickers/userPicker.view";
 
 /** The stored-file picker: its list sub-page holds the choice, the frame the category filter. */
 export default function SelectFileCheckBox() {
@@ -8,6 +8,6 @@ export default function SelectFileCheckBox() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectFileCheckBox": import("./picker.logic").PickerExtras;
+    "page/process/selectFileCheckBox": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

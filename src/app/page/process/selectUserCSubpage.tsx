@@ -1,32 +1,25 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { severalUsersPage, type UserRow } from "../../api/users";
-import { isNull } from "../../shared/inputs";
-import { STRING_LOAD_ERROR } from "../../shared/messages";
 import {
   addPicked,
   CONFIRM_EVENT,
   choiceArgs,
   handBack,
-  isPicked,
   PICKER_CALLBACK,
   type Picked,
-  readPickerRequest,
   removePicked,
-  splitChoice,
-  togglePicked,
-} from "./picker.logic";
-import { ChipStrip, UserList, useUserPages } from "./userPicker.view";
+} from "../../features/pickers/picker.logic";
+import { UserList, useFrameChoice, useUserPages } from "../../features/pickers/userPicker.view";
+import { isNull } from "../../shared/inputs";
+import { STRING_LOAD_ERROR } from "../../shared/messages";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
 
 /** The several-users list: chips of the choice in the order of choosing, search, paged check rows. */
 export default function SelectUserCSubpage() {
   const screen = useScreen();
-  const [choice, setChoice] = useState<Picked[]>(() => {
-    const frame = readPickerRequest(screen.opener?.extras);
-    return splitChoice(frame.ids, frame.names);
-  });
+  const { choice, setChoice, chips, isChosen, toggle } = useFrameChoice(false);
   // null until the first tap: the control then alternates between "不选" and "全选".
   const [allTicked, setAllTicked] = useState<boolean | null>(null);
 
@@ -57,7 +50,7 @@ export default function SelectUserCSubpage() {
 
   return (
     <UserList
-      head={<ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />}
+      head={chips}
       onSearch={onSearch}
       pull={{
         ...list.pullProps,
@@ -69,8 +62,8 @@ export default function SelectUserCSubpage() {
       }}
       rows={rows}
       input="checkbox"
-      isChosen={(user) => isPicked(choice, user.userId)}
-      onChoose={(user) => setChoice((c) => togglePicked(c, asPicked(user)))}
+      isChosen={(user) => isChosen(user.userId)}
+      onChoose={(user) => toggle(asPicked(user))}
       foot={
         <div class="up-bar">
           <button type="button" class="btn secondary" onClick={tickAll}>

@@ -1,12 +1,13 @@
-import { SinglePicker } from "./singlePicker.view";
+import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
+import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
 /** Every user on one page, preselected by name. */
 export default function SelectUserCheckboxAll() {
-  return <SinglePicker path="page/process/selectUserCheckboxAll" />;
+  return <SinglePicker def={SINGLE_PICKERS["page/process/selectUserCheckboxAll"]} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserCheckboxAll": import("./picker.logic").PickerExtras;
+    "page/process/selectUserCheckboxAll": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -1,19 +1,13 @@
-import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
-import { DEPARTMENT_LABEL } from "./users.logic";
+import { UserPickerFrame } from "../../features/pickers/userPicker.view";
+import { USER_FRAMES } from "../../features/pickers/users.logic";
 
 /** The one-user picker. */
 export default function SelectUserRadio() {
-  return (
-    <UserPickerFrame
-      title="选择用户/"
-      sub="page/process/selectUserRadioSubpage"
-      frame={{ ...USER_FRAME, label: DEPARTMENT_LABEL.one }}
-    />
-  );
+  return <UserPickerFrame {...USER_FRAMES.one} />;
 }
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/process/selectUserRadio": import("./picker.logic").PickerExtras;
+    "page/process/selectUserRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -1,10 +1,16 @@
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { oneUserPage } from "../../api/users";
+import {
+  CONFIRM_EVENT,
+  handBack,
+  PICKER_CALLBACK,
+  type Picked,
+  readPickerRequest,
+} from "../../features/pickers/picker.logic";
+import { UserList, useUserPages } from "../../features/pickers/userPicker.view";
 import { isNull } from "../../shared/inputs";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
-import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
-import { UserList, useUserPages } from "./userPicker.view";
 
 /** The one-user list: at most one user chosen, shown above the search box. */
 export default function SelectUserRadioSubpage() {

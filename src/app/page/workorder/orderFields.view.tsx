@@ -4,8 +4,8 @@ import type { ComponentChildren } from "preact";
 import type { ScreenApi } from "../../../platform/screens/context";
 import { useScreenCall } from "../../../platform/screens/context";
 import type { OrderDraft, SwitchName } from "../../api/workorder";
+import { FILE_PICKER } from "../../features/pickers/pickerPaths.logic";
 import { AreaRow, OptionRow, PickerRow, SwitchRow, TextRow } from "../../kit/rows";
-import { FILE_PICKER } from "../process/pickerPaths.logic";
 import { PRIORITIES, pickerStart, withSeconds } from "./workOrder.logic";
 
 type SetDraft = (change: (d: OrderDraft) => OrderDraft) => void;

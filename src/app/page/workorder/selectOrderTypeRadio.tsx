@@ -7,6 +7,6 @@ export default function SelectOrderTypeRadio() {
 
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
-    "page/workorder/selectOrderTypeRadio": import("../process/picker.logic").PickerExtras;
+    "page/workorder/selectOrderTypeRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
 }

@@ -13,7 +13,15 @@ import type { FailureWay } from "../../kit/failure";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, PullList, SearchBox, subpageId, useList } from "../../kit/list";
 import { isNull } from "../../shared/inputs";
-import { CONFIRM_EVENT, handBack, PICKER_CALLBACK, type Picked, readPickerRequest } from "./picker.logic";
+import {
+  handBack,
+  isPicked,
+  type Picked,
+  readPickerRequest,
+  removePicked,
+  splitChoice,
+  togglePicked,
+} from "./picker.logic";
 import "./userPicker.css";
 
 declare module "../../../platform/screens/contract" {
@@ -50,19 +58,6 @@ export interface FrameDef {
   callback: "receiveUserValue" | "receiveFileValue";
   confirmEvent: "confirmUser" | "confirmFile";
 }
-
-export const USER_FRAME: Omit<FrameDef, "label"> = {
-  filter: {
-    path: "page/process/selectDeptRadio",
-    id: "selectDeptRadio",
-    // The department pickers preselect by name.
-    extras: (f) => ({ val: f.name, idValue: "dept" }),
-  },
-  filterCallback: PICKER_CALLBACK.department,
-  refresh: (ids, names) => ({ depName: names, depId: ids }),
-  callback: PICKER_CALLBACK.user,
-  confirmEvent: CONFIRM_EVENT,
-};
 
 export interface UserPickerFrameProps {
   /** The title before the filter label. */
@@ -149,6 +144,25 @@ export interface UserListProps<Row = UserRow> {
   /** For rows other than users: the key and the label of a row. */
   keyOf?: (row: Row) => string;
   labelOf?: (row: Row) => ComponentChildren;
+}
+
+/**
+ * The choice of a framed list of several items, in the order of choosing: it starts from the frame's ids
+ * and names (and file paths), and shows as chips a tap on which removes that item.
+ */
+export function useFrameChoice(paths: boolean) {
+  const screen = useScreen();
+  const [choice, setChoice] = useState<Picked[]>(() => {
+    const frame = readPickerRequest(screen.opener?.extras);
+    return splitChoice(frame.ids, frame.names, paths ? frame.filePaths : undefined);
+  });
+  return {
+    choice,
+    setChoice,
+    chips: <ChipStrip choice={choice} onRemove={(id) => setChoice((c) => removePicked(c, id))} />,
+    isChosen: (id: string) => isPicked(choice, id),
+    toggle: (item: Picked) => setChoice((c) => togglePicked(c, item)),
+  };
 }
 
 /** The strip of chosen items: a tap on a chip removes that item. */

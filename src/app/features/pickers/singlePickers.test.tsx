@@ -146,6 +146,72 @@ describe("single-page pickers", () => {
   });
 });
 
+describe("pickers whose screens name their rows", () => {
+  const people = (rows: Record<string, unknown>[]) =>
+    demo.control.script({ action: "qzmobile/addPeople.do", json: { result: rows } });
+  const ROWS = [
+    { userId: 3, email: "c@x.demo", fullname: "C" },
+    { userId: 1, email: "a@x.demo", fullname: "A" },
+    { userId: 2, email: "b@x.demo", fullname: "B" },
+  ];
+
+  it.each([
+    {
+      // Office users already in the field start chosen; the choice goes back in list order.
+      setId: "inMail",
+      preselected: ["A"],
+      back: 'receiveValue ["3,1","C,A","收件人"]',
+    },
+    {
+      // Outside addresses never start chosen, and each ends with ";".
+      setId: "101",
+      preselected: [],
+      back: 'receiveValue ["c@x.demo;a@x.demo;","C;A;","收件人"]',
+    },
+  ])("the mail people picker for account $setId", async ({ setId, preselected, back }) => {
+    people(ROWS);
+    openPicker("page/mail/appUserList", { tag: "收件人", setId, receiveId: "1,a@x.demo" });
+    await rowsDrawn();
+    expect(pressed()).toEqual(preselected);
+    if (preselected.length === 0) fireEvent.click(dom.getByRole("button", { name: "A" }));
+    fireEvent.click(dom.getByRole("button", { name: "C" }));
+    confirm();
+    await waitFor(() => expect(seenBy("detail")).toEqual([back]));
+    expect(demo.control.log().find((e) => e.action === "qzmobile/addPeople.do")?.fields).toEqual({
+      isOut: setId === "inMail" ? "0" : "1",
+    });
+  });
+
+  it("the mail people picker tells its own text for a failed list", async () => {
+    demo.control.script({ action: "qzmobile/addPeople.do", status: 500 });
+    openPicker("page/mail/appUserList", { tag: "抄送人", setId: "inMail", receiveId: "" });
+    await waitFor(() => expect(toasts()).toContain("得到用户失败"));
+  });
+
+  it("a radio row is chosen by its place, so a repeated id chooses one row", async () => {
+    demo.control.script({
+      action: "flow/getByUserApprovalComment.do",
+      json: {
+        result: [
+          { commentId: 5, commentName: "同意", content: "同意。" },
+          { commentId: 5, commentName: "同意办理", content: "同意，请办理。" },
+        ],
+      },
+    });
+    openPicker("page/process/selectOpinionRadio", { idValue: "opinionTemplate", ids: "5" });
+    await rowsDrawn();
+    expect(ticked()).toEqual(["同意"]);
+    fireEvent.click(dom.getByRole("radio", { name: "同意办理" }));
+    expect(ticked()).toEqual(["同意办理"]);
+    confirm();
+    await waitFor(() =>
+      expect(seenBy("detail")).toEqual([
+        `setOpinionName ${JSON.stringify(["5", "同意办理", "同意，请办理。", "opinionTemplate"])}`,
+      ]),
+    );
+  });
+});
+
 describe("stored-file picker", () => {
   const list = () => demo.control.log().filter((e) => e.action === "system/listFileAttach.do");
   const chips = () => [...document.querySelectorAll(".up-chip")].map((c) => c.textContent);
