@@ -1,3 +1,4 @@
+// The function tab: tile groups gated by the user's rights and the server's switches.
 import { useState } from "preact/hooks";
 import { PullList } from "../platform/controls/PullList";
 import { toast } from "../platform/dialogs";

@@ -1,3 +1,4 @@
+// The older launch and login screen: two server addresses with an intranet switch and a version check.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";

@@ -1,3 +1,4 @@
+// The launch and login screen: the server address prompt, account, password and the remembered sign-in.
 import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";

@@ -1,3 +1,4 @@
+// The executor picker: every user at once; hands back account names in list order with the tag.
 import { SinglePicker } from "../process/singlePicker.view";
 
 /** The executor picker: every user at once; hands back account names in list order with the tag. */

@@ -1,3 +1,4 @@
+// The older department picker: tap to choose, bar to confirm.
 import { SinglePicker } from "../process/singlePicker.view";
 
 /** The older department picker: tap to choose, bar to confirm. */

@@ -1,3 +1,4 @@
+// The older stored-file picker: one page of stored files, tap to choose.
 import { SinglePicker } from "../process/singlePicker.view";
 
 /** The older stored-file picker: one page of stored files, tap to choose. */

@@ -1,3 +1,4 @@
+// The outside composer's people picker: office users or outside addresses.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { addPeople } from "../../api/mail";

@@ -1,3 +1,4 @@
+// One hospital news item: its text, its files and its comments.
 import { NewsDetail } from "./newsDetail.view";
 
 export default function NewsDetailScreen() {

@@ -1,3 +1,4 @@
+// The goods-type picker "选择分类": every goods type, one marked.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { listOfficeGoodsType } from "../../api/office";

@@ -1,3 +1,4 @@
+// The shift editor: a new shift, or the shift of the id it was opened with.
 import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";

@@ -1,3 +1,4 @@
+// All rosters: who is on which shift each day of the shown week, hospital-wide or for one department.
 import { useRef, useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The weekly per-person roster list: ten people a page, by department and name.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { onPlatformReady } from "../../../platform/ready";

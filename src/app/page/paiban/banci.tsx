@@ -1,3 +1,4 @@
+// The shift list "班次管理".
 import { useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";

@@ -1,3 +1,4 @@
+// The sign-in site editor: a new site, or the site of the id it was opened with.
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";

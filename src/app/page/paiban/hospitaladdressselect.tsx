@@ -1,3 +1,4 @@
+// The sign-in site picker: one site, handed to the opener.
 import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

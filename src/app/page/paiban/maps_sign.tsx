@@ -1,3 +1,4 @@
+// The sign-in map: the user's site, the user's own position, the distance and today's sign rows.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";

@@ -1,3 +1,4 @@
+// The user's sign records, newest first, with the search panel's filters.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { onPlatformReady } from "../../../platform/ready";

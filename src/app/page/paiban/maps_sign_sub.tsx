@@ -1,3 +1,4 @@
+// Today's sign-in and sign-off rows, laid over the top of the sign-in map.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";

@@ -1,3 +1,4 @@
+// My roster: which shifts one person (the user or a subordinate) works in the shown week.
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listMScheduling } from "../../api/paiban";

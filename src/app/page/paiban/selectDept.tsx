@@ -1,3 +1,4 @@
+// The roster screens' department picker: one department, or none.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { rosterDepartments } from "../../api/paiban";

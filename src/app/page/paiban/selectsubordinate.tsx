@@ -1,3 +1,4 @@
+// The my-roster person picker: the user or one of the user's subordinates.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

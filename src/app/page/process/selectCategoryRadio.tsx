@@ -1,3 +1,4 @@
+// The file-category picker: one top-level category of the stored files.
 import { SinglePicker } from "./singlePicker.view";
 
 /** The file-category picker: one top-level category of the stored files. */

@@ -1,3 +1,4 @@
+// The several-departments picker: check rows, handed back in list order.
 import { SinglePicker } from "./singlePicker.view";
 
 /** The several-departments picker: check rows, handed back in list order. */

@@ -1,3 +1,4 @@
+// The one-department picker: the user pickers' department filter.
 import { SinglePicker } from "./singlePicker.view";
 
 /** The one-department picker: the user pickers' department filter. */

@@ -1,3 +1,4 @@
+// The stored-file picker's list: the choice in the order of choosing, search, paged check rows.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";

@@ -1,3 +1,4 @@
+// The stored-file picker: the frame with the category filter.
 import { FILE_FRAME } from "./files.logic";
 import { UserPickerFrame } from "./userPicker.view";
 

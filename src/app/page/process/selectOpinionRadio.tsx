@@ -1,3 +1,4 @@
+// The opinion-template picker: one template, handed back to the opener.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import { listOpinions, type OpinionTemplate } from "../../api/opinions";

@@ -1,3 +1,4 @@
+// The several-users picker: the frame with the department filter.
 import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
 import { DEPARTMENT_LABEL } from "./users.logic";
 

@@ -1,3 +1,4 @@
+// The every-user picker: every user on one page, preselected by name.
 import { SinglePicker } from "./singlePicker.view";
 
 /** Every user on one page, preselected by name. */

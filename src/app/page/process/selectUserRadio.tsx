@@ -1,3 +1,4 @@
+// The one-user picker: the frame with the department filter.
 import { USER_FRAME, UserPickerFrame } from "./userPicker.view";
 import { DEPARTMENT_LABEL } from "./users.logic";
 

@@ -1,3 +1,4 @@
+// Patients found by name, mobile or ID number; the one tapped last joins the watch list.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

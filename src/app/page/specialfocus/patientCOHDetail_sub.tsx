@@ -1,3 +1,4 @@
+// A watched patient's stimulation table: one row per field, one column per visit.
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";

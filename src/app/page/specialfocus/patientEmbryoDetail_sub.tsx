@@ -1,3 +1,4 @@
+// A watched patient's embryo culture table: one row per embryo.
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { getEmbryosPatient } from "../../api/specialFocus";
 import { TableRows } from "./TableRows.view";

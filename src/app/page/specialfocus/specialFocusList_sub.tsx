@@ -1,3 +1,4 @@
+// The watched special patients, the whole list in one answer, searched by name.
 import { useRef, useState } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";

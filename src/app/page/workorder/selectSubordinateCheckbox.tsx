@@ -1,3 +1,4 @@
+// The work-order people picker: the user and their subordinates, several to choose.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
