@@ -8,7 +8,7 @@ import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
 import { viewGroup } from "./api/appGroup";
-import { loginFailureText } from "./api/system";
+import { loginFailureText } from "./api/login";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";

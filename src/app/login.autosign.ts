@@ -4,7 +4,7 @@ import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
 import { useScreenEvent } from "../platform/screens/context";
 import { setItem } from "../platform/storage";
 import { type LastShift, lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/attendance";
-import { getPropSysConfig } from "./api/system";
+import { getPropSysConfig } from "./api/login";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { autoSignFields, locationErrorText, NO_POSITION_SERVICE_TEXT, reasonOr } from "./shared/attendance";

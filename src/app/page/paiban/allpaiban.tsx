@@ -2,7 +2,7 @@
 import { useRef, useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { listAllMScheduling } from "../../api/paiban";
+import { listAllMScheduling } from "../../api/rosters";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/preferences";
 import { nameCells, rowColour } from "./grid.logic";

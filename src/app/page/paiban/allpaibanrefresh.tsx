@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/paiban";
+import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/rosters";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { rightIsContains } from "../../shared/preferences";

@@ -9,7 +9,7 @@ import {
   multiDelDutyRegisterAddress,
   type SiteRow,
   setDefaultDutyRegisterAddress,
-} from "../../api/paiban";
+} from "../../api/attendance";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";

@@ -2,7 +2,7 @@
 import { useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { pickableSites } from "../../api/paiban";
+import { pickableSites } from "../../api/attendance";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";

@@ -1,7 +1,7 @@
 // The roster screens' department picker: one department, or none.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
-import { rosterDepartments } from "../../api/paiban";
+import { rosterDepartments } from "../../api/rosters";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/messages";

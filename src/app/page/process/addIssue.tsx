@@ -4,7 +4,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { documentTypes, issueFields } from "../../api/archives";
+import { documentTypes, issueFields } from "../../api/documents";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { OptionRow, PickerRow, TextRow } from "../../kit/rows";
