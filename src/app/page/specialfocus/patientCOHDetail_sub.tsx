@@ -3,7 +3,7 @@ import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";
 import { getCOHsPatient } from "../../api/specialFocus";
-import { TableColumns } from "./TableRows.view";
+import { TableColumns } from "./tableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 

@@ -9,7 +9,7 @@ import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { PatientRow } from "./PatientRow.view";
+import { PatientRow } from "./patientRow.view";
 import { SF_FAILURE } from "./patient.logic";
 
 const ROW_HEIGHT = 130;
