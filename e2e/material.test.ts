@@ -1,27 +1,11 @@
 // Materials in the phone: material requisitions and their audit, and the asset a scan opens.
-import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
+import { adminOnHome, control, expectSafe, fromTile, layer, sub, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
-const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
-const sub = (page: Page, id: string) => page.locator(`[data-window="${id}"]`);
+const signedIn = () => adminOnHome(browser);
 
 beforeEach(() => control.reset());
-
-async function signedIn() {
-  const phone = await browser.phone();
-  await watchSafety(phone);
-  await firstStart(phone.page);
-  await signIn(phone.page, "admin", "Admin@2027");
-  await phone.page.locator('[data-window="menuindex"]').waitFor();
-  return phone;
-}
-
-async function fromTile(page: Page, label: string) {
-  await page.getByRole("tab", { name: "功能" }).tap();
-  await page.locator('[data-window="index"]').getByRole("button", { name: label, exact: true }).tap();
-}
 
 describe("materials and the asset screen", () => {
   it("my requisitions → detail → 取消审核; 物资审核 → 申购单 → 一键审核", async () => {

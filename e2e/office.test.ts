@@ -2,22 +2,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { card as officeCard } from "./fuzz/screens/office";
-import { control, expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
+import { adminOnHome, control, expectSafe, layer, signIn, sub, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
-const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
-const sub = (page: Page, id: string) => page.locator(`[data-window="${id}"]`);
+const signedIn = () => adminOnHome(browser);
 
 beforeEach(() => control.reset());
-
-async function signedIn() {
-  const phone = await browser.phone();
-  await watchSafety(phone);
-  await firstStart(phone.page);
-  await signIn(phone.page, "admin", "Admin@2027");
-  await phone.page.locator('[data-window="menuindex"]').waitFor();
-  return phone;
-}
 
 describe("office supplies", () => {
   const card = (page: Page, title: string) => officeCard(title)(page);

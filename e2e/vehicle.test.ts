@@ -1,36 +1,21 @@
 // Vehicle requests in the phone: a request checked but not sent.
-import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  adminOnHome,
   control,
   expectSafe,
-  firstStart,
+  fromTile,
+  layer,
   pageSettled,
-  signIn,
+  sub,
   toast,
   useBrowser,
-  watchSafety,
 } from "./harness";
 
 const browser = useBrowser();
-const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
-const sub = (page: Page, id: string) => page.locator(`[data-window="${id}"]`);
+const signedIn = () => adminOnHome(browser);
 
 beforeEach(() => control.reset());
-
-async function signedIn() {
-  const phone = await browser.phone();
-  await watchSafety(phone);
-  await firstStart(phone.page);
-  await signIn(phone.page, "admin", "Admin@2027");
-  await phone.page.locator('[data-window="menuindex"]').waitFor();
-  return phone;
-}
-
-async function fromTile(page: Page, label: string) {
-  await page.getByRole("tab", { name: "功能" }).tap();
-  await page.locator('[data-window="index"]').getByRole("button", { name: label, exact: true }).tap();
-}
 
 describe("vehicle requests", () => {
   it("用车申请 → a draft → the form with car, user, driver and area → the alert, nothing sent", async () => {

@@ -9,8 +9,8 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
 import { useOnce } from "../../kit/once";
 import { isNull } from "../../shared/inputs";
-import { PatientRow } from "./patientRow.view";
 import { SF_FAILURE } from "./patient.logic";
+import { PatientRow } from "./patientRow.view";
 
 /** Finds patients by name, mobile or ID number and adds the one tapped last to the watch list. */
 export default function AddSpecialFocus() {

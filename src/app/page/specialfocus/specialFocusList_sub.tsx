@@ -9,8 +9,8 @@ import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { PatientRow } from "./patientRow.view";
 import { SF_FAILURE } from "./patient.logic";
+import { PatientRow } from "./patientRow.view";
 
 const ROW_HEIGHT = 130;
 
