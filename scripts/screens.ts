@@ -36,6 +36,7 @@ export const AREAS: Record<string, string> = {
 export const CROSS_AREA: Record<string, string> = {
   appGroup: "the outside app-distribution service the older login asks for the newest build",
   badge: "the app icon's count",
+  signs: "the sign actions the sign-in map, the function tab and the automatic sign-in at login share",
   download: "the app's download address (demo server)",
   version: "the version service the launch asks (demo server)",
   files: "the one file store: departments, the classification tree, stored files",

@@ -6,7 +6,7 @@ import { runtime } from "../platform/runtime";
 import { scanBroadcast } from "../platform/scanner";
 import { useScreen } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
-import { todayByMobileDutyRegister } from "./api/attendance";
+import { todayByMobileDutyRegister } from "./api/signs";
 import {
   type GateInput,
   gatePass,

@@ -9,7 +9,7 @@ import {
   signInByMobileDutyRegister,
   signOffByMobileDutyRegister,
   todayByMobileDutyRegister,
-} from "../../api/attendance";
+} from "../../api/signs";
 import { requestFailed } from "../../kit/answer";
 import { useOnce } from "../../kit/once";
 import { mapSignFields, reasonOr, TOO_FAR_TEXT, tooFar } from "../../shared/attendance";
