@@ -56,7 +56,7 @@ export default defineConfig({
             {
               // What the launch screen loads comes as one chunk, though later screens share pieces of it.
               name: "launch",
-              test: /src[\\/](main|app[\\/](login(\.(logic|autosign))?|kit[\\/](addressPrompt|loginFields|quit|load|failure|data|request)|shared[\\/](app|badge|dates|inputs|messages|preferences|keys)|api[\\/](system|attendance)))\.tsx?$/,
+              test: /src[\\/](main|app[\\/](login(\.(logic|autosign))?|kit[\\/](addressPrompt|loginFields|quit|load|failure|data|request)|shared[\\/](app|badge|dates|inputs|messages|preferences|keys)|api[\\/](login|signs)))\.tsx?$/,
             },
           ],
         },

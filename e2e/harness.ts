@@ -121,6 +121,26 @@ export async function signIn(page: Page, account: string, password: string): Pro
   await page.getByRole("button", { name: "确认登录" }).click();
 }
 
+/** A fresh phone, watched for policy faults, past the first start and signed in as admin on the to-do tab. */
+export async function adminOnHome(browser: { phone(): Promise<Phone> }): Promise<Phone> {
+  const phone = await browser.phone();
+  await watchSafety(phone);
+  await firstStart(phone.page);
+  await signIn(phone.page, "admin", "Admin@2027");
+  await phone.page.locator('[data-window="menuindex"]').waitFor();
+  return phone;
+}
+
+/** Taps the function tab's tile of that label. */
+export async function fromTile(page: Page, label: string): Promise<void> {
+  await page.getByRole("tab", { name: "功能" }).tap();
+  await page.locator('[data-window="index"]').getByRole("button", { name: label, exact: true }).tap();
+}
+
+/** A screen's layer, by its path; a window (a sub-page's too), by its id. */
+export const layer = (page: Page, path: string) => page.locator(`.screen[data-screen="${path}"]`);
+export const sub = (page: Page, id: string) => page.locator(`[data-window="${id}"]`);
+
 /**
  * Resolves once the page has painted twice and then made a round trip to the server of its own: a request the
  * page had started by then has been seen too. For checking that something did not happen, without a fixed wait.

@@ -1,12 +1,14 @@
 // The file-naming rule behind the screen registry: a screen is src/app/<screen path>.tsx, a file with a second
 // dot in its name is never one, the kit, features and shared folders hold none, and every screen module
-// default-exports a component.
+// default-exports a component. Also the map of the screens (SCREENS.md), the area words and the file suffixes.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
+import { AREAS, CROSS_AREA, firstComment, MAP_FILE, makeMap, readApp, screenFacts } from "../scripts/screens";
 import { screenRegistry } from "../src/screens";
 
-const APP = join(import.meta.dirname, "..", "src", "app");
+const ROOT = join(import.meta.dirname, "..");
+const APP = join(ROOT, "src", "app");
 const NOT_SCREENS = ["kit", "features", "shared"];
 
 function filesUnder(dir: string): string[] {
@@ -143,5 +145,168 @@ describe("server field names", () => {
       spellings(readFileSync(join(APP, file), "utf8")).map((name) => `${file}: ${name}`),
     );
     expect(spelled).toEqual([]);
+  });
+});
+
+describe("the screen map", () => {
+  it("SCREENS.md is what the code makes", () => {
+    const stale = readFileSync(MAP_FILE, "utf8") !== makeMap();
+    expect(stale, "SCREENS.md differs from the code: run `npm run screens` and commit it").toBe(false);
+  });
+
+  it("maps the registry's screens, each module opening with a comment line that says what it is", () => {
+    const { files, screens } = readApp();
+    expect(screens).toEqual(paths);
+    const bare = screens.filter((path) => firstComment(files.get(`${path}.tsx`) ?? "").length < 8);
+    expect(bare, "start these screen modules with a `// what the screen is` line").toEqual([]);
+  });
+
+  // A small app: two lists in one table, a frame that reads its table by the kind its screen passes, and two
+  // office actions of one module, of which the screen imports one.
+  const fixture = new Map(
+    Object.entries({
+      "api/x.ts": [
+        'export const getA = async () => request("x/getA.do", {});',
+        'export const getB = async () => request("x/getB.do", {});',
+      ].join("\n"),
+      "page/a/lists.logic.ts": [
+        "export const LISTS = {",
+        '  mine: { sub: "page/a/mineSub" },',
+        '  all: { sub: "page/a/allSub" },',
+        "};",
+      ].join("\n"),
+      "page/a/kinds.view.tsx": [
+        "const KINDS = {",
+        '  news: { sub: "page/a/mineSub" },',
+        '  notice: { sub: "page/a/allSub" },',
+        "};",
+        "export function Frame(props: { kind: string }) {",
+        "  return <FramePage sub={KINDS[props.kind].sub} />;",
+        "}",
+      ].join("\n"),
+      "page/a/one.tsx": [
+        "// The first.",
+        'import { getA } from "../../api/x";',
+        'import { LISTS } from "./lists.logic";',
+        "export default function One() {",
+        '  const screen = useScreen<"page/a/one">();',
+        "  getA();",
+        '  screen.open("page/a/two", { id: "two" });',
+        "  return <FramePage sub={LISTS.mine.sub} />;",
+        "}",
+      ].join("\n"),
+      "page/a/two.tsx": [
+        "// The second.",
+        'const TITLES = { "page/a/one": "一" };',
+        'const id = "home";',
+        "export default function Two() {",
+        '  screen.open("home");',
+        "}",
+      ].join("\n"),
+      "page/a/three.tsx": [
+        "// The third.",
+        'import { Frame } from "./kinds.view";',
+        'export default () => <Frame kind="notice" />;',
+      ].join("\n"),
+      "page/a/mineSub.tsx": "// Mine.",
+      "page/a/allSub.tsx": "// All.",
+      "home.tsx": "// Home.",
+    }),
+  );
+  const facts = screenFacts(
+    fixture,
+    [...fixture.keys()]
+      .filter((f) => f.endsWith(".tsx") && !f.includes(".view"))
+      .map((f) => f.replace(/\.tsx$/, "")),
+    () => "a",
+  );
+  const of = (path: string) => facts.find((f) => f.path === path);
+
+  it.each([
+    ["a literal open, not the own useScreen", "page/a/two", ["page/a/one"]],
+    ["the entry read by name", "page/a/mineSub", ["page/a/one"]],
+    ["the entry of the kind the screen passes", "page/a/allSub", ["page/a/three"]],
+    ["a top-level name only where it is opened, never a table's key", "page/a/one", []],
+    ["a top-level name opened", "home", ["page/a/two"]],
+  ])("counts the openers: %s", (_, path, openers) => {
+    expect(of(path)?.openedBy).toEqual(openers);
+  });
+
+  it("gives a screen the office actions of the names it imports only, and its comment as its name", () => {
+    expect(of("page/a/one")).toMatchObject({ name: "The first.", actions: ["x/getA.do"] });
+    expect(of("page/a/two")?.actions).toEqual([]);
+  });
+});
+
+describe("area words", () => {
+  const words = Object.keys(AREAS);
+  const known = [...words, ...Object.keys(CROSS_AREA)];
+  const base = (file: string, suffix: RegExp) => file.replace(suffix, "");
+  const places: Record<string, string[]> = {
+    "src/app/api": readdirSync(join(APP, "api"))
+      .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+      .map((f) => base(f, /\.ts$/)),
+    "demo-server/areas": readdirSync(join(ROOT, "demo-server", "areas"), { withFileTypes: true })
+      .filter((f) => f.isDirectory())
+      .map((f) => f.name),
+    "e2e/fuzz/screens": readdirSync(join(ROOT, "e2e", "fuzz", "screens"))
+      .filter((f) => f.endsWith(".ts") && !["index.ts", "shared.ts"].includes(f))
+      .map((f) => base(f, /\.ts$/)),
+    e2e: readdirSync(join(ROOT, "e2e"))
+      .filter((f) => f.endsWith(".test.ts"))
+      .map((f) => base(f, /\.test\.ts$/)),
+  };
+
+  it.each(Object.entries(places))("every name in %s is an area word or a cross-area name", (place, names) => {
+    expect(names.length).toBeGreaterThan(3);
+    // A journey may say more after its word: meeting-camera, safety-tour-1.
+    const fits = (name: string) =>
+      known.includes(name) || (place === "e2e" && known.some((w) => name.startsWith(`${w}-`)));
+    expect(names.filter((name) => !fits(name))).toEqual([]);
+  });
+
+  it("spells each word one way everywhere", () => {
+    const spellings = new Map<string, Set<string>>();
+    for (const name of [...known, ...Object.values(places).flat()]) {
+      const key = name.toLowerCase();
+      spellings.set(key, (spellings.get(key) ?? new Set()).add(name));
+    }
+    expect([...spellings.values()].filter((s) => s.size > 1).map((s) => [...s])).toEqual([]);
+  });
+});
+
+describe("file names", () => {
+  // Others are renaming these; empty the list as each lands (a stale entry fails below).
+  const pendingRenames = ["login.autosign.ts"];
+  const SUFFIXED = /^[a-z][A-Za-z0-9_-]*\.(logic\.ts|hook\.ts|view\.tsx|css)$/;
+  const PLAIN = /^[a-z][A-Za-z0-9]*\.tsx?$/;
+  const COMPONENT = /^[A-Z][A-Za-z0-9]*\.tsx$/;
+  const allowed = (file: string) => {
+    const name = file.split("/").pop() ?? "";
+    const folder = file.includes("/") ? file.split("/")[0] : "";
+    if (SUFFIXED.test(name)) return true;
+    if (isScreenFile(file)) return /^[a-z][A-Za-z0-9_-]*\.tsx$/.test(name);
+    if (["kit", "shared", "api", "features"].includes(folder) && PLAIN.test(name)) return true;
+    return folder === "kit" && COMPONENT.test(name);
+  };
+  const modules = files.filter((file) => !/\.test\.tsx?$/.test(file));
+
+  it.each([
+    ["page/a/b.tsx", true],
+    ["page/a/b.logic.ts", true],
+    ["page/a/b.rows.tsx", false],
+    ["page/a/B.view.tsx", false],
+    ["page/a/b.ts", false],
+    ["login.autosign.ts", false],
+    ["kit/Header.tsx", true],
+    ["kit/once.ts", true],
+    ["api/x.ts", true],
+  ])("%s follows the rule: %s", (file, ok) => {
+    expect(allowed(file)).toBe(ok);
+  });
+
+  it("every module under src/app is a screen, a .logic.ts, .hook.ts, .view.tsx or .css, or its folder's plain kind", () => {
+    expect(modules.filter((file) => !allowed(file) && !pendingRenames.includes(file))).toEqual([]);
+    expect(pendingRenames.filter((file) => !modules.includes(file) || allowed(file))).toEqual([]);
   });
 });

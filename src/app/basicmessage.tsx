@@ -1,3 +1,4 @@
+// The user's own details "基本信息": name, sex, numbers and the sign-in site, saved once loaded.
 import { useState } from "preact/hooks";
 import { alertBox, toast } from "../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../platform/screens/context";

@@ -1,3 +1,4 @@
+// The avatar crop "设置头像": a square cut of the picture the opener loads, uploaded as the new avatar.
 import { useEffect, useRef, useState } from "preact/hooks";
 import type { Crop as CropControl, CropHandle } from "../platform/controls/Crop";
 import { toast } from "../platform/dialogs";

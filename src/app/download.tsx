@@ -1,3 +1,4 @@
+// The update screen "下载界面": the installed and the offered version, and the way to the new one.
 import { useMemo } from "preact/hooks";
 import { useLongTap } from "../platform/controls/gestures";
 import { confirmBox } from "../platform/dialogs";

@@ -1,3 +1,4 @@
+// The materials-management function tab: the menu the HRP server grants the signed-in user.
 import { PullList } from "../platform/controls/PullList";
 import { getItem } from "../platform/storage";
 import { menusForApp } from "./api/hrp";

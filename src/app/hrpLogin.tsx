@@ -1,3 +1,4 @@
+// The materials-management login: its own server address, the user's organisation and the login.
 import { useRef, useState } from "preact/hooks";
 import { type PopupItem, pickFromList } from "../platform/controls/PopupList";
 import { toast } from "../platform/dialogs";

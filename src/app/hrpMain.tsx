@@ -1,3 +1,4 @@
+// The materials-management tab screen; it leaves the app-icon badge alone.
 import { HRP_TABS } from "./hrpMain.logic";
 import { TabShell } from "./kit/tabShell";
 

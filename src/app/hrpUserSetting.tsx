@@ -1,3 +1,4 @@
+// The materials-management settings tab: nothing in it yet.
 /** The materials-management settings tab: nothing in it yet. */
 export default function HrpUserSetting() {
   return <div class="body" />;

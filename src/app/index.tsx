@@ -1,3 +1,4 @@
+// The function tab: tile groups gated by the user's rights and the server's switches.
 import { useState } from "preact/hooks";
 import { PullList } from "../platform/controls/PullList";
 import { toast } from "../platform/dialogs";
@@ -5,7 +6,7 @@ import { runtime } from "../platform/runtime";
 import { scanBroadcast } from "../platform/scanner";
 import { useScreen } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
-import { todayByMobileDutyRegister } from "./api/attendance";
+import { todayByMobileDutyRegister } from "./api/signs";
 import {
   type GateInput,
   gatePass,

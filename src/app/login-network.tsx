@@ -1,3 +1,4 @@
+// The older launch and login screen: two server addresses with an intranet switch and a version check.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
@@ -7,7 +8,7 @@ import { useScreen } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL } from "../settings";
 import { viewGroup } from "./api/appGroup";
-import { loginFailureText } from "./api/system";
+import { loginFailureText } from "./api/login";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginFields, useRememberNotice } from "./kit/loginFields";

@@ -6,7 +6,7 @@ import { fakeGeolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation"
 import { installPlatform } from "../platform/registry";
 import type { ScreenLoader } from "../platform/screens/manager";
 import { getItem, setItem } from "../platform/storage";
-import { lastShiftOf, serverDateTime } from "./api/attendance";
+import { lastShiftOf, serverDateTime } from "./api/signs";
 import { locationErrorText, signWaitMs, useAutoSign } from "./login.autosign";
 
 const demo = useDemoServer();

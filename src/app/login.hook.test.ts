@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../test/clock";
 import { installPlatform } from "../platform/registry";
 import { runtime } from "../platform/runtime";
-import { loginFailureText, publishedVersionOf } from "./api/system";
+import { loginFailureText, publishedVersionOf } from "./api/login";
 import { compareVersions, ipOrPortFileText, newerVersion, splashCloser } from "./login.hook";
 
 describe("login failure texts", () => {

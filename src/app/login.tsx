@@ -1,3 +1,4 @@
+// The launch and login screen: the server address prompt, account, password and the remembered sign-in.
 import { useRef, useState } from "preact/hooks";
 import { alertBox, confirmBox, showWaiting, toast } from "../platform/dialogs";
 import { files } from "../platform/files";
@@ -6,7 +7,7 @@ import { runtime } from "../platform/runtime";
 import { useScreen, useScreenEvent } from "../platform/screens/context";
 import { getItem, setItem } from "../platform/storage";
 import { ANDROID_APP_DOWNLOAD_URL, IOS_APP_DOWNLOAD_URL, versionServiceUrl } from "../settings";
-import { checkAppVersion, loginFailureText } from "./api/system";
+import { checkAppVersion, loginFailureText } from "./api/login";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";

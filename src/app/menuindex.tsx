@@ -1,3 +1,4 @@
+// The to-do tab: the cards the office server defines for the user.
 import { PullList, VirtualRows } from "../platform/controls/PullList";
 import { runtime } from "../platform/runtime";
 import { useScreen } from "../platform/screens/context";

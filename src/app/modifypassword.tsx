@@ -1,3 +1,4 @@
+// The password change "修改密码" of the signed-in user, under the password rule of the last login.
 import { getItem } from "../platform/storage";
 import { resetPasswordAppUser } from "./api/settings";
 import { PasswordChange, type PasswordRow } from "./modifypassword.view";

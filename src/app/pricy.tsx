@@ -1,3 +1,4 @@
+// The privacy notice "隐私协议", agreed to before the first login.
 import { useScreen } from "../platform/screens/context";
 import { Header } from "./kit/Header";
 import "./pricy.css";

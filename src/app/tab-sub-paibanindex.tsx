@@ -1,3 +1,4 @@
+// The rosters and sign-in tile grid: the roster, the shifts, the sites, sign-in and the sign records.
 import { PAIBAN_TILES } from "./grids.logic";
 import { OpenTileGrid } from "./kit/tiles";
 

@@ -1,3 +1,4 @@
+// The flow tile grid: the incoming and the outgoing document task lists.
 import { PROCESS_TILES } from "./grids.logic";
 import { OpenTileGrid } from "./kit/tiles";
 

@@ -1,3 +1,4 @@
+// The settings tab: the avatar, the user's details, the password, the download address and the version.
 import { useState } from "preact/hooks";
 import { actionSheet, confirmBox } from "../platform/dialogs";
 import { dial } from "../platform/opener";

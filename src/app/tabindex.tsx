@@ -1,3 +1,4 @@
+// The user's home while logged in: header, three tab sub-pages and the tab bar.
 import { TabShell } from "./kit/tabShell";
 import { TABS } from "./tabindex.logic";
 

@@ -1,3 +1,4 @@
+// The avatar "设置头像": the current picture, a new one taken or chosen, and the way to crop it.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { camera } from "../platform/camera";
 import { actionSheet, toast } from "../platform/dialogs";

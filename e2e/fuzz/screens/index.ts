@@ -1,47 +1,46 @@
 // The screens the bad-answer harness and the bench drive: one entry a screen, kept by area in this folder.
 // A new screen is one more entry in its area's file; a new area is one more file, listed here.
 
+import { attendanceScreens } from "./attendance";
 import { backlogScreens } from "./backlog";
 import { contactScreens } from "./contact";
+import { formScreens } from "./customForms";
 import { documentScreens } from "./documents";
-import { formScreens } from "./forms";
+import { flowScreens } from "./flow";
 import { homeScreens } from "./home";
-import { launchScreens } from "./launch";
+import { loginScreens, passwordScreens } from "./login";
 import { mailScreens } from "./mail";
 import { materialScreens } from "./material";
 import { meetingScreens } from "./meeting";
 import { newsScreens } from "./news";
 import { officeScreens } from "./office";
-import { paibanScreens } from "./paiban";
-import { processScreens } from "./process";
 import { reportScreens } from "./report";
 import { rosterScreens } from "./rosters";
 import { scheduleScreens } from "./schedule";
 import { settingsScreens } from "./settings";
 import type { ScreenCase } from "./shared";
 import { shellScreens } from "./shell";
-import { specialFocusScreens } from "./specialfocus";
-import { systemScreens } from "./system";
+import { specialFocusScreens } from "./specialFocus";
 import { vehicleScreens } from "./vehicle";
 import { workorderScreens } from "./workorder";
 
 export * from "./shared";
 
 export const SCREENS: ScreenCase[] = [
-  ...launchScreens,
+  ...loginScreens,
   ...homeScreens,
   ...settingsScreens,
   ...materialScreens,
-  ...systemScreens,
+  ...passwordScreens,
   ...backlogScreens,
-  ...processScreens,
+  ...flowScreens,
   ...meetingScreens,
   ...contactScreens,
   ...scheduleScreens,
   ...newsScreens,
   ...formScreens,
   ...shellScreens,
-  ...paibanScreens,
+  ...attendanceScreens,
   ...rosterScreens,
   ...mailScreens,
   ...vehicleScreens,

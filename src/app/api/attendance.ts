@@ -1,171 +1,204 @@
-// The attendance actions, one home for the sign-in map and the automatic sign-in after login.
-import { type Answer, decode, type Refusal, succeeded } from "../kit/answer";
-import { asList, asRecord, isSuccess, text } from "../kit/data";
-import { type RequestOptions, type RequestResult, request } from "../kit/request";
+// The attendance screens' own actions: the shifts, the sign-in sites and the sign records (the signs themselves,
+// which the launch needs for the automatic sign-in, are in signs.ts).
+import { type Answer, decode, decodePage, type Page, succeeded } from "../kit/answer";
+import { asList, asRecord, isSuccess, text, textSaysTrue } from "../kit/data";
+import { request } from "../kit/request";
+import { isNull } from "../shared/inputs";
+import { decodeReasoned } from "./signs";
 
 const TIMEOUT_MS = 10000;
-const within = (options?: RequestOptions): RequestOptions => ({ timeoutMs: TIMEOUT_MS, ...options });
+const waitingFor = (waiting?: string) => ({
+  timeoutMs: TIMEOUT_MS,
+  ...(waiting ? { waiting, blocking: true } : {}),
+});
 
-/** These actions give their reason for a refusal in `message`, not `msg`. */
-export function reasonedRefusal(reply: unknown): Refusal {
-  return { ok: false, kind: "refused", message: text(asRecord(reply).message) };
+export const SHIFT_TIMES = [
+  "startSignin",
+  "dutyStartTime",
+  "endSignin",
+  "earlyOffTime",
+  "dutyEndTime",
+  "signOutTime",
+] as const;
+export type ShiftTime = (typeof SHIFT_TIMES)[number];
+export type Shift = { sectionId: string; sectionName: string } & Record<ShiftTime, string>;
+
+export function readShift(value: unknown): Shift {
+  const rec = asRecord(value);
+  const shift = { sectionId: text(rec.sectionId), sectionName: text(rec.sectionName) } as Shift;
+  for (const key of SHIFT_TIMES) shift[key] = text(rec[key]);
+  return shift;
 }
 
-/** A request's result read by `read`; a refusal keeps the server's reason. */
-export function decodeReasoned<T>(result: RequestResult, read: (reply: unknown) => T | null): Answer<T> {
-  const answer = decode(result, read);
-  return answer.ok || answer.kind !== "refused" || !result.ok ? answer : reasonedRefusal(result.reply);
+/** Every shift of a successful list answer, or null. */
+export function readShifts(reply: unknown): Shift[] | null {
+  return isSuccess(reply) ? asList(asRecord(reply).result).map(readShift) : null;
 }
 
-export type SignKind = "in" | "off";
+/** The shift of a successful answer's data, or null. */
+export function shiftOfReply(reply: unknown): Shift | null {
+  return isSuccess(reply) ? readShift(asRecord(reply).data) : null;
+}
 
-export interface Site {
+/** A save or delete read as text: it succeeded only when the text says so. */
+const textSucceeded = (reply: unknown): true | null => (textSaysTrue(reply) ? true : null);
+
+export const listDutySection = async (waiting?: string): Promise<Answer<Shift[]>> =>
+  decode(
+    await request("personal/listDutySection.do", { sort: "sectionId", dir: "ASC" }, waitingFor(waiting)),
+    readShifts,
+  );
+export const getDutySection = async (sectionId: string, waiting?: string): Promise<Answer<Shift>> =>
+  decode(await request("personal/getDutySection.do", { sectionId }, waitingFor(waiting)), shiftOfReply);
+export const saveDutySection = async (shift: Shift, waiting?: string): Promise<Answer<true>> =>
+  decode(
+    await request(
+      "personal/saveDutySection.do",
+      Object.fromEntries(
+        (["sectionId", "sectionName", ...SHIFT_TIMES] as const).map((k) => [`dutySection.${k}`, shift[k]]),
+      ),
+      { ...waitingFor(waiting), readAs: "text" },
+    ),
+    textSucceeded,
+  );
+export const multiDelDutySection = async (ids: string, waiting?: string): Promise<Answer<true>> =>
+  decode(
+    await request("personal/multiDelDutySection.do", { ids }, { ...waitingFor(waiting), readAs: "text" }),
+    textSucceeded,
+  );
+
+/** A site as the list shows it: its point as the server sent it, as text. */
+export interface SiteRow {
   addressId: string;
   name: string;
-  lng: number;
-  lat: number;
+  lng: string;
+  lat: string;
   isDefault: boolean;
 }
 
-function coordinate(value: unknown, limit: number): number | null {
-  if (typeof value !== "number" && (typeof value !== "string" || value.trim() === "")) return null;
-  const n = Number(value);
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
-/** A site record; one whose point is missing or out of range counts as no site. */
-export function readSite(value: unknown): Site | null {
+export function readSiteRow(value: unknown): SiteRow {
   const rec = asRecord(value);
-  const lng = coordinate(rec.lng, 180);
-  const lat = coordinate(rec.lat, 90);
-  if (lng === null || lat === null) return null;
   return {
     addressId: text(rec.addressId),
     name: text(rec.name),
-    lng,
-    lat,
+    lng: text(rec.lng),
+    lat: text(rec.lat),
     isDefault: text(rec.isDefault) === "1",
   };
 }
 
-/** The user's site from "personal/getByUserDutyRegisterAddress.do", or null. */
-export function siteOfReply(reply: unknown): Site | null {
-  return isSuccess(reply) ? readSite(asRecord(reply).data) : null;
+/** The site list, where a refused answer lists no site. */
+export function siteListOf(reply: unknown): SiteRow[] {
+  return isSuccess(reply) ? siteRowsOf(reply) : [];
 }
 
-export interface SignRow {
-  kind: SignKind;
-  sectionId: string;
-  sectionName: string;
-  /** The window's time part: after the first blank, up to any further blank. */
-  time: string;
-  done: boolean;
+/** The sites of any answer, whatever it says of its success. */
+export function siteRowsOf(reply: unknown): SiteRow[] {
+  return asList(asRecord(reply).result).map(readSiteRow);
 }
 
-/** The time part of a "date time" text; a text without a blank has none. */
-export function timePart(value: unknown): string {
-  const t = text(value);
-  const at = t.indexOf(" ");
-  if (at < 0) return "";
-  return t.slice(at + 1).split(" ")[0];
+/** One site: the answer's result must be one record, a list or anything else is no site. */
+export function siteOf(reply: unknown): SiteRow | null {
+  const one = asRecord(reply).result;
+  return isSuccess(reply) && one !== null && typeof one === "object" && !Array.isArray(one)
+    ? readSiteRow(one)
+    : null;
 }
 
-const flag = (v: unknown, want: string) => text(v).trim() === want;
-
-/** Today's rows in answer order: a shift's sign-in row before its sign-off row. */
-export function signRows(reply: unknown): SignRow[] {
-  const rows: SignRow[] = [];
-  for (const shift of asList(asRecord(reply).result)) {
-    const base = { sectionId: text(shift.sectionId), sectionName: text(shift.sectionName) };
-    if (flag(shift.isSign, "1"))
-      rows.push({ ...base, kind: "in", time: timePart(shift.startSignin), done: flag(shift.isSignIn, "2") });
-    if (flag(shift.isSignO, "1"))
-      rows.push({
-        ...base,
-        kind: "off",
-        time: timePart(shift.earlyOffTime),
-        done: flag(shift.isSignOff, "2"),
-      });
-  }
-  return rows;
-}
-
-/** Today's rows of a successful answer; a refusal means there is no roster today. */
-export function todaySignsOf(reply: unknown): SignRow[] | null {
-  return isSuccess(reply) ? signRows(reply) : null;
-}
-
-/** The office server's local date-time text ("2024-05-06 08:30:00", seconds optional) in ms, or null. */
-export function serverDateTime(value: unknown): number | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(
-    text(value),
+const siteRequest = (addressId: string | undefined, waiting?: string) =>
+  request(
+    "personal/getDutyRegisterAddress.do",
+    addressId === undefined ? {} : { addressId },
+    waitingFor(waiting),
   );
-  if (!match) return null;
-  const [, y, mo, d, h = "0", mi = "0", s = "0"] = match;
-  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  return Number.isFinite(at) ? at : null;
+/** Every site; a refusal is an empty list. */
+export const listSites = async (waiting?: string): Promise<Answer<SiteRow[]>> =>
+  decode(await siteRequest(undefined, waiting), siteListOf);
+/** Every site to choose from, read from any answer. */
+export const pickableSites = async (waiting?: string): Promise<Answer<SiteRow[]>> =>
+  decode(await siteRequest(undefined, waiting), siteRowsOf);
+export const getSite = async (addressId: string, waiting?: string): Promise<Answer<SiteRow>> =>
+  decode(await siteRequest(addressId, waiting), siteOf);
+export const saveDutyRegisterAddress = async (
+  site: { addressId: string; lng: string; lat: string; name: string },
+  waiting?: string,
+): Promise<Answer<true>> =>
+  decode(await request("personal/saveDutyRegisterAddress.do", site, waitingFor(waiting)), succeeded);
+export const setDefaultDutyRegisterAddress = async (
+  addressId: string,
+  waiting?: string,
+): Promise<Answer<true>> =>
+  decode(
+    await request("personal/setDefaultDutyRegisterAddress.do", { addressId }, waitingFor(waiting)),
+    succeeded,
+  );
+/** A refusal keeps the server's reason. */
+export const multiDelDutyRegisterAddress = async (
+  addressId: string,
+  waiting?: string,
+): Promise<Answer<true>> =>
+  decodeReasoned(
+    await request("personal/multiDelDutyRegisterAddress.do", { addressId }, waitingFor(waiting)),
+    succeeded,
+  );
+
+export interface SignFilters {
+  inOffFlag: string;
+  regFlag: string;
+  from: string;
+  to: string;
 }
 
-/** The user's latest shift, as the automatic sign-in needs it. */
-export interface LastShift {
-  sectionId: string;
-  /** The id as it is remembered, written as the answer gave it. */
-  remembered: string;
-  /** Whether the sign-in window is open already. */
-  open: boolean;
-  /** When the window opens, or null when that cannot be read. */
-  opens: number | null;
+export const SIGN_PAGE_SIZE = 25;
+
+const WEEKDAYS: Record<string, string> = {
+  "1": "日",
+  "2": "一",
+  "3": "二",
+  "4": "三",
+  "5": "四",
+  "6": "五",
+  "7": "六",
+};
+
+export interface SignRecord {
+  signIn: boolean;
+  /** "周" and the weekday character, a blank, and the date as the server gives it. */
+  when: string;
+  address: string;
 }
 
-export function lastShiftOf(reply: unknown): LastShift | null {
-  if (!isSuccess(reply)) return null;
-  const shift = asRecord(asRecord(reply).data);
+export function readSignRecord(value: unknown): SignRecord {
+  const rec = asRecord(value);
+  const day = text(rec.dayOfWeek);
+  const address = text(rec.signAddress);
   return {
-    sectionId: text(shift.sectionId),
-    remembered: String(shift.sectionId),
-    open: text(shift.isSign) === "1",
-    opens: serverDateTime(shift.startSignin),
+    signIn: text(rec.inOffFlag) === "1",
+    when: `周${Object.hasOwn(WEEKDAYS, day) ? WEEKDAYS[day] : day} ${text(rec.registerDate)}`,
+    address: isNull(address) ? "" : address,
   };
 }
 
-/** Today's sign rows; a refusal means there is no roster today. */
-export const todayByMobileDutyRegister = async (options?: RequestOptions): Promise<Answer<SignRow[]>> =>
-  decode(await request("personal/todayByMobileDutyRegister.do", {}, within(options)), todaySignsOf);
-
-/** The user's latest shift, for the automatic sign-in. */
-export const lastPaiBanByMobileDutyRegister = async (options?: RequestOptions): Promise<Answer<LastShift>> =>
-  decode(await request("personal/lastPaiBanByMobileDutyRegister.do", {}, within(options)), lastShiftOf);
-
-/** The user's sign-in site; a refusal or a site without a usable point is none. */
-export const getByUserDutyRegisterAddress = async (options?: RequestOptions): Promise<Answer<Site>> =>
-  decode(await request("personal/getByUserDutyRegisterAddress.do", {}, within(options)), siteOfReply);
-
-/** A sign: the map sends `signDistance`, the automatic sign-in `lng` and `lat`. */
-export interface SignFields {
-  sectionId: string;
-  signAddress: string;
-  signFlag: 1 | 2;
-  signDistance?: string;
-  lng?: number;
-  lat?: number;
-}
-
-/** A refusal keeps the server's reason. */
-export const signInByMobileDutyRegister = async (
-  sign: SignFields,
-  options?: RequestOptions,
-): Promise<Answer<true>> =>
-  decodeReasoned(
-    await request("personal/signInByMobileDutyRegister.do", { ...sign }, within(options)),
-    succeeded,
-  );
-
-export const signOffByMobileDutyRegister = async (
-  sign: SignFields,
-  options?: RequestOptions,
-): Promise<Answer<true>> =>
-  decodeReasoned(
-    await request("personal/signOffByMobileDutyRegister.do", { ...sign }, within(options)),
-    succeeded,
+/** One page of the user's sign records, newest first, by the filters. */
+export const listDutyRegister = async (
+  start: number,
+  f: SignFilters,
+  waiting?: string,
+): Promise<Answer<Page<SignRecord>>> =>
+  decodePage(
+    await request(
+      "personal/listDutyRegister.do",
+      {
+        start,
+        limit: SIGN_PAGE_SIZE,
+        sort: "registerDate",
+        dir: "desc",
+        Q_inOffFlag_SN_EQ: f.inOffFlag,
+        Q_regFlag_SN_EQ: f.regFlag,
+        Q_registerDate_D_GE: f.from,
+        Q_registerDate_D_LQ: f.to,
+      },
+      waitingFor(waiting),
+    ),
+    readSignRecord,
   );

@@ -11,7 +11,7 @@ import {
   getBIUrlSysConfig,
   getPwdRegexByPropSysConfig,
   loginAction,
-} from "../api/system";
+} from "../api/login";
 import { requestFailed } from "../kit/answer";
 import { failureText } from "../kit/failure";
 import { storedRecord } from "../kit/stored";

@@ -10,7 +10,7 @@ import {
   type ArchivesKind,
   documentTypes,
   getArchives,
-} from "../../api/archives";
+} from "../../api/documents";
 import {
   attachFilesUrl,
   confirmView,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ArchivesDoc, type ArchivesKind, readDocs } from "../../api/archives";
+import { type ArchivesDoc, type ArchivesKind, readDocs } from "../../api/documents";
 import { docsText, listedDocs } from "./archives.logic";
 
 const doc = (ext: string): ArchivesDoc => ({ docPath: `a.${ext}`, docName: `附件.${ext}`, ext });

@@ -1,6 +1,6 @@
 // The official-document record of both document flows: its attachment entries and which of them a detail
 // screen lists.
-import type { ArchivesDoc, ArchivesKind } from "../../api/archives";
+import type { ArchivesDoc, ArchivesKind } from "../../api/documents";
 import { trim } from "../../shared/inputs";
 
 /** The states after which a document lists only its PDF attachments (where the switch asks for that). */

@@ -1,3 +1,4 @@
+// The vehicle-area picker "选择用车区域" of the vehicle request form.
 import { SelectorList } from "./selectorList.view";
 
 export default function Picker() {

@@ -1,3 +1,4 @@
+// One vehicle request "车辆申请详情", read-only, every empty field as "空".
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCarApply } from "../../api/vehicle";
 import { Header } from "../../kit/Header";

@@ -1,3 +1,4 @@
+// The vehicle request form "车辆申请": a new request, or a draft by its id.
 import { useRef, useState } from "preact/hooks";
 import { alertBox, showWaiting, toast } from "../../../platform/dialogs";
 import type { PlainScreenPath } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The user's vehicle requests "我的车辆申请": the frame, with "新增" for an empty form.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";

@@ -1,3 +1,4 @@
+// The user's vehicle requests, ten a pull; a draft opens the form, any other the detail.
 import { useScreen } from "../../../platform/screens/context";
 import { CAR_APPLY_PAGE, type CarApplySummary, myApplyCarApply } from "../../api/vehicle";
 import { EmptyRows, PullList, useList } from "../../kit/list";

@@ -1,3 +1,4 @@
+// The vehicle picker "选择车辆" of the vehicle request form.
 import { SelectorList } from "./selectorList.view";
 
 export default function Picker() {

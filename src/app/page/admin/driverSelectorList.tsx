@@ -1,3 +1,4 @@
+// The driver picker "选择司机" of the vehicle request form.
 import { SelectorList } from "./selectorList.view";
 
 export default function Picker() {

@@ -1,3 +1,4 @@
+// The executor picker: every user at once; hands back account names in list order with the tag.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

@@ -1,3 +1,4 @@
+// The to-do list frame "我的待办".
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 import { backTellingTodoTab } from "../../shared/badge";

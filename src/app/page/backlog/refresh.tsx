@@ -1,3 +1,4 @@
+// The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList.
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";

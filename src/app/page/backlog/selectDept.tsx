@@ -1,3 +1,4 @@
+// The older department picker: tap to choose, bar to confirm.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

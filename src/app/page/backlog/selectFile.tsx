@@ -1,3 +1,4 @@
+// The older stored-file picker: one page of stored files, tap to choose.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

@@ -1,3 +1,4 @@
+// One dashboard, in landscape where the server says so; every way out returns to portrait.
 import { useEffect, useRef } from "preact/hooks";
 import { onPlatformReady } from "../../../platform/ready";
 import { lockOrientation } from "../../../platform/runtime";

@@ -1,3 +1,4 @@
+// The leadership cockpit: signs on to the report server, then shows the dashboards the rights allow.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// A cockpit report named by its file, in a frame with its own back history.
 import { useRef } from "preact/hooks";
 import { useBackKey, useScreen } from "../../../platform/screens/context";
 import type { FrameHandle } from "../../../platform/webframe";

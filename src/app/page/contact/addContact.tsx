@@ -1,3 +1,4 @@
+// A new personal contact in one of the user's groups; a panel makes a group.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

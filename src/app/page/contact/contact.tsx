@@ -1,3 +1,4 @@
+// The older way into the three contact books, reached from a to-do card.
 import { useScreen } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
 import { COMMON, PERSONAL, SHARED } from "./book.hook";

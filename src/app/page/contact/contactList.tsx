@@ -1,3 +1,4 @@
+// The legacy contact list's frame.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";

@@ -1,3 +1,4 @@
+// One contact, read-only; its numbers call, and its owner removes it.
 import { useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

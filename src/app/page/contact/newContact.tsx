@@ -1,3 +1,4 @@
+// The personal and shared books: grouped by index letter, searched on the server as the user types.
 import { useRef, useState } from "preact/hooks";
 import { type IndexedItem, IndexedList } from "../../../platform/controls/IndexedList";
 import { toast } from "../../../platform/dialogs";

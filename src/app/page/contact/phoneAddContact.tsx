@@ -1,3 +1,4 @@
+// Contacts copied from the phone's address book into the personal book.
 import { useEffect, useState } from "preact/hooks";
 import { addressBook } from "../../../platform/addressBook";
 import { showWaiting, toast } from "../../../platform/dialogs";

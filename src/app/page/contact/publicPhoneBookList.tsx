@@ -1,3 +1,4 @@
+// The hospital's directory, loaded whole and filtered on the phone.
 import { useMemo, useRef } from "preact/hooks";
 import { IndexedList, type IndexedListHandle } from "../../../platform/controls/IndexedList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The legacy flat contact list: every keystroke reloads the book; a long tap offers the row's actions.
 import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";

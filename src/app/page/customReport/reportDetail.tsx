@@ -1,3 +1,4 @@
+// A configured custom report's page, its address loaded unchanged.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { ReportViewer } from "../../features/reports/reportViewer.view";
 

@@ -1,3 +1,4 @@
+// The custom reports of one category, as icons.
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { myListReportConfig, reportIconUrl } from "../../api/report";

@@ -1,3 +1,4 @@
+// The custom report categories "自定义报表".
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { reportTypeTreeForAppGlobalType } from "../../api/report";

@@ -1,3 +1,4 @@
+// An older news frame that no screen opens; nothing shows below its header.
 import { type ScreenPath, useScreen } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 

@@ -1,3 +1,4 @@
+// The outside composer's people picker: office users or outside addresses.
 import type { ScreenExtras } from "../../../platform/screens/contract";
 import { addPeople } from "../../api/mail";
 import { picker } from "../../features/pickers/singlePicker.logic";

@@ -1,3 +1,4 @@
+// One stored file's details and its download.
 import { useScreen } from "../../../platform/screens/context";
 import { type FileInfo, getFileDetail } from "../../api/mail";
 import { attachFilesUrl, confirmView, openFileCached } from "../../kit/attachments";

@@ -1,3 +1,4 @@
+// The mail accounts: internal mail, then the user's outside accounts; each opens its folder menu.
 import { useScreen } from "../../../platform/screens/context";
 import { treeMyOutMail } from "../../api/mail";
 import { Header } from "../../kit/Header";

@@ -1,3 +1,4 @@
+// One mail: sender, time, recipients, attachments and body; reply, delete and forward.
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { delEmail, getFileAttach, openEmail } from "../../api/mail";

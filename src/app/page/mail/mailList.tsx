@@ -1,3 +1,4 @@
+// One mail folder's frame: the folder name as title, "新加" for a new mail.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";

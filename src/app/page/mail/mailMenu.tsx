@@ -1,3 +1,4 @@
+// The folder menu of a mail account: the four internal folders and "写邮件".
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";
 import { backTellingTodoTab } from "../../shared/badge";

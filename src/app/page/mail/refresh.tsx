@@ -1,3 +1,4 @@
+// One mail folder, page by page, with a subject search; a long tap deletes, a tap reads.
 import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { VirtualRows } from "../../../platform/controls/PullList";

@@ -1,3 +1,4 @@
+// The internal mail composer: a new mail, a reopened draft, a reply or a forward.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { openLink } from "../../../platform/opener";

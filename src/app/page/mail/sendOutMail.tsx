@@ -1,3 +1,4 @@
+// The outside mail composer: one account's mail, sent or kept as a draft.
 import { useRef, useState } from "preact/hooks";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The asset a PDA scan opens, by its code; nothing is asked of the office.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";

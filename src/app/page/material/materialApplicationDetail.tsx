@@ -1,3 +1,4 @@
+// The lines of one material application "明细单": the frame.
 import { useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 

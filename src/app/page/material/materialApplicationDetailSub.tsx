@@ -1,3 +1,4 @@
+// The lines of one material application, and its audit bar.
 import { useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

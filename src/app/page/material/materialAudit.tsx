@@ -1,3 +1,4 @@
+// The material audit "物资审核": the unaudited requisitions and purchase orders.
 import { AUDIT_LIST } from "./material.logic";
 import { MaterialTabs } from "./materialTabs.view";
 

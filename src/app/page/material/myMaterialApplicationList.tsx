@@ -1,3 +1,4 @@
+// The user's material requisitions or purchase orders, audited, unaudited and executed.
 import { MY_LIST } from "./material.logic";
 import { MaterialTabs } from "./materialTabs.view";
 

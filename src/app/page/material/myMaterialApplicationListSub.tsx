@@ -1,3 +1,4 @@
+// The older list of the user's material requisitions; no screen opens it.
 import { useScreen } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { listMyApplication } from "../../api/material";

@@ -1,3 +1,4 @@
+// The meetings the user has attended "已参加会议": the frame.
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingListFrame } from "./lists.view";
 

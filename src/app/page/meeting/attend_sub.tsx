@@ -1,3 +1,4 @@
+// The meetings the user has attended, page by page; a row opens the meeting.
 import { useScreen } from "../../../platform/screens/context";
 import { type Conference, myJoinedConference } from "../../api/meeting";
 import { MEETING_LISTS } from "./lists.logic";

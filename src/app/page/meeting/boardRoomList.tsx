@@ -1,3 +1,4 @@
+// The board rooms "会议室": the frame.
 import { FramePage } from "../../kit/list";
 
 /** The board rooms, from a to-do card. */

@@ -1,3 +1,4 @@
+// Meeting sign-in by the meeting's QR code.
 import { ScanScreen } from "./scan.view";
 
 /** Meeting sign-in by the meeting's QR code. */

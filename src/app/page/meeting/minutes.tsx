@@ -1,3 +1,4 @@
+// The meeting minutes "会议纪要": the frame, with the way to new minutes.
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingListFrame } from "./lists.view";
 

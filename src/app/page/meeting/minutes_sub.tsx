@@ -1,3 +1,4 @@
+// The meeting minutes, page by page; a row opens the minutes.
 import { useScreen } from "../../../platform/screens/context";
 import { listConfSummary, type Summary } from "../../api/meeting";
 import { RichText } from "../../kit/richText";

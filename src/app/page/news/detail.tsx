@@ -1,3 +1,4 @@
+// One hospital news item: its text, its files and its comments.
 import { NewsDetail } from "../../features/documents/newsDetail.view";
 
 export default function NewsDetailScreen() {

@@ -1,3 +1,4 @@
+// The hospital news "医院新闻列表": the frame.
 import { NewsFrame } from "../../features/documents/news.view";
 
 export default function NewsListFrame() {

@@ -1,3 +1,4 @@
+// The hospital news, page by page; a row opens the item.
 import { NewsList } from "../../features/documents/news.view";
 
 export default function NewsRefresh() {

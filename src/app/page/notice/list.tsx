@@ -1,3 +1,4 @@
+// The hospital notices "医院公告列表": the frame.
 import { NewsFrame } from "../../features/documents/news.view";
 
 export default function NoticeListFrame() {

@@ -1,3 +1,4 @@
+// The hospital notices, page by page; a row opens the notice.
 import { NewsList } from "../../features/documents/news.view";
 
 export default function NoticeRefresh() {

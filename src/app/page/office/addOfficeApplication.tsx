@@ -1,3 +1,4 @@
+// An office-supply application "添加申请单": a new one, or the one edited.
 import { APPLY_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 

@@ -1,3 +1,4 @@
+// The review "审核" of one office-supply application: passed or not.
 import { CHECK_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 

@@ -1,3 +1,4 @@
+// An office-supply stock-in "添加入库单": a new one, or the one edited.
 import { STOCK_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 

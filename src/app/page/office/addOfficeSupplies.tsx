@@ -1,3 +1,4 @@
+// An office-supply goods record "添加办公用品": a new one, or the one edited.
 import { GOODS_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 

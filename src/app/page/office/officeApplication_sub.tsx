@@ -1,3 +1,4 @@
+// The office-supply applications, page by page, with their states.
 import { TableListSub } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

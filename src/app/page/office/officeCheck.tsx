@@ -1,3 +1,4 @@
+// The office-supply applications to review "办公用品审核": the frame.
 import { TableListFrame } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The office-supply applications to review, page by page.
 import { TableListSub } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

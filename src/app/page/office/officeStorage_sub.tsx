@@ -1,3 +1,4 @@
+// The office-supply stock-ins, page by page, with their amounts.
 import { TableListSub } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The office-supply goods "办公用品": the frame, with the way to a new one.
 import { TableListFrame } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

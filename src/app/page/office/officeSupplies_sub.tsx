@@ -1,3 +1,4 @@
+// The office-supply goods, page by page, with their stock.
 import { TableListSub } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The office-supply goods picker "选择办公用品", with its type filter.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { subpageId } from "../../kit/list";

@@ -1,3 +1,4 @@
+// The goods of the goods picker, 20 a page, by name and type.
 import { useRef } from "preact/hooks";
 import { useScreenEvent } from "../../../platform/screens/context";
 import { pickOfficeGoods } from "../../api/office";

@@ -1,3 +1,4 @@
+// The goods-type picker "选择分类": every goods type, one marked.
 import type { ScreenExtras } from "../../../platform/screens/contract";
 import { listOfficeGoodsType } from "../../api/office";
 import { readPickerRequest } from "../../features/pickers/picker.logic";

@@ -1,3 +1,4 @@
+// One report of the operations-analysis menu.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
 import { ReportViewer } from "../../features/reports/reportViewer.view";

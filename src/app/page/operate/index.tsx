@@ -1,3 +1,4 @@
+// The operations-analysis menu: the built-in report catalogue, once the report server took the sign-on.
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

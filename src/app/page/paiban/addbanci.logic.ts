@@ -1,4 +1,4 @@
-import type { Shift, ShiftTime } from "../../api/paiban";
+import type { Shift, ShiftTime } from "../../api/attendance";
 import { isNull } from "../../shared/inputs";
 import {
   STRING_PAIBAN_BANCINAMEISNULL,

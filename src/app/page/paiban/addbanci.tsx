@@ -1,8 +1,9 @@
+// The shift editor: a new shift, or the shift of the id it was opened with.
 import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
-import { getDutySection, type Shift, saveDutySection } from "../../api/paiban";
+import { getDutySection, type Shift, saveDutySection } from "../../api/attendance";
 import { Header, HeaderButton } from "../../kit/Header";
 import { type LoadState, useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";

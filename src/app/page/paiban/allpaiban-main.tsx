@@ -1,3 +1,4 @@
+// The weekly per-person roster "所有排班": the frame, with the department label above the list.
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage, subpageId } from "../../kit/list";

@@ -1,7 +1,8 @@
+// All rosters: who is on which shift each day of the shown week, hospital-wide or for one department.
 import { useRef, useState } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { listAllMScheduling } from "../../api/paiban";
+import { listAllMScheduling } from "../../api/rosters";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/preferences";
 import { nameCells, rowColour } from "./grid.logic";

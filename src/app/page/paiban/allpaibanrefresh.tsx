@@ -1,8 +1,9 @@
+// The weekly per-person roster list: ten people a page, by department and name.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenEvent } from "../../../platform/screens/context";
-import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/paiban";
+import { getAllInfosScheduling, type PersonWeek, type WeeklyListFields } from "../../api/rosters";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 import { rightIsContains } from "../../shared/preferences";

@@ -1,9 +1,10 @@
+// The shift list "班次管理".
 import { useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { actionSheet, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
-import { listDutySection, multiDelDutySection, type Shift } from "../../api/paiban";
+import { listDutySection, multiDelDutySection, type Shift } from "../../api/attendance";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { useOnce } from "../../kit/once";

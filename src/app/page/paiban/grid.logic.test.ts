@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type RosterEntry, type RosterNames, rosterMarksOf, rosterNamesOf } from "../../api/paiban";
+import { type RosterEntry, type RosterNames, rosterMarksOf, rosterNamesOf } from "../../api/rosters";
 import { cellKey, markCells, nameCells, namesCell, rowColour } from "./grid.logic";
 
 // The answer read as the grid screens read it: the entries placed on the shift rows, or null when refused.

@@ -1,6 +1,7 @@
 // One roster grid for both grid screens: a row per shift, a column per weekday, each cell filled from data.
 
-import type { RosterEntry, RosterNames, Shift } from "../../api/paiban";
+import type { Shift } from "../../api/attendance";
+import type { RosterEntry, RosterNames } from "../../api/rosters";
 
 /** A grid row: one shift. */
 export type GridRow = Pick<Shift, "sectionId" | "sectionName">;

@@ -2,7 +2,7 @@
 import { useRef, useState } from "preact/hooks";
 import { useSwipe } from "../../../platform/controls/gestures";
 import { toast } from "../../../platform/dialogs";
-import { listRosterShifts } from "../../api/paiban";
+import { listRosterShifts } from "../../api/rosters";
 import type { Answer } from "../../kit/answer";
 import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR } from "../../shared/messages";

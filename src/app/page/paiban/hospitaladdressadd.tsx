@@ -1,7 +1,8 @@
+// The sign-in site editor: a new site, or the site of the id it was opened with.
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { getSite, saveDutyRegisterAddress } from "../../api/paiban";
+import { getSite, saveDutyRegisterAddress } from "../../api/attendance";
 import { Header, HeaderButton } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { FINISHED, useOnce } from "../../kit/once";

@@ -1,3 +1,4 @@
+// The sign-in sites.
 import { useLongTap } from "../../../platform/controls/gestures";
 import { PullList, VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
@@ -8,7 +9,7 @@ import {
   multiDelDutyRegisterAddress,
   type SiteRow,
   setDefaultDutyRegisterAddress,
-} from "../../api/paiban";
+} from "../../api/attendance";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { Header, HeaderButton } from "../../kit/Header";

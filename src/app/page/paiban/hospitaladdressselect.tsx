@@ -1,5 +1,6 @@
+// The sign-in site picker: one site, handed to the opener.
 import type { ScreenExtras } from "../../../platform/screens/contract";
-import { pickableSites } from "../../api/paiban";
+import { pickableSites } from "../../api/attendance";
 import { firstPlace, picker, placeKey } from "../../features/pickers/singlePicker.logic";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 import { STRING_LOADING } from "../../shared/messages";

@@ -1,3 +1,4 @@
+// The places a name search found; a tap hands one to the position picker.
 import { readPlaces } from "../../../platform/map/places";
 import { useScreen } from "../../../platform/screens/context";
 import { Header } from "../../kit/Header";

@@ -1,3 +1,4 @@
+// The position picker: a nearby hospital, a searched place, or the phone's own position.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { promptBox, toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";

@@ -1,3 +1,4 @@
+// The position picker's search bar, laid over the top of its map.
 import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import "./paiban.css";

@@ -1,3 +1,4 @@
+// The sign-in map: the user's site, the user's own position, the distance and today's sign rows.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
@@ -5,7 +6,7 @@ import { type MapView, map } from "../../../platform/map/map";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { removeItem, setItem } from "../../../platform/storage";
-import { getByUserDutyRegisterAddress, type Site } from "../../api/attendance";
+import { getByUserDutyRegisterAddress, type Site } from "../../api/signs";
 import { requestFailed } from "../../kit/answer";
 import { Header, HeaderButton } from "../../kit/Header";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";

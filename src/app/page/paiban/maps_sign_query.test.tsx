@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderApp, toasts } from "../../../../test/app";
 import { OFFICE_PATH, useDemoServer } from "../../../../test/server";
 import { installPlatform } from "../../../platform/registry";
-import { readSignRecord } from "../../api/paiban";
+import { readSignRecord } from "../../api/attendance";
 
 const demo = useDemoServer();
 const LIST = "personal/listDutyRegister.do";

@@ -1,3 +1,4 @@
+// The user's sign records: the frame.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";

@@ -1,8 +1,9 @@
+// The user's sign records, newest first, with the search panel's filters.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreenCall } from "../../../platform/screens/context";
-import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters, type SignRecord } from "../../api/paiban";
+import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters, type SignRecord } from "../../api/attendance";
 import { PullList, useList } from "../../kit/list";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./paiban.css";

@@ -1,3 +1,4 @@
+// Today's sign-in and sign-off rows, laid over the top of the sign-in map.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { alertBox, toast } from "../../../platform/dialogs";
 import { onPlatformReady } from "../../../platform/ready";
@@ -8,7 +9,7 @@ import {
   signInByMobileDutyRegister,
   signOffByMobileDutyRegister,
   todayByMobileDutyRegister,
-} from "../../api/attendance";
+} from "../../api/signs";
 import { requestFailed } from "../../kit/answer";
 import { useOnce } from "../../kit/once";
 import { mapSignFields, reasonOr, TOO_FAR_TEXT, tooFar } from "../../shared/attendance";

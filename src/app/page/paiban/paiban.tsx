@@ -1,6 +1,7 @@
+// My roster: which shifts one person (the user or a subordinate) works in the shown week.
 import { useRef, useState } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
-import { listMScheduling } from "../../api/paiban";
+import { listMScheduling } from "../../api/rosters";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/preferences";
 import { markCells } from "./grid.logic";

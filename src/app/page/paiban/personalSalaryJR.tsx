@@ -1,3 +1,4 @@
+// The fixed-field salary statement: the office's own record in five sections.
 import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";

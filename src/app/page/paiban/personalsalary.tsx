@@ -1,3 +1,4 @@
+// The interface-label salary statement: the frame with its month button.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage, subpageId } from "../../kit/list";

@@ -1,3 +1,4 @@
+// The grouped salary statement: the payroll members sorted into the office's salary groups.
 import { useRef, useState } from "preact/hooks";
 import { showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The interface-label salary statement's rows: every member of the payroll answer in its order.
 import { useRef, useState } from "preact/hooks";
 import { showWaiting, toast } from "../../../platform/dialogs";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";

@@ -1,5 +1,6 @@
+// The roster screens' department picker: one department, or none.
 import type { ScreenExtras } from "../../../platform/screens/contract";
-import { rosterDepartments } from "../../api/paiban";
+import { rosterDepartments } from "../../api/rosters";
 import { firstPlace, picker, placeKey } from "../../features/pickers/singlePicker.logic";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

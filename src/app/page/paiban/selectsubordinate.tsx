@@ -1,5 +1,6 @@
+// The my-roster person picker: the user or one of the user's subordinates.
 import type { ScreenExtras } from "../../../platform/screens/contract";
-import { rosterSubordinates } from "../../api/paiban";
+import { rosterSubordinates } from "../../api/rosters";
 import { firstPlace, picker, placeKey } from "../../features/pickers/singlePicker.logic";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 import { STRING_PAIBAN_SUBORDINATEISNULL } from "../../shared/messages";

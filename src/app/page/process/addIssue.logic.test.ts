@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { issueFields } from "../../api/archives";
+import { issueFields } from "../../api/documents";
 import { type IssueForm, issueCheck } from "./addIssue.logic";
 
 const full: IssueForm = {

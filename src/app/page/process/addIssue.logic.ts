@@ -1,7 +1,7 @@
 // The outgoing-document start: its checks in order and the document's fields of the start request.
-import type { IssueForm } from "../../api/archives";
+import type { IssueForm } from "../../api/documents";
 
-export type { Choice, IssueForm } from "../../api/archives";
+export type { Choice, IssueForm } from "../../api/documents";
 
 export const PRIVACY_LEVELS = ["普通", "秘密", "机密", "绝密"] as const;
 export const URGENT_LEVELS = ["普通", "紧急", "特急", "特提"] as const;

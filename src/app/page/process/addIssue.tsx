@@ -4,7 +4,7 @@ import { useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { documentTypes, issueFields } from "../../api/archives";
+import { documentTypes, issueFields } from "../../api/documents";
 import { docsText } from "../../features/flowStep/archives.logic";
 import { EXECUTOR_KEY, useFlowStep } from "../../features/flowStep/flowStep.hook";
 import { TransitionRows } from "../../features/flowStep/flowStep.view";

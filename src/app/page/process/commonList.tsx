@@ -1,3 +1,4 @@
+// One form flow's task list: the frame, with "新增" to start a run.
 import { FlowListFrame } from "./flowLists.view";
 
 export default function CommonList() {

@@ -1,3 +1,4 @@
+// One form flow's open tasks, page by page; a row opens the task screen.
 import { FlowTaskList } from "./flowLists.view";
 
 export default function CommonRefresh() {

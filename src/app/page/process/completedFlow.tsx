@@ -1,3 +1,4 @@
+// The user's finished runs "已办结的流程": the frame.
 import { RunListFrame } from "./runLists.view";
 
 export default function Frame() {

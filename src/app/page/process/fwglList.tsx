@@ -1,3 +1,4 @@
+// The outgoing documents "发文流程列表": the frame.
 import { RunListFrame } from "./runLists.view";
 
 export default function Frame() {

@@ -1,3 +1,4 @@
+// The outgoing documents, page by page; a row opens the document.
 import { RunListSub } from "./runLists.view";
 
 export default function List() {

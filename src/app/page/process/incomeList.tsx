@@ -1,3 +1,4 @@
+// The incoming-document task list: the frame.
 import { FlowListFrame } from "./flowLists.view";
 
 export default function IncomeList() {

@@ -1,3 +1,4 @@
+// The incoming-document open tasks, page by page; a row opens the task screen.
 import { FlowTaskList } from "./flowLists.view";
 
 export default function IncomeRefresh() {

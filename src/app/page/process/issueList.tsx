@@ -1,3 +1,4 @@
+// The outgoing-document task list: the frame, with "新增" to draft a document.
 import { FlowListFrame } from "./flowLists.view";
 
 export default function IssueList() {

@@ -1,3 +1,4 @@
+// The outgoing-document open tasks, page by page; a row opens the task screen.
 import { FlowTaskList } from "./flowLists.view";
 
 export default function IssueRefresh() {

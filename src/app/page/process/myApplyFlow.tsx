@@ -1,3 +1,4 @@
+// The runs the user started "我申请的流程": the frame.
 import { RunListFrame } from "./runLists.view";
 
 export default function Frame() {

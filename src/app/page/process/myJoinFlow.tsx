@@ -1,3 +1,4 @@
+// The runs the user took part in "我参与的流程": the frame.
 import { RunListFrame } from "./runLists.view";
 
 export default function Frame() {

@@ -1,3 +1,4 @@
+// The runs the user is notified of "知会流程列表": the frame.
 import { RunListFrame } from "./runLists.view";
 
 export default function Frame() {

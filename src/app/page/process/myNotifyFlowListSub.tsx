@@ -1,3 +1,4 @@
+// The runs the user is notified of, page by page; a row opens the run.
 import { RunListSub } from "./runLists.view";
 
 export default function List() {

@@ -1,3 +1,4 @@
+// One opinion template: a new one, or a stored one to change or delete.
 import { useState } from "preact/hooks";
 import { alertBox, confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

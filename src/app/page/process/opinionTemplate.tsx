@@ -1,3 +1,4 @@
+// The user's opinion templates; a row opens its editor, "新增" an empty one.
 import { useScreen } from "../../../platform/screens/context";
 import { listOpinions } from "../../api/opinions";
 import { Header, HeaderButton } from "../../kit/Header";

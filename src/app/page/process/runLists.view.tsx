@@ -4,7 +4,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem } from "../../../platform/storage";
-import { getByRunIdArchives } from "../../api/archives";
+import { getByRunIdArchives } from "../../api/documents";
 import { RUN_PAGE_SIZE, type RunKey, runListPage } from "../../api/runs";
 import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";

@@ -1,3 +1,4 @@
+// The file-category picker: one top-level category of the stored files.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

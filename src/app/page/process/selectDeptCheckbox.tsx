@@ -1,3 +1,4 @@
+// The several-departments picker: check rows, handed back in list order.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

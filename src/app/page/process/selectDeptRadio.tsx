@@ -1,3 +1,4 @@
+// The one-department picker: the user pickers' department filter.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

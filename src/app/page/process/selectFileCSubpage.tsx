@@ -1,3 +1,4 @@
+// The stored-file picker's list: the choice in the order of choosing, search, paged check rows.
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { FILE_PAGE_SIZE, storedFilesPage } from "../../api/files";
 import { FILE_CONFIRM_EVENT } from "../../features/pickers/files.logic";

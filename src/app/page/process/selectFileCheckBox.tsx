@@ -1,3 +1,4 @@
+// The stored-file picker: the frame with the category filter.
 import { FILE_FRAME } from "../../features/pickers/files.logic";
 import { UserPickerFrame } from "../../features/pickers/userPicker.view";
 

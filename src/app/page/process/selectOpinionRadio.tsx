@@ -1,3 +1,4 @@
+// The opinion-template picker: one template, handed back to the opener.
 import { listOpinions } from "../../api/opinions";
 import { PICKER_CALLBACK, splitIds } from "../../features/pickers/picker.logic";
 import { firstPlace, picker, placeKey } from "../../features/pickers/singlePicker.logic";

@@ -1,3 +1,4 @@
+// The several-users picker's list: the choice in the order of choosing, search, paged check rows.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { severalUsersPage, type UserRow } from "../../api/users";

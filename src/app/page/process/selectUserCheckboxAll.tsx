@@ -1,3 +1,4 @@
+// The every-user picker: every user on one page, preselected by name.
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 

@@ -1,3 +1,4 @@
+// The one-user picker: the frame with the department filter.
 import { UserPickerFrame } from "../../features/pickers/userPicker.view";
 import { USER_FRAMES } from "../../features/pickers/users.logic";
 

@@ -1,3 +1,4 @@
+// The one-user picker's list: at most one user chosen, shown above the search box.
 import { useState } from "preact/hooks";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";
 import { oneUserPage } from "../../api/users";

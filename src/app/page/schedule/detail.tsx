@@ -1,3 +1,4 @@
+// One plan, read-only.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getCalendarPlan } from "../../api/schedule";
 import { Header } from "../../kit/Header";

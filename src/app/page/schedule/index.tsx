@@ -1,3 +1,4 @@
+// The plans in a month, week or day calendar.
 import { CalendarView } from "../../../platform/controls/CalendarView";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";

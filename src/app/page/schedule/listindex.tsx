@@ -1,3 +1,4 @@
+// The plan timeline "列表日程": the frame.
 import { useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 

@@ -1,3 +1,4 @@
+// The plan timeline: plans newest start first, under a date bar wherever the date changes.
 import { useScreen } from "../../../platform/screens/context";
 import { PLAN_PAGE_SIZE, type Plan, plansPage } from "../../api/schedule";
 import { PullList, useList } from "../../kit/list";

@@ -1,3 +1,4 @@
+// The older login's server addresses "设置域名路径": intranet and internet.
 import { useState } from "preact/hooks";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { getItem, setItem } from "../../../platform/storage";

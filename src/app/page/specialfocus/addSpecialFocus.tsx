@@ -1,3 +1,4 @@
+// Patients found by name, mobile or ID number; the one tapped last joins the watch list.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
@@ -8,8 +9,8 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { SearchBox } from "../../kit/list";
 import { useOnce } from "../../kit/once";
 import { isNull } from "../../shared/inputs";
-import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
+import { PatientRow } from "./patientRow.view";
 
 /** Finds patients by name, mobile or ID number and adds the one tapped last to the watch list. */
 export default function AddSpecialFocus() {

@@ -1,3 +1,4 @@
+// A watched patient's stimulation table "COH详情": the frame.
 import { FramePage } from "../../kit/list";
 
 /** The stimulation table's frame. */

@@ -1,8 +1,9 @@
+// A watched patient's stimulation table: one row per field, one column per visit.
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";
 import { getCOHsPatient } from "../../api/specialFocus";
-import { TableColumns } from "./TableRows.view";
+import { TableColumns } from "./tableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 

@@ -1,3 +1,4 @@
+// A watched patient's treatment cycles; each unfolds to its details and its three records.
 import { UnfoldRow } from "../../../platform/controls/UnfoldRow";
 import { toast } from "../../../platform/dialogs";
 import type { PlainScreenPath } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// A watched patient's egg retrieval of the chosen cycle, in four sections.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { EGG_SECTIONS, getEGGsPatient } from "../../api/specialFocus";
 import { Header } from "../../kit/Header";

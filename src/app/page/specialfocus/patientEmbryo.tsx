@@ -1,3 +1,4 @@
+// A blank screen, without header or content.
 /** A blank screen, without header or content. */
 export default function PatientEmbryo() {
   return null;

@@ -1,3 +1,4 @@
+// A watched patient's embryo table "胚胎详情": the frame.
 import { FramePage } from "../../kit/list";
 
 /** The embryo table's frame. */

@@ -1,6 +1,7 @@
+// A watched patient's embryo culture table: one row per embryo.
 import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { getEmbryosPatient } from "../../api/specialFocus";
-import { TableRows } from "./TableRows.view";
+import { TableRows } from "./tableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 

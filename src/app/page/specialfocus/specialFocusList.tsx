@@ -1,3 +1,4 @@
+// The watched special patients: the frame, with its add button.
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";

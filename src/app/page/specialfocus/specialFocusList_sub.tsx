@@ -1,3 +1,4 @@
+// The watched special patients, the whole list in one answer, searched by name.
 import { useRef, useState } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { SwipeRow } from "../../../platform/controls/SwipeRow";
@@ -8,8 +9,8 @@ import { requestFailed } from "../../kit/answer";
 import { tellFailure } from "../../kit/failure";
 import { PullList, SearchBox, useList } from "../../kit/list";
 import { useOnce } from "../../kit/once";
-import { PatientRow } from "./PatientRow.view";
 import { SF_FAILURE } from "./patient.logic";
+import { PatientRow } from "./patientRow.view";
 
 const ROW_HEIGHT = 130;
 

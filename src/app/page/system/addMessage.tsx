@@ -1,3 +1,4 @@
+// One short message: shown with "删除" when received, else written and sent.
 import { useRef, useState } from "preact/hooks";
 import { confirmBox, toast } from "../../../platform/dialogs";
 import { useBeforeBack, useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The password change a too simple password leads to at login, before the app holds a user.
 import { useScreen } from "../../../platform/screens/context";
 import { modifyPwdByUsername } from "../../api/settings";
 import { PasswordChange, type PasswordRow } from "../../modifypassword.view";

@@ -1,3 +1,4 @@
+// The short messages: the frame, whose title picks the received or the sent list.
 import { useState } from "preact/hooks";
 import { actionSheet } from "../../../platform/dialogs";
 import { useScreen, useScreenEvent, useSwipeBack } from "../../../platform/screens/context";

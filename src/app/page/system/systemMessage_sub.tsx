@@ -1,3 +1,4 @@
+// The received or the sent short messages, page by page; a tap shows one.
 import { useRef } from "preact/hooks";
 import { VirtualRows } from "../../../platform/controls/PullList";
 import { useScreen, useScreenEvent } from "../../../platform/screens/context";

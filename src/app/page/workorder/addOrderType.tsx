@@ -1,3 +1,4 @@
+// A new task type "添加任务类型": its name and description.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The finished work orders "已完成派工单": the frame.
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The user's work orders "我的派工单": the frame.
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The user's work orders, page by page; a row opens the order.
 import { TableListSub } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 

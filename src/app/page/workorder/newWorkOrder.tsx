@@ -1,3 +1,4 @@
+// The new work order form: kept as a draft or dispatched at once.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";

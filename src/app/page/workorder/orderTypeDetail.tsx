@@ -1,3 +1,4 @@
+// One task type; its creator may rename it.
 import { useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";

@@ -1,3 +1,4 @@
+// The task types "任务类型管理": the frame, with the way to a new type.
 import { TableListFrame } from "../../kit/tableList";
 import { TYPE_LIST } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The task types, page by page; a row opens the type.
 import { TableListSub } from "../../kit/tableList";
 import { TYPE_LIST } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The task-type picker "选择任务类型": the frame.
 import { RadioPickerFrame } from "../../kit/radioPicker";
 
 /** The task-type picker: no filter label in its title. */

@@ -1,3 +1,4 @@
+// The task types of the task-type picker, one to choose.
 import { pickOrderType } from "../../api/workorder";
 import { RADIO_PAGE_SIZE, RadioPickerSub } from "../../kit/radioPicker";
 

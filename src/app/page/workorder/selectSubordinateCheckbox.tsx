@@ -1,4 +1,5 @@
-import { workOrderSubordinates } from "../../api/paiban";
+// The work-order people picker: the user and their subordinates, several to choose.
+import { workOrderSubordinates } from "../../api/rosters";
 import { choiceArgs, splitIds } from "../../features/pickers/picker.logic";
 import { picker } from "../../features/pickers/singlePicker.logic";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";

@@ -1,3 +1,4 @@
+// One work order: the actions its state and the user's part allow, comments once finished.
 import { useRef, useState } from "preact/hooks";
 import { useLongTap } from "../../../platform/controls/gestures";
 import { openPanel } from "../../../platform/controls/PopupPanel";

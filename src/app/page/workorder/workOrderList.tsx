@@ -1,3 +1,4 @@
+// The work orders to manage "派工单管理": the frame, with the way to a new order.
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 

@@ -1,3 +1,4 @@
+// The work orders to manage, page by page; a row opens the order.
 import { TableListSub } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 

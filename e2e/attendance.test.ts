@@ -2,7 +2,7 @@
 // position picker, and the shifts.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { swipeLeft } from "./fuzz/screens/paiban";
+import { swipeLeft } from "./fuzz/screens/attendance";
 import {
   baseUrl,
   control,

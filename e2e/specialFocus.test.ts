@@ -2,7 +2,7 @@
 // it by a swipe, and leave nothing of it on the phone after log-out.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { swipeLeft } from "./fuzz/screens/specialfocus";
+import { swipeLeft } from "./fuzz/screens/specialFocus";
 import { expectSafe, firstStart, signIn, toast, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();

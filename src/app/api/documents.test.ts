@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type ArchivesKind, documentOf } from "./archives";
+import { type ArchivesKind, documentOf } from "./documents";
 
 const data = {
   subject: "关于值班的通知",

@@ -12,7 +12,7 @@ import {
   FIRST_WATCHED,
   seedPatients,
   visitsOf,
-} from "./specialfocus.data";
+} from "./specialFocus.data";
 
 declare module "../../data" {
   interface DemoData {

@@ -149,7 +149,7 @@ async function selectorCard(page: Page): Promise<void> {
   await page.locator("button.card", { hasText: "院区选择" }).tap();
 }
 
-export const paibanScreens: ScreenCase[] = [
+export const attendanceScreens: ScreenCase[] = [
   {
     screen: SHIFTS,
     signedIn: true,

@@ -14,7 +14,7 @@ import {
   windowOf,
 } from "./shared";
 
-export const processScreens: ScreenCase[] = [
+export const flowScreens: ScreenCase[] = [
   {
     screen: "page/process/approvalDetail",
     signedIn: true,
