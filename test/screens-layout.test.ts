@@ -310,3 +310,25 @@ describe("file names", () => {
     expect(pendingRenames.filter((file) => !modules.includes(file) || allowed(file))).toEqual([]);
   });
 });
+
+describe("screen folders", () => {
+  // Lint refuses another area's folder in import statements; a type written as import("...") in a type
+  // position escapes it, so every relative specifier of a screen folder's files is resolved here.
+  it("import nothing from another area's screen folder", () => {
+    const crossing = files
+      .filter((file) => /^page\/[^/]+\/.+\.tsx?$/.test(file))
+      .flatMap((file) => {
+        const area = file.split("/")[1];
+        const text = readFileSync(join(APP, file), "utf8");
+        return [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)"(\.[^"]+)"/g)]
+          .map((m) =>
+            relative(APP, join(APP, file, "..", m[1]))
+              .split(sep)
+              .join("/"),
+          )
+          .filter((to) => to.startsWith("page/") && to.split("/")[1] !== area)
+          .map((to) => `${file} -> ${to}`);
+      });
+    expect(crossing).toEqual([]);
+  });
+});
