@@ -7,7 +7,7 @@ import { getItem, setItem } from "../platform/storage";
 import { findAllOrganization } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
 import { isNull } from "./shared/inputs";
@@ -108,15 +108,21 @@ export default function HrpLogin() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">物资管理</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
+    <LoginForm
+      brand="物资管理"
+      account={account}
+      password={password}
+      onAccount={setAccount}
+      onPassword={setPassword}
+      toggle={{ label: "记住账号", on: remember, onChange: rememberChanged }}
+      submitLabel="登录"
+      onSubmit={() => void submit()}
+      onSettings={() =>
+        void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
+          (again) => again && setAsking(true),
+        )
+      }
+      lead={
         <input
           class="login-input"
           type="text"
@@ -126,29 +132,8 @@ export default function HrpLogin() {
           value={org.name}
           onClick={() => void chooseOrganisation()}
         />
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input
-            type="checkbox"
-            checked={remember}
-            onChange={(e) => rememberChanged(e.currentTarget.checked)}
-          />
-          记住账号
-        </label>
-        <button type="submit" class="btn login-submit">
-          登录
-        </button>
-        <button
-          type="button"
-          class="btn secondary"
-          onClick={() =>
-            void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
-              (again) => again && setAsking(true),
-            )
-          }
-        >
-          设置
-        </button>
+      }
+      more={
         <button
           type="button"
           class="btn secondary"
@@ -156,7 +141,8 @@ export default function HrpLogin() {
         >
           Corvane登录
         </button>
-      </form>
+      }
+    >
       {asking ? (
         <AddressPrompt
           title="设置固定IP和端口"
@@ -167,7 +153,7 @@ export default function HrpLogin() {
           onButton={promptButton}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -10,7 +10,7 @@ import { viewGroup } from "./api/appGroup";
 import { loginFailureText } from "./api/system";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -135,35 +135,17 @@ export default function LoginNetwork() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">移动办公</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input
-            type="checkbox"
-            checked={intranet}
-            onChange={(e) => toggleIntranet(e.currentTarget.checked)}
-          />
-          内网登录
-        </label>
-        <button type="submit" class="btn login-submit">
-          登录
-        </button>
-        <button
-          type="button"
-          class="btn secondary"
-          onClick={() => screen.open("page/setting/index", { id: "setting" })}
-        >
-          设置
-        </button>
-      </form>
+    <LoginForm
+      brand="移动办公"
+      account={account}
+      password={password}
+      onAccount={setAccount}
+      onPassword={setPassword}
+      toggle={{ label: "内网登录", on: intranet, onChange: toggleIntranet }}
+      submitLabel="登录"
+      onSubmit={() => void submit()}
+      onSettings={() => screen.open("page/setting/index", { id: "setting" })}
+    >
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
@@ -178,7 +160,7 @@ export default function LoginNetwork() {
           }}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -11,7 +11,7 @@ import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -204,26 +204,17 @@ export default function Login() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">移动办公</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.currentTarget.checked)} />
-          记住密码
-        </label>
-        <button type="submit" class="btn login-submit">
-          确认登录
-        </button>
-        <button type="button" class="btn secondary" onClick={() => void settingsButton()}>
-          设置
-        </button>
+    <LoginForm
+      brand="移动办公"
+      account={account}
+      password={password}
+      onAccount={setAccount}
+      onPassword={setPassword}
+      toggle={{ label: "记住密码", on: remember, onChange: setRemember }}
+      submitLabel="确认登录"
+      onSubmit={() => void submit()}
+      onSettings={() => void settingsButton()}
+      more={
         <button
           type="button"
           hidden
@@ -231,7 +222,8 @@ export default function Login() {
         >
           物资管理登录
         </button>
-      </form>
+      }
+    >
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
@@ -258,7 +250,7 @@ export default function Login() {
           }}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { toast } from "../../platform/dialogs";
 
@@ -9,7 +10,7 @@ export interface LoginFieldsProps {
 }
 
 /** The account and password inputs of the login screens. */
-export function LoginFields(props: LoginFieldsProps) {
+function LoginFields(props: LoginFieldsProps) {
   return (
     <>
       <input
@@ -32,6 +33,57 @@ export function LoginFields(props: LoginFieldsProps) {
         onInput={(e) => props.onPassword(e.currentTarget.value)}
       />
     </>
+  );
+}
+
+export interface LoginFormProps extends LoginFieldsProps {
+  brand: string;
+  /** The switch under the password: remember it, or sign in over the intranet. */
+  toggle: { label: string; on: boolean; onChange: (on: boolean) => void };
+  submitLabel: string;
+  /** The enter key and the submit button both come here. */
+  onSubmit: () => void;
+  onSettings: () => void;
+  /** Inputs above the account. */
+  lead?: ComponentChildren;
+  /** Buttons under the settings button. */
+  more?: ComponentChildren;
+  /** Below the form: the version, the prompts. */
+  children?: ComponentChildren;
+}
+
+/** A login screen: the brand, the inputs, the switch, the submit and settings buttons. */
+export function LoginForm(props: LoginFormProps) {
+  return (
+    <div class="login">
+      <div class="login-brand">{props.brand}</div>
+      <form
+        class="login-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          props.onSubmit();
+        }}
+      >
+        {props.lead}
+        <LoginFields {...props} />
+        <label class="switch login-remember">
+          <input
+            type="checkbox"
+            checked={props.toggle.on}
+            onChange={(e) => props.toggle.onChange(e.currentTarget.checked)}
+          />
+          {props.toggle.label}
+        </label>
+        <button type="submit" class="btn login-submit">
+          {props.submitLabel}
+        </button>
+        <button type="button" class="btn secondary" onClick={props.onSettings}>
+          设置
+        </button>
+        {props.more}
+      </form>
+      {props.children}
+    </div>
   );
 }
 
