@@ -7,7 +7,7 @@ import { getItem, setItem } from "../platform/storage";
 import { findAllOrganization } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginForm, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
 import { isNull } from "./shared/inputs";
@@ -19,8 +19,7 @@ const hasAddress = () => !isNull(getItem(KEYS.hrpServerIp)) && !isNull(getItem(K
 /** The materials-management login: its own server address, the user's organisation and the login. */
 export default function HrpLogin() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const { account, password, setAccount, setPassword, fields } = useLoginFields();
   const [remember, setRemember] = useState(false);
   const [org, setOrg] = useState({ id: "", name: "" });
   const [asking, setAsking] = useState(false);
@@ -110,10 +109,7 @@ export default function HrpLogin() {
   return (
     <LoginForm
       brand="物资管理"
-      account={account}
-      password={password}
-      onAccount={setAccount}
-      onPassword={setPassword}
+      {...fields}
       toggle={{ label: "记住账号", on: remember, onChange: rememberChanged }}
       submitLabel="登录"
       onSubmit={() => void submit()}
@@ -145,9 +141,6 @@ export default function HrpLogin() {
     >
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
           stored={[getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)]}
           onButton={promptButton}

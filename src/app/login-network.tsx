@@ -10,7 +10,7 @@ import { viewGroup } from "./api/appGroup";
 import { loginFailureText } from "./api/system";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginForm, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -53,8 +53,7 @@ async function checkVersion(current: string) {
 /** The older launch and login screen: two server addresses with an intranet switch, and an outside version check. */
 export default function LoginNetwork() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const { account, password, setAccount, setPassword, fields } = useLoginFields();
   const [intranet, setIntranet] = useState(false);
   const [version, setVersion] = useState("");
   const [asking, setAsking] = useState(false);
@@ -137,10 +136,7 @@ export default function LoginNetwork() {
   return (
     <LoginForm
       brand="移动办公"
-      account={account}
-      password={password}
-      onAccount={setAccount}
-      onPassword={setPassword}
+      {...fields}
       toggle={{ label: "内网登录", on: intranet, onChange: toggleIntranet }}
       submitLabel="登录"
       onSubmit={() => void submit()}
@@ -149,9 +145,6 @@ export default function LoginNetwork() {
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           ipInputMode="decimal"
           buttons={["是", "否"]}
           onButton={(index, ip, port) => {

@@ -11,7 +11,7 @@ import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
-import { LoginForm, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -84,15 +84,14 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
 
 export default function Login() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const { account, password, setAccount, setPassword, fields } = useLoginFields();
   const [remember, setRemember] = useState(false);
   const [version, setVersion] = useState("");
   const [consent, setConsent] = useState(false);
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
-  const fields = useRef({ account: "", password: "" });
-  fields.current = { account, password };
+  const typed = useRef({ account: "", password: "" });
+  typed.current = { account, password };
   const autoSign = useAutoSign();
   const notRemembered = useRememberNotice();
   // No patient's cycle key outlives a login.
@@ -164,7 +163,7 @@ export default function Login() {
     }
     setAppBadge();
     autoSign.start();
-    const now = fields.current;
+    const now = typed.current;
     void setSettings({ account: now.account, password: now.password });
     setTimeout(() => screen.open("tabindex", { id: "tabindex", transition: "pop-in" }), 0);
   }
@@ -206,10 +205,7 @@ export default function Login() {
   return (
     <LoginForm
       brand="移动办公"
-      account={account}
-      password={password}
-      onAccount={setAccount}
-      onPassword={setPassword}
+      {...fields}
       toggle={{ label: "记住密码", on: remember, onChange: setRemember }}
       submitLabel="确认登录"
       onSubmit={() => void submit()}
@@ -227,9 +223,6 @@ export default function Login() {
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
           stored={[getItem(KEYS.serverIp), getItem(KEYS.serverPort)]}
           onButton={(index, ip, port) => {

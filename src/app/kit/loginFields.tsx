@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useRef } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { toast } from "../../platform/dialogs";
 
 export interface LoginFieldsProps {
@@ -7,6 +7,14 @@ export interface LoginFieldsProps {
   password: string;
   onAccount: (value: string) => void;
   onPassword: (value: string) => void;
+}
+
+/** The typed account and password, and the form's props that show and change them. */
+export function useLoginFields() {
+  const [account, setAccount] = useState("");
+  const [password, setPassword] = useState("");
+  const fields: LoginFieldsProps = { account, password, onAccount: setAccount, onPassword: setPassword };
+  return { account, password, setAccount, setPassword, fields };
 }
 
 /** The account and password inputs of the login screens. */
