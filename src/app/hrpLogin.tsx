@@ -19,7 +19,8 @@ const hasAddress = () => !isNull(getItem(KEYS.hrpServerIp)) && !isNull(getItem(K
 /** The materials-management login: its own server address, the user's organisation and the login. */
 export default function HrpLogin() {
   const screen = useScreen();
-  const { account, password, setAccount, setPassword, fields } = useLoginFields();
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [remember, setRemember] = useState(false);
   const [org, setOrg] = useState({ id: "", name: "" });
   const [asking, setAsking] = useState(false);
@@ -109,10 +110,10 @@ export default function HrpLogin() {
   return (
     <LoginForm
       brand="物资管理"
-      {...fields}
-      toggle={{ label: "记住账号", on: remember, onChange: rememberChanged }}
+      {...inputs}
+      toggle={["记住账号", remember, rememberChanged]}
       submitLabel="登录"
-      onSubmit={() => void submit()}
+      onSubmit={submit}
       onSettings={() =>
         void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
           (again) => again && setAsking(true),

@@ -53,7 +53,8 @@ async function checkVersion(current: string) {
 /** The older launch and login screen: two server addresses with an intranet switch, and an outside version check. */
 export default function LoginNetwork() {
   const screen = useScreen();
-  const { account, password, setAccount, setPassword, fields } = useLoginFields();
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [intranet, setIntranet] = useState(false);
   const [version, setVersion] = useState("");
   const [asking, setAsking] = useState(false);
@@ -136,10 +137,10 @@ export default function LoginNetwork() {
   return (
     <LoginForm
       brand="移动办公"
-      {...fields}
-      toggle={{ label: "内网登录", on: intranet, onChange: toggleIntranet }}
+      {...inputs}
+      toggle={["内网登录", intranet, toggleIntranet]}
       submitLabel="登录"
-      onSubmit={() => void submit()}
+      onSubmit={submit}
       onSettings={() => screen.open("page/setting/index", { id: "setting" })}
     >
       <div class="login-version">{version}</div>

@@ -84,7 +84,8 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
 
 export default function Login() {
   const screen = useScreen();
-  const { account, password, setAccount, setPassword, fields } = useLoginFields();
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [remember, setRemember] = useState(false);
   const [version, setVersion] = useState("");
   const [consent, setConsent] = useState(false);
@@ -205,11 +206,11 @@ export default function Login() {
   return (
     <LoginForm
       brand="移动办公"
-      {...fields}
-      toggle={{ label: "记住密码", on: remember, onChange: setRemember }}
+      {...inputs}
+      toggle={["记住密码", remember, setRemember]}
       submitLabel="确认登录"
-      onSubmit={() => void submit()}
-      onSettings={() => void settingsButton()}
+      onSubmit={submit}
+      onSettings={settingsButton}
       more={
         <button
           type="button"

@@ -5,53 +5,25 @@ import { toast } from "../../platform/dialogs";
 export interface LoginFieldsProps {
   account: string;
   password: string;
-  onAccount: (value: string) => void;
-  onPassword: (value: string) => void;
+  setAccount: (value: string) => void;
+  setPassword: (value: string) => void;
 }
 
-/** The typed account and password, and the form's props that show and change them. */
-export function useLoginFields() {
+/** The typed account and password: also the form's props that show and change them. */
+export function useLoginFields(): LoginFieldsProps {
   const [account, setAccount] = useState("");
   const [password, setPassword] = useState("");
-  const fields: LoginFieldsProps = { account, password, onAccount: setAccount, onPassword: setPassword };
-  return { account, password, setAccount, setPassword, fields };
-}
-
-/** The account and password inputs of the login screens. */
-function LoginFields(props: LoginFieldsProps) {
-  return (
-    <>
-      <input
-        class="login-input"
-        type="text"
-        autocomplete="username"
-        autocapitalize="off"
-        aria-label="账号"
-        placeholder="请输入账号"
-        value={props.account}
-        onInput={(e) => props.onAccount(e.currentTarget.value)}
-      />
-      <input
-        class="login-input"
-        type="password"
-        autocomplete="current-password"
-        aria-label="密码"
-        placeholder="请输入密码"
-        value={props.password}
-        onInput={(e) => props.onPassword(e.currentTarget.value)}
-      />
-    </>
-  );
+  return { account, password, setAccount, setPassword };
 }
 
 export interface LoginFormProps extends LoginFieldsProps {
   brand: string;
   /** The switch under the password: remember it, or sign in over the intranet. */
-  toggle: { label: string; on: boolean; onChange: (on: boolean) => void };
+  toggle: readonly [label: string, on: boolean, onChange: (on: boolean) => void];
   submitLabel: string;
   /** The enter key and the submit button both come here. */
-  onSubmit: () => void;
-  onSettings: () => void;
+  onSubmit: () => unknown;
+  onSettings: () => unknown;
   /** Inputs above the account. */
   lead?: ComponentChildren;
   /** Buttons under the settings button. */
@@ -60,7 +32,7 @@ export interface LoginFormProps extends LoginFieldsProps {
   children?: ComponentChildren;
 }
 
-/** A login screen: the brand, the inputs, the switch, the submit and settings buttons. */
+/** A login screen: the brand, the account and password, the switch, the submit and settings buttons. */
 export function LoginForm(props: LoginFormProps) {
   return (
     <div class="login">
@@ -73,14 +45,32 @@ export function LoginForm(props: LoginFormProps) {
         }}
       >
         {props.lead}
-        <LoginFields {...props} />
+        <input
+          class="login-input"
+          type="text"
+          autocomplete="username"
+          autocapitalize="off"
+          aria-label="账号"
+          placeholder="请输入账号"
+          value={props.account}
+          onInput={(e) => props.setAccount(e.currentTarget.value)}
+        />
+        <input
+          class="login-input"
+          type="password"
+          autocomplete="current-password"
+          aria-label="密码"
+          placeholder="请输入密码"
+          value={props.password}
+          onInput={(e) => props.setPassword(e.currentTarget.value)}
+        />
         <label class="switch login-remember">
           <input
             type="checkbox"
-            checked={props.toggle.on}
-            onChange={(e) => props.toggle.onChange(e.currentTarget.checked)}
+            checked={props.toggle[1]}
+            onChange={(e) => props.toggle[2](e.currentTarget.checked)}
           />
-          {props.toggle.label}
+          {props.toggle[0]}
         </label>
         <button type="submit" class="btn login-submit">
           {props.submitLabel}
