@@ -140,7 +140,8 @@ const NOTES: Record<string, string> = {
   days, keeping the time of day), its moves and labels. \`grid.logic.ts\` / \`grid.view.tsx\`: the one roster grid
   of \`paiban\` (marks) and \`allpaiban\` (names), \`useRosterWeek\` and \`useGridCells\` (only the newest load is
   drawn), joined with the shift rows' load in \`useRosterScreen\` for both screens. \`RosterGrid\` draws the whole
-  area below the header (month bar and grid), which takes the week swipe.
+  area below the header (month bar and grid), which takes the week swipe. \`pickerLabel.view.tsx\`: the header
+  button of all three that names the chosen person or department and opens its picker.
 - \`src/app/api/rosters.ts\` \`readPeople\`: the people list of the subordinates action (the user first), read for
   the roster picker (\`rosterSubordinates\`) and the work-order picker (\`workOrderSubordinates\`).
 - \`src/platform/controls/gestures.ts\` \`useSwipe\`: a sideways swipe on an area; one that starts at the left edge

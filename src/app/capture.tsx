@@ -9,7 +9,8 @@ import { returnPhotoAppUser } from "./api/settings";
 import { Header, HeaderButton } from "./kit/Header";
 import { useOnce } from "./kit/once";
 import { isNull } from "./shared/inputs";
-import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/messages";
+import { STRING_SAVE_ERROR, STRING_SAVEING } from "./shared/messages";
+import { avatarSaved } from "./tab-sub-setting.hook";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 
@@ -56,10 +57,8 @@ export default function Capture() {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      toast(STRING_SAVE_SUCCESS_NOREFRESH);
       setItem(KEYS.photo, photo);
-      if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
-      screen.close();
+      avatarSaved(screen);
     });
 
   return (

@@ -8,7 +8,7 @@ import { getItem, setItem } from "../platform/storage";
 import { findAllOrganization } from "./api/hrp";
 import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { getSettings, hrpBasePath, login, setSettings } from "./shared/hrpApp";
 import { isNull } from "./shared/inputs";
@@ -20,8 +20,8 @@ const hasAddress = () => !isNull(getItem(KEYS.hrpServerIp)) && !isNull(getItem(K
 /** The materials-management login: its own server address, the user's organisation and the login. */
 export default function HrpLogin() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [remember, setRemember] = useState(false);
   const [org, setOrg] = useState({ id: "", name: "" });
   const [asking, setAsking] = useState(false);
@@ -109,15 +109,18 @@ export default function HrpLogin() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">物资管理</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
+    <LoginForm
+      brand="物资管理"
+      {...inputs}
+      toggle={["记住账号", remember, rememberChanged]}
+      submitLabel="登录"
+      onSubmit={submit}
+      onSettings={() =>
+        void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
+          (again) => again && setAsking(true),
+        )
+      }
+      lead={
         <input
           class="login-input"
           type="text"
@@ -127,29 +130,8 @@ export default function HrpLogin() {
           value={org.name}
           onClick={() => void chooseOrganisation()}
         />
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input
-            type="checkbox"
-            checked={remember}
-            onChange={(e) => rememberChanged(e.currentTarget.checked)}
-          />
-          记住账号
-        </label>
-        <button type="submit" class="btn login-submit">
-          登录
-        </button>
-        <button
-          type="button"
-          class="btn secondary"
-          onClick={() =>
-            void askToResetAddress(getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)).then(
-              (again) => again && setAsking(true),
-            )
-          }
-        >
-          设置
-        </button>
+      }
+      more={
         <button
           type="button"
           class="btn secondary"
@@ -157,18 +139,16 @@ export default function HrpLogin() {
         >
           Corvane登录
         </button>
-      </form>
+      }
+    >
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
           stored={[getItem(KEYS.hrpServerIp), getItem(KEYS.hrpServerPort)]}
           onButton={promptButton}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -11,7 +11,7 @@ import { viewGroup } from "./api/appGroup";
 import { loginFailureText } from "./api/login";
 import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -54,8 +54,8 @@ async function checkVersion(current: string) {
 /** The older launch and login screen: two server addresses with an intranet switch, and an outside version check. */
 export default function LoginNetwork() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [intranet, setIntranet] = useState(false);
   const [version, setVersion] = useState("");
   const [asking, setAsking] = useState(false);
@@ -136,41 +136,17 @@ export default function LoginNetwork() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">移动办公</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input
-            type="checkbox"
-            checked={intranet}
-            onChange={(e) => toggleIntranet(e.currentTarget.checked)}
-          />
-          内网登录
-        </label>
-        <button type="submit" class="btn login-submit">
-          登录
-        </button>
-        <button
-          type="button"
-          class="btn secondary"
-          onClick={() => screen.open("page/setting/index", { id: "setting" })}
-        >
-          设置
-        </button>
-      </form>
+    <LoginForm
+      brand="移动办公"
+      {...inputs}
+      toggle={["内网登录", intranet, toggleIntranet]}
+      submitLabel="登录"
+      onSubmit={submit}
+      onSettings={() => screen.open("page/setting/index", { id: "setting" })}
+    >
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           ipInputMode="decimal"
           buttons={["是", "否"]}
           onButton={(index, ip, port) => {
@@ -179,7 +155,7 @@ export default function LoginNetwork() {
           }}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -12,7 +12,7 @@ import { AddressPrompt, askToResetAddress } from "./kit/addressPrompt";
 import { requestFailed } from "./kit/answer";
 import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
-import { LoginFields, useRememberNotice } from "./kit/loginFields";
+import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
 import { useAutoSign } from "./login.autosign";
 import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
@@ -85,15 +85,15 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
 
 export default function Login() {
   const screen = useScreen();
-  const [account, setAccount] = useState("");
-  const [password, setPassword] = useState("");
+  const inputs = useLoginFields();
+  const { account, password, setAccount, setPassword } = inputs;
   const [remember, setRemember] = useState(false);
   const [version, setVersion] = useState("");
   const [consent, setConsent] = useState(false);
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
-  const fields = useRef({ account: "", password: "" });
-  fields.current = { account, password };
+  const typed = useRef({ account: "", password: "" });
+  typed.current = { account, password };
   const autoSign = useAutoSign();
   const notRemembered = useRememberNotice();
   // No patient's cycle key outlives a login.
@@ -165,7 +165,7 @@ export default function Login() {
     }
     setAppBadge();
     autoSign.start();
-    const now = fields.current;
+    const now = typed.current;
     void setSettings({ account: now.account, password: now.password });
     setTimeout(() => screen.open("tabindex", { id: "tabindex", transition: "pop-in" }), 0);
   }
@@ -205,26 +205,14 @@ export default function Login() {
   }
 
   return (
-    <div class="login">
-      <div class="login-brand">移动办公</div>
-      <form
-        class="login-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <LoginFields account={account} password={password} onAccount={setAccount} onPassword={setPassword} />
-        <label class="switch login-remember">
-          <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.currentTarget.checked)} />
-          记住密码
-        </label>
-        <button type="submit" class="btn login-submit">
-          确认登录
-        </button>
-        <button type="button" class="btn secondary" onClick={() => void settingsButton()}>
-          设置
-        </button>
+    <LoginForm
+      brand="移动办公"
+      {...inputs}
+      toggle={["记住密码", remember, setRemember]}
+      submitLabel="确认登录"
+      onSubmit={submit}
+      onSettings={settingsButton}
+      more={
         <button
           type="button"
           hidden
@@ -232,13 +220,11 @@ export default function Login() {
         >
           物资管理登录
         </button>
-      </form>
+      }
+    >
       <div class="login-version">{version}</div>
       {asking ? (
         <AddressPrompt
-          title="设置固定IP和端口"
-          ipPlaceholder="IP 例如:127.0.0.1"
-          portPlaceholder="端口 例如:8080"
           buttons={["保存", "取消"]}
           stored={[getItem(KEYS.serverIp), getItem(KEYS.serverPort)]}
           onButton={(index, ip, port) => {
@@ -259,7 +245,7 @@ export default function Login() {
           }}
         />
       ) : null}
-    </div>
+    </LoginForm>
   );
 }
 

@@ -1,7 +1,10 @@
+import { toast } from "../platform/dialogs";
+import type { ScreenApi } from "../platform/screens/context";
 import { getItem } from "../platform/storage";
 import { basePath } from "./kit/request";
 import { isNull } from "./shared/inputs";
 import { KEYS } from "./shared/keys";
+import { STRING_SAVE_SUCCESS_NOREFRESH } from "./shared/messages";
 
 /** The built-in avatar, shown while the user has none. */
 export const DEFAULT_AVATAR =
@@ -20,6 +23,13 @@ export function avatarUrl(photo: unknown): string | null {
 /** The avatar the current user has stored, or the built-in one. */
 export function storedAvatar(): string {
   return avatarUrl(getItem(KEYS.photo)) ?? DEFAULT_AVATAR;
+}
+
+/** The avatar was stored: told, the opener redraws it (the settings tab, or the avatar screen), and the screen closes. */
+export function avatarSaved(screen: Pick<ScreenApi, "opener" | "fire" | "close">): void {
+  toast(STRING_SAVE_SUCCESS_NOREFRESH);
+  if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
+  screen.close();
 }
 
 /** The log-out sheet offers closing the app everywhere but on an iPhone. */

@@ -9,8 +9,8 @@ import { savePhotoAppUser } from "./api/settings";
 import { Header, HeaderButton } from "./kit/Header";
 import { useWhenReady } from "./kit/load";
 import { useOnce } from "./kit/once";
-import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from "./shared/messages";
-import { DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.hook";
+import { STRING_SAVE_ERROR, STRING_SAVEING } from "./shared/messages";
+import { avatarSaved, DEFAULT_AVATAR, storedAvatar } from "./tab-sub-setting.hook";
 import "./tab-sub-setting.css";
 import { KEYS } from "./shared/keys";
 
@@ -73,9 +73,7 @@ export default function Touxiang() {
         toast(STRING_SAVE_ERROR);
         return;
       }
-      toast(STRING_SAVE_SUCCESS_NOREFRESH);
-      if (screen.opener) screen.fire(screen.opener.id, "refresh", {});
-      screen.close();
+      avatarSaved(screen);
     });
 
   return (

@@ -3,9 +3,6 @@ import { confirmBox } from "../../platform/dialogs";
 import { isNull } from "../shared/inputs";
 
 export interface AddressPromptProps {
-  title: string;
-  ipPlaceholder: string;
-  portPlaceholder: string;
   /** The keypad the address input asks for; "decimal" is a number keypad that keeps the dots. */
   ipInputMode?: "url" | "decimal";
   /** The two buttons, first and second. */
@@ -23,7 +20,7 @@ export function AddressPrompt(props: AddressPromptProps) {
     <div class="dlg-mask address-mask">
       <div class="dlg-box" role="dialog" aria-modal="true" aria-labelledby="address-title">
         <div class="dlg-title" id="address-title">
-          {props.title}
+          设置固定IP和端口
         </div>
         <input
           class="dlg-input"
@@ -31,7 +28,7 @@ export function AddressPrompt(props: AddressPromptProps) {
           inputMode={props.ipInputMode ?? "url"}
           autocapitalize="off"
           aria-label="IP地址"
-          placeholder={props.ipPlaceholder}
+          placeholder="IP 例如:127.0.0.1"
           value={ip}
           onInput={(e) => setIp(e.currentTarget.value)}
         />
@@ -40,7 +37,7 @@ export function AddressPrompt(props: AddressPromptProps) {
           type="text"
           inputMode="numeric"
           aria-label="端口"
-          placeholder={props.portPlaceholder}
+          placeholder="端口 例如:8080"
           value={port}
           onInput={(e) => setPort(e.currentTarget.value)}
         />

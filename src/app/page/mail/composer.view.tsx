@@ -1,7 +1,33 @@
-// Pieces both composers draw: the people rows, the body, and the receiveValue callback.
+// Pieces both composers hold: the draft, the people rows, the body, and the receiveValue callback.
+import { useRef, useState } from "preact/hooks";
 import { useScreenCall } from "../../../platform/screens/context";
 import { PickerRow } from "../../kit/rows";
-import type { Draft } from "./mail.logic";
+import { type ComposerExtras, type Draft, startDraft } from "./mail.logic";
+
+/**
+ * A composer's draft as its extras start it, with the title; a reopened draft offers no send or save until
+ * its record has loaded.
+ */
+export function useDraft(extras: ComposerExtras, outside: boolean, title: () => string) {
+  const [start] = useState(() => startDraft(extras, outside));
+  const [draft, setDraft] = useState<Draft>(start.draft);
+  const [shownTitle, setTitle] = useState(title);
+  const [ready, setReady] = useState(start.mode !== "draft");
+  const current = useRef(draft);
+  current.current = draft;
+  // The ref follows at once, so a tap right after typing sends what was typed.
+  const change = (part: Partial<Draft>) => {
+    current.current = { ...current.current, ...part };
+    setDraft((d) => ({ ...d, ...part }));
+  };
+  /** The reopened draft's record has come. */
+  const loaded = (found: Draft) => {
+    setTitle("写邮件");
+    setDraft(found);
+    setReady(true);
+  };
+  return { reopened: start.mode === "draft", draft, title: shownTitle, ready, current, change, loaded };
+}
 
 export function BodyField(props: { value: string; placeholder: string; onInput: (value: string) => void }) {
   return (

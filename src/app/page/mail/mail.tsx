@@ -1,8 +1,8 @@
 // The mail accounts: internal mail, then the user's outside accounts; each opens its folder menu.
 import { useScreen } from "../../../platform/screens/context";
 import { treeMyOutMail } from "../../api/mail";
-import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
+import { TileMenu } from "../../kit/tileMenu";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { accountTiles } from "./mail.logic";
 import "./mail.css";
@@ -13,28 +13,18 @@ export default function MailAccounts() {
   const { data } = useLoad(() => treeMyOutMail({ waiting: STRING_LOADING }), {
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
   });
-  const tiles = data ? accountTiles(data) : [];
+  const tiles = data ? accountTiles(data).map((a) => ({ ...a, key: a.setId, label: a.accountName })) : [];
 
   return (
-    <>
-      <Header title="邮件菜单" onBack={() => screen.back()} />
-      <div class="body">
-        <div class="mail-tiles">
-          {tiles.map((t) => (
-            <button
-              key={t.setId}
-              type="button"
-              class="tile mail-account"
-              onClick={() =>
-                screen.open("page/mail/mailMenu", { extras: { setId: t.setId, accountName: t.accountName } })
-              }
-            >
-              {t.accountName}
-            </button>
-          ))}
-        </div>
-      </div>
-    </>
+    <TileMenu
+      title="邮件菜单"
+      grid="mail-tiles"
+      tile="tile mail-account"
+      tiles={tiles}
+      onOpen={(t) =>
+        screen.open("page/mail/mailMenu", { extras: { setId: t.setId, accountName: t.accountName } })
+      }
+    />
   );
 }
 

@@ -1,5 +1,4 @@
 // The internal mail composer: a new mail, a reopened draft, a reply or a forward.
-import { useRef, useState } from "preact/hooks";
 import { confirmBox, showWaiting, toast } from "../../../platform/dialogs";
 import { openLink } from "../../../platform/opener";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
@@ -19,16 +18,14 @@ import {
   STRING_SAVEING,
   STRING_SENDING,
 } from "../../shared/messages";
-import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
+import { BodyField, PeopleFields, useDraft, useReceiveValue } from "./composer.view";
 import {
   type Attachment,
   type ComposerExtras,
   composerTitle,
-  type Draft,
   draftFromMail,
   draftProblem,
   pairAttachments,
-  startDraft,
 } from "./mail.logic";
 import "../../kit/bars.css";
 import "./mail.css";
@@ -44,29 +41,18 @@ async function lookUp(fileId: string) {
 export default function SendInMail() {
   const screen = useScreen<"page/mail/sendInMail">();
   const extras = screen.extras;
-  const [start] = useState(() => startDraft(extras, false));
-  const [draft, setDraft] = useState<Draft>(start.draft);
-  const [title, setTitle] = useState(() => (extras.title === undefined ? "" : composerTitle(extras.title)));
-  // A reopened draft offers no send or save until its record has loaded.
-  const [ready, setReady] = useState(start.mode !== "draft");
+  const { reopened, draft, title, ready, current, change, loaded } = useDraft(extras, false, () =>
+    extras.title === undefined ? "" : composerTitle(extras.title),
+  );
   const [once, working] = useOnce();
-  const current = useRef(draft);
-  current.current = draft;
-  // The ref follows at once, so a tap right after typing sends what was typed.
-  const change = (part: Partial<Draft>) => {
-    current.current = { ...current.current, ...part };
-    setDraft((d) => ({ ...d, ...part }));
-  };
 
   useLoad(() => getEmail(extras.tableId ?? "", { waiting: STRING_LOADING }), {
-    auto: start.mode === "draft",
+    auto: reopened,
     failure: { way: "oneText", text: "刷新失败；请重试" },
     // A refused draft only closes the waiting dialog.
     refused: null,
     onData: (mail) => {
-      setTitle("写邮件");
-      setDraft(draftFromMail(mail));
-      setReady(true);
+      loaded(draftFromMail(mail));
       // The rows keep the draft's order, whatever order the lookups answer in.
       const ids = pairAttachments(mail.fileIds, mail.fileNames, false);
       const slots: (Attachment | null)[] = ids.map(() => null);

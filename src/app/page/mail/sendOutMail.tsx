@@ -1,5 +1,4 @@
 // The outside mail composer: one account's mail, sent or kept as a draft.
-import { useRef, useState } from "preact/hooks";
 import { actionSheet, alertBox, toast } from "../../../platform/dialogs";
 import { useScreen } from "../../../platform/screens/context";
 import { getMyOutMail, saveMyOutMail } from "../../api/mail";
@@ -16,8 +15,8 @@ import {
   STRING_SEND_ERROR,
   STRING_SENDING,
 } from "../../shared/messages";
-import { BodyField, PeopleFields, useReceiveValue } from "./composer.view";
-import { type ComposerExtras, type Draft, emptyDraft, startDraft } from "./mail.logic";
+import { BodyField, PeopleFields, useDraft, useReceiveValue } from "./composer.view";
+import { type ComposerExtras, emptyDraft } from "./mail.logic";
 import "./mail.css";
 
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
@@ -25,27 +24,17 @@ export default function SendOutMail() {
   const screen = useScreen<"page/mail/sendOutMail">();
   const extras = screen.extras;
   const setId = extras.setId ?? "";
-  const [start] = useState(() => startDraft(extras, true));
-  const [draft, setDraft] = useState<Draft>(start.draft);
-  const [title, setTitle] = useState(extras.title ?? "");
-  const [ready, setReady] = useState(start.mode !== "draft");
+  const { reopened, draft, title, ready, current, change, loaded } = useDraft(
+    extras,
+    true,
+    () => extras.title ?? "",
+  );
   const [once, working] = useOnce();
-  const current = useRef(draft);
-  current.current = draft;
-  // The ref follows at once, so a tap right after typing sends what was typed.
-  const change = (part: Partial<Draft>) => {
-    current.current = { ...current.current, ...part };
-    setDraft((d) => ({ ...d, ...part }));
-  };
 
   useLoad(() => getMyOutMail(extras.tableId ?? "", { waiting: STRING_LOADING }), {
-    auto: start.mode === "draft",
+    auto: reopened,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
-    onData: (loaded) => {
-      setTitle("写邮件");
-      setDraft({ ...emptyDraft(), ...loaded });
-      setReady(true);
-    },
+    onData: (found) => loaded({ ...emptyDraft(), ...found }),
   });
 
   useReceiveValue(change);

@@ -1,9 +1,10 @@
 // The weekly per-person roster "所有排班": the frame, with the department label above the list.
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { useScreen, useScreenCall, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage, subpageId } from "../../kit/list";
 import { rightIsContains } from "../../shared/preferences";
-import { cut, DEPARTMENT_PICKER } from "./week.logic";
+import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
+import { DEPARTMENT_PICKER } from "./week.logic";
 import "./paiban.css";
 
 export const WEEKLY_LIST = "page/paiban/allpaibanrefresh";
@@ -19,12 +20,12 @@ declare module "../../../platform/screens/contract" {
 export default function AllPaibanMain() {
   const screen = useScreen();
   useSwipeBack();
-  const [label, setLabel] = useState("选择科室");
+  const [label, choose] = usePickerLabel(DEPARTMENT_PICKER);
   // The full name: the picker preselects by the whole name, which the label cuts.
   const chosen = useRef("");
   useScreenCall("setDepName", (depName) => {
     chosen.current = depName;
-    setLabel(cut(depName, 4));
+    choose(depName);
     screen.fire(subpageId(WEEKLY_LIST), "refreshPaibaList", { depName });
   });
   return (
@@ -34,20 +35,11 @@ export default function AllPaibanMain() {
       relay={[]}
       right={
         rightIsContains("SchedulingAllView") ? (
-          <button
-            type="button"
-            class="hdr-btn pb-label"
-            aria-label={label === "" ? "选择科室" : undefined}
-            onClick={() =>
-              screen.open(DEPARTMENT_PICKER, {
-                id: "selectDept",
-                newInstance: true,
-                extras: { sectionName: chosen.current === "" ? label : chosen.current },
-              })
-            }
-          >
-            {label}
-          </button>
+          <PickerLabel
+            picker={DEPARTMENT_PICKER}
+            label={label}
+            extras={() => ({ sectionName: chosen.current === "" ? label : chosen.current })}
+          />
         ) : null
       }
     />

@@ -1,5 +1,5 @@
 // All rosters: who is on which shift each day of the shown week, hospital-wide or for one department.
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { alertBox } from "../../../platform/dialogs";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listAllMScheduling } from "../../api/rosters";
@@ -7,13 +7,14 @@ import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/preferences";
 import { nameCells, rowColour } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
-import { cut, DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
+import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
+import { DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
 import "./paiban.css";
 
 /** All rosters: who is on which shift each day of the shown week, hospital-wide or for one department. */
 export default function AllPaiban() {
   const screen = useScreen();
-  const [label, setLabel] = useState("选择科室");
+  const [label, choose] = usePickerLabel(DEPARTMENT_PICKER);
   const dept = useRef("");
   const roster = useRosterScreen(
     (shown) =>
@@ -25,7 +26,7 @@ export default function AllPaiban() {
   // The picker answers name first, id second.
   useScreenCall("setDepName", (depName, depId) => {
     dept.current = depId;
-    setLabel(cut(depName, 4));
+    choose(depName);
     roster.reload();
   });
 
@@ -37,20 +38,11 @@ export default function AllPaiban() {
         onBack={() => screen.back()}
         right={
           full ? (
-            <button
-              type="button"
-              class="hdr-btn pb-label"
-              aria-label={label === "" ? "选择科室" : undefined}
-              onClick={() =>
-                screen.open(DEPARTMENT_PICKER, {
-                  id: "selectDept",
-                  newInstance: true,
-                  extras: { sectionId: dept.current },
-                })
-              }
-            >
-              {label}
-            </button>
+            <PickerLabel
+              picker={DEPARTMENT_PICKER}
+              label={label}
+              extras={() => ({ sectionId: dept.current })}
+            />
           ) : null
         }
       />

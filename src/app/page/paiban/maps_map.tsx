@@ -1,8 +1,8 @@
 // The position picker: a nearby hospital, a searched place, or the phone's own position.
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef } from "preact/hooks";
 import { promptBox, toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
-import { type MapMarker, type MapView, map } from "../../../platform/map/map";
+import type { MapMarker, MapView } from "../../../platform/map/map";
 import { places } from "../../../platform/map/places";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
@@ -21,19 +21,17 @@ import {
   type Selection,
   startPoint,
 } from "./maps_map.logic";
-import { SIGN_ZOOM } from "./maps_sign.logic";
+import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
 
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
   const screen = useScreen<"page/paiban/maps_map">();
-  const area = useRef<HTMLDivElement>(null);
-  const view = useRef<MapView | null>(null);
+  const signMap = useSignMap();
+  const { view, closed } = signMap;
   const selection = useRef<Selection>(NO_SELECTION);
   // A place the user chose; the phone's own fix, however late, never replaces it.
   const picked = useRef(false);
-  const closed = useRef(false);
-  const [drawn, setDrawn] = useState(false);
 
   async function askCity() {
     const answer = await promptBox("定位失败；请输入定位城市: ", "请输入城市", "定位", ["确定"]);
@@ -93,20 +91,9 @@ export default function MapsMap() {
 
   useEffect(() => {
     onPlatformReady(async () => {
-      if (!area.current) return;
       const start = startPoint(screen.extras.lng, screen.extras.lat);
-      let v: MapView;
-      try {
-        v = await map().draw(area.current, start ?? DEFAULT_CENTRE, SIGN_ZOOM);
-      } catch {
-        return;
-      }
-      if (closed.current) {
-        v.destroy();
-        return;
-      }
-      view.current = v;
-      setDrawn(true);
+      const v = await signMap.draw(start ?? DEFAULT_CENTRE);
+      if (!v) return;
       if (start) {
         v.addMarker({ point: start, label: "", name: "院区位置" });
         selection.current = { lng: screen.extras.lng ?? "", lat: screen.extras.lat ?? "", name: "" };
@@ -114,10 +101,6 @@ export default function MapsMap() {
       screen.openSubpage("page/paiban/maps_map_sub", { id: SEARCH_BAR, top: 44, height: 50, overlay: true });
       takeFix(start !== null);
     });
-    return () => {
-      closed.current = true;
-      view.current?.destroy();
-    };
   }, []);
 
   useScreenCall("searchMap", async (keyword) => {
@@ -156,10 +139,7 @@ export default function MapsMap() {
         onBack={() => screen.back()}
         right={<HeaderButton label="确定" onClick={confirm} />}
       />
-      <div class="pb-map">
-        {drawn ? null : <div class="pb-map-loading">地图加载中...</div>}
-        <div class="pb-map-area" ref={area} />
-      </div>
+      <SignMap map={signMap} />
     </>
   );
 }

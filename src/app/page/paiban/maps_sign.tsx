@@ -12,17 +12,16 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
 import { KEYS } from "../../shared/keys";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
-import { SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
+import { SIGN_ROWS } from "./maps_sign.logic";
+import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
 
 /** The sign-in map: the user's site, the user's own position, the distance, and today's sign rows over it. */
 export default function MapsSign() {
   const screen = useScreen();
-  const area = useRef<HTMLDivElement>(null);
-  const view = useRef<MapView | null>(null);
+  const signMap = useSignMap();
+  const { view, closed } = signMap;
   const site = useRef<Site | null>(null);
-  const closed = useRef(false);
-  const [drawn, setDrawn] = useState(false);
   const [hidden, setHidden] = useState(false);
 
   const pointOf = (s: Site) => ({ lng: s.lng, lat: s.lat });
@@ -68,25 +67,14 @@ export default function MapsSign() {
         return;
       }
       const found = result.ok ? result.value : null;
-      if (!found || !area.current) {
+      if (!found || !signMap.area.current) {
         setHidden(true);
         toast(NO_SITE_TEXT);
         return;
       }
       site.current = found;
-      let v: MapView;
-      try {
-        v = await map().draw(area.current, pointOf(found), SIGN_ZOOM);
-      } catch {
-        if (!closed.current) toast(STRING_SAVE_ERROR);
-        return;
-      }
-      if (closed.current) {
-        v.destroy();
-        return;
-      }
-      view.current = v;
-      setDrawn(true);
+      const v = await signMap.draw(pointOf(found), () => toast(STRING_SAVE_ERROR));
+      if (!v) return;
       siteMarker(v, found);
       measure(v, found);
       fix();
@@ -97,10 +85,6 @@ export default function MapsSign() {
         overlay: true,
       });
     });
-    return () => {
-      closed.current = true;
-      view.current?.destroy();
-    };
   }, []);
 
   function refresh() {
@@ -121,10 +105,7 @@ export default function MapsSign() {
         onBack={() => screen.back()}
         right={<HeaderButton label="刷新" onClick={refresh} />}
       />
-      <div class="pb-map" hidden={hidden}>
-        {drawn ? null : <div class="pb-map-loading">地图加载中...</div>}
-        <div class="pb-map-area" ref={area} />
-      </div>
+      <SignMap map={signMap} hidden={hidden} />
     </>
   );
 }

@@ -1,18 +1,19 @@
 // My roster: which shifts one person (the user or a subordinate) works in the shown week.
-import { useRef, useState } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
 import { listMScheduling } from "../../api/rosters";
 import { Header } from "../../kit/Header";
 import { rightIsContains } from "../../shared/preferences";
 import { markCells } from "./grid.logic";
 import { RosterGrid, useRosterScreen } from "./grid.view";
-import { cut, mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
+import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
+import { mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
 import "./paiban.css";
 
 /** My roster: which shifts one person (the user or a subordinate) works in the shown week. */
 export default function Paiban() {
   const screen = useScreen();
-  const [label, setLabel] = useState("选择下属");
+  const [label, choose] = usePickerLabel(SUBORDINATE_PICKER);
   const chosen = useRef("");
   const roster = useRosterScreen(
     (shown) =>
@@ -23,7 +24,7 @@ export default function Paiban() {
 
   useScreenCall("receiveValue", (ids, names) => {
     chosen.current = ids;
-    setLabel(cut(names, 4, "."));
+    choose(names, ".");
     roster.reload();
   });
 
@@ -34,20 +35,11 @@ export default function Paiban() {
         onBack={() => screen.back()}
         right={
           rightIsContains("SchedulingView") ? (
-            <button
-              type="button"
-              class="hdr-btn pb-label"
-              aria-label={label === "" ? "选择下属" : undefined}
-              onClick={() =>
-                screen.open(SUBORDINATE_PICKER, {
-                  id: "selectsubordinate",
-                  newInstance: true,
-                  extras: { executeId: chosen.current },
-                })
-              }
-            >
-              {label}
-            </button>
+            <PickerLabel
+              picker={SUBORDINATE_PICKER}
+              label={label}
+              extras={() => ({ executeId: chosen.current })}
+            />
           ) : null
         }
       />

@@ -1,8 +1,8 @@
 // A watched patient's stimulation table: one row per field, one column per visit.
-import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { toast } from "../../../platform/dialogs";
 import { orientationAngle } from "../../../platform/runtime";
 import { getCOHsPatient } from "../../api/specialFocus";
+import { RecordTable } from "./recordTable.view";
 import { TableColumns } from "./tableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
@@ -18,20 +18,16 @@ export default function PatientCOHDetailSub() {
   // The caption spans the visits drawn, whatever total the answer gives.
   const span = Math.max(1, rows[0]?.length ?? 0);
   return (
-    <div class="body">
-      <ZoomArea minScale={0.01} maxScale={2}>
-        <table class="sf-table sf-coh">
-          <tbody>
-            <tr>
-              <td class="sf-caption" colSpan={span}>
-                周期治疗记录表
-              </td>
-            </tr>
-            <TableColumns rows={rows} />
-          </tbody>
-        </table>
-      </ZoomArea>
-    </div>
+    <RecordTable kind="sf-coh">
+      <tbody>
+        <tr>
+          <td class="sf-caption" colSpan={span}>
+            周期治疗记录表
+          </td>
+        </tr>
+        <TableColumns rows={rows} />
+      </tbody>
+    </RecordTable>
   );
 }
 

@@ -1,6 +1,6 @@
 // A watched patient's embryo culture table: one row per embryo.
-import { ZoomArea } from "../../../platform/controls/ZoomArea";
 import { getEmbryosPatient } from "../../api/specialFocus";
+import { RecordTable } from "./recordTable.view";
 import { TableRows } from "./tableRows.view";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
@@ -12,36 +12,32 @@ const DAYS = ["Day1", "Day2", "Day3", "Day4", "Day5", "Day6"];
 export default function PatientEmbryoDetailSub() {
   const rows = useCycleRecord(getEmbryosPatient) ?? [];
   return (
-    <div class="body">
-      <ZoomArea minScale={0.01} maxScale={2}>
-        <table class="sf-table sf-embryo">
-          <thead>
-            <tr>
-              <th class="sf-caption" colSpan={15}>
-                胚胎培养记录表
-              </th>
-            </tr>
-            <tr>
-              <th rowSpan={2}>卵子序号</th>
-              {DAYS.map((d) => (
-                <th key={d}>{d}</th>
-              ))}
-              {AFTER_DAYS.map((h) => (
-                <th key={h} rowSpan={2}>
-                  {h}
-                </th>
-              ))}
-            </tr>
-            <tr>
-              <th colSpan={6}>评分</th>
-            </tr>
-          </thead>
-          <tbody>
-            <TableRows rows={rows} />
-          </tbody>
-        </table>
-      </ZoomArea>
-    </div>
+    <RecordTable kind="sf-embryo">
+      <thead>
+        <tr>
+          <th class="sf-caption" colSpan={15}>
+            胚胎培养记录表
+          </th>
+        </tr>
+        <tr>
+          <th rowSpan={2}>卵子序号</th>
+          {DAYS.map((d) => (
+            <th key={d}>{d}</th>
+          ))}
+          {AFTER_DAYS.map((h) => (
+            <th key={h} rowSpan={2}>
+              {h}
+            </th>
+          ))}
+        </tr>
+        <tr>
+          <th colSpan={6}>评分</th>
+        </tr>
+      </thead>
+      <tbody>
+        <TableRows rows={rows} />
+      </tbody>
+    </RecordTable>
   );
 }
 
