@@ -11,6 +11,12 @@ import { Header } from "./kit/Header";
 import { useOnce } from "./kit/once";
 import "./tab-sub-setting.css";
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    download: undefined;
+  }
+}
+
 export default function Download() {
   const screen = useScreen();
   const [once] = useOnce();
@@ -57,10 +63,4 @@ export default function Download() {
       </div>
     </>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    download: undefined;
-  }
 }

@@ -13,6 +13,12 @@ const MENU_FAILURE = {
   failed: "加载失败，请联系管理员，失败信息：",
 } as const;
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpIndex: undefined;
+  }
+}
+
 /** The materials-management function tab: the menu the HRP server grants the signed-in user. */
 export default function HrpIndex() {
   const { data, reload } = useLoad(() => menusForApp(getItem(KEYS.hrpUserId) ?? ""), {
@@ -26,10 +32,4 @@ export default function HrpIndex() {
       <TileGrid sections={data ?? []} />
     </PullList>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    hrpIndex: undefined;
-  }
 }

@@ -17,6 +17,12 @@ import "./login.css";
 
 const hasAddress = () => !isNull(getItem(KEYS.hrpServerIp)) && !isNull(getItem(KEYS.hrpServerPort));
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    hrpLogin: undefined;
+  }
+}
+
 /** The materials-management login: its own server address, the user's organisation and the login. */
 export default function HrpLogin() {
   const screen = useScreen();
@@ -150,10 +156,4 @@ export default function HrpLogin() {
       ) : null}
     </LoginForm>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    hrpLogin: undefined;
-  }
 }

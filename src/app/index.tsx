@@ -32,6 +32,12 @@ const ASSET_SCREEN = "page/material/assetsInfo";
 // Read afresh at every pass: the login may still be storing the switches.
 const stored: GateInput = { flag: getItem, right: rightIsContains };
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    index: undefined;
+  }
+}
+
 /** The function tab: tile groups gated by the user's rights and the server's switches. */
 export default function Index() {
   const screen = useScreen();
@@ -88,10 +94,4 @@ export default function Index() {
       />
     </PullList>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    index: undefined;
-  }
 }

@@ -51,6 +51,12 @@ async function checkVersion(current: string) {
   if (pressed === 0) openLink(runtime().osName() === "iOS" ? IOS_APP_DOWNLOAD_URL : ANDROID_APP_DOWNLOAD_URL);
 }
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "login-network": undefined;
+  }
+}
+
 /** The older launch and login screen: two server addresses with an intranet switch, and an outside version check. */
 export default function LoginNetwork() {
   const screen = useScreen();
@@ -157,10 +163,4 @@ export default function LoginNetwork() {
       ) : null}
     </LoginForm>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    "login-network": undefined;
-  }
 }

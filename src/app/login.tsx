@@ -83,6 +83,12 @@ function Consent(props: { onAgree: () => void; onRead: () => void }) {
   );
 }
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    login: undefined;
+  }
+}
+
 export default function Login() {
   const screen = useScreen();
   const inputs = useLoginFields();
@@ -247,10 +253,4 @@ export default function Login() {
       ) : null}
     </LoginForm>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    login: undefined;
-  }
 }

@@ -16,12 +16,12 @@ const storedRule = () => ({
   message: getItem(KEYS.pwdRegexMsg) ?? "",
 });
 
-export default function ModifyPassword() {
-  return <PasswordChange rows={ROWS} rule={storedRule} send={resetPasswordAppUser} clearButtons />;
-}
-
 declare module "../platform/screens/contract" {
   interface ScreenExtras {
     modifypassword: undefined;
   }
+}
+
+export default function ModifyPassword() {
+  return <PasswordChange rows={ROWS} rule={storedRule} send={resetPasswordAppUser} clearButtons />;
 }

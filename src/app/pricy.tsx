@@ -25,6 +25,12 @@ const SECTIONS: ReadonlyArray<[string, string]> = [
   ["七、如何联系我们", "如对本政策有任何疑问，请联系医院信息科，电话：0571-88888888。"],
 ];
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    pricy: undefined;
+  }
+}
+
 export default function Pricy() {
   const screen = useScreen();
   return (
@@ -45,10 +51,4 @@ export default function Pricy() {
       </article>
     </>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    pricy: undefined;
-  }
 }

@@ -2,12 +2,12 @@
 import { PROCESS_TILES } from "./grids.logic";
 import { OpenTileGrid } from "./kit/tiles";
 
-export default function TabSubProcessindex() {
-  return <OpenTileGrid tiles={PROCESS_TILES} />;
-}
-
 declare module "../platform/screens/contract" {
   interface ScreenExtras {
     "tab-sub-processindex": undefined;
   }
+}
+
+export default function TabSubProcessindex() {
+  return <OpenTileGrid tiles={PROCESS_TILES} />;
 }

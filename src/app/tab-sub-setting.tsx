@@ -18,6 +18,12 @@ interface Shown {
   version: string;
 }
 
+declare module "../platform/screens/contract" {
+  interface ScreenExtras {
+    "tab-sub-setting": undefined;
+  }
+}
+
 export default function TabSubSetting() {
   const screen = useScreen();
   const [shown, setShown] = useState<Shown>({ name: "", account: "", version: "" });
@@ -88,10 +94,4 @@ export default function TabSubSetting() {
       </button>
     </div>
   );
-}
-
-declare module "../platform/screens/contract" {
-  interface ScreenExtras {
-    "tab-sub-setting": undefined;
-  }
 }

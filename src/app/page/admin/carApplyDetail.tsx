@@ -8,6 +8,12 @@ import "./admin.css";
 
 const STATE_CLASS: Record<string, string> = { 草稿: "", 提交审批: "ca-detail-1", 通过审批: "ca-detail-2" };
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyDetail": { applyId: string; isApproval?: boolean };
+  }
+}
+
 /** "车辆申请详情": one request, read-only, every empty field as "空". */
 export default function CarApplyDetail() {
   const screen = useScreen<"page/admin/carApplyDetail">();
@@ -41,10 +47,4 @@ export default function CarApplyDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/admin/carApplyDetail": { applyId: string; isApproval?: boolean };
-  }
 }

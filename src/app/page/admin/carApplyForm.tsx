@@ -75,6 +75,13 @@ const FORM_FIELDS: readonly FormField[] = [
   { key: "notes", label: "备注", kind: "area", placeholder: "输入备注事项" },
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The application edited; none or empty for a new one. */
+    "page/admin/carApplyForm": { applyId?: string };
+  }
+}
+
 /** "车辆申请": a new request, or a draft by applyId; it checks a request and sends no save. */
 export default function CarApplyForm() {
   const screen = useScreen<"page/admin/carApplyForm">();
@@ -211,11 +218,4 @@ export default function CarApplyForm() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The application edited; none or empty for a new one. */
-    "page/admin/carApplyForm": { applyId?: string };
-  }
 }

@@ -4,6 +4,12 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
 import { FORM_SCREEN } from "./carApply.hook";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyList": undefined;
+  }
+}
+
 /** "我的车辆申请": the user's requests below the header; "新增" opens an empty form. */
 export default function CarApplyList() {
   const screen = useScreen();
@@ -21,10 +27,4 @@ export default function CarApplyList() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/admin/carApplyList": undefined;
-  }
 }

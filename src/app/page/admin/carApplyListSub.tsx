@@ -5,6 +5,12 @@ import { EmptyRows, PullList, useList } from "../../kit/list";
 import { type CarApplyRow, carApplyRow, DETAIL_SCREEN, FORM_SCREEN } from "./carApply.hook";
 import "./admin.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/admin/carApplyListSub": undefined;
+  }
+}
+
 /** The user's vehicle requests, ten a pull; a draft opens the form, any other the detail. */
 export default function CarApplyListSub() {
   const screen = useScreen();
@@ -46,10 +52,4 @@ export default function CarApplyListSub() {
       <EmptyRows shown={false} />
     </PullList>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/admin/carApplyListSub": undefined;
-  }
 }

@@ -1,12 +1,12 @@
 // The vehicle picker "选择车辆" of the vehicle request form.
 import { SelectorList } from "./selectorList.view";
 
-export default function Picker() {
-  return <SelectorList path="page/admin/carSelectorList" />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/admin/carSelectorList": undefined;
   }
+}
+
+export default function Picker() {
+  return <SelectorList path="page/admin/carSelectorList" />;
 }

@@ -8,6 +8,12 @@ import "./approvalInfo.css";
 
 export const INFO_DETAIL = "page/backlog/approvalInfoDetail";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/approvalInfo": { taskId: string };
+  }
+}
+
 export default function ApprovalInfo() {
   const screen = useScreen<"page/backlog/approvalInfo">();
   return (
@@ -31,10 +37,4 @@ export default function ApprovalInfo() {
       }}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/backlog/approvalInfo": { taskId: string };
-  }
 }

@@ -5,6 +5,13 @@ import { Header } from "../../kit/Header";
 import { detailState } from "./approvalInfo.logic";
 import "./approvalInfo.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** One step of the table, numbered from 1. */
+    "page/backlog/approvalInfoDetail": import("../../api/history").InfoStep & { ids: string };
+  }
+}
+
 export default function ApprovalInfoDetail() {
   const screen = useScreen<"page/backlog/approvalInfoDetail">();
   const x = screen.extras;
@@ -45,11 +52,4 @@ export default function ApprovalInfoDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** One step of the table, numbered from 1. */
-    "page/backlog/approvalInfoDetail": import("../../api/history").InfoStep & { ids: string };
-  }
 }

@@ -2,12 +2,12 @@
 // on or back; the document and the approval history open from the bottom bar.
 import { DocumentTask } from "../../features/flowStep/taskScreen.view";
 
-export default function IncomingTask() {
-  return <DocumentTask flow="incoming" />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/backlog/detail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
+}
+
+export default function IncomingTask() {
+  return <DocumentTask flow="incoming" />;
 }

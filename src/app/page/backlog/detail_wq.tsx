@@ -2,12 +2,12 @@
 // and readers at once; everything else is the incoming task screen's.
 import { DocumentTask } from "../../features/flowStep/taskScreen.view";
 
-export default function DistributionTask() {
-  return <DocumentTask flow="distribution" />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/backlog/detail_wq": import("../../features/flowStep/taskRoute.logic").TaskExtras;
   }
+}
+
+export default function DistributionTask() {
+  return <DocumentTask flow="distribution" />;
 }

@@ -3,6 +3,12 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 import { backTellingTodoTab } from "../../shared/badge";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/list": undefined;
+  }
+}
+
 /** The to-do list frame. */
 export default function BacklogList() {
   const screen = useScreen();
@@ -16,10 +22,4 @@ export default function BacklogList() {
       onBack={() => backTellingTodoTab(screen)}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/backlog/list": undefined;
-  }
 }

@@ -8,6 +8,12 @@ import { routeOf } from "../../features/flowStep/taskRoute.logic";
 import { KEYS } from "../../shared/keys";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/backlog/refresh": undefined;
+  }
+}
+
 /** The to-do list: every open task at once, reloaded on open, pull-down and backRefreshList. */
 export default function BacklogRefresh() {
   const screen = useScreen();
@@ -30,10 +36,4 @@ export default function BacklogRefresh() {
       onTap={openTask}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/backlog/refresh": undefined;
-  }
 }

@@ -2,11 +2,6 @@
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
-/** The older department picker: tap to choose, bar to confirm. */
-export default function SelectDept() {
-  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectDept"]} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The department chosen so far, under its own key. */
@@ -14,4 +9,9 @@ declare module "../../../platform/screens/contract" {
       depId?: string;
     };
   }
+}
+
+/** The older department picker: tap to choose, bar to confirm. */
+export default function SelectDept() {
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectDept"]} />;
 }

@@ -2,11 +2,6 @@
 import { SINGLE_PICKERS } from "../../features/pickers/singlePicker.hook";
 import { SinglePicker } from "../../features/pickers/singlePicker.view";
 
-/** The older stored-file picker: one page of stored files, tap to choose. */
-export default function SelectFile() {
-  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectFile"]} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The file chosen so far, under its own key. */
@@ -14,4 +9,9 @@ declare module "../../../platform/screens/contract" {
       fileId?: string;
     };
   }
+}
+
+/** The older stored-file picker: one page of stored files, tap to choose. */
+export default function SelectFile() {
+  return <SinglePicker def={SINGLE_PICKERS["page/backlog/selectFile"]} />;
 }

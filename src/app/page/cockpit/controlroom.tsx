@@ -7,6 +7,12 @@ import { getItem } from "../../../platform/storage";
 import { ReportViewer } from "../../features/reports/reportViewer.view";
 import { KEYS } from "../../shared/keys";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/cockpit/controlroom": { reportName: string; reportUrl: string };
+  }
+}
+
 /** One dashboard, in landscape where the server says so; every way out returns to portrait. */
 export default function ControlRoom() {
   const screen = useScreen<"page/cockpit/controlroom">();
@@ -39,10 +45,4 @@ export default function ControlRoom() {
       }}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/cockpit/controlroom": { reportName: string; reportUrl: string };
-  }
 }

@@ -29,6 +29,12 @@ async function menuEntries(base: string): Promise<CockpitEntry[]> {
   return templateCockpit(answer.value.entries, base);
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/cockpit/index": undefined;
+  }
+}
+
 /** The leadership cockpit: signs on to the report server, then shows the dashboards the rights allow. */
 export default function CockpitIndex() {
   const screen = useScreen();
@@ -74,10 +80,4 @@ export default function CockpitIndex() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/cockpit/index": undefined;
-  }
 }

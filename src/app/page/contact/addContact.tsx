@@ -75,6 +75,12 @@ function GroupPanel(props: { onClose: () => void; onSaved: () => void }) {
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/addContact": import("./book.hook").BookExtras;
+  }
+}
+
 /** A new personal contact in one of the user's groups; a panel makes a group. */
 export default function AddContact() {
   const screen = useScreen<"page/contact/addContact">();
@@ -187,10 +193,4 @@ export default function AddContact() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/addContact": import("./book.hook").BookExtras;
-  }
 }

@@ -10,6 +10,12 @@ const TILES = [
   { key: COMMON, label: "公共通讯簿" },
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/contact": undefined;
+  }
+}
+
 /** The older way into the three books, reached from a to-do card. */
 export default function ContactHub() {
   const screen = useScreen();
@@ -22,10 +28,4 @@ export default function ContactHub() {
       onOpen={(t) => screen.open("page/contact/contactList", { id: "contactList", extras: { tag: t.key } })}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/contact": undefined;
-  }
 }

@@ -4,6 +4,12 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
 import { addOrImport, bookOf, LEGACY_TITLES } from "./book.hook";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/contactList": import("./book.hook").BookExtras;
+  }
+}
+
 /** The legacy list's frame: its contacts appear after the next pull-down, so it passes no reload on. */
 export default function ContactList() {
   const screen = useScreen<"page/contact/contactList">();
@@ -25,10 +31,4 @@ export default function ContactList() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/contactList": import("./book.hook").BookExtras;
-  }
 }

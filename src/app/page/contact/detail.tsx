@@ -48,6 +48,12 @@ function Line(props: { label: string; value: string; dial?: boolean }) {
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/detail": import("./book.hook").BookExtras & { phoneId: string };
+  }
+}
+
 /** One contact, read-only; its numbers call, and its owner removes it. */
 export default function ContactDetail() {
   const screen = useScreen<"page/contact/detail">();
@@ -144,10 +150,4 @@ export default function ContactDetail() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/detail": import("./book.hook").BookExtras & { phoneId: string };
-  }
 }

@@ -26,6 +26,12 @@ const WAIT = { waiting: STRING_LOADING };
 const ONE: FailureWay = { way: "oneText", text: STRING_LOAD_ERROR };
 const APART: FailureWay = { way: "timeoutApart", text: STRING_LOAD_ERROR };
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/newContact": import("./book.hook").BookExtras;
+  }
+}
+
 /** The personal and shared books: grouped by index letter, searched on the server keystroke by keystroke. */
 export default function NewContact() {
   const screen = useScreen<"page/contact/newContact">();
@@ -113,10 +119,4 @@ export default function NewContact() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/newContact": import("./book.hook").BookExtras;
-  }
 }

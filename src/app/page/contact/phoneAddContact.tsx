@@ -17,6 +17,12 @@ interface TickRow {
   ticked: boolean;
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/phoneAddContact": undefined;
+  }
+}
+
 /** Copies contacts from the phone's address book into the personal book. */
 export default function PhoneAddContact() {
   const screen = useScreen();
@@ -90,10 +96,4 @@ export default function PhoneAddContact() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/phoneAddContact": undefined;
-  }
 }

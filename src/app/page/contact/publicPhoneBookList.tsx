@@ -12,6 +12,12 @@ import "./contact.css";
 /** The index is rebuilt this long after the answer, then stands at "A". */
 export const REBUILD_MS = 500;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/publicPhoneBookList": import("./book.hook").BookExtras;
+  }
+}
+
 /** The hospital's directory, loaded whole and filtered on the phone. */
 export default function PublicPhoneBookList() {
   const screen = useScreen();
@@ -46,10 +52,4 @@ export default function PublicPhoneBookList() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/publicPhoneBookList": import("./book.hook").BookExtras;
-  }
 }

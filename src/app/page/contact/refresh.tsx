@@ -47,6 +47,12 @@ function LegacyRow(props: { name: string; contact: Contact; onTap: () => void; o
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/contact/refresh": undefined;
+  }
+}
+
 /** The legacy flat list: every keystroke reloads the whole book; a long tap offers the row's actions. */
 export default function ContactRefresh() {
   const screen = useScreen<"page/contact/refresh", "page/contact/contactList">();
@@ -132,10 +138,4 @@ export default function ContactRefresh() {
       </div>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/contact/refresh": undefined;
-  }
 }

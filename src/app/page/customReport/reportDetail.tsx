@@ -2,6 +2,12 @@
 import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { ReportViewer } from "../../features/reports/reportViewer.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/customReport/reportDetail": { reportName: string; reportUrl: string };
+  }
+}
+
 /** A configured report's page, its address loaded unchanged. */
 export default function CustomReportDetail() {
   const screen = useScreen<"page/customReport/reportDetail">();
@@ -15,10 +21,4 @@ export default function CustomReportDetail() {
       onBack={() => screen.back()}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/customReport/reportDetail": { reportName: string; reportUrl: string };
-  }
 }

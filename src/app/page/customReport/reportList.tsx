@@ -8,6 +8,12 @@ import { useLoad } from "../../kit/load";
 import { CATALOGUE_FAILURE, NOTHING_FOUND } from "./catalogue.logic";
 import "../../features/reports/report.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/customReport/reportList": { proTypeId: string; typeName: string };
+  }
+}
+
 /** The reports of one category, as icons. */
 export default function ReportList() {
   const screen = useScreen<"page/customReport/reportList">();
@@ -42,10 +48,4 @@ export default function ReportList() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/customReport/reportList": { proTypeId: string; typeName: string };
-  }
 }

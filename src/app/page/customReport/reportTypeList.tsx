@@ -6,6 +6,12 @@ import { Header } from "../../kit/Header";
 import { useLoad } from "../../kit/load";
 import { CATALOGUE_FAILURE, CATEGORY_REFUSED, NOTHING_FOUND } from "./catalogue.logic";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/customReport/reportTypeList": undefined;
+  }
+}
+
 /** The custom report categories. */
 export default function ReportTypeList() {
   const screen = useScreen();
@@ -45,10 +51,4 @@ export default function ReportTypeList() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/customReport/reportTypeList": undefined;
-  }
 }

@@ -2,6 +2,12 @@
 import { type ScreenPath, useScreen } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/example/list": undefined;
+  }
+}
+
 /**
  * An older news frame that no screen opens. The sub-page it names does not exist in its folder, so nothing
  * shows below its header.
@@ -18,10 +24,4 @@ export default function ExampleList() {
       onBack={() => screen.back()}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/example/list": undefined;
-  }
 }

@@ -28,14 +28,14 @@ const APP_USERS = picker({
   },
 });
 
-/** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
-export default function AppUserList() {
-  return <SinglePicker def={APP_USERS} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The field picked for (tag), its account, and the people already in it. */
     "page/mail/appUserList": { tag: string; setId: string; receiveId: string };
   }
+}
+
+/** The people picker of the outside composer: office users or outside addresses, handed back by receiveValue. */
+export default function AppUserList() {
+  return <SinglePicker def={APP_USERS} />;
 }

@@ -14,6 +14,12 @@ const FIELDS: Array<[keyof FileInfo, string]> = [
   ["createtime", "上传时间："],
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/fileDetail": { fileId?: string };
+  }
+}
+
 /** One stored file's details and its download (opened by its path only). */
 export default function FileDetail() {
   const screen = useScreen<"page/mail/fileDetail">();
@@ -49,10 +55,4 @@ export default function FileDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/fileDetail": { fileId?: string };
-  }
 }

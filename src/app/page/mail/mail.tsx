@@ -7,6 +7,12 @@ import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import { accountTiles } from "./mail.logic";
 import "./mail.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mail": undefined;
+  }
+}
+
 /** The accounts grid: internal mail, then the user's outside accounts; each opens the folder menu. */
 export default function MailAccounts() {
   const screen = useScreen();
@@ -26,10 +32,4 @@ export default function MailAccounts() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/mail": undefined;
-  }
 }

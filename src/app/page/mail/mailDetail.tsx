@@ -28,6 +28,13 @@ const READ_FAILURE = {
 } as const;
 const LOOKUP_FAILED = "附件信息获取失败，请联系管理员，失败信息：";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** A mail of a folder list, by its box id. */
+    "page/mail/mailDetail": MailListExtras & { tableId: string };
+  }
+}
+
 /** One mail: sender, time, recipients, attachments, body; reply, delete and forward once it has loaded. */
 export default function MailDetail() {
   const screen = useScreen<"page/mail/mailDetail">();
@@ -131,11 +138,4 @@ export default function MailDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** A mail of a folder list, by its box id. */
-    "page/mail/mailDetail": MailListExtras & { tableId: string };
-  }
 }

@@ -7,6 +7,12 @@ import type { MailListExtras } from "./mail.logic";
 
 const SUB = "page/mail/refresh";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mailList": MailListExtras;
+  }
+}
+
 /** The folder list frame: the folder name as title, "新加" for a new mail. */
 export default function MailList() {
   const screen = useScreen<"page/mail/mailList">();
@@ -33,10 +39,4 @@ export default function MailList() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/mailList": MailListExtras;
-  }
 }

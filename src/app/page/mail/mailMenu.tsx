@@ -5,6 +5,12 @@ import { backTellingTodoTab } from "../../shared/badge";
 import { IN_MAIL, IN_MAIL_NAME, MAIL_FOLDER } from "./mail.logic";
 import "../../kit/bars.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/mailMenu": { setId: string; accountName: string };
+  }
+}
+
 /** The folder menu: the four internal folders, and "写邮件" for the account it was opened with. */
 export default function MailMenu() {
   const screen = useScreen<"page/mail/mailMenu">();
@@ -51,10 +57,4 @@ export default function MailMenu() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/mailMenu": { setId: string; accountName: string };
-  }
 }

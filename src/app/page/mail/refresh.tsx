@@ -37,6 +37,12 @@ function MailLine(props: { row: MailRow; onTap: () => void; onLong: () => void }
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/refresh": undefined;
+  }
+}
+
 /** One folder, page by page, with a subject search; a long tap deletes, a tap reads (or reopens a draft). */
 export default function MailRefresh() {
   const screen = useScreen<"page/mail/refresh", "page/mail/mailList">();
@@ -121,10 +127,4 @@ export default function MailRefresh() {
       </PullList>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/refresh": undefined;
-  }
 }

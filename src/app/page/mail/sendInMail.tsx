@@ -37,6 +37,12 @@ async function lookUp(fileId: string) {
   return result.ok ? result.value : null;
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/sendInMail": ComposerExtras;
+  }
+}
+
 /** The internal composer: a new mail, a reopened draft, a reply or a forward; sends or keeps a draft. */
 export default function SendInMail() {
   const screen = useScreen<"page/mail/sendInMail">();
@@ -179,10 +185,4 @@ export default function SendInMail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/sendInMail": ComposerExtras;
-  }
 }

@@ -19,6 +19,12 @@ import { BodyField, PeopleFields, useDraft, useReceiveValue } from "./composer.v
 import { type ComposerExtras, emptyDraft } from "./mail.logic";
 import "./mail.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/mail/sendOutMail": ComposerExtras;
+  }
+}
+
 /** The outside-mail composer: one account's mail, sent or kept as a draft; no checks on the fields. */
 export default function SendOutMail() {
   const screen = useScreen<"page/mail/sendOutMail">();
@@ -109,10 +115,4 @@ export default function SendOutMail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/mail/sendOutMail": ComposerExtras;
-  }
 }

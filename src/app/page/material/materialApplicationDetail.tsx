@@ -2,12 +2,6 @@
 import { useSwipeBack } from "../../../platform/screens/context";
 import { FramePage } from "../../kit/list";
 
-/** "明细单": the lines of one application below the header. */
-export default function MaterialApplicationDetail() {
-  useSwipeBack(false);
-  return <FramePage title="明细单" sub="page/material/materialApplicationDetailSub" relay={[]} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** One application or plan of a list, and the list's status filter that decides its audit bar. */
@@ -17,4 +11,10 @@ declare module "../../../platform/screens/contract" {
       status: string;
     };
   }
+}
+
+/** "明细单": the lines of one application below the header. */
+export default function MaterialApplicationDetail() {
+  useSwipeBack(false);
+  return <FramePage title="明细单" sub="page/material/materialApplicationDetailSub" relay={[]} />;
 }

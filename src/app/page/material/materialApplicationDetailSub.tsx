@@ -14,6 +14,12 @@ import "./material.css";
 
 const MORE = 10;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/material/materialApplicationDetailSub": undefined;
+  }
+}
+
 /** The lines of an application, and its audit bar as decided at the start. */
 export default function MaterialApplicationDetailSub() {
   const screen = useScreen<never, "page/material/materialApplicationDetail">();
@@ -89,10 +95,4 @@ export default function MaterialApplicationDetailSub() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/material/materialApplicationDetailSub": undefined;
-  }
 }

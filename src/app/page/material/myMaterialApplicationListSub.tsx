@@ -17,6 +17,12 @@ function materialsUrl(): string {
   return isNull(getItem(KEYS.hrpServerIp)) ? "" : hrpBasePath();
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/material/myMaterialApplicationListSub": undefined;
+  }
+}
+
 /** The older list of the user's requisitions; no screen opens it. */
 export default function MyMaterialApplicationListSub() {
   const screen = useScreen();
@@ -62,10 +68,4 @@ export default function MyMaterialApplicationListSub() {
       </ul>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/material/myMaterialApplicationListSub": undefined;
-  }
 }

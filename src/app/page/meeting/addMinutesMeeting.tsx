@@ -16,6 +16,12 @@ import {
 } from "../../shared/messages";
 import "./meeting.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/addMinutesMeeting": undefined;
+  }
+}
+
 export default function AddMinutesMeeting() {
   const screen = useScreen();
   useSwipeBack();
@@ -72,10 +78,4 @@ export default function AddMinutesMeeting() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/addMinutesMeeting": undefined;
-  }
 }

@@ -2,13 +2,13 @@
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingListFrame } from "./lists.view";
 
-/** The meetings the user has attended. */
-export default function Attend() {
-  return <MeetingListFrame design={MEETING_LISTS.attend} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/meeting/attend": undefined;
   }
+}
+
+/** The meetings the user has attended. */
+export default function Attend() {
+  return <MeetingListFrame design={MEETING_LISTS.attend} />;
 }

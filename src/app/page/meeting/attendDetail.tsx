@@ -34,6 +34,12 @@ export async function openMeetingFile(file: FileRow): Promise<void> {
     await openFileCached(attachFilesUrl(file.path), { noViewerNotice: true, name: file.name });
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/attendDetail": { confId: string };
+  }
+}
+
 export default function AttendDetail() {
   const screen = useScreen<"page/meeting/attendDetail">();
   useSwipeBack();
@@ -82,10 +88,4 @@ export default function AttendDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/attendDetail": { confId: string };
-  }
 }

@@ -4,6 +4,12 @@ import { type Conference, myJoinedConference } from "../../api/meeting";
 import { MEETING_LISTS } from "./lists.logic";
 import { KindLine, MeetingList, MeetingRowLines } from "./lists.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/attend_sub": undefined;
+  }
+}
+
 export default function AttendSub() {
   const screen = useScreen();
   return (
@@ -18,10 +24,4 @@ export default function AttendSub() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/attend_sub": undefined;
-  }
 }

@@ -1,13 +1,13 @@
 // The board rooms "会议室": the frame.
 import { FramePage } from "../../kit/list";
 
-/** The board rooms, from a to-do card. */
-export default function BoardRoomList() {
-  return <FramePage title="会议室" sub="page/meeting/boardRoomListSub" />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/meeting/boardRoomList": undefined;
   }
+}
+
+/** The board rooms, from a to-do card. */
+export default function BoardRoomList() {
+  return <FramePage title="会议室" sub="page/meeting/boardRoomListSub" />;
 }

@@ -9,6 +9,12 @@ import "./meeting.css";
 const PAGE = 10;
 const ROW_HEIGHT = 72;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/boardRoomListSub": undefined;
+  }
+}
+
 export default function BoardRoomListSub() {
   const search = useRef("");
   const list = useList<Room>({
@@ -51,10 +57,4 @@ export default function BoardRoomListSub() {
       </div>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/boardRoomListSub": undefined;
-  }
 }

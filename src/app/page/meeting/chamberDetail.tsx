@@ -22,6 +22,15 @@ import { DigitsInput } from "./parts.view";
 import { roomButtons, roomProblem } from "./rooms.logic";
 import "./meeting.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The room shown; none for a new one. */
+    "page/meeting/chamberDetail": Partial<
+      Pick<import("../../api/meeting").Room, "roomId" | "roomName" | "roomDesc" | "containNum" | "free">
+    >;
+  }
+}
+
 export default function ChamberDetail() {
   const screen = useScreen<"page/meeting/chamberDetail">();
   const x = screen.extras;
@@ -135,13 +144,4 @@ export default function ChamberDetail() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The room shown; none for a new one. */
-    "page/meeting/chamberDetail": Partial<
-      Pick<import("../../api/meeting").Room, "roomId" | "roomName" | "roomDesc" | "containNum" | "free">
-    >;
-  }
 }

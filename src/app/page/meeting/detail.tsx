@@ -15,6 +15,12 @@ const ROWS: ReadonlyArray<Fact<Summary>> = [
   ["状态", (s) => (s.sent ? "发送" : "未发送")],
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/detail": { sumId: string };
+  }
+}
+
 export default function MinutesDetail() {
   const screen = useScreen<"page/meeting/detail">();
   const sumId = screen.extras.sumId;
@@ -33,10 +39,4 @@ export default function MinutesDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/detail": { sumId: string };
-  }
 }

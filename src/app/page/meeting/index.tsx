@@ -11,6 +11,12 @@ const TILES: ReadonlyArray<{ key: string; label: string; path: PlainScreenPath; 
   { key: "minutes", label: "会议纪要", path: "page/meeting/minutes", glyph: "纪" },
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/index": undefined;
+  }
+}
+
 export default function MeetingMenu() {
   const screen = useScreen();
   useSwipeBack();
@@ -23,10 +29,4 @@ export default function MeetingMenu() {
       onOpen={(t) => screen.open(t.path, { id: t.key })}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/index": undefined;
-  }
 }

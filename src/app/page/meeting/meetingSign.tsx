@@ -6,6 +6,12 @@ import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./meeting.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/meetingSign": { confId: string };
+  }
+}
+
 export default function MeetingSign() {
   const screen = useScreen<"page/meeting/meetingSign">();
   const confId = screen.extras.confId;
@@ -36,10 +42,4 @@ export default function MeetingSign() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/meetingSign": { confId: string };
-  }
 }

@@ -2,13 +2,13 @@
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingListFrame } from "./lists.view";
 
-/** The minutes; the frame passes the add screen's refreshList on to its list. */
-export default function Minutes() {
-  return <MeetingListFrame design={MEETING_LISTS.minutes} relay={["refreshList"]} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/meeting/minutes": undefined;
   }
+}
+
+/** The minutes; the frame passes the add screen's refreshList on to its list. */
+export default function Minutes() {
+  return <MeetingListFrame design={MEETING_LISTS.minutes} relay={["refreshList"]} />;
 }

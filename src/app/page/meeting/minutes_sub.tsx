@@ -5,6 +5,12 @@ import { RichText } from "../../kit/richText";
 import { MEETING_LISTS } from "./lists.logic";
 import { MeetingList, MeetingRowLines } from "./lists.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/minutes_sub": undefined;
+  }
+}
+
 export default function MinutesSub() {
   const screen = useScreen();
   return (
@@ -22,10 +28,4 @@ export default function MinutesSub() {
       onTap={(s) => screen.open("page/meeting/detail", { id: "detail", extras: { sumId: s.sumId } })}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/minutes_sub": undefined;
-  }
 }

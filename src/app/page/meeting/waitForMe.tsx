@@ -9,6 +9,12 @@ import { filterOf, WAIT_FOR_ME } from "./lists.logic";
 import { FilterFields, KindLine, MeetingRowLines } from "./lists.view";
 import "./meeting.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/meeting/waitForMe": undefined;
+  }
+}
+
 export default function WaitForMe() {
   const screen = useScreen();
   useSwipeBack();
@@ -59,10 +65,4 @@ export default function WaitForMe() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/meeting/waitForMe": undefined;
-  }
 }

@@ -2,13 +2,13 @@
 import { APPLY_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
-export default function Editor() {
-  return <OfficeEditor def={APPLY_EDITOR} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The record edited; none for a new one. */
     "page/office/addOfficeApplication": { applyId?: string };
   }
+}
+
+export default function Editor() {
+  return <OfficeEditor def={APPLY_EDITOR} />;
 }

@@ -2,13 +2,13 @@
 import { CHECK_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
-export default function Editor() {
-  return <OfficeEditor def={CHECK_EDITOR} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The record edited; none for a new one. */
     "page/office/addOfficeCheck": { applyId?: string };
   }
+}
+
+export default function Editor() {
+  return <OfficeEditor def={CHECK_EDITOR} />;
 }

@@ -2,13 +2,13 @@
 import { STOCK_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
-export default function Editor() {
-  return <OfficeEditor def={STOCK_EDITOR} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The record edited; none for a new one. */
     "page/office/addOfficeStorage": { buyId?: string };
   }
+}
+
+export default function Editor() {
+  return <OfficeEditor def={STOCK_EDITOR} />;
 }

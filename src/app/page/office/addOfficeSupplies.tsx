@@ -2,13 +2,13 @@
 import { GOODS_EDITOR } from "./editors.hook";
 import { OfficeEditor } from "./officeEditor.view";
 
-export default function Editor() {
-  return <OfficeEditor def={GOODS_EDITOR} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The record edited; none for a new one. */
     "page/office/addOfficeSupplies": { goodsId?: string };
   }
+}
+
+export default function Editor() {
+  return <OfficeEditor def={GOODS_EDITOR} />;
 }

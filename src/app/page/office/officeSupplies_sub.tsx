@@ -2,12 +2,12 @@
 import { TableListSub } from "../../kit/tableList";
 import { OFFICE_LISTS } from "./lists.hook";
 
-export default function Sub() {
-  return <TableListSub def={OFFICE_LISTS.goods} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/office/officeSupplies_sub": undefined;
   }
+}
+
+export default function Sub() {
+  return <TableListSub def={OFFICE_LISTS.goods} />;
 }

@@ -8,6 +8,12 @@ import "./office.css";
 
 const SUB = "page/office/selectOfficeSuppliesRadioSubpage";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/selectOfficeSuppliesRadio": import("../../features/pickers/picker.logic").PickerExtras;
+  }
+}
+
 /** "选择办公用品/" and the type filter's label, which opens the type picker; "保存" returns the goods. */
 export default function SelectOfficeSuppliesRadio() {
   const screen = useScreen();
@@ -34,10 +40,4 @@ export default function SelectOfficeSuppliesRadio() {
     </>
   );
   return <RadioPickerFrame title={title} sub={SUB} noChoiceCloses />;
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/office/selectOfficeSuppliesRadio": import("../../features/pickers/picker.logic").PickerExtras;
-  }
 }

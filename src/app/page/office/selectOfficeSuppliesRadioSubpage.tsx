@@ -6,6 +6,12 @@ import { mapAnswer } from "../../kit/answer";
 import { RADIO_PAGE_SIZE, RadioPickerSub } from "../../kit/radioPicker";
 import { isNull } from "../../shared/inputs";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/office/selectOfficeSuppliesRadioSubpage": undefined;
+  }
+}
+
 /** The goods, 20 a page, by name and type; an empty type from the frame keeps the filter as it was. */
 export default function SelectOfficeSuppliesRadioSubpage() {
   const typeId = useRef("");
@@ -36,10 +42,4 @@ export default function SelectOfficeSuppliesRadioSubpage() {
       }}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/office/selectOfficeSuppliesRadioSubpage": undefined;
-  }
 }

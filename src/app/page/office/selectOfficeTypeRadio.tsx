@@ -25,15 +25,15 @@ const TYPES = picker({
   },
 });
 
-/** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
-export default function SelectOfficeTypeRadio() {
-  return <SinglePicker def={TYPES} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/office/selectOfficeTypeRadio": import("../../features/pickers/picker.logic").PickerExtras & {
       officeTypeId?: string;
     };
   }
+}
+
+/** "选择分类": every goods type in the server's order; "确定" hands back the marked one, or two empty texts. */
+export default function SelectOfficeTypeRadio() {
+  return <SinglePicker def={TYPES} />;
 }

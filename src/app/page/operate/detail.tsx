@@ -6,6 +6,12 @@ import { Header } from "../../kit/Header";
 import { KEYS } from "../../shared/keys";
 import { findItem, readOperateMenu } from "./menu.logic";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/operate/detail": { operateId: string; parentId: string };
+  }
+}
+
 /** One report of the operations menu, found in the menu the menu screen stored last. */
 export default function OperateDetail() {
   const screen = useScreen<"page/operate/detail">();
@@ -21,10 +27,4 @@ export default function OperateDetail() {
     // Nothing matches: an empty title over an empty frame.
     <Header title="" onBack={() => screen.back()} />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/operate/detail": { operateId: string; parentId: string };
-  }
 }

@@ -22,6 +22,12 @@ export const RELOGIN = "BI系统登录失败，请重新登录";
 /** What a tap does, from the sign-on's outcome on; before it, and without an account, nothing. */
 type TapRule = "wait" | SignOnOutcome | "none";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/operate/index": undefined;
+  }
+}
+
 /** The operations-analysis menu: the built-in catalogue, opened once the report server took the sign-on. */
 export default function OperateIndex() {
   const screen = useScreen();
@@ -80,10 +86,4 @@ export default function OperateIndex() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/operate/index": undefined;
-  }
 }

@@ -28,6 +28,13 @@ import "./paiban.css";
 
 type Load = "none" | LoadState;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The shift edited; none for a new one. */
+    "page/paiban/addbanci": { sectionId?: string };
+  }
+}
+
 /** The shift editor: a new shift without sectionId, else the shift of that id. */
 export default function AddBanci() {
   const screen = useScreen<"page/paiban/addbanci">();
@@ -119,11 +126,4 @@ export default function AddBanci() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The shift edited; none for a new one. */
-    "page/paiban/addbanci": { sectionId?: string };
-  }
 }

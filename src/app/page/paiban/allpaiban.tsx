@@ -11,6 +11,12 @@ import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
 import { DEPARTMENT_PICKER, mondayText, sundayText } from "./week.logic";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/allpaiban": undefined;
+  }
+}
+
 /** All rosters: who is on which shift each day of the shown week, hospital-wide or for one department. */
 export default function AllPaiban() {
   const screen = useScreen();
@@ -49,10 +55,4 @@ export default function AllPaiban() {
       <RosterGrid {...roster.grid} colour={rowColour} onCellTap={(text) => void alertBox(text)} />
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/allpaiban": undefined;
-  }
 }

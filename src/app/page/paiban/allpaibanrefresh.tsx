@@ -16,6 +16,12 @@ const PAGE = 10;
 /** What every load of one shown week sends: the week word and Monday of that week's first load. */
 type WeekQuery = Pick<WeeklyListFields, "week" | "startDate">;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/allpaibanrefresh": undefined;
+  }
+}
+
 /** The weekly per-person roster list: ten people a page, by department and name. */
 export default function AllPaibanRefresh() {
   const [week, setWeek] = useState<RosterWeek>(() => thisWeek(new Date()));
@@ -114,10 +120,4 @@ export default function AllPaibanRefresh() {
       </PullList>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/allpaibanrefresh": undefined;
-  }
 }

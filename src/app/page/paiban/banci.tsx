@@ -37,6 +37,12 @@ function ShiftRow(props: { shift: Shift; onTap: () => void; onLongTap: (() => vo
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/banci": undefined;
+  }
+}
+
 /** The shift list. */
 export default function Banci() {
   const screen = useScreen();
@@ -105,10 +111,4 @@ export default function Banci() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/banci": undefined;
-  }
 }

@@ -19,6 +19,13 @@ import "./paiban.css";
 
 export const PICKER = "page/paiban/maps_map";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The site edited; none for a new one. */
+    "page/paiban/hospitaladdressadd": { addressId?: string };
+  }
+}
+
 /** The site editor: a new site without addressId. */
 export default function HospitalAddressAdd() {
   const screen = useScreen<"page/paiban/hospitaladdressadd">();
@@ -117,11 +124,4 @@ export default function HospitalAddressAdd() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The site edited; none for a new one. */
-    "page/paiban/hospitaladdressadd": { addressId?: string };
-  }
 }

@@ -47,6 +47,12 @@ function SiteLine(props: { site: SiteRow; onTap: () => void; onLongTap: () => vo
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/hospitaladdressall": undefined;
+  }
+}
+
 /** The sign-in sites. */
 export default function HospitalAddressAll() {
   const screen = useScreen();
@@ -125,10 +131,4 @@ export default function HospitalAddressAll() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/hospitaladdressall": undefined;
-  }
 }

@@ -19,13 +19,13 @@ const SITES = picker({
   args: ([s]) => [s.addressId, s.name],
 });
 
-/** Chooses one site and hands it to the opener's setHospital. */
-export default function HospitalAddressSelect() {
-  return <SinglePicker def={SITES} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/paiban/hospitaladdressselect": { hospitalId?: string };
   }
+}
+
+/** Chooses one site and hands it to the opener's setHospital. */
+export default function HospitalAddressSelect() {
+  return <SinglePicker def={SITES} />;
 }

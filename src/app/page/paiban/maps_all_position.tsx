@@ -5,6 +5,12 @@ import { Header } from "../../kit/Header";
 import "./maps_map.logic";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_all_position": { result: readonly import("../../../platform/map/places").Place[] };
+  }
+}
+
 /** The places a name search found; a tap hands one to the picker. */
 export default function MapsAllPosition() {
   const screen = useScreen<"page/paiban/maps_all_position">();
@@ -42,10 +48,4 @@ export default function MapsAllPosition() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_all_position": { result: readonly import("../../../platform/map/places").Place[] };
-  }
 }

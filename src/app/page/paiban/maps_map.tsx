@@ -24,6 +24,13 @@ import {
 import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The place chosen so far; none starts at the device's position. */
+    "page/paiban/maps_map": { lng?: string; lat?: string };
+  }
+}
+
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
   const screen = useScreen<"page/paiban/maps_map">();
@@ -142,11 +149,4 @@ export default function MapsMap() {
       <SignMap map={signMap} />
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The place chosen so far; none starts at the device's position. */
-    "page/paiban/maps_map": { lng?: string; lat?: string };
-  }
 }

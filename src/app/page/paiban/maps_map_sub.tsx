@@ -3,6 +3,12 @@ import { useState } from "preact/hooks";
 import { useScreen } from "../../../platform/screens/context";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_map_sub": undefined;
+  }
+}
+
 /** The picker's search bar, laid over the top of its map. */
 export default function MapsMapSub() {
   const screen = useScreen();
@@ -28,10 +34,4 @@ export default function MapsMapSub() {
       <button type="submit">搜索</button>
     </form>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_map_sub": undefined;
-  }
 }

@@ -16,6 +16,12 @@ import { SIGN_ROWS } from "./maps_sign.logic";
 import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign": undefined;
+  }
+}
+
 /** The sign-in map: the user's site, the user's own position, the distance, and today's sign rows over it. */
 export default function MapsSign() {
   const screen = useScreen();
@@ -108,10 +114,4 @@ export default function MapsSign() {
       <SignMap map={signMap} hidden={hidden} />
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_sign": undefined;
-  }
 }

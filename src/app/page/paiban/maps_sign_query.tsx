@@ -4,6 +4,12 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
 import { QUERY_LIST } from "./maps_sign_query.logic";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_query": undefined;
+  }
+}
+
 /** The sign records frame. */
 export default function MapsSignQuery() {
   const screen = useScreen();
@@ -15,10 +21,4 @@ export default function MapsSignQuery() {
       right={<HeaderButton label="搜索" onClick={() => screen.call(QUERY_LIST, "openSearch")} />}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_sign_query": undefined;
-  }
 }

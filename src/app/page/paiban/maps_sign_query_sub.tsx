@@ -50,6 +50,12 @@ function DateField(props: {
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_query_sub": undefined;
+  }
+}
+
 /** The user's sign records, newest first, with the search panel's filters. */
 export default function MapsSignQuerySub() {
   const [filters, setFilters] = useState<SignFilters>(NO_FILTERS);
@@ -156,10 +162,4 @@ export default function MapsSignQuerySub() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_sign_query_sub": undefined;
-  }
 }

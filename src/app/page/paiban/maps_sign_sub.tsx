@@ -18,6 +18,12 @@ import { STRING_SAVE_ERROR, STRING_SAVE_SUCCESS_NOREFRESH, STRING_SAVEING } from
 import { distanceText } from "./maps_sign.logic";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign_sub": undefined;
+  }
+}
+
 /** Today's sign-in and sign-off rows, laid over the top of the map. */
 export default function MapsSignSub() {
   const [rows, setRows] = useState<SignRow[]>([]);
@@ -96,10 +102,4 @@ export default function MapsSignSub() {
       })}
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_sign_sub": undefined;
-  }
 }

@@ -10,6 +10,12 @@ import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
 import { mondayText, SUBORDINATE_PICKER, sundayText } from "./week.logic";
 import "./paiban.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/paiban": undefined;
+  }
+}
+
 /** My roster: which shifts one person (the user or a subordinate) works in the shown week. */
 export default function Paiban() {
   const screen = useScreen();
@@ -46,10 +52,4 @@ export default function Paiban() {
       <RosterGrid {...roster.grid} />
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/paiban": undefined;
-  }
 }

@@ -57,6 +57,12 @@ function Section(props: { title: string; open?: boolean; children: ComponentChil
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalSalaryJR": undefined;
+  }
+}
+
 /** The fixed-field salary statement: the office's own record in five sections, totals worked out here. */
 export default function PersonalSalaryJR() {
   const screen = useScreen();
@@ -122,10 +128,4 @@ export default function PersonalSalaryJR() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/personalSalaryJR": undefined;
-  }
 }

@@ -26,6 +26,12 @@ interface Group {
   rows: Array<{ label: string; value: string }>;
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalsalaryGp": undefined;
+  }
+}
+
 /** The grouped salary statement: the payroll members sorted into the office's salary groups. */
 export default function PersonalSalaryGp() {
   const screen = useScreen();
@@ -97,10 +103,4 @@ export default function PersonalSalaryGp() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/personalsalaryGp": undefined;
-  }
 }

@@ -20,6 +20,12 @@ interface Row {
 
 const FAILED = { way: "timeoutApart", text: STRING_LOAD_ERROR } as const;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/personalsalarySubPage": undefined;
+  }
+}
+
 /** The statement's rows: name, department and month, then every member of the payroll answer in its order. */
 export default function PersonalSalarySubPage() {
   const screen = useScreen();
@@ -82,10 +88,4 @@ export default function PersonalSalarySubPage() {
       </ul>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/personalsalarySubPage": undefined;
-  }
 }

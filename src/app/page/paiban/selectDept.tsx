@@ -23,14 +23,14 @@ const DEPARTMENTS = picker({
   args: ([d]) => [d?.depName ?? "", d?.depId ?? "", ""],
 });
 
-/** The roster screens' department picker: one department, or none, handed back name first. */
-export default function SelectDept() {
-  return <SinglePicker def={DEPARTMENTS} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     /** The department chosen so far, by id or by name. */
     "page/paiban/selectDept": { sectionId?: string; sectionName?: string };
   }
+}
+
+/** The roster screens' department picker: one department, or none, handed back name first. */
+export default function SelectDept() {
+  return <SinglePicker def={DEPARTMENTS} />;
 }

@@ -23,13 +23,13 @@ const SUBORDINATES = picker({
   args: ([p], asked) => [p.userId, p.fullname, asked.tag ?? ""],
 });
 
-/** The my-roster grid's person picker: the user or one of the user's subordinates. */
-export default function SelectSubordinate() {
-  return <SinglePicker def={SUBORDINATES} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/paiban/selectsubordinate": { executeId?: string; tag?: string };
   }
+}
+
+/** The my-roster grid's person picker: the user or one of the user's subordinates. */
+export default function SelectSubordinate() {
+  return <SinglePicker def={SUBORDINATES} />;
 }

@@ -22,6 +22,12 @@ const NONE: Choice = { ids: "", names: "" };
 
 type Typed = Omit<IssueForm, "destName" | "executorIds" | "type" | "docs" | "issueDep" | "recDep">;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/addIssue": undefined;
+  }
+}
+
 export default function AddIssue() {
   const screen = useScreen();
   useTellOnClose();
@@ -204,10 +210,4 @@ export default function AddIssue() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/addIssue": undefined;
-  }
 }

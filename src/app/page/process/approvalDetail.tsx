@@ -34,6 +34,13 @@ function StepRow(props: { step: ApprovalStep }) {
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** A run's history by its run id, else by its task's id. */
+    "page/process/approvalDetail": { runId?: string; taskId?: string };
+  }
+}
+
 export default function ApprovalHistory() {
   const screen = useScreen();
   useSwipeBack(true);
@@ -68,11 +75,4 @@ export default function ApprovalHistory() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** A run's history by its run id, else by its task's id. */
-    "page/process/approvalDetail": { runId?: string; taskId?: string };
-  }
 }

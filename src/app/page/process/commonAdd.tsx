@@ -9,6 +9,12 @@ import { STRING_LOADING } from "../../shared/messages";
 import { FormAreas, useForm } from "./form.view";
 import { useFormLoader, useTellOnClose } from "./formFlow.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/commonAdd": { defId: string };
+  }
+}
+
 export default function CommonAdd() {
   const screen = useScreen<"page/process/commonAdd">();
   const defId = screen.extras.defId;
@@ -39,10 +45,4 @@ export default function CommonAdd() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/commonAdd": { defId: string };
-  }
 }

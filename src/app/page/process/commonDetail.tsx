@@ -15,6 +15,12 @@ import { NotifyRow, TemplateOpinionRows, useFormLoader, useTellOnClose, VoteRow 
 
 export const NOTIFY_KEY = "notifyUsers";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/commonDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
+  }
+}
+
 export default function CommonDetail() {
   const screen = useScreen<"page/process/commonDetail">();
   useTellOnClose();
@@ -88,10 +94,4 @@ export default function CommonDetail() {
       <FormAreas handle={form} />
     </TaskFrame>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/commonDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
-  }
 }

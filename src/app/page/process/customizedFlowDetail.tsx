@@ -8,6 +8,12 @@ import { STRING_LOADING } from "../../shared/messages";
 import { FormAreas, useForm, ValueRow } from "./form.view";
 import "../../features/documents/document.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/customizedFlowDetail": { runId: string; defId: string; subject: string };
+  }
+}
+
 export default function CustomizedFlowDetail() {
   const screen = useScreen<"page/process/customizedFlowDetail">();
   useSwipeBack(true);
@@ -44,10 +50,4 @@ export default function CustomizedFlowDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/customizedFlowDetail": { runId: string; defId: string; subject: string };
-  }
 }

@@ -7,6 +7,12 @@ import { useLoad } from "../../kit/load";
 import { entryRoute, type IndexEntry, indexEntries } from "./flowLists.logic";
 import "./flowIndex.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/index": undefined;
+  }
+}
+
 export default function FlowIndex() {
   const screen = useScreen();
   useSwipeBack();
@@ -37,10 +43,4 @@ export default function FlowIndex() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/index": undefined;
-  }
 }

@@ -4,16 +4,16 @@
 import { useBeforeBack, useScreen } from "../../../platform/screens/context";
 import { DocumentTask } from "../../features/flowStep/taskScreen.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/issueDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
+  }
+}
+
 export default function IssueTask() {
   const screen = useScreen<"page/process/issueDetail">();
   useBeforeBack(() => {
     if (screen.opener) screen.fire(screen.opener.id, "backRefreshList");
   });
   return <DocumentTask flow="outgoing" />;
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/issueDetail": import("../../features/flowStep/taskRoute.logic").TaskExtras;
-  }
 }

@@ -1,12 +1,12 @@
 // The outgoing-document open tasks, page by page; a row opens the task screen.
 import { FlowTaskList } from "./flowLists.view";
 
-export default function IssueRefresh() {
-  return <FlowTaskList kind="issue" />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/process/issueRefresh": undefined;
   }
+}
+
+export default function IssueRefresh() {
+  return <FlowTaskList kind="issue" />;
 }

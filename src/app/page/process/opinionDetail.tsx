@@ -23,6 +23,13 @@ import {
 import { templateProblem } from "./opinion.logic";
 import "./opinion.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The template edited; none for a new one. */
+    "page/process/opinionDetail": { commentId?: string };
+  }
+}
+
 /** One template: a new one ("保存"), or a stored one ("修改", "删除") once its record has loaded. */
 export default function OpinionDetail() {
   const screen = useScreen<"page/process/opinionDetail">();
@@ -116,11 +123,4 @@ export default function OpinionDetail() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The template edited; none for a new one. */
-    "page/process/opinionDetail": { commentId?: string };
-  }
 }

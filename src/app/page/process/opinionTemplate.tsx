@@ -6,6 +6,12 @@ import { useLoad } from "../../kit/load";
 import { STRING_LOAD_ERROR, STRING_LOADING } from "../../shared/messages";
 import "./opinion.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/opinionTemplate": undefined;
+  }
+}
+
 /** The user's opinion templates; a row opens its editor, "新增" an empty one. */
 export default function OpinionTemplateList() {
   const screen = useScreen();
@@ -54,10 +60,4 @@ export default function OpinionTemplateList() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/opinionTemplate": undefined;
-  }
 }

@@ -10,6 +10,12 @@ import { STRING_LOAD_ERROR } from "../../shared/messages";
 
 const asPicked = (row: PickRow): Picked => ({ id: row.id, name: row.name, path: row.path ?? "" });
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectFileCSubpage": undefined;
+  }
+}
+
 /** The stored-file list: chips of the choice in the order of choosing, search, paged check rows. */
 export default function SelectFileCSubpage() {
   const screen = useScreen();
@@ -47,10 +53,4 @@ export default function SelectFileCSubpage() {
       onChoose={(row) => toggle(asPicked(row))}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/selectFileCSubpage": undefined;
-  }
 }

@@ -20,13 +20,13 @@ const TEMPLATES = picker({
   args: ([t], asked) => [t?.commentId ?? "", t?.commentName ?? "", t?.content ?? "", asked.idValue],
 });
 
-/** The opinion-template picker: one template, handed back as id, name, content and idValue. */
-export default function SelectOpinionRadio() {
-  return <SinglePicker def={TEMPLATES} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/process/selectOpinionRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
+}
+
+/** The opinion-template picker: one template, handed back as id, name, content and idValue. */
+export default function SelectOpinionRadio() {
+  return <SinglePicker def={TEMPLATES} />;
 }

@@ -17,6 +17,12 @@ import { STRING_LOAD_ERROR } from "../../shared/messages";
 
 const asPicked = (user: UserRow): Picked => ({ id: user.userId, name: user.fullname });
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserCSubpage": undefined;
+  }
+}
+
 /** The several-users list: chips of the choice in the order of choosing, search, paged check rows. */
 export default function SelectUserCSubpage() {
   const screen = useScreen();
@@ -74,10 +80,4 @@ export default function SelectUserCSubpage() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/selectUserCSubpage": undefined;
-  }
 }

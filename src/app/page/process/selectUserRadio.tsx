@@ -2,13 +2,13 @@
 import { UserPickerFrame } from "../../features/pickers/userPicker.view";
 import { USER_FRAMES } from "../../features/pickers/users.logic";
 
-/** The one-user picker. */
-export default function SelectUserRadio() {
-  return <UserPickerFrame {...USER_FRAMES.one} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/process/selectUserRadio": import("../../features/pickers/picker.logic").PickerExtras;
   }
+}
+
+/** The one-user picker. */
+export default function SelectUserRadio() {
+  return <UserPickerFrame {...USER_FRAMES.one} />;
 }

@@ -13,6 +13,12 @@ import { UserList, useUserPages } from "../../features/pickers/userPicker.view";
 import { isNull } from "../../shared/inputs";
 import { STRING_LOAD_ERROR } from "../../shared/messages";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/selectUserRadioSubpage": undefined;
+  }
+}
+
 /** The one-user list: at most one user chosen, shown above the search box. */
 export default function SelectUserRadioSubpage() {
   const screen = useScreen();
@@ -53,10 +59,4 @@ export default function SelectUserRadioSubpage() {
       onChoose={(user) => setChosen({ id: user.userId, name: user.fullname })}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/selectUserRadioSubpage": undefined;
-  }
 }

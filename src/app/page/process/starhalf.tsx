@@ -4,6 +4,12 @@ import { signVotes } from "../../api/history";
 import { HistoryTable, toneClass } from "../../features/flowStep/historyTable.view";
 import { STRING_PROCESS_DETAIL_LOADING } from "../../shared/messages";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/process/starhalf": { taskId: string };
+  }
+}
+
 export default function Starhalf() {
   const screen = useScreen<"page/process/starhalf">();
   return (
@@ -21,10 +27,4 @@ export default function Starhalf() {
       )}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/process/starhalf": { taskId: string };
-  }
 }

@@ -6,6 +6,12 @@ import { useLoad } from "../../kit/load";
 import { RELOGIN } from "./plan.logic";
 import "./schedule.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/detail": { planId: string };
+  }
+}
+
 /** One plan, read-only. */
 export default function PlanDetail() {
   const screen = useScreen<"page/schedule/detail">();
@@ -26,10 +32,4 @@ export default function PlanDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/schedule/detail": { planId: string };
-  }
 }

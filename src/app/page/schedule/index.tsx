@@ -13,6 +13,12 @@ const LEGEND = [
   { label: "紧急", color: "#ff0000" },
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/index": undefined;
+  }
+}
+
 /** The plans in a month, week or day view; every range asks for every plan again. */
 export default function ScheduleCalendar() {
   const screen = useScreen();
@@ -44,10 +50,4 @@ export default function ScheduleCalendar() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/schedule/index": undefined;
-  }
 }

@@ -6,6 +6,12 @@ import { useWhenReady } from "../../kit/load";
 import { timelineItems } from "./plan.logic";
 import "./schedule.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/schedule/listindex_sub": undefined;
+  }
+}
+
 /** Plans newest start first, under a date bar wherever the date changes. */
 export default function ScheduleTimelineList() {
   const screen = useScreen();
@@ -49,10 +55,4 @@ export default function ScheduleTimelineList() {
       </div>
     </PullList>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/schedule/listindex_sub": undefined;
-  }
 }

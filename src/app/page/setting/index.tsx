@@ -17,6 +17,12 @@ const ROWS: ReadonlyArray<[AddressName, string, string, typeof TextRow]> = [
   ["port", "外网端口：", "请输入服务器端口", NumberRow],
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/setting/index": undefined;
+  }
+}
+
 /** "设置域名路径": the older login's intranet and internet server addresses. */
 export default function SettingIndex() {
   const screen = useScreen();
@@ -65,10 +71,4 @@ export default function SettingIndex() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/setting/index": undefined;
-  }
 }

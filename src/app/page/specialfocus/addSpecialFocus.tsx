@@ -12,6 +12,12 @@ import { isNull } from "../../shared/inputs";
 import { SF_FAILURE } from "./patient.logic";
 import { PatientRow } from "./patientRow.view";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/addSpecialFocus": undefined;
+  }
+}
+
 /** Finds patients by name, mobile or ID number and adds the one tapped last to the watch list. */
 export default function AddSpecialFocus() {
   const screen = useScreen();
@@ -77,10 +83,4 @@ export default function AddSpecialFocus() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/addSpecialFocus": undefined;
-  }
 }

@@ -9,6 +9,12 @@ import "./specialfocus.css";
 
 const upright = () => orientationAngle() % 180 === 0;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientCOHDetail_sub": undefined;
+  }
+}
+
 /** The stimulation table: one row per field, one column per visit. */
 export default function PatientCOHDetailSub() {
   const rows = useCycleRecord(getCOHsPatient, () => {
@@ -29,10 +35,4 @@ export default function PatientCOHDetailSub() {
       </tbody>
     </RecordTable>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/patientCOHDetail_sub": undefined;
-  }
 }

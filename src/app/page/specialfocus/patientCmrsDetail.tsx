@@ -17,6 +17,12 @@ const RECORDS: Array<[label: string, name: string, path: PlainScreenPath]> = [
   ["取卵详情", "patientEggDetail", "page/specialfocus/patientEggDetail"],
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientCmrsDetail": { s_blh: string; dbName: string };
+  }
+}
+
 /** A watched patient's treatment cycles; each unfolds to its details and its three records. */
 export default function PatientCmrsDetail() {
   const screen = useScreen<"page/specialfocus/patientCmrsDetail">();
@@ -96,10 +102,4 @@ export default function PatientCmrsDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/patientCmrsDetail": { s_blh: string; dbName: string };
-  }
 }

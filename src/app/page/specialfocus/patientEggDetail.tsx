@@ -5,6 +5,12 @@ import { Header } from "../../kit/Header";
 import { useCycleRecord } from "./useCycleRecord.hook";
 import "./specialfocus.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEggDetail": undefined;
+  }
+}
+
 /** The egg retrieval of the chosen cycle, in four sections. */
 export default function PatientEggDetail() {
   const screen = useScreen();
@@ -33,10 +39,4 @@ export default function PatientEggDetail() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/patientEggDetail": undefined;
-  }
 }

@@ -8,6 +8,12 @@ import "./specialfocus.css";
 const AFTER_DAYS = ["授精方式", "活检", "移植", "孵化", "冷冻", "麦管号", "丢弃", "科研"];
 const DAYS = ["Day1", "Day2", "Day3", "Day4", "Day5", "Day6"];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/patientEmbryoDetail_sub": undefined;
+  }
+}
+
 /** The embryo culture table: always its caption and heads, then one row per embryo. */
 export default function PatientEmbryoDetailSub() {
   const rows = useCycleRecord(getEmbryosPatient) ?? [];
@@ -39,10 +45,4 @@ export default function PatientEmbryoDetailSub() {
       </tbody>
     </RecordTable>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/patientEmbryoDetail_sub": undefined;
-  }
 }

@@ -3,6 +3,12 @@ import { useScreen, useSwipeBack } from "../../../platform/screens/context";
 import { HeaderButton } from "../../kit/Header";
 import { FramePage } from "../../kit/list";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/specialFocusList": undefined;
+  }
+}
+
 /** The watch list's frame: its add button, and the double tap that scrolls the list to the top. */
 export default function SpecialFocusList() {
   const screen = useScreen();
@@ -20,10 +26,4 @@ export default function SpecialFocusList() {
       }
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/specialFocusList": undefined;
-  }
 }

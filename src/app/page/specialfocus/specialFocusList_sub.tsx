@@ -14,6 +14,12 @@ import { PatientRow } from "./patientRow.view";
 
 const ROW_HEIGHT = 130;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/specialfocus/specialFocusList_sub": undefined;
+  }
+}
+
 /** The watched patients: the whole list in one answer; a pull-up asks for it again and replaces it. */
 export default function SpecialFocusListSub() {
   const screen = useScreen();
@@ -107,10 +113,4 @@ export default function SpecialFocusListSub() {
       </div>
     </div>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/specialfocus/specialFocusList_sub": undefined;
-  }
 }

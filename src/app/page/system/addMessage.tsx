@@ -26,6 +26,13 @@ import "../../kit/bars.css";
 
 const TIMEOUT_TEXT = "网络超时，请重试";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The person answered; none for a new message. */
+    "page/system/addMessage": { receiveId?: string };
+  }
+}
+
 /** One short message: shown (with "删除") when opened with a receiveId, else written and sent. */
 export default function AddMessage() {
   const screen = useScreen<"page/system/addMessage">();
@@ -167,11 +174,4 @@ export default function AddMessage() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The person answered; none for a new message. */
-    "page/system/addMessage": { receiveId?: string };
-  }
 }

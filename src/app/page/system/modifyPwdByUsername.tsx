@@ -9,6 +9,13 @@ const ROWS: PasswordRow[] = [
   { input: "confirm", label: "确认密码：", placeholder: "再次输入新密码" },
 ];
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The user signing in and the password rule the server gave. */
+    "page/system/modifyPwdByUsername": { username: string; pwdRegex: string; pwdRegexMsg: string };
+  }
+}
+
 /** The change a too simple password leads to at login, before the app holds a current user. */
 export default function ModifyPwdByUsername() {
   const { extras } = useScreen<"page/system/modifyPwdByUsername">();
@@ -22,11 +29,4 @@ export default function ModifyPwdByUsername() {
       account={username}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The user signing in and the password rule the server gave. */
-    "page/system/modifyPwdByUsername": { username: string; pwdRegex: string; pwdRegexMsg: string };
-  }
 }

@@ -9,6 +9,12 @@ import { CATEGORY_TITLE, type Category } from "./message.logic";
 
 const SUB = "page/system/systemMessage_sub";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/system/systemMessage": undefined;
+  }
+}
+
 /** The short-message frame: the title picks the received or the sent list. */
 export default function SystemMessage() {
   const screen = useScreen();
@@ -38,10 +44,4 @@ export default function SystemMessage() {
       right={<HeaderButton label="发送" onClick={() => screen.open("page/system/addMessage")} />}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/system/systemMessage": undefined;
-  }
 }

@@ -10,6 +10,12 @@ import "../../kit/messageRows.css";
 
 const ROW_HEIGHT = 64;
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/system/systemMessage_sub": undefined;
+  }
+}
+
 /** The received or the sent messages, page by page; a tap shows one. */
 export default function SystemMessageSub() {
   const screen = useScreen();
@@ -57,10 +63,4 @@ export default function SystemMessageSub() {
       />
     </PullList>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/system/systemMessage_sub": undefined;
-  }
 }

@@ -10,6 +10,12 @@ import { TypeForm, useTypeSave } from "./typeFields.view";
 import { typeProblem } from "./workOrder.logic";
 import "./workorder.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/addOrderType": undefined;
+  }
+}
+
 export default function AddOrderType() {
   const [name, setName] = useState("");
   const [desc, setDesc] = useState("");
@@ -50,10 +56,4 @@ export default function AddOrderType() {
       busy={working}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/workorder/addOrderType": undefined;
-  }
 }

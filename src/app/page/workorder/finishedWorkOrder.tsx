@@ -2,12 +2,12 @@
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function FinishedWorkOrder() {
-  return <TableListFrame def={WORK_ORDER_LISTS.finished} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/finishedWorkOrder": undefined;
   }
+}
+
+export default function FinishedWorkOrder() {
+  return <TableListFrame def={WORK_ORDER_LISTS.finished} />;
 }

@@ -2,12 +2,12 @@
 import { TableListSub } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function FinishedWorkOrderSub() {
-  return <TableListSub def={WORK_ORDER_LISTS.finished} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/finishedWorkOrder_sub": undefined;
   }
+}
+
+export default function FinishedWorkOrderSub() {
+  return <TableListSub def={WORK_ORDER_LISTS.finished} />;
 }

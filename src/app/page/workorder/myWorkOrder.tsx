@@ -2,12 +2,12 @@
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function MyWorkOrder() {
-  return <TableListFrame def={WORK_ORDER_LISTS.mine} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/myWorkOrder": undefined;
   }
+}
+
+export default function MyWorkOrder() {
+  return <TableListFrame def={WORK_ORDER_LISTS.mine} />;
 }

@@ -2,12 +2,12 @@
 import { TableListSub } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function MyWorkOrderSub() {
-  return <TableListSub def={WORK_ORDER_LISTS.mine} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/myWorkOrder_sub": undefined;
   }
+}
+
+export default function MyWorkOrderSub() {
+  return <TableListSub def={WORK_ORDER_LISTS.mine} />;
 }

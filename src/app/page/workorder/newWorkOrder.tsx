@@ -12,6 +12,12 @@ import { OrderFields, orderPickers, useOrderCallbacks } from "./orderFields.view
 import { emptyDraft, saveProblem } from "./workOrder.logic";
 import "./workorder.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/newWorkOrder": undefined;
+  }
+}
+
 /** The new-order form: kept as a draft or dispatched at once. */
 export default function NewWorkOrder() {
   const screen = useScreen();
@@ -76,10 +82,4 @@ export default function NewWorkOrder() {
       </div>
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/workorder/newWorkOrder": undefined;
-  }
 }

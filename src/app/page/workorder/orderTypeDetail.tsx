@@ -12,6 +12,12 @@ import { TypeForm, useTypeSave } from "./typeFields.view";
 import { sameUser } from "./workOrder.logic";
 import "./workorder.css";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/orderTypeDetail": { typeId: string };
+  }
+}
+
 /** A task type; its creator may rename it. The module has no action that deletes a type. */
 export default function OrderTypeDetail() {
   const screen = useScreen<"page/workorder/orderTypeDetail">();
@@ -54,10 +60,4 @@ export default function OrderTypeDetail() {
       busy={working}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/workorder/orderTypeDetail": { typeId: string };
-  }
 }

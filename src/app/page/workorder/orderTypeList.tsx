@@ -2,12 +2,12 @@
 import { TableListFrame } from "../../kit/tableList";
 import { TYPE_LIST } from "./lists.hook";
 
-export default function OrderTypeList() {
-  return <TableListFrame def={TYPE_LIST} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/orderTypeList": undefined;
   }
+}
+
+export default function OrderTypeList() {
+  return <TableListFrame def={TYPE_LIST} />;
 }

@@ -2,12 +2,12 @@
 import { TableListSub } from "../../kit/tableList";
 import { TYPE_LIST } from "./lists.hook";
 
-export default function OrderTypeListSub() {
-  return <TableListSub def={TYPE_LIST} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/orderTypeList_sub": undefined;
   }
+}
+
+export default function OrderTypeListSub() {
+  return <TableListSub def={TYPE_LIST} />;
 }

@@ -2,6 +2,12 @@
 import { pickOrderType } from "../../api/workorder";
 import { RADIO_PAGE_SIZE, RadioPickerSub } from "../../kit/radioPicker";
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/selectOrderTypeRadioSubpage": undefined;
+  }
+}
+
 /** Every type the action returns, whatever its status; no sort sent. */
 export default function SelectOrderTypeRadioSubpage() {
   return (
@@ -10,10 +16,4 @@ export default function SelectOrderTypeRadioSubpage() {
       load={(start, search) => pickOrderType(start, RADIO_PAGE_SIZE, search, "加载中")}
     />
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/workorder/selectOrderTypeRadioSubpage": undefined;
-  }
 }

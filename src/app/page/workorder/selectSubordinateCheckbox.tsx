@@ -23,13 +23,13 @@ const SUBORDINATES = picker({
     ),
 });
 
-/** The user and their subordinates, ticked as the opener's ids say; several may be chosen. */
-export default function SelectSubordinateCheckbox() {
-  return <SinglePicker def={SUBORDINATES} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/selectSubordinateCheckbox": import("../../features/pickers/picker.logic").PickerExtras;
   }
+}
+
+/** The user and their subordinates, ticked as the opener's ids say; several may be chosen. */
+export default function SelectSubordinateCheckbox() {
+  return <SinglePicker def={SUBORDINATES} />;
 }

@@ -109,6 +109,12 @@ function ReadRow(props: {
   );
 }
 
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/workorder/workOrderDetail": { orderId: string };
+  }
+}
+
 /** One work order: the actions its state and the user's identity allow, comments once finished. */
 export default function WorkOrderDetail() {
   const screen = useScreen<"page/workorder/workOrderDetail">();
@@ -423,10 +429,4 @@ export default function WorkOrderDetail() {
       ) : null}
     </>
   );
-}
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/workorder/workOrderDetail": { orderId: string };
-  }
 }

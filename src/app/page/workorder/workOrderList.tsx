@@ -2,12 +2,12 @@
 import { TableListFrame } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function WorkOrderList() {
-  return <TableListFrame def={WORK_ORDER_LISTS.manage} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/workOrderList": undefined;
   }
+}
+
+export default function WorkOrderList() {
+  return <TableListFrame def={WORK_ORDER_LISTS.manage} />;
 }

@@ -2,12 +2,12 @@
 import { TableListSub } from "../../kit/tableList";
 import { WORK_ORDER_LISTS } from "./lists.hook";
 
-export default function WorkOrderListSub() {
-  return <TableListSub def={WORK_ORDER_LISTS.manage} />;
-}
-
 declare module "../../../platform/screens/contract" {
   interface ScreenExtras {
     "page/workorder/workOrderList_sub": undefined;
   }
+}
+
+export default function WorkOrderListSub() {
+  return <TableListSub def={WORK_ORDER_LISTS.manage} />;
 }
