@@ -1,28 +1,15 @@
 // Long rich text is sanitised in slices: in Chromium, under the page's policy, the slices keep exactly what
 // one pass keeps.
 import { readFileSync } from "node:fs";
-import { build } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, expectSafe, useBrowser, watchSafety } from "./harness";
+import { baseUrl, bundledFixture, expectSafe, useBrowser, watchSafety } from "./harness";
 
 const browser = useBrowser();
 const OFFICE = "http://10.0.0.5:8080/palvex221/";
 
 let script = "";
 beforeAll(async () => {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      target: "es2022",
-      lib: { entry: "e2e/fixtures/richtext-page.ts", formats: ["es"], fileName: "richtext-page" },
-    },
-  });
-  const bundle = Array.isArray(out) ? out[0] : out;
-  if (!("output" in bundle)) throw new Error("the test page's build gave no output");
-  script = bundle.output[0].code;
+  script = await bundledFixture("e2e/fixtures/richtext-page.ts");
 });
 
 /** The app's own page policy, so that whatever the parsers are given is checked as in the app. */
