@@ -28,6 +28,8 @@ import { PHONE } from "../e2e/harness";
 import { gzipOf, readManifest, startChunks } from "../scripts/manifest";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 10));
+/** BENCH_ONLY=mail measures the floor and the long mail only, for quick checks while working on it. */
+const ONLY_MAIL = process.env.BENCH_ONLY === "mail";
 const CPU_SLOWDOWN = 4;
 const LONG_LIST = 2000;
 const OPEN_CLOSE_TIMES = 30;
@@ -753,12 +755,12 @@ async function issueRun(browser: Browser, demo: OwnDemo): Promise<void> {
     await context.close();
     return;
   }
-  await warmOpens(page);
+  if (!ONLY_MAIL) await warmOpens(page);
   const steps: Array<[string[], () => Promise<void>]> = [
     [["mail.first", "mail.longestTask"], () => longMail(browser, page, demo)],
     [["calendar.longestTask"], () => calendar(browser, page)],
     [["rosters.requestGap", "rosters.longestTask"], () => allRosters(browser, page)],
-  ];
+  ].slice(0, ONLY_MAIL ? 1 : undefined) as Array<[string[], () => Promise<void>]>;
   for (const [keys, step] of steps) {
     try {
       await step();
@@ -1000,7 +1002,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       await floorRun(browser, floor);
-      await appRun(browser, demo);
+      if (!ONLY_MAIL) await appRun(browser, demo);
       await issueRun(browser, demo);
       process.stdout.write(`run ${run + 1}/${RUNS} done\n`);
     }

@@ -218,3 +218,18 @@ export async function safetyOf(page: Page): Promise<SafetyReport> {
 export async function expectSafe(page: Page): Promise<void> {
   expect(await safetyOf(page)).toEqual({ cspViolations: [], rejections: [], xss: false });
 }
+
+/** A test page's script: its entry bundled alone, as one module of plain code. */
+export async function bundledFixture(entry: string): Promise<string> {
+  // Imported here: the other journeys need no bundler.
+  const { build } = await import("vite");
+  const name = entry.replace(/^.*\//, "").replace(/\.ts$/, "");
+  const out = await build({
+    configFile: false,
+    logLevel: "silent",
+    build: { write: false, minify: false, target: "es2022", lib: { entry, formats: ["es"], fileName: name } },
+  });
+  const bundle = Array.isArray(out) ? out[0] : out;
+  if (!("output" in bundle)) throw new Error("the test page's build gave no output");
+  return bundle.output[0].code;
+}

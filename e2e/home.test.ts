@@ -1,9 +1,8 @@
 // The home screens in the phone: the to-do cards and their way back, the tabs, push alerts, a PDA scan,
 // and attachments opened both ways from a test page.
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, firstStart, pageSettled, signIn, toast, useBrowser } from "./harness";
+import { baseUrl, bundledFixture, firstStart, pageSettled, signIn, toast, useBrowser } from "./harness";
 
 const browser = useBrowser();
 const CARDS = "qzmobile/indexMScheduling.do";
@@ -129,19 +128,10 @@ describe("attachments", () => {
   let fixturePage = "";
   beforeAll(async () => {
     // The attachment operations bundled alone into a test page of the app's own origin.
-    const out = await build({
-      configFile: false,
-      logLevel: "silent",
-      build: {
-        write: false,
-        minify: false,
-        target: "es2022",
-        lib: { entry: "e2e/fixtures/attachments-page.ts", formats: ["es"], fileName: "attachments-page" },
-      },
-    });
-    const bundle = Array.isArray(out) ? out[0] : out;
-    if (!("output" in bundle)) throw new Error("the test page's build gave no output");
-    const code = bundle.output[0].code.replaceAll("</script", "<\\/script");
+    const code = (await bundledFixture("e2e/fixtures/attachments-page.ts")).replaceAll(
+      "</script",
+      "<\\/script",
+    );
     fixturePage = `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"></head><body><script type="module">${code}</script></body></html>`;
   });
 

@@ -1,7 +1,16 @@
 import { render } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { passTime, useFakeClock } from "../../../test/clock";
 import { textSaysTrue } from "./data";
-import { keptStyle, neutralise, RichText, richTextToPlain, safeAddress, sanitize } from "./richText";
+import {
+  keptStyle,
+  neutralise,
+  RichText,
+  richTextToPlain,
+  SLICED_FROM,
+  safeAddress,
+  sanitize,
+} from "./richText";
 
 const BASE = "http://10.0.0.5:8080/palvex221/";
 
@@ -168,5 +177,69 @@ describe("mail pictures", () => {
 
   it("other rich text keeps its pictures from anywhere", () => {
     expect(drawn('<img src="http://news.example/a.png">').src).toBe("http://news.example/a.png");
+  });
+});
+
+describe("long content, in slices", () => {
+  /** A body long enough for slices: paragraphs with a style kept, a link and a script each. */
+  const longBody = (paragraphs: number) =>
+    Array.from(
+      { length: paragraphs },
+      (_, i) =>
+        `<p style="color:red">第${i + 1}段<b>正文</b><a href="n/${i}">附件</a><script>globalThis.__ran=1</script></p>`,
+    ).join("");
+  const PARAGRAPHS = 700;
+
+  /** Every read of performance.now is 100 ms on: each task sanitises one slice and yields. */
+  const slowClock = () => {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 100));
+  };
+
+  it("shows nothing until the whole body is sanitised, then all of it, styles kept", async () => {
+    useFakeClock();
+    slowClock();
+    const html = longBody(PARAGRAPHS);
+    expect(html.length).toBeGreaterThan(SLICED_FROM);
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const box = draw(html);
+    let shownAt = -1;
+    let tasks = 0;
+    // A task at a time: each timer or frame that falls due.
+    for (; tasks < 200 && box.querySelectorAll("p").length < PARAGRAPHS; tasks++) {
+      await vi.advanceTimersToNextTimerAsync();
+      if (shownAt < 0 && box.childNodes.length > 0) shownAt = parse.mock.calls.length;
+    }
+    // One parse of the whole, then one a slice, every one of them before anything was shown.
+    expect(parse.mock.calls.length).toBeGreaterThan(3);
+    expect(shownAt).toBe(parse.mock.calls.length);
+    expect(box.querySelectorAll("p")).toHaveLength(PARAGRAPHS);
+    expect(box.querySelector("p:last-child")?.textContent).toBe(`第${PARAGRAPHS}段正文附件`);
+    expect(box.querySelectorAll("script")).toHaveLength(0);
+    expect(box.querySelector("p")?.style.color).toBe("red");
+    expect(box.querySelector("a")?.getAttribute("href")).toBe(`${BASE}n/0`);
+    expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
+  });
+
+  it.each([
+    ["while it is sanitised", 0],
+    ["while it is shown", 1],
+  ])("does nothing more once closed %s", async (_, shownBefore) => {
+    useFakeClock();
+    slowClock();
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    localStorage.setItem("path", BASE);
+    const view = render(<RichText html={longBody(PARAGRAPHS)} />);
+    const box = view.container.querySelector(".richtext") as HTMLElement;
+    await vi.advanceTimersToNextTimerAsync();
+    for (let i = 0; i < 200 && (box.childNodes.length > 0 ? 1 : 0) < shownBefore; i++)
+      await vi.advanceTimersToNextTimerAsync();
+    view.unmount();
+    const parsed = parse.mock.calls.length;
+    const shown = box.childNodes.length;
+    await passTime(5000);
+    expect(parse.mock.calls.length).toBe(parsed);
+    expect(box.childNodes.length).toBe(shown);
+    expect(box.querySelectorAll("p").length).toBeLessThan(PARAGRAPHS);
   });
 });

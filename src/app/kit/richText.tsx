@@ -162,37 +162,132 @@ export interface RichTextRules {
   officeImages?: boolean;
 }
 
-/** Sanitised content, ready to be put into the page; the kept styles are applied by applyStyles. */
+const PURIFY_CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_SOURCE],
+  ADD_URI_SAFE_ATTR: [STYLE_SOURCE],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true as const,
+  KEEP_CONTENT: true,
+};
+
+/**
+ * A slice is parsed as the body's content, where it stood, not as the start of a document (where a
+ * noscript, say, would be taken into the head).
+ */
+const SLICE_CONFIG = { ...PURIFY_CONFIG, FORCE_BODY: true };
+
+/** Markup through DOMPurify and then our own policy. */
+function purified(
+  markup: string,
+  base: string,
+  rules: RichTextRules,
+  slice = false,
+): DocumentFragment | null {
+  purifier ??= createDOMPurify();
+  const fragment = purifier.sanitize(markup, slice ? SLICE_CONFIG : PURIFY_CONFIG);
+  if (fragment) enforce(fragment, base, rules.officeImages === true);
+  return fragment;
+}
+
+/** Sanitised content, ready to be put into the page; the kept styles are applied when it is shown. */
 export function sanitize(
   html: string,
   base = basePath(),
   rules: RichTextRules = {},
 ): DocumentFragment | null {
-  purifier ??= createDOMPurify();
-  const fragment = purifier.sanitize(neutralise(withoutSheets(html)), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, STYLE_SOURCE],
-    ADD_URI_SAFE_ATTR: [STYLE_SOURCE],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-    KEEP_CONTENT: true,
-  });
-  if (fragment) enforce(fragment, base, rules.officeImages === true);
-  return fragment;
+  return purified(neutralise(withoutSheets(html)), base, rules);
 }
 
-/** Moves the kept declarations onto the elements' style properties (allowed by the policy). */
-function applyStyles(root: ParentNode): void {
-  for (const el of root.querySelectorAll<HTMLElement>("*")) {
-    const kept = styles.get(el);
-    if (!kept) continue;
-    for (const decl of kept.split(";")) {
-      const colon = decl.indexOf(":");
-      if (colon > 0) el.style.setProperty(decl.slice(0, colon), decl.slice(colon + 1));
+/** Markup this long is sanitised and shown in slices across tasks (a whole pass would hold the page for long). */
+export const SLICED_FROM = 64 * 1024;
+/** About this many elements a slice sanitised (each call costs DOMPurify a document of its own). */
+const SLICE_ELEMENTS = 500;
+/** About this many elements drawn a frame. */
+const FRAME_ELEMENTS = 200;
+/** A task sanitises slices for about this long before it lets the page draw. */
+const TASK_MS = 50;
+
+/** Elements in a node and beneath it. */
+const elementsIn = (node: Node) =>
+  node.nodeType === 1 ? (node as Element).getElementsByTagName("*").length + 1 : 1;
+
+const nextTask = () => new Promise<void>((next) => setTimeout(next, 0));
+
+/**
+ * The same result as sanitize, as slices of the body's top-level nodes in order, sanitised across tasks;
+ * null when stopped first. The markup is parsed once, inert, as DOMPurify parses it, and each slice's nodes go
+ * back to markup for DOMPurify with the same configuration, then through our policy. (Handing DOMPurify the
+ * nodes themselves costs it a walk of its own over every node.)
+ */
+export async function sanitizeInSlices(
+  html: string,
+  stop: AbortSignal,
+  base = basePath(),
+  rules: RichTextRules = {},
+  sliceElements = SLICE_ELEMENTS,
+): Promise<DocumentFragment[] | null> {
+  const markup = neutralise(withoutSheets(html));
+  const doc = new DOMParser().parseFromString(markup, "text/html");
+  const nodes = [...doc.body.childNodes];
+  const holder = doc.createElement("div");
+  // DOMPurify keeps leading white space, which the parser drops.
+  let leading = /^[\r\n\t ]+/.exec(markup)?.[0] ?? "";
+  const slices: DocumentFragment[] = [];
+  let started = performance.now();
+  for (let at = 0; at < nodes.length; ) {
+    if (performance.now() - started >= TASK_MS) {
+      await nextTask();
+      if (stop.aborted) return null;
+      started = performance.now();
     }
-    styles.delete(el);
+    for (let count = 0; at < nodes.length && count < sliceElements; at++) {
+      count += elementsIn(nodes[at]);
+      holder.appendChild(nodes[at]);
+    }
+    const clean = purified(leading + holder.innerHTML, base, rules, true);
+    holder.replaceChildren();
+    leading = "";
+    if (clean) slices.push(clean);
   }
+  return stop.aborted ? null : slices;
+}
+
+/**
+ * Long markup: nothing is shown until every slice has been sanitised; then the first part (more than a
+ * screen) at once, and the rest a part a frame, so no frame lays out much more than a part.
+ */
+async function showInSlices(box: HTMLElement, html: string, rules: RichTextRules, stop: AbortSignal) {
+  const slices = await sanitizeInSlices(html, stop, basePath(), rules);
+  if (!slices) return;
+  const nodes = slices.flatMap((slice) => [...slice.childNodes]);
+  for (let at = 0; at < nodes.length; ) {
+    if (at > 0) await new Promise((drawn) => requestAnimationFrame(drawn));
+    if (stop.aborted) return;
+    const part = new DocumentFragment();
+    for (let count = 0; at < nodes.length && count < FRAME_ELEMENTS; at++) {
+      count += elementsIn(nodes[at]);
+      part.appendChild(nodes[at]);
+    }
+    showIn(box, part);
+  }
+}
+
+/** Puts content into the page and moves its kept declarations onto the elements' style properties. */
+function showIn(box: HTMLElement, fragment: DocumentFragment): void {
+  const shown = [...fragment.children];
+  box.appendChild(fragment);
+  for (const top of shown)
+    for (const el of [top, ...top.querySelectorAll("*")] as HTMLElement[]) {
+      const kept = styles.get(el);
+      if (!kept) continue;
+      for (const decl of kept.split(";")) {
+        const colon = decl.indexOf(":");
+        if (colon > 0) el.style.setProperty(decl.slice(0, colon), decl.slice(colon + 1));
+      }
+      styles.delete(el);
+    }
 }
 
 /** The text of rich content without its formatting (reply and forward bodies). */
@@ -247,10 +342,14 @@ export function RichText(props: { html: string; class?: string } & RichTextRules
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const fragment = sanitize(props.html, basePath(), { officeImages });
     el.replaceChildren();
-    if (fragment) el.appendChild(fragment);
-    applyStyles(el);
+    if (props.html.length >= SLICED_FROM) {
+      const stop = new AbortController();
+      void showInSlices(el, props.html, { officeImages }, stop.signal);
+      return () => stop.abort();
+    }
+    const fragment = sanitize(props.html, basePath(), { officeImages });
+    if (fragment) showIn(el, fragment);
   }, [props.html, officeImages]);
   return (
     <div
