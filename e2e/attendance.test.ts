@@ -150,6 +150,8 @@ describe("attendance", () => {
     await picker.getByRole("button", { name: "确定" }).tap();
     await expect.poll(() => editor.getByPlaceholder("请定位经度").inputValue()).toBe("120.1601");
     expect(await editor.getByPlaceholder("请定位纬度").inputValue()).toBe("30.2712");
+    // The first start's address prompt says "保存成功" too: on a slow machine it can still be up here.
+    await toast(page, "保存成功").waitFor({ state: "detached" });
     await editor.getByRole("button", { name: "保存" }).tap();
     await toast(page, "保存成功").waitFor();
     const row = list.locator(".swipe-row", { hasText: "<b>南院</b>" });
