@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
 import { type MapView, map } from "../../../platform/map/map";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { removeItem, setItem } from "../../../platform/storage";
 import { getByUserDutyRegisterAddress, type Site } from "../../api/attendance";
-import { requestFailed } from "../../kit/answer";
+import { type Answer, requestFailed } from "../../kit/answer";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
 import { KEYS } from "../../shared/keys";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
@@ -55,47 +55,50 @@ export default function MapsSign() {
       });
   }
 
+  async function show(found: Site | null) {
+    if (!found || !area.current) {
+      setHidden(true);
+      toast(NO_SITE_TEXT);
+      return;
+    }
+    site.current = found;
+    let v: MapView;
+    try {
+      v = await map().draw(area.current, pointOf(found), SIGN_ZOOM);
+    } catch {
+      if (!closed.current) toast(STRING_SAVE_ERROR);
+      return;
+    }
+    if (closed.current) {
+      v.destroy();
+      return;
+    }
+    view.current = v;
+    setDrawn(true);
+    siteMarker(v, found);
+    measure(v, found);
+    fix();
+    screen.openSubpage("page/paiban/maps_sign_sub", {
+      id: SIGN_ROWS,
+      top: 44,
+      height: 200,
+      overlay: true,
+    });
+  }
+
+  // The site is asked for in the task of the open; a refusal is no site.
+  useLoad(
+    async (): Promise<Answer<Site | null>> => {
+      const answer = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
+      return requestFailed(answer) ? answer : { ok: true, value: answer.ok ? answer.value : null };
+    },
+    { failure: { way: "oneText", text: STRING_SAVE_ERROR }, onData: (found) => void show(found) },
+  );
+
   useEffect(() => {
     // A sign carries only what this visit measured and fixed.
     removeItem(KEYS.routePath);
     removeItem(KEYS.mapSignAddress);
-    onPlatformReady(async () => {
-      const result = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
-      if (closed.current) return;
-      if (requestFailed(result)) {
-        toast(STRING_SAVE_ERROR);
-        return;
-      }
-      const found = result.ok ? result.value : null;
-      if (!found || !area.current) {
-        setHidden(true);
-        toast(NO_SITE_TEXT);
-        return;
-      }
-      site.current = found;
-      let v: MapView;
-      try {
-        v = await map().draw(area.current, pointOf(found), SIGN_ZOOM);
-      } catch {
-        if (!closed.current) toast(STRING_SAVE_ERROR);
-        return;
-      }
-      if (closed.current) {
-        v.destroy();
-        return;
-      }
-      view.current = v;
-      setDrawn(true);
-      siteMarker(v, found);
-      measure(v, found);
-      fix();
-      screen.openSubpage("page/paiban/maps_sign_sub", {
-        id: SIGN_ROWS,
-        top: 44,
-        height: 200,
-        overlay: true,
-      });
-    });
     return () => {
       closed.current = true;
       view.current?.destroy();
