@@ -46,8 +46,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/process/selectUserCheckBox": 12.5 * KB,
   "page/process/selectUserRadio": 12.5 * KB,
   "page/process/selectUserRadioSubpage": 13 * KB,
-  // The calendar view and the copy of Preact 10 it brings, in this screen's chunk only.
-  "page/schedule/index": 78 * KB,
+  // The month grid; the week and day views' time grid loads when first shown.
+  "page/schedule/index": 6 * KB,
   "page/system/modifyPwdByUsername": 12 * KB,
   pricy: 3 * KB,
   "tab-sub-setting": 6.5 * KB,
