@@ -214,6 +214,7 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
@@ -226,10 +227,17 @@ function longestMainTask(trace: Buffer): Ms {
       .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const onMain = (e: TraceEvent) => main.has(`${e.pid}:${e.tid}`);
+  // The bench's own DevTools commands (finding and tapping an element) run as tasks of the page too.
+  const harness = events
+    .filter((e) => onMain(e) && e.name === "Receive mojo message")
+    .filter((e) => JSON.stringify(e.args ?? {}).includes("DevToolsSession"));
   let longest = 0;
   for (const e of events) {
-    if (e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`))
-      longest = Math.max(longest, e.dur ?? 0);
+    if (e.name !== "RunTask" || e.ph !== "X" || !onMain(e)) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (harness.some((h) => h.ts >= e.ts && h.ts <= end)) continue;
+    longest = Math.max(longest, e.dur ?? 0);
   }
   return longest / 1000;
 }
