@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { promptBox, toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
-import { type MapMarker, type MapView, map } from "../../../platform/map/map";
+import type { MapMarker, MapView } from "../../../platform/map/map";
 import { places } from "../../../platform/map/places";
 import { onPlatformReady } from "../../../platform/ready";
 import { useScreen, useScreenCall } from "../../../platform/screens/context";
@@ -10,6 +10,7 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { NO_POSITION_SERVICE_TEXT } from "../../shared/attendance";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
+import { drawSignMap } from "./maps.hook";
 import {
   DEFAULT_CENTRE,
   NEARBY_RADIUS_M,
@@ -20,7 +21,6 @@ import {
   type Selection,
   startPoint,
 } from "./maps_map.logic";
-import { SIGN_ZOOM } from "./maps_sign.logic";
 import "./paiban.css";
 
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
@@ -94,16 +94,8 @@ export default function MapsMap() {
     onPlatformReady(async () => {
       if (!area.current) return;
       const start = startPoint(screen.extras.lng, screen.extras.lat);
-      let v: MapView;
-      try {
-        v = await map().draw(area.current, start ?? DEFAULT_CENTRE, SIGN_ZOOM);
-      } catch {
-        return;
-      }
-      if (closed.current) {
-        v.destroy();
-        return;
-      }
+      const v = await drawSignMap(area.current, start ?? DEFAULT_CENTRE, closed);
+      if (typeof v === "string") return;
       view.current = v;
       setDrawn(true);
       if (start) {

@@ -11,7 +11,8 @@ import { useLoad } from "../../kit/load";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
 import { KEYS } from "../../shared/keys";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
-import { SIGN_ROWS, SIGN_ZOOM } from "./maps_sign.logic";
+import { drawSignMap } from "./maps.hook";
+import { SIGN_ROWS } from "./maps_sign.logic";
 import "./paiban.css";
 
 /** The sign-in map: the user's site, the user's own position, the distance, and today's sign rows over it. */
@@ -62,17 +63,9 @@ export default function MapsSign() {
       return;
     }
     site.current = found;
-    let v: MapView;
-    try {
-      v = await map().draw(area.current, pointOf(found), SIGN_ZOOM);
-    } catch {
-      if (!closed.current) toast(STRING_SAVE_ERROR);
-      return;
-    }
-    if (closed.current) {
-      v.destroy();
-      return;
-    }
+    const v = await drawSignMap(area.current, pointOf(found), closed);
+    if (v === "failed") toast(STRING_SAVE_ERROR);
+    if (typeof v === "string") return;
     view.current = v;
     setDrawn(true);
     siteMarker(v, found);
