@@ -549,10 +549,13 @@ async function floorRun(browser: Browser, floor: OwnDemo): Promise<void> {
   const page = await slowPage(context);
   await page.goto(floor.baseUrl);
   figures["floor.start"].samples.push((await startTimes(page)).usable);
-  const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () => page.getByText("打开").tap());
-  figures["floor.open"].samples.push(open.drawn - open.tap);
-  const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
-  figures["floor.back"].samples.push(back.drawn - back.tap);
+  // As many opens as each main screen's warm opens, so their p95s are read against a p95 of as many.
+  for (let i = 0; i < WARM_OPENS; i++) {
+    const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () => page.getByText("打开").tap());
+    figures["floor.open"].samples.push(open.drawn - open.tap);
+    const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
+    figures["floor.back"].samples.push(back.drawn - back.tap);
+  }
   await context.close();
 }
 
