@@ -189,15 +189,23 @@ function MonthGrid(props: MonthProps) {
   const hold = useRef<Hold | null>(null);
   const swallowClick = useRef(false);
 
+  const live = useRef(true);
+  // Asked for in the task that draws the grid first, not once it has been painted.
+  useState(() =>
+    queueMicrotask(() => {
+      void props.events({ start, end: addDays(start, 42) }).then((events) => {
+        if (!live.current) return;
+        setLoaded(events);
+        setMoved({});
+      });
+    }),
+  );
+  // The weeks are drawn in the task after the first paint, which then holds only the bar and the day names.
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let live = true;
-    void props.events({ start, end: addDays(start, 42) }).then((events) => {
-      if (!live) return;
-      setLoaded(events);
-      setMoved({});
-    });
+    setDrawn(true);
     return () => {
-      live = false;
+      live.current = false;
       if (hold.current?.timer) clearTimeout(hold.current.timer);
     };
   }, []);
@@ -312,7 +320,7 @@ function MonthGrid(props: MonthProps) {
           </div>
         ))}
       </div>
-      {weeks.map((week, w) => (
+      {(drawn ? weeks : []).map((week, w) => (
         <div
           key={dayKey(week.days[0])}
           class="cal-week"
