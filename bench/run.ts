@@ -551,7 +551,9 @@ async function floorRun(browser: Browser, floor: OwnDemo): Promise<void> {
   figures["floor.start"].samples.push((await startTimes(page)).usable);
   // As many opens as each main screen's warm opens, so their p95s are read against a p95 of as many.
   for (let i = 0; i < WARM_OPENS; i++) {
-    const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () => page.getByText("打开").tap());
+    const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () =>
+      page.getByText("打开").tap(),
+    );
     figures["floor.open"].samples.push(open.drawn - open.tap);
     const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
     figures["floor.back"].samples.push(back.drawn - back.tap);
