@@ -9,6 +9,9 @@ import { getItem, setItem } from "../../platform/storage";
 import { lastShiftOf, serverDateTime } from "../api/attendance";
 import { locationErrorText } from "../shared/attendance";
 import { useAutoSign } from "./autoSign.hook";
+// The chain loads the shift sign-in once the switch answers on; loaded here first, so only the fake clock
+// decides when each step runs.
+import "./shiftSign.hook";
 import { signWaitMs } from "./autoSign.logic";
 
 const demo = useDemoServer();
