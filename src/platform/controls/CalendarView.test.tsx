@@ -10,9 +10,9 @@ const EVENTS: CalendarEvent[] = [
   { id: "4", title: "值班", start: "2027-01-13T20:00:00" },
 ];
 
-function month() {
+function month(now = new Date(2027, 0, 5, 12, 0)) {
   useFakeClock();
-  vi.setSystemTime(new Date(2027, 0, 5, 12, 0));
+  vi.setSystemTime(now);
   const ranges: Array<{ start: Date; end: Date }> = [];
   const taps: string[] = [];
   const view = render(
@@ -47,6 +47,18 @@ describe("month grid", () => {
     expect(screen.getByRole("heading").textContent).toBe("2027年01月01日");
     fireEvent.click(screen.getByText("晨会"));
     expect(taps).toEqual(["1"]);
+  });
+
+  it("offers 今天 in a month whose grid shows today only among the days of the month before", async () => {
+    month(new Date(2027, 0, 31, 12, 0));
+    const today = await screen.findByRole("button", { name: "今天" });
+    expect(today.hasAttribute("disabled")).toBe(true);
+    // February's first week starts on Sunday 31 January.
+    fireEvent.click(document.querySelector(".fc-next-button")!);
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("2027年02月01日"));
+    expect(today.hasAttribute("disabled")).toBe(false);
+    fireEvent.click(today);
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe("2027年01月01日"));
   });
 
   it("moves an event held still to the day it is let go on, and swallows that tap", async () => {

@@ -72,7 +72,11 @@ export function CalendarView(props: CalendarViewProps) {
   const title =
     view === "month" ? titleOf(new Date(anchor.getFullYear(), anchor.getMonth(), 1)) : titleOf(range.start);
   const now = today();
-  const showsToday = range.start <= now && now < range.end;
+  // In the month it is the month itself that holds today or not, not the days of its neighbours shown.
+  const showsToday =
+    view === "month"
+      ? now.getFullYear() === anchor.getFullYear() && now.getMonth() === anchor.getMonth()
+      : range.start <= now && now < range.end;
   const [timeGrid, setTimeGrid] = useState<ComponentType<TimeGridProps> | null>(null);
 
   useEffect(() => {
