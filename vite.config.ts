@@ -54,9 +54,10 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              // What the launch screen loads comes as one chunk, though later screens share pieces of it.
+              // What the launch screen loads comes as one chunk, though later screens share pieces of it. The
+              // automatic sign-in's shift and attendance actions are not in it: they load once the server has it on.
               name: "launch",
-              test: /src[\\/](main|app[\\/](login(\.(logic|autosign))?|kit[\\/](addressPrompt|loginFields|quit|load|failure|data|request)|shared[\\/](app|badge|dates|inputs|messages|preferences|keys)|api[\\/](login|signs)))\.tsx?$/,
+              test: /src[\\/](main|app[\\/](login(\.hook|[\\/]autoSign\.hook)?|kit[\\/](addressPrompt|loginFields|quit|load|failure|data|request)|shared[\\/](app|badge|dates|inputs|messages|preferences|keys)|api[\\/]login))\.tsx?$/,
             },
           ],
         },

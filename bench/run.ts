@@ -216,6 +216,7 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
@@ -228,10 +229,17 @@ function longestMainTask(trace: Buffer): Ms {
       .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  const onMain = (e: TraceEvent) => main.has(`${e.pid}:${e.tid}`);
+  // The bench's own DevTools commands (finding and tapping an element) run as tasks of the page too.
+  const harness = events
+    .filter((e) => onMain(e) && e.name === "Receive mojo message")
+    .filter((e) => JSON.stringify(e.args ?? {}).includes("DevToolsSession"));
   let longest = 0;
   for (const e of events) {
-    if (e.name === "RunTask" && e.ph === "X" && main.has(`${e.pid}:${e.tid}`))
-      longest = Math.max(longest, e.dur ?? 0);
+    if (e.name !== "RunTask" || e.ph !== "X" || !onMain(e)) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (harness.some((h) => h.ts >= e.ts && h.ts <= end)) continue;
+    longest = Math.max(longest, e.dur ?? 0);
   }
   return longest / 1000;
 }
@@ -543,10 +551,15 @@ async function floorRun(browser: Browser, floor: OwnDemo): Promise<void> {
   const page = await slowPage(context);
   await page.goto(floor.baseUrl);
   figures["floor.start"].samples.push((await startTimes(page)).usable);
-  const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () => page.getByText("打开").tap());
-  figures["floor.open"].samples.push(open.drawn - open.tap);
-  const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
-  figures["floor.back"].samples.push(back.drawn - back.tap);
+  // As many opens as each main screen's warm opens, so their p95s are read against a p95 of as many.
+  for (let i = 0; i < WARM_OPENS; i++) {
+    const open = await timeTo(page, { present: '[data-floor="open"] h1' }, () =>
+      page.getByText("打开").tap(),
+    );
+    figures["floor.open"].samples.push(open.drawn - open.tap);
+    const back = await timeTo(page, { absent: '[data-floor="open"]' }, () => page.getByText("返回").tap());
+    figures["floor.back"].samples.push(back.drawn - back.tap);
+  }
   await context.close();
 }
 

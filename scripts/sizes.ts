@@ -4,9 +4,8 @@ import { closure, gzipOf, readManifest, startChunks } from "./manifest";
 
 // Ceilings, not goals: each sits a little above the figure it had when set. Raise one only with a reason.
 const KB = 1024;
-// 30 KB is the goal; the secure-context fallbacks (kept files in IndexedDB, the unkept-password notice) came in
-// beside the registry's move out, and the automatic sign-in still loads with the launch.
-const LAUNCH_BUDGET = 31 * KB;
+// The automatic sign-in's shift and position steps load only when the server has it on.
+const LAUNCH_BUDGET = 30 * KB;
 // The screen registry, loaded beside the launch, lists every screen with its chunks: about 40 bytes gzip a
 // screen, with the preloader the screens share.
 const REGISTRY_BUDGET = 10 * KB;
@@ -47,8 +46,8 @@ const SCREEN_BUDGETS: Record<string, number> = {
   "page/process/selectUserCheckBox": 12.5 * KB,
   "page/process/selectUserRadio": 12.5 * KB,
   "page/process/selectUserRadioSubpage": 13 * KB,
-  // The calendar view and the copy of Preact 10 it brings, in this screen's chunk only.
-  "page/schedule/index": 78 * KB,
+  // The month grid; the week and day views' time grid loads when first shown.
+  "page/schedule/index": 6 * KB,
   "page/system/modifyPwdByUsername": 12 * KB,
   pricy: 3 * KB,
   "tab-sub-setting": 6.5 * KB,

@@ -276,8 +276,6 @@ describe("area words", () => {
 });
 
 describe("file names", () => {
-  // Others are renaming these; empty the list as each lands (a stale entry fails below).
-  const pendingRenames = ["login.autosign.ts"];
   const SUFFIXED = /^[a-z][A-Za-z0-9_-]*\.(logic\.ts|hook\.ts|view\.tsx|css)$/;
   const PLAIN = /^[a-z][A-Za-z0-9]*\.tsx?$/;
   const COMPONENT = /^[A-Z][A-Za-z0-9]*\.tsx$/;
@@ -306,8 +304,7 @@ describe("file names", () => {
   });
 
   it("every module under src/app is a screen, a .logic.ts, .hook.ts, .view.tsx or .css, or its folder's plain kind", () => {
-    expect(modules.filter((file) => !allowed(file) && !pendingRenames.includes(file))).toEqual([]);
-    expect(pendingRenames.filter((file) => !modules.includes(file) || allowed(file))).toEqual([]);
+    expect(modules.filter((file) => !allowed(file))).toEqual([]);
   });
 });
 

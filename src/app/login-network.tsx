@@ -13,7 +13,7 @@ import { AddressPrompt } from "./kit/addressPrompt";
 import { useWhenReady } from "./kit/load";
 import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
-import { useAutoSign } from "./login.autosign";
+import { useAutoSign } from "./login/autoSign.hook";
 import { rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
 import { intranetPath, offeredVersion } from "./login-network.hook";
 import { basePathOf, getSettings, type LoginOutcome, login, setSettings } from "./shared/app";

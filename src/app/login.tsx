@@ -14,7 +14,7 @@ import { failureText } from "./kit/failure";
 import { useWhenReady } from "./kit/load";
 import { LoginForm, useLoginFields, useRememberNotice } from "./kit/loginFields";
 import { useDoubleBackQuit } from "./kit/quit";
-import { useAutoSign } from "./login.autosign";
+import { useAutoSign } from "./login/autoSign.hook";
 import { IP_FILE, newerVersion, rememberPushClient, saveServerAddress, splashCloser } from "./login.hook";
 import { clearCycleKey } from "./page/specialfocus/cycleKey.hook";
 import { getSettings, type LoginOutcome, login, setSettings } from "./shared/app";

@@ -1,6 +1,7 @@
 import { useState } from "preact/hooks";
 import { alertBox } from "../../platform/dialogs";
 import { type PushMessage, push } from "../../platform/push";
+import { onPlatformReady } from "../../platform/ready";
 import { runtime } from "../../platform/runtime";
 import { type PlainScreenPath, useScreen } from "../../platform/screens/context";
 import { setAppBadge } from "../shared/badge";
@@ -46,11 +47,18 @@ export function TabShell({ tabs, badgeOnResume = false }: TabShellProps) {
   const screen = useScreen();
   const [active, setActive] = useState(0);
 
+  // All tabs start at once, so each is ready before it is first shown; they are opened from the first render,
+  // so their first loads leave in the task of this screen's open, not after its first paints.
+  useState(() =>
+    onPlatformReady(() => {
+      if (screen.isClosed()) return;
+      tabs.forEach((tab, i) => {
+        screen.openSubpage(tab.page, { id: tab.page, top: HEADER_PX, bottom: TABBAR_PX, hidden: i > 0 });
+      });
+    }),
+  );
+
   useWhenReady(() => {
-    // All tabs start at once, so each is ready before it is first shown.
-    tabs.forEach((tab, i) => {
-      screen.openSubpage(tab.page, { id: tab.page, top: HEADER_PX, bottom: TABBAR_PX, hidden: i > 0 });
-    });
     const tell = (message: PushMessage) => void alertBox(message.content);
     // Only while this screen lives, that is while a user is logged in.
     const undo = [

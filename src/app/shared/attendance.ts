@@ -1,5 +1,5 @@
 // The attendance rules that the sign-in map and the automatic sign-in after login share: the sign fields,
-// the refusal texts, the fix-failure toasts and the 2 km rule. The actions themselves are in api/attendance.
+// the refusal texts, the fix-failure toasts and the 2 km rule. The actions themselves are in api/signs and api/attendance.
 import type { SignFields, SignKind } from "../api/signs";
 import type { Refusal } from "../kit/answer";
 import { isNull } from "./inputs";

@@ -1,5 +1,5 @@
 // The position picker: a nearby hospital, a searched place, or the phone's own position.
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { promptBox, toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
 import type { MapMarker, MapView } from "../../../platform/map/map";
@@ -11,6 +11,7 @@ import { Header, HeaderButton } from "../../kit/Header";
 import { NO_POSITION_SERVICE_TEXT } from "../../shared/attendance";
 import { isNull } from "../../shared/inputs";
 import { KEYS } from "../../shared/keys";
+import { drawSignMap } from "./maps.hook";
 import {
   DEFAULT_CENTRE,
   NEARBY_RADIUS_M,
@@ -21,24 +22,18 @@ import {
   type Selection,
   startPoint,
 } from "./maps_map.logic";
-import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    /** The place chosen so far; none starts at the device's position. */
-    "page/paiban/maps_map": { lng?: string; lat?: string };
-  }
-}
 
 /** The position picker: a nearby hospital, a searched place, or the phone's own position. */
 export default function MapsMap() {
   const screen = useScreen<"page/paiban/maps_map">();
-  const signMap = useSignMap();
-  const { view, closed } = signMap;
+  const area = useRef<HTMLDivElement>(null);
+  const view = useRef<MapView | null>(null);
   const selection = useRef<Selection>(NO_SELECTION);
   // A place the user chose; the phone's own fix, however late, never replaces it.
   const picked = useRef(false);
+  const closed = useRef(false);
+  const [drawn, setDrawn] = useState(false);
 
   async function askCity() {
     const answer = await promptBox("定位失败；请输入定位城市: ", "请输入城市", "定位", ["确定"]);
@@ -98,9 +93,12 @@ export default function MapsMap() {
 
   useEffect(() => {
     onPlatformReady(async () => {
+      if (!area.current) return;
       const start = startPoint(screen.extras.lng, screen.extras.lat);
-      const v = await signMap.draw(start ?? DEFAULT_CENTRE);
-      if (!v) return;
+      const v = await drawSignMap(area.current, start ?? DEFAULT_CENTRE, closed);
+      if (typeof v === "string") return;
+      view.current = v;
+      setDrawn(true);
       if (start) {
         v.addMarker({ point: start, label: "", name: "院区位置" });
         selection.current = { lng: screen.extras.lng ?? "", lat: screen.extras.lat ?? "", name: "" };
@@ -108,6 +106,10 @@ export default function MapsMap() {
       screen.openSubpage("page/paiban/maps_map_sub", { id: SEARCH_BAR, top: 44, height: 50, overlay: true });
       takeFix(start !== null);
     });
+    return () => {
+      closed.current = true;
+      view.current?.destroy();
+    };
   }, []);
 
   useScreenCall("searchMap", async (keyword) => {
@@ -146,7 +148,17 @@ export default function MapsMap() {
         onBack={() => screen.back()}
         right={<HeaderButton label="确定" onClick={confirm} />}
       />
-      <SignMap map={signMap} />
+      <div class="pb-map">
+        {drawn ? null : <div class="pb-map-loading">地图加载中...</div>}
+        <div class="pb-map-area" ref={area} />
+      </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    /** The place chosen so far; none starts at the device's position. */
+    "page/paiban/maps_map": { lng?: string; lat?: string };
+  }
 }

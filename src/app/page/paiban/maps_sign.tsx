@@ -3,31 +3,27 @@ import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../../platform/dialogs";
 import { geolocation, SIGN_POSITION_OPTIONS } from "../../../platform/geolocation";
 import { type MapView, map } from "../../../platform/map/map";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreen } from "../../../platform/screens/context";
 import { removeItem, setItem } from "../../../platform/storage";
 import { getByUserDutyRegisterAddress, type Site } from "../../api/signs";
-import { requestFailed } from "../../kit/answer";
+import { type Answer, requestFailed } from "../../kit/answer";
 import { Header, HeaderButton } from "../../kit/Header";
+import { useLoad } from "../../kit/load";
 import { locationErrorText, NO_POSITION_SERVICE_TEXT, NO_SITE_TEXT } from "../../shared/attendance";
 import { KEYS } from "../../shared/keys";
 import { STRING_SAVE_ERROR, STRING_SAVEING } from "../../shared/messages";
+import { drawSignMap } from "./maps.hook";
 import { SIGN_ROWS } from "./maps_sign.logic";
-import { SignMap, useSignMap } from "./signMap.view";
 import "./paiban.css";
-
-declare module "../../../platform/screens/contract" {
-  interface ScreenExtras {
-    "page/paiban/maps_sign": undefined;
-  }
-}
 
 /** The sign-in map: the user's site, the user's own position, the distance, and today's sign rows over it. */
 export default function MapsSign() {
   const screen = useScreen();
-  const signMap = useSignMap();
-  const { view, closed } = signMap;
+  const area = useRef<HTMLDivElement>(null);
+  const view = useRef<MapView | null>(null);
   const site = useRef<Site | null>(null);
+  const closed = useRef(false);
+  const [drawn, setDrawn] = useState(false);
   const [hidden, setHidden] = useState(false);
 
   const pointOf = (s: Site) => ({ lng: s.lng, lat: s.lat });
@@ -61,36 +57,46 @@ export default function MapsSign() {
       });
   }
 
+  async function show(found: Site | null) {
+    if (!found || !area.current) {
+      setHidden(true);
+      toast(NO_SITE_TEXT);
+      return;
+    }
+    site.current = found;
+    const v = await drawSignMap(area.current, pointOf(found), closed);
+    if (v === "failed") toast(STRING_SAVE_ERROR);
+    if (typeof v === "string") return;
+    view.current = v;
+    setDrawn(true);
+    siteMarker(v, found);
+    measure(v, found);
+    fix();
+    screen.openSubpage("page/paiban/maps_sign_sub", {
+      id: SIGN_ROWS,
+      top: 44,
+      height: 200,
+      overlay: true,
+    });
+  }
+
+  // The site is asked for in the task of the open; a refusal is no site.
+  useLoad(
+    async (): Promise<Answer<Site | null>> => {
+      const answer = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
+      return requestFailed(answer) ? answer : { ok: true, value: answer.ok ? answer.value : null };
+    },
+    { failure: { way: "oneText", text: STRING_SAVE_ERROR }, onData: (found) => void show(found) },
+  );
+
   useEffect(() => {
     // A sign carries only what this visit measured and fixed.
     removeItem(KEYS.routePath);
     removeItem(KEYS.mapSignAddress);
-    onPlatformReady(async () => {
-      const result = await getByUserDutyRegisterAddress({ waiting: STRING_SAVEING, blocking: true });
-      if (closed.current) return;
-      if (requestFailed(result)) {
-        toast(STRING_SAVE_ERROR);
-        return;
-      }
-      const found = result.ok ? result.value : null;
-      if (!found || !signMap.area.current) {
-        setHidden(true);
-        toast(NO_SITE_TEXT);
-        return;
-      }
-      site.current = found;
-      const v = await signMap.draw(pointOf(found), () => toast(STRING_SAVE_ERROR));
-      if (!v) return;
-      siteMarker(v, found);
-      measure(v, found);
-      fix();
-      screen.openSubpage("page/paiban/maps_sign_sub", {
-        id: SIGN_ROWS,
-        top: 44,
-        height: 200,
-        overlay: true,
-      });
-    });
+    return () => {
+      closed.current = true;
+      view.current?.destroy();
+    };
   }, []);
 
   function refresh() {
@@ -111,7 +117,16 @@ export default function MapsSign() {
         onBack={() => screen.back()}
         right={<HeaderButton label="刷新" onClick={refresh} />}
       />
-      <SignMap map={signMap} hidden={hidden} />
+      <div class="pb-map" hidden={hidden}>
+        {drawn ? null : <div class="pb-map-loading">地图加载中...</div>}
+        <div class="pb-map-area" ref={area} />
+      </div>
     </>
   );
+}
+
+declare module "../../../platform/screens/contract" {
+  interface ScreenExtras {
+    "page/paiban/maps_sign": undefined;
+  }
 }

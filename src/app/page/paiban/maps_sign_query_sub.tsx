@@ -1,7 +1,6 @@
 // The user's sign records, newest first, with the search panel's filters.
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { pickDateTime } from "../../../platform/controls/DateTimePicker";
-import { onPlatformReady } from "../../../platform/ready";
 import { useScreenCall } from "../../../platform/screens/context";
 import { listDutyRegister, SIGN_PAGE_SIZE, type SignFilters, type SignRecord } from "../../api/attendance";
 import { PullList, useList } from "../../kit/list";
@@ -66,13 +65,13 @@ export default function MapsSignQuerySub() {
     paging: "reply",
     pageSize: SIGN_PAGE_SIZE,
     autoPulldown: true,
+    // The first page at opening; the pull-down that starts by itself loads it again 1500 ms later.
+    firstAtOpen: true,
     failure: { way: "oneText", text: STRING_LOAD_ERROR },
     reloadOn: ["backRefreshList"],
     // The filters are read at every load, so they hold for pulls and pages until changed.
     load: (start) => listDutyRegister(start, current.current, STRING_LOADING),
   });
-  // The first page at opening; the pull-down that starts by itself loads it again 1500 ms later.
-  useEffect(() => onPlatformReady(() => list.pager.firstLoad()), []);
 
   useScreenCall("openSearch", () => setSearching(true));
   const closeSearch = () => {

@@ -1,13 +1,18 @@
 import { screen as dom, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderApp, toasts } from "../../test/app";
-import { OFFICE_PATH, useDemoServer } from "../../test/server";
-import { fakeGeolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
-import { installPlatform } from "../platform/registry";
-import type { ScreenLoader } from "../platform/screens/manager";
-import { getItem, setItem } from "../platform/storage";
-import { lastShiftOf, serverDateTime } from "./api/signs";
-import { locationErrorText, signWaitMs, useAutoSign } from "./login.autosign";
+import { renderApp, toasts } from "../../../test/app";
+import { OFFICE_PATH, useDemoServer } from "../../../test/server";
+import { fakeGeolocation, SIGN_POSITION_OPTIONS } from "../../platform/geolocation";
+import { installPlatform } from "../../platform/registry";
+import type { ScreenLoader } from "../../platform/screens/manager";
+import { getItem, setItem } from "../../platform/storage";
+import { lastShiftOf, serverDateTime } from "../api/signs";
+import { locationErrorText } from "../shared/attendance";
+import { useAutoSign } from "./autoSign.hook";
+// The chain loads the shift sign-in once the switch answers on; loaded here first, so only the fake clock
+// decides when each step runs.
+import "./shiftSign.hook";
+import { signWaitMs } from "./autoSign.logic";
 
 const demo = useDemoServer();
 

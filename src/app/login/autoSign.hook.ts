@@ -1,17 +1,12 @@
 import { useEffect, useMemo } from "preact/hooks";
-import { toast } from "../platform/dialogs";
-import { geolocation, SIGN_POSITION_OPTIONS } from "../platform/geolocation";
-import { useScreenEvent } from "../platform/screens/context";
-import { setItem } from "../platform/storage";
-import { getPropSysConfig } from "./api/login";
-import { type LastShift, lastPaiBanByMobileDutyRegister, signInByMobileDutyRegister } from "./api/signs";
-import { requestFailed } from "./kit/answer";
-import { failureText } from "./kit/failure";
-import { autoSignFields, locationErrorText, NO_POSITION_SERVICE_TEXT, reasonOr } from "./shared/attendance";
-import { KEYS } from "./shared/keys";
-import { STRING_SAVE_ERROR } from "./shared/messages";
+import { toast } from "../../platform/dialogs";
+import { useScreenEvent } from "../../platform/screens/context";
+import { getPropSysConfig } from "../api/login";
+import { requestFailed } from "../kit/answer";
+import { failureText } from "../kit/failure";
+import { STRING_SAVE_ERROR } from "../shared/messages";
 
-declare module "../platform/screens/contract" {
+declare module "../../platform/screens/contract" {
   interface ScreenEvents {
     /** Log-out: the login screen drops a pending automatic sign-in. */
     logout: undefined;
@@ -26,25 +21,19 @@ export interface AutoSign {
   cancel(): void;
 }
 
-/** Sign-ins go out 10 s after the shift's sign-in window opens. */
-export const AFTER_WINDOW_OPENS_MS = 10000;
 // setTimeout cannot wait longer than this at once; a longer wait is taken in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
-
-export { locationErrorText };
-
-/** How long to wait before the sign-in of the last shift; 0 means at once. */
-export function signWaitMs(shift: Pick<LastShift, "open" | "opens">, now: number): number {
-  if (shift.open || shift.opens === null) return 0;
-  return Math.max(0, shift.opens - now + AFTER_WINDOW_OPENS_MS);
-}
 
 interface Chain {
   stop: AbortController;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-/** One controller per login screen; it holds at most one pending chain. */
+/**
+ * One controller per login screen; it holds at most one pending chain. Only the server's switch is asked
+ * from here: the sign-in itself (shift, position, attendance actions) loads once the switch is on, so the
+ * launch does not carry it.
+ */
 export function createAutoSign(): AutoSign {
   let pending: Chain | null = null;
 
@@ -78,37 +67,10 @@ export function createAutoSign(): AutoSign {
       return end(chain);
     }
     if (!config.ok || !config.value) return end(chain);
-
-    const last = await lastPaiBanByMobileDutyRegister({ signal });
+    const { signForLastShift } = await import("./shiftSign.hook");
     if (!live(chain)) return;
-    if (requestFailed(last)) return end(chain);
-    if (!last.ok) {
-      toast("签到失败，未查询到排班信息");
-      return end(chain);
-    }
-    const shift = last.value;
-    // The chain signs in for the shift it was given, whatever a later answer stores.
-    const sectionId = shift.sectionId;
-    setItem(KEYS.autoSignSection, shift.remembered);
-    await wait(chain, signWaitMs(shift, Date.now()));
-    if (!live(chain)) return;
-
-    if (!geolocation().available()) {
-      toast(NO_POSITION_SERVICE_TEXT);
-      return end(chain);
-    }
-    const fix = await geolocation().currentPosition(SIGN_POSITION_OPTIONS);
-    if (!live(chain)) return;
-    if (!fix.ok) {
-      toast(locationErrorText(fix.code));
-      return end(chain);
-    }
-    const signed = await signInByMobileDutyRegister(autoSignFields(sectionId, fix.position), { signal });
-    if (!live(chain)) return;
+    await signForLastShift({ signal, live: () => live(chain), wait: (ms) => wait(chain, ms) });
     end(chain);
-    if (signed.ok) toast("自动签到成功");
-    else if (requestFailed(signed)) toast("自动签到失败，请手动查看签到");
-    else toast(reasonOr(signed, "自动签到失败，请手动查看签到"));
   }
 
   function cancel() {
