@@ -437,6 +437,9 @@ export function screenFacts(
         if (done.has(part)) continue;
         done.add(part);
         for (const lit of part.literals) {
+          // A module loaded when needed (`await import("./x")`) is as much the screen's as one imported.
+          const lazy = /\bawait\s+import\s*\(\s*$/.test(lit.before) ? resolve(file, lit.value) : null;
+          if (lazy) visit(lazy, "*");
           const screen = namedScreen(lit, screenSet);
           if (screen && screen !== path) opens.add(screen);
           const action = namedAction(lit);

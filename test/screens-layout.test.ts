@@ -208,6 +208,19 @@ describe("the screen map", () => {
         'import { Frame } from "./kinds.view";',
         'export default () => <Frame kind="notice" />;',
       ].join("\n"),
+      "page/a/later.hook.ts": 'export const later = async () => request("x/getC.do", {});',
+      "page/a/typed.logic.ts":
+        'export type Kind = "x"; export const unused = () => request("x/getD.do", {});',
+      "page/a/four.tsx": [
+        "// The fourth.",
+        'declare module "../../../platform/screens/contract" {',
+        '  interface ScreenExtras { "page/a/four": import("./typed.logic").Kind }',
+        "}",
+        "export default async function Four() {",
+        '  const { later } = await import("./later.hook");',
+        "  later();",
+        "}",
+      ].join("\n"),
       "page/a/mineSub.tsx": "// Mine.",
       "page/a/allSub.tsx": "// All.",
       "home.tsx": "// Home.",
@@ -235,6 +248,10 @@ describe("the screen map", () => {
   it("gives a screen the office actions of the names it imports only, and its comment as its name", () => {
     expect(of("page/a/one")).toMatchObject({ name: "The first.", actions: ["x/getA.do"] });
     expect(of("page/a/two")?.actions).toEqual([]);
+  });
+
+  it("follows a module loaded when needed, not a type that names one", () => {
+    expect(of("page/a/four")?.actions).toEqual(["x/getC.do"]);
   });
 });
 
