@@ -141,6 +141,16 @@ async function backReacts(page: Page): Promise<boolean> {
     );
 }
 
+/** Two frames painted and a task past them: what the page had in hand has been drawn. */
+function afterPaints(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => done(), 0))),
+      ),
+  );
+}
+
 /** What was typed is still there, unless the screen itself has gone (a save that went through closes it). */
 async function typed(page: Page, entry: ScreenCase): Promise<string[]> {
   const lost: string[] = [];
@@ -197,6 +207,8 @@ export async function runCell(newPhone: () => Promise<Phone>, cell: Cell): Promi
     await page.locator(entry.shown).waitFor({ timeout: 10000 });
     // Typing comes once the screen's own load is over: a form may rightly fill in what it loads.
     let never = await settled();
+    // An answer that came before the screen's effects ran is applied after its next paint: typing waits for it.
+    if (entry.inputs?.length) await afterPaints(page);
     for (const input of entry.inputs ?? []) await page.locator(input.selector).first().fill(input.value);
     for (const trigger of new Set(calls.flatMap((c) => (c.trigger ? [c.trigger] : [])))) {
       // A tour's earlier step may have rightly closed the screen (a save that went through), or a step

@@ -97,7 +97,8 @@ export const rosterScreens: ScreenCase[] = [
       await fromTile("我的排班")(page);
       await page.locator(layerOf(MINE)).getByRole("button", { name: "选择下属" }).tap();
     },
-    shown: layerOf(SUBS),
+    // A refused or empty answer means nobody to choose: the picker closes at once, and what stays is the roster.
+    shown: layerOf(MINE),
     drawn: `${layerOf(SUBS)} input[type="radio"]`,
     calls: [
       {

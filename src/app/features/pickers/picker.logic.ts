@@ -6,6 +6,8 @@ import type { ScreenApi } from "../../../platform/screens/context";
 import type { CallArgs, ScreenCallName } from "../../../platform/screens/contract";
 import { isNull } from "../../shared/inputs";
 
+export { type PickerExtras, type PickerRequest, readPickerRequest } from "../../kit/pickerRequest";
+
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
     /** A framed picker's confirm control, to its list sub-page. */
@@ -120,5 +122,3 @@ export function handBack<K extends ScreenCallName>(
   if (screen.opener) screen.call(screen.opener.id, callback, ...args);
   screen.close();
 }
-
-export { type PickerExtras, type PickerRequest, readPickerRequest } from "../../kit/pickerRequest";

@@ -7,6 +7,8 @@ import { PickerLabel, usePickerLabel } from "./pickerLabel.view";
 import { DEPARTMENT_PICKER } from "./week.logic";
 import "./paiban.css";
 
+export const WEEKLY_LIST = "page/paiban/allpaibanrefresh";
+
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
     /** The weekly list's department changed: from its first page again. */
@@ -49,5 +51,3 @@ declare module "../../../platform/screens/contract" {
     "page/paiban/allpaiban-main": undefined;
   }
 }
-
-export const WEEKLY_LIST = "page/paiban/allpaibanrefresh";

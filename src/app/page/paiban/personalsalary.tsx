@@ -4,6 +4,8 @@ import { HeaderButton } from "../../kit/Header";
 import { FramePage, subpageId } from "../../kit/list";
 import "./paiban.css";
 
+export const SALARY_LIST = "page/paiban/personalsalarySubPage";
+
 declare module "../../../platform/screens/contract" {
   interface ScreenEvents {
     /** The salary frame's "月份": the list picks a month. */
@@ -35,5 +37,3 @@ declare module "../../../platform/screens/contract" {
     "page/paiban/personalsalary": undefined;
   }
 }
-
-export const SALARY_LIST = "page/paiban/personalsalarySubPage";
