@@ -1,11 +1,9 @@
 // Attendance: shifts, the sign-in map and its rows, the sites with their picker, the sign records.
 import type { Locator, Page } from "playwright-core";
-import { signIn } from "../../harness";
 import {
-  ACCOUNT,
+  byCard,
   layerOf,
   type OfficeCall,
-  PASSWORD,
   press,
   type ScreenCase,
   tab,
@@ -123,31 +121,12 @@ const LIST_FIELDS = {
 };
 
 /** The cards answer with one card for the site selector, which no tile opens; then a fresh sign-in. */
-async function selectorCard(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const card = {
-      columnId: 99,
-      columnUrl: "page/paiban/hospitaladdressselect",
-      columnPic: null,
-      titleName: "院区选择",
-      oneColumnName: "院区",
-      oneColumnValue: "3",
-    };
-    await fetch("/__test/script", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        action: "qzmobile/indexMScheduling.do",
-        json: { success: true, totalCounts: 1, result: [card] },
-        times: 2,
-      }),
-    });
-  });
-  await page.reload();
-  await page.locator("#splash").waitFor({ state: "detached" });
-  await signIn(page, ACCOUNT, PASSWORD);
-  await page.locator("button.card", { hasText: "院区选择" }).tap();
-}
+const selectorCard = byCard(
+  "page/paiban/hospitaladdressselect",
+  "院区选择",
+  { name: "院区", value: "3" },
+  99,
+);
 
 export const attendanceScreens: ScreenCase[] = [
   {

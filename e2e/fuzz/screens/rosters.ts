@@ -1,7 +1,6 @@
 // Rosters and salary: both roster grids, the weekly list, the two pickers and the three salary statements.
 import type { Page } from "playwright-core";
-import { signIn } from "../../harness";
-import { ACCOUNT, layerOf, PASSWORD, type ScreenCase, tab, tile, typedInto } from "./shared";
+import { byCard, layerOf, type ScreenCase, tab, tile, typedInto } from "./shared";
 
 const HR = { isShowHR: "true" };
 const T = 10000;
@@ -26,36 +25,6 @@ const month = () => {
 const fromTile = (label: string) => async (page: Page) => {
   await tab(page, "功能");
   await tile(page, label);
-};
-
-/** The to-do cards answer with one card for a screen that no tile opens; then a fresh sign-in and its tap. */
-const byCard = (columnUrl: string, titleName: string) => async (page: Page) => {
-  await page.evaluate(
-    async ([url, title]) => {
-      const card = {
-        columnId: 98,
-        columnUrl: url,
-        columnPic: null,
-        titleName: title,
-        oneColumnName: "",
-        oneColumnValue: "",
-      };
-      await fetch("/__test/script", {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({
-          action: "qzmobile/indexMScheduling.do",
-          json: { success: true, totalCounts: 1, result: [card] },
-          times: 2,
-        }),
-      });
-    },
-    [columnUrl, titleName],
-  );
-  await page.reload();
-  await page.locator("#splash").waitFor({ state: "detached" });
-  await signIn(page, ACCOUNT, PASSWORD);
-  await page.locator("button.card", { hasText: titleName }).tap();
 };
 
 const MINE = "page/paiban/paiban";

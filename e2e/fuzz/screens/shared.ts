@@ -153,3 +153,37 @@ export const signInCalls: OfficeCall[] = [
   "system/getBIUrlSysConfig.do",
   "qzmobile/getAppBadgeMScheduling.do",
 ].map((action) => ({ action, timeoutMs: LOGIN_TIMEOUT_MS, trigger: confirmLogin }));
+
+/**
+ * The to-do cards answer with one card for a screen that no tile opens; then a fresh sign-in and a tap on it.
+ * `column` is the card's one-line figure, when it shows one.
+ */
+export const byCard =
+  (columnUrl: string, titleName: string, column = { name: "", value: "" }, columnId = 98) =>
+  async (page: Page) => {
+    await page.evaluate(
+      async (card) => {
+        await fetch("/__test/script", {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({
+            action: "qzmobile/indexMScheduling.do",
+            json: { success: true, totalCounts: 1, result: [card] },
+            times: 2,
+          }),
+        });
+      },
+      {
+        columnId,
+        columnUrl,
+        columnPic: null,
+        titleName,
+        oneColumnName: column.name,
+        oneColumnValue: column.value,
+      },
+    );
+    await page.reload();
+    await page.locator("#splash").waitFor({ state: "detached" });
+    await signIn(page, ACCOUNT, PASSWORD);
+    await page.locator("button.card", { hasText: titleName }).tap();
+  };
