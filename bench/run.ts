@@ -275,13 +275,19 @@ const ROSTER_READS = ["personal/listDutySection.do", "qzmobile/listAllMSchedulin
 
 /**
  * The main screens of every subsystem, opened warm from where a sign-in lands; drawnBy names the harness
- * entry whose drawn selector is the screen's first content (a frame's list sub-page), where it is another.
+ * entry whose drawn selector is the screen's first content (a frame's list sub-page), where it is another,
+ * and firstContent gives it where the harness waits for more (a work order's comments, which load only once
+ * its identity answer has come).
  */
-const MAIN_SCREENS: Array<{ name: string; screen: string; drawnBy?: string }> = [
+const MAIN_SCREENS: Array<{ name: string; screen: string; drawnBy?: string; firstContent?: string }> = [
   { name: "to-do list", screen: TODO_LIST },
   { name: "flow index", screen: "page/process/index" },
   { name: "work orders", screen: "page/workorder/workOrderList" },
-  { name: "work-order detail", screen: "page/workorder/workOrderDetail" },
+  {
+    name: "work-order detail",
+    screen: "page/workorder/workOrderDetail",
+    firstContent: `${layerOf("page/workorder/workOrderDetail")} .wo-bar button`,
+  },
   { name: "inbox", screen: MAIL_LIST },
   { name: "a mail", screen: MAIL },
   { name: "public phone book", screen: "page/contact/publicPhoneBookList" },
@@ -786,7 +792,7 @@ async function issueRun(browser: Browser, demo: OwnDemo): Promise<void> {
 }
 
 async function warmOpens(page: Page): Promise<void> {
-  for (const { screen, drawnBy } of MAIN_SCREENS) {
+  for (const { screen, drawnBy, firstContent } of MAIN_SCREENS) {
     const key = openKey(screen);
     const entry = needed(screen);
     const drawn = needed(drawnBy ?? screen);
@@ -796,12 +802,13 @@ async function warmOpens(page: Page): Promise<void> {
     }
     try {
       // The first open loads the screen's chunk; the ones after are the warm ones.
+      const content = firstContent ?? drawn.drawn;
       await entry.reach(page);
-      await page.locator(drawn.drawn).first().waitFor();
+      await page.locator(content).first().waitFor();
       await backHome(page);
       for (let i = 0; i < WARM_OPENS; i++) {
         await clearRequestTimes(page);
-        const opened = await timeTo(page, { present: drawn.drawn }, () => entry.reach(page));
+        const opened = await timeTo(page, { present: content }, () => entry.reach(page));
         figures[key].samples.push(opened.drawn - opened.tap);
         const asked = await firstRequestSince(page, opened.tap);
         if (asked !== null) figures["open.firstRequest"].samples.push(asked - opened.tap);

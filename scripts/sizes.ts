@@ -29,8 +29,9 @@ const SCREEN_BUDGETS: Record<string, number> = {
   // The rich-text sanitiser (about 9 KB) loads with the meeting content and the minutes.
   "page/meeting/attendDetail": 21 * KB,
   "page/meeting/detail": 17 * KB,
-  // The list kit's first page from the open's task took it just over 23 KB.
-  "page/meeting/minutes_sub": 23.5 * KB,
+  // The list kit's first page from the open's task took it just over 23 KB, the lists' window height read
+  // once (no layout inside a first render) to 23.6 KB.
+  "page/meeting/minutes_sub": 24 * KB,
   "page/news/detail": 21.5 * KB, // the rich-text sanitiser loads with it
   "page/notice/detail": 21.5 * KB, // the same view as the news detail
   // The kit's text-answer reading (JSON with success) and the header's title tap came into its shared chunk.

@@ -36,7 +36,10 @@ async function openFolder(page: Page, name: string): Promise<void> {
 
 async function openRichMail(page: Page): Promise<void> {
   await openFolder(page, "收件箱");
-  await row(page, "院务会议纪要").tap();
+  const mail = row(page, "院务会议纪要");
+  // In view first: the tap's own scroll could bring the list's end in and load its next page with the open.
+  await mail.scrollIntoViewIfNeeded();
+  await mail.tap();
 }
 
 async function card(page: Page, title: string): Promise<void> {

@@ -4,6 +4,7 @@
 import type { Ref } from "preact";
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import "./IndexedList.css";
+import { viewportHeight } from "./viewport";
 
 export type IndexedItem =
   | { kind: "group"; key: string; text: string }
@@ -108,9 +109,13 @@ export function IndexedList(props: IndexedListProps) {
     tops,
   ]);
 
+  // The resize listener keeps the first render's measure: it reads the count here.
+  const shownCount = useRef(0);
+  shownCount.current = shown.length;
   const measure = () => {
     const el = scroller.current;
-    if (!el) return;
+    // Nothing to place yet; reading the layout would lay out the whole screen early.
+    if (!el || shownCount.current === 0) return;
     setView((v) =>
       v.top === el.scrollTop && v.height === el.clientHeight
         ? v
@@ -133,7 +138,7 @@ export function IndexedList(props: IndexedListProps) {
     scrollToGroup(letter);
   };
 
-  const viewHeight = view.height || window.innerHeight;
+  const viewHeight = view.height || viewportHeight();
   const first = shown.length ? rowAt(tops, view.top - OVERSCAN_PX) : 0;
   const last = shown.length ? rowAt(tops, view.top + viewHeight + OVERSCAN_PX) : -1;
   const rows = [];

@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from "preact";
 import { useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "preact/hooks";
 import "./controls.css";
+import { viewportHeight } from "./viewport";
 
 export interface PullListHandle {
   /** Scrolls to the top over the given time; resolves when there. */
@@ -108,7 +109,7 @@ export function PullList(props: PullListProps) {
     const p = latest.current;
     const el = area.scroller;
     if (!el || !isOn() || p.pullupEnabled === false || p.noMore || p.pullingUp || p.pullingDown) return;
-    const view = el.clientHeight || window.innerHeight;
+    const view = el.clientHeight || viewportHeight();
     const remaining = el.scrollHeight - el.scrollTop - view;
     if (remaining > (p.pullupDistance ?? 50)) {
       latch.on = false;
@@ -355,12 +356,15 @@ export function VirtualRows<T>({
   const box = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<[number, number]>(() => [
     0,
-    area ? Math.ceil(window.innerHeight / rowHeight) + overscan : Number.POSITIVE_INFINITY,
+    area ? Math.ceil(viewportHeight() / rowHeight) + overscan : Number.POSITIVE_INFINITY,
   ]);
+  const latestCount = useRef(items.length);
+  latestCount.current = items.length;
   const measure = useRef(() => {});
   measure.current = () => {
     const el = area?.scroller;
-    if (!el || !box.current) return;
+    // With no rows there is nothing to place, and reading the layout would lay out the whole screen early.
+    if (!el || !box.current || latestCount.current === 0) return;
     // offsetTop ignores the pull transform and, unlike the bounding box, needs no real layout in tests.
     let top = 0;
     for (
@@ -370,7 +374,7 @@ export function VirtualRows<T>({
     ) {
       top += n.offsetTop;
     }
-    const view = el.clientHeight || window.innerHeight;
+    const view = el.clientHeight || viewportHeight();
     const from = el.scrollTop - top;
     const first = Math.max(0, Math.floor(from / rowHeight) - overscan);
     const last = Math.max(first, Math.ceil((from + view) / rowHeight) + overscan);

@@ -6,19 +6,11 @@ import { type LngLat, MAX_ZOOM, type MapService, type MapView, type MarkerIcon, 
 import "./map.css";
 import { secureContext } from "../secure";
 
+// Plain boxes rather than canvases: a screenful of them comes with the map's first frame at little cost.
 const GridLayer = L.GridLayer.extend({
   createTile(coords: L.Coords) {
-    const tile = document.createElement("canvas");
-    const size = this.getTileSize();
-    tile.width = size.x;
-    tile.height = size.y;
-    const g = tile.getContext("2d");
-    if (g) {
-      g.fillStyle = (coords.x + coords.y) % 2 === 0 ? "#eef1f4" : "#e6eaee";
-      g.fillRect(0, 0, size.x, size.y);
-      g.strokeStyle = "#c9d0d8";
-      g.strokeRect(0.5, 0.5, size.x - 1, size.y - 1);
-    }
+    const tile = document.createElement("div");
+    tile.className = (coords.x + coords.y) % 2 === 0 ? "mv-tile" : "mv-tile mv-tile-odd";
     return tile;
   },
 });

@@ -241,6 +241,25 @@ describe("lists", () => {
     expect(asked("qzmobile/listEmail.do").map((e) => e.fields.folderId)).toEqual([folderId, folderId]);
   });
 
+  it("asks for a tapped mail before it reloads the folder from its first page", async () => {
+    useFakeClock();
+    const app = renderApp(undefined, registry);
+    app.manager.open("page/mail/mailList", {
+      extras: { setId: "inMail", accountName: "内部邮件", mailType: "收件箱" },
+    });
+    await passTime(1600);
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(2));
+    // The reader's code is already there, as once it has been opened.
+    await import("./mailDetail");
+    const before = demo.control.log().length;
+    (await dom.findAllByRole("button", { name: /院务会议纪要/ }))[0].click();
+    await passTime(100);
+    await waitFor(() => expect(asked("qzmobile/listEmail.do")).toHaveLength(3));
+    const after = demo.control.log().slice(before);
+    expect(after.map((e) => e.action)).toEqual(["qzmobile/getEmail.do", "qzmobile/listEmail.do"]);
+    expect(after[1].fields.start).toBe("0");
+  });
+
   it("shows no text once every mail of the folder is listed", async () => {
     useFakeClock();
     const result = [1, 2].map((boxId) => ({

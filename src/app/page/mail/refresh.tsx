@@ -90,7 +90,8 @@ export default function MailRefresh() {
         accountName: extras.accountName,
       },
     });
-    list.pager.reload();
+    // In the next task, once the reader's own request has left: the reader's answer is the one awaited.
+    setTimeout(() => list.pager.reload(), 0);
   };
 
   const remove = async (row: MailRow) => {
