@@ -55,7 +55,7 @@ function CellView(props: { cell: Cell | undefined; onTap: (text: string) => void
   return (
     <td class="pb-cell pb-names" onClick={() => props.onTap(cell.tapText)}>
       {cell.lines.map((line, i) => (
-        <div key={i}>{line}</div>
+        <span key={i}>{line}</span>
       ))}
     </td>
   );
