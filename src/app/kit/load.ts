@@ -1,5 +1,5 @@
 // The one load-at-open of every screen: after the platform is ready, newest answer only, nothing after close.
-import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { toast } from "../../platform/dialogs";
 import { onPlatformReady } from "../../platform/ready";
 import { useScreen, useScreenEvents } from "../../platform/screens/context";
@@ -139,11 +139,10 @@ export function useLoad<T>(
 
 /**
  * Runs `start` once the platform is ready, unless the screen has gone first; what it returns runs when
- * the screen goes. `atCommit` starts it as the screen is put in place, before anything it opens is drawn,
- * rather than after its first paint: for listeners that must be there as soon as the screen shows.
+ * the screen goes.
  */
-export function useWhenReady(start: () => unknown, options: { atCommit?: boolean } = {}) {
-  (options.atCommit ? useLayoutEffect : useEffect)(() => {
+export function useWhenReady(start: () => unknown) {
+  useEffect(() => {
     let ended = false;
     let stop: unknown;
     onPlatformReady(() => {

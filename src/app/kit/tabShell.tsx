@@ -58,22 +58,18 @@ export function TabShell({ tabs, badgeOnResume = false }: TabShellProps) {
     }),
   );
 
-  // In place before the first tab shows: a message may come as soon as it does.
-  useWhenReady(
-    () => {
-      const tell = (message: PushMessage) => void alertBox(message.content);
-      // Only while this screen lives, that is while a user is logged in.
-      const undo = [
-        push().onTapped(tell),
-        push().onReceived(tell),
-        ...(badgeOnResume ? [runtime().onResume(setAppBadge), runtime().onPause(setAppBadge)] : []),
-      ];
-      return () => {
-        for (const stop of undo) stop();
-      };
-    },
-    { atCommit: true },
-  );
+  useWhenReady(() => {
+    const tell = (message: PushMessage) => void alertBox(message.content);
+    // Only while this screen lives, that is while a user is logged in.
+    const undo = [
+      push().onTapped(tell),
+      push().onReceived(tell),
+      ...(badgeOnResume ? [runtime().onResume(setAppBadge), runtime().onPause(setAppBadge)] : []),
+    ];
+    return () => {
+      for (const stop of undo) stop();
+    };
+  });
 
   // Only log-out closes this screen.
   useDoubleBackQuit(() => runtime().quit());

@@ -25,36 +25,4 @@ describe("screen host", () => {
     render(null, root);
     root.remove();
   });
-
-  it("draws the screens beneath no more when another one opens, closes or opens a sub-page", async () => {
-    useFakeClock();
-    const root = document.createElement("div");
-    document.body.append(root);
-    const draws: string[] = [];
-    const drawing = (name: string) => () => {
-      draws.push(name);
-      return <p>{name}</p>;
-    };
-    const manager = new ScreenManager({
-      registry: {
-        home: async () => ({ default: drawing("home") }),
-        next: async () => ({ default: drawing("next") }),
-        part: async () => ({ default: drawing("part") }),
-      },
-      log: () => {},
-    });
-    render(<ScreenHost manager={manager} />, root);
-    manager.open("home");
-    await passTime(300);
-    manager.open("next");
-    await passTime(300);
-    manager.openSubpage("next", "part");
-    await passTime(300);
-    manager.close("next");
-    await passTime(300);
-    expect(draws).toEqual(["home", "next", "part"]);
-    expect(root.querySelector('.screen[data-screen="home"]')?.className).toBe("screen");
-    render(null, root);
-    root.remove();
-  });
 });

@@ -1,4 +1,3 @@
-import type { VNode } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { SWIPE_EDGE_PX } from "../controls/gestures";
 import { ScreenProvider } from "./context";
@@ -20,18 +19,6 @@ function Mounted(props: { manager: ScreenManager; entry: ScreenEntry }) {
   );
 }
 
-// One element per screen, given again on every redraw of the host: the renderer passes an element it has
-// already drawn by, so one screen's open or close does not draw every screen beneath it again.
-const drawn = new WeakMap<ScreenEntry, VNode>();
-function screenOf(manager: ScreenManager, entry: ScreenEntry): VNode {
-  let element = drawn.get(entry);
-  if (!element) {
-    element = <Mounted manager={manager} entry={entry} />;
-    drawn.set(entry, element);
-  }
-  return element;
-}
-
 function Subpage(props: { manager: ScreenManager; entry: ScreenEntry }) {
   const { entry } = props;
   return (
@@ -45,7 +32,7 @@ function Subpage(props: { manager: ScreenManager; entry: ScreenEntry }) {
         ...(entry.height === null ? { bottom: `${entry.bottom}px` } : { height: `${entry.height}px` }),
       }}
     >
-      {entry.component ? screenOf(props.manager, entry) : null}
+      {entry.component ? <Mounted {...props} /> : null}
     </div>
   );
 }
@@ -90,7 +77,7 @@ function Layer(props: {
         if (dx >= SWIPE_MIN_PX && Math.abs(e.clientY - start.y) < dx / 2) manager.deviceBack();
       }}
     >
-      {entry.component ? screenOf(manager, entry) : null}
+      {entry.component ? <Mounted manager={manager} entry={entry} /> : null}
       {entry.subpages.map((sub) => (
         <Subpage key={sub.key} manager={manager} entry={sub} />
       ))}
